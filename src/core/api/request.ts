@@ -1,0 +1,95 @@
+import axios, { type AxiosResponse } from 'axios';
+import { apiBaseUrl } from '../config';
+import { getSessionToken } from '../session';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type QueryValue = string | number | boolean | null | undefined;
+/** Ordered query keys; a key whose value is absent or empty is left out. */
+export type QueryEntries = ReadonlyArray<readonly [string, QueryValue]>;
+
+/** The JSON body of a failed call; `message` is shown to the member unchanged. */
+export interface ApiErrorBody {
+  message: string | string[];
+}
+
+/**
+ * Builds a resource path with every interpolated value percent-encoded as one segment,
+ * so an id, name or cursor can never reach another API path.
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: Array<string | number>): string {
+  return strings.reduce(
+    (path, part, index) =>
+      path + part + (index < values.length ? encodeURIComponent(String(values[index])) : ''),
+    '',
+  );
+}
+
+export function buildQueryString(entries: QueryEntries): string {
+  const parts: string[] = [];
+  for (const [key, value] of entries) {
+    if (value === undefined || value === null || value === '') continue;
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  }
+  return parts.length === 0 ? '' : `?${parts.join('&')}`;
+}
+
+export interface ApiRequest {
+  method: HttpMethod;
+  /** Path under "/api/v1/", built with `apiPath` when it holds values. */
+  path: string;
+  query?: QueryEntries;
+  /** A parameter map that the HTTP client itself appends as an encoded query. */
+  params?: Record<string, QueryValue>;
+  body?: unknown;
+  /** Multipart uploads; the boundary is added when the form is serialised. */
+  multipart?: boolean;
+  /** Send the bearer token; only a few account operations go without it. */
+  auth?: boolean;
+  /** A token the operation already read, for the few that must read it before other values. */
+  token?: string | null;
+  signal?: AbortSignal;
+}
+
+export function apiUrl(path: string, query: QueryEntries = []): string {
+  return `${apiBaseUrl}/api/v1/${path}${buildQueryString(query)}`;
+}
+
+export async function apiRequest<T = unknown>(request: ApiRequest): Promise<AxiosResponse<T>> {
+  const headers: Record<string, string> = {};
+  if (request.auth !== false) {
+    // Read anew on every call: the session may have changed since the last one.
+    const token = 'token' in request ? request.token : await getSessionToken();
+    headers.Authorization = `Bearer ${token}`;
+  }
+  if (request.multipart) headers['Content-Type'] = 'multipart/form-data';
+  return axios.request<T>({
+    method: request.method,
+    url: apiUrl(request.path, request.query),
+    headers,
+    data: request.body,
+    params: request.params ? withoutEmptyValues(request.params) : undefined,
+    signal: request.signal,
+  });
+}
+
+function withoutEmptyValues(params: Record<string, QueryValue>): Record<string, QueryValue> {
+  return Object.fromEntries(
+    Object.entries(params).filter(([, value]) => value !== undefined && value !== null),
+  );
+}
+
+/** The `message` of a failed call's answer, when the server sent one. */
+export function getApiErrorMessage(error: unknown): string | string[] | undefined {
+  if (!axios.isAxiosError<Partial<ApiErrorBody> | undefined>(error)) return undefined;
+  return error.response?.data?.message;
+}
+
+export function getApiErrorStatus(error: unknown): number | undefined {
+  return axios.isAxiosError(error) ? error.response?.status : undefined;
+}
+
+/** A failure without an answer ("Network Error") or an abort ("canceled"). */
+export function isNoAnswerFailure(error: unknown): boolean {
+  if (axios.isCancel(error)) return true;
+  return axios.isAxiosError(error) && error.response === undefined;
+}

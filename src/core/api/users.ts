@@ -1,0 +1,445 @@
+import type { InitialData, UserSummary } from '../types';
+import { isNativeApp } from '../constants';
+import { getAppVersion, getDeviceToken, getSessionToken, getSessionUserId } from '../session';
+import { getDeviceDescription, getDeviceIdentifier } from './device';
+import { apiPath, apiRequest } from './request';
+
+export interface SignInRequest {
+  emailOrUsername: string;
+  password: string;
+  device_id: string;
+  device_token: string | null;
+  device_type: string;
+  app_version: string;
+  device_version: string;
+}
+
+export interface SignInResponse {
+  token: string;
+  id: string;
+  userName: string;
+}
+
+export type UserMovieListType = 'favorite-list' | 'watch-list' | 'watched-list' | 'buy-list';
+export type UserBookListType =
+  | 'favorite-booklist'
+  | 'read-booklist'
+  | 'reading-booklist'
+  | 'buy-booklist';
+export type MovieListCountType = 'favorite' | 'watch' | 'watched' | 'buy';
+export type BookListCountType = 'favorite' | 'read' | 'reading' | 'buy';
+
+export interface RegistrationFields {
+  firstName?: string;
+  userName?: string;
+  email?: string;
+  password?: string;
+  passwordConfirmation?: string;
+  securityQuestion?: string;
+  securityAnswer?: string;
+  dob?: string;
+}
+
+export interface HashtagFollow {
+  hashTagId?: string;
+  notification: number;
+  [key: string]: unknown;
+}
+
+// Records owned by other subsystems; the core only carries them.
+export type UserProfile = Record<string, unknown> & { _id: string; userName: string };
+export type PublicUserProfile = Record<string, unknown> & { _id: string; userName: string };
+export type FeedPostRecord = Record<string, unknown> & { _id: string };
+export type CatalogueRecord = Record<string, unknown> & { _id: string };
+
+async function buildDeviceFields() {
+  if (!isNativeApp) {
+    return {
+      device_id: 'browser',
+      device_token: 'browser',
+      device_type: 'browser',
+      app_version: getAppVersion(),
+      device_version: navigator.userAgent,
+    };
+  }
+  // Gathered one after another: id, description, then the stored push token.
+  const deviceId = await getDeviceIdentifier();
+  const description = await getDeviceDescription();
+  const deviceToken = await getDeviceToken();
+  return {
+    device_id: deviceId,
+    device_token: deviceToken,
+    device_type: description.platform,
+    app_version: getAppVersion(),
+    device_version: description.version,
+  };
+}
+
+export async function signIn(emailOrUsername: string, password: string, signal?: AbortSignal) {
+  const body: SignInRequest = { emailOrUsername, password, ...(await buildDeviceFields()) };
+  return apiRequest<SignInResponse>({
+    method: 'POST',
+    path: 'users/sign-in',
+    body,
+    auth: false,
+    signal,
+  });
+}
+
+export async function signOut() {
+  const token = await getSessionToken();
+  const deviceId = await getDeviceIdentifier();
+  return apiRequest<{ success: boolean }>({
+    method: 'POST',
+    path: 'users/sign-out',
+    body: { device_id: deviceId },
+    token,
+  });
+}
+
+export function registerUser(
+  firstName: string,
+  userName: string,
+  email: string,
+  password: string,
+  passwordConfirmation: string,
+  securityQuestion: string,
+  securityAnswer: string,
+  dob: string,
+  reCaptchaToken: string,
+) {
+  return apiRequest({
+    method: 'POST',
+    path: 'users/register',
+    auth: false,
+    body: {
+      firstName,
+      userName,
+      email,
+      password,
+      passwordConfirmation,
+      securityQuestion,
+      securityAnswer,
+      dob,
+      reCaptchaToken,
+    },
+  });
+}
+
+export function validateRegistrationFields(fields: RegistrationFields) {
+  return apiRequest<string[]>({
+    method: 'GET',
+    path: 'users/validate-registration-fields',
+    auth: false,
+    params: { ...fields },
+  });
+}
+
+export function requestPasswordReset(email: string) {
+  return apiRequest({ method: 'POST', path: 'users/forgot-password', auth: false, body: { email } });
+}
+
+export function resetPassword(
+  email: string,
+  resetPasswordToken: string,
+  newPassword: string,
+  newPasswordConfirmation: string,
+) {
+  return apiRequest({
+    method: 'POST',
+    path: 'users/reset-password',
+    auth: false,
+    body: { email, resetPasswordToken, newPassword, newPasswordConfirmation },
+  });
+}
+
+export function activateAccount(userId: string, token: string) {
+  return apiRequest({
+    method: 'POST',
+    path: 'users/activate-account',
+    auth: false,
+    body: { userId, token },
+  });
+}
+
+export function resendVerificationEmail(email: string) {
+  return apiRequest({
+    method: 'POST',
+    path: 'users/verification-email-not-received',
+    auth: false,
+    body: { email },
+  });
+}
+
+export function getPublicUser(userName: string) {
+  return apiRequest<PublicUserProfile>({
+    method: 'GET',
+    path: apiPath`users/public/${userName}`,
+    auth: false,
+  });
+}
+
+export function getInitialData() {
+  return apiRequest<InitialData>({ method: 'GET', path: 'users/initial-data' });
+}
+
+export function suggestUserNames(query: string) {
+  return apiRequest<UserSummary[]>({
+    method: 'GET',
+    path: 'users/suggest-user-name',
+    query: [
+      ['query', query],
+      ['limit', 10],
+    ],
+  });
+}
+
+export function getUser(userNameOrId: string) {
+  return apiRequest<UserProfile>({ method: 'GET', path: apiPath`users/${userNameOrId}` });
+}
+
+export function getUserPosts(userId: string, before?: string) {
+  return apiRequest<FeedPostRecord[]>({
+    method: 'GET',
+    path: apiPath`users/${userId}/posts`,
+    query: [
+      ['limit', 10],
+      ['before', before],
+    ],
+  });
+}
+
+export const userFriendsPageSize = 36;
+
+export function getUserFriends(
+  signal: AbortSignal | undefined,
+  userId: string,
+  page: number,
+  nameFilter?: string,
+) {
+  return apiRequest<{ friends: UserSummary[] }>({
+    method: 'GET',
+    path: apiPath`users/${userId}/friends`,
+    query: [
+      ['limit', userFriendsPageSize],
+      ['offset', userFriendsPageSize * page],
+      ['userNameContains', nameFilter],
+    ],
+    signal,
+  });
+}
+
+export function updateUser(
+  userName: string,
+  firstName: string,
+  email: string,
+  userId: string,
+  profile_status: number,
+) {
+  return apiRequest<UserProfile>({
+    method: 'PATCH',
+    path: apiPath`users/${userId}`,
+    body: { userName, firstName, email, profile_status },
+  });
+}
+
+function singleFileForm(file: Blob): FormData {
+  const form = new FormData();
+  form.append('file', file);
+  return form;
+}
+
+export function uploadProfileImage(file: Blob) {
+  return apiRequest<{ profilePic: string }>({
+    method: 'POST',
+    path: 'users/profile-image',
+    body: singleFileForm(file),
+    multipart: true,
+  });
+}
+
+export function uploadCoverImage(file: Blob) {
+  return apiRequest({
+    method: 'POST',
+    path: 'users/cover-image',
+    body: singleFileForm(file),
+    multipart: true,
+  });
+}
+
+export function deleteCoverImage() {
+  return apiRequest({ method: 'DELETE', path: 'users/cover-image' });
+}
+
+export function deleteProfileImage() {
+  return apiRequest<{ profilePic: string }>({ method: 'DELETE', path: 'users/profile-image' });
+}
+
+export function getUserPostsWithImages(userId: string, before?: string, limit?: number) {
+  return apiRequest<FeedPostRecord[]>({
+    method: 'GET',
+    path: apiPath`users/${userId}/posts-with-images`,
+    query: [
+      ['limit', limit ?? 10],
+      ['before', before],
+    ],
+  });
+}
+
+export function getSuggestedFriends() {
+  return apiRequest<UserSummary[]>({ method: 'GET', path: 'users/suggested-friends' });
+}
+
+export function getUserFriendsPreview(userId: string) {
+  return apiRequest<{ friends: UserSummary[] }>({
+    method: 'GET',
+    path: apiPath`users/${userId}/friends`,
+    query: [['limit', 3]],
+  });
+}
+
+export function changePassword(
+  currentPassword: string,
+  newPassword: string,
+  newPasswordConfirmation: string,
+) {
+  return apiRequest({
+    method: 'PATCH',
+    path: 'users/change-password',
+    body: { currentPassword, newPassword, newPasswordConfirmation },
+  });
+}
+
+export async function deleteAccount() {
+  const token = await getSessionToken();
+  const myId = (await getSessionUserId()) ?? '';
+  return apiRequest({
+    method: 'DELETE',
+    path: apiPath`users/${myId}`,
+    query: [['confirmUserId', myId]],
+    token,
+  });
+}
+
+export function updateAboutMe(userId: string, aboutMe: string) {
+  return apiRequest<{ aboutMe: string }>({
+    method: 'PATCH',
+    path: apiPath`users/${userId}`,
+    body: { aboutMe },
+  });
+}
+
+export function updateDeviceToken(deviceId: string, deviceToken: string) {
+  return apiRequest({
+    method: 'POST',
+    path: 'users/update-device-token',
+    body: { device_id: deviceId, device_token: deviceToken },
+  });
+}
+
+function getUserCatalogueList(
+  listType: string,
+  nameContains: string | undefined,
+  userId: string,
+  sortBy: string,
+  startsWith: string | undefined,
+  after: string | undefined,
+) {
+  return apiRequest<CatalogueRecord[]>({
+    method: 'GET',
+    path: apiPath`users/${userId}/${listType}`,
+    query: [
+      ['limit', 10],
+      ['sortBy', sortBy],
+      ['after', after],
+      ['nameContains', nameContains],
+      ['startsWith', startsWith],
+    ],
+  });
+}
+
+export function getUserMovieList(
+  listType: UserMovieListType,
+  nameContains: string | undefined,
+  userId: string,
+  sortBy: string,
+  startsWith?: string,
+  after?: string,
+) {
+  return getUserCatalogueList(listType, nameContains, userId, sortBy, startsWith, after);
+}
+
+export function getUserBookList(
+  listType: UserBookListType,
+  nameContains: string | undefined,
+  userId: string,
+  sortBy: string,
+  startsWith?: string,
+  after?: string,
+) {
+  return getUserCatalogueList(listType, nameContains, userId, sortBy, startsWith, after);
+}
+
+export function getMovieListCount(userId: string, type: MovieListCountType) {
+  return apiRequest<number>({
+    method: 'GET',
+    path: apiPath`users/${userId}/movie-list-count`,
+    params: { type },
+  });
+}
+
+export function getBookListCount(userId: string, type: BookListCountType) {
+  return apiRequest<number>({
+    method: 'GET',
+    path: apiPath`users/${userId}/book-list-count`,
+    params: { type },
+  });
+}
+
+export async function followHashtags(hashtags: string[]) {
+  // The member's id is read before the token here.
+  const myId = (await getSessionUserId()) ?? '';
+  return apiRequest({
+    method: 'POST',
+    path: apiPath`users/${myId}/hashtag-follows`,
+    body: { hashtags },
+  });
+}
+
+export function getFollowedHashtags(userId: string, query: string | undefined, page: number) {
+  return apiRequest<HashtagFollow[]>({
+    method: 'GET',
+    path: apiPath`users/${userId}/hashtag-follows`,
+    query: [
+      ['limit', 10],
+      ['offset', 10 * page],
+      ['query', query],
+    ],
+  });
+}
+
+export function setHashtagFollowNotification(
+  hashtagName: string,
+  userId: string,
+  notification: boolean,
+) {
+  return apiRequest<HashtagFollow>({
+    method: 'PUT',
+    path: apiPath`users/${userId}/hashtag-follows/${hashtagName}`,
+    body: { notification },
+  });
+}
+
+export function unfollowHashtag(hashtagName: string, userId: string) {
+  return apiRequest<HashtagFollow>({
+    method: 'DELETE',
+    path: apiPath`users/${userId}/hashtag-follows/${hashtagName}`,
+  });
+}
+
+export function getHashtagFollow(hashtagName: string, userId: string) {
+  return apiRequest<HashtagFollow>({
+    method: 'GET',
+    path: apiPath`users/${userId}/hashtag-follows/${hashtagName}`,
+  });
+}

@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { breakpoints, type BreakpointName, mobileNavbarHeight, mobileNavbarId } from './constants';
+
+export const bottomForCommentOrReplyInputVariable = '--bottomForCommentOrReplyInputOnMobile';
+export const heightOfCommentOrReplyInputVariable = '--heightOfCommentOrReplyInputOnMobile';
+export const resetPaddingWhenNoScrollBarVariable = '--reset-padding-when-no-scroll-bar';
+export const heightOfBackButtonOfIosVariable = '--heightOfBackButtonOfIos';
+
+export function scrollToTop(behavior: ScrollBehavior): void {
+  window.scrollTo({ top: 0, behavior });
+}
+
+export function lockPageScroll(): void {
+  document.documentElement.style.overflow = 'hidden';
+}
+
+export function unlockPageScroll(): void {
+  document.documentElement.style.removeProperty('overflow');
+}
+
+export function setCssVariable(name: string, value: string): void {
+  if (!name.startsWith('--')) {
+    throw new Error('A CSS variable must start be prefixed with --');
+  }
+  document.documentElement.style.setProperty(name, value);
+}
+
+export function removeCssVariable(name: string): void {
+  document.documentElement.style.removeProperty(name);
+}
+
+export function hideMobileNavbar(): void {
+  const navbar = document.getElementById(mobileNavbarId);
+  if (!navbar) return;
+  navbar.style.display = 'none';
+  setCssVariable(bottomForCommentOrReplyInputVariable, '0px');
+}
+
+export function showMobileNavbar(): void {
+  const navbar = document.getElementById(mobileNavbarId);
+  if (!navbar) return;
+  navbar.style.display = 'flex';
+  setCssVariable(bottomForCommentOrReplyInputVariable, mobileNavbarHeight);
+}
+
+export function useWindowResize(handler: () => void): void {
+  useEffect(() => {
+    window.addEventListener('resize', handler);
+    return () => window.removeEventListener('resize', handler);
+  }, [handler]);
+}
+
+export function useWindowWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const update = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
+}
+
+const breakpointOrder: BreakpointName[] = ['xs', 'sm', 'md', 'lg', 'xl', 'xxl'];
+
+/** The last breakpoint whose width lies strictly below the given width, or "". */
+export function breakpointForWidth(width: number): BreakpointName | '' {
+  let current: BreakpointName | '' = '';
+  for (const name of breakpointOrder) {
+    if (breakpoints[name] < width) current = name;
+  }
+  return current;
+}
+
+export function useBreakpoint(): BreakpointName | '' {
+  const width = useWindowWidth();
+  return breakpointForWidth(width);
+}

@@ -1,0 +1,111 @@
+import Cookies from 'js-cookie';
+import { App } from '@capacitor/app';
+import { Preferences } from '@capacitor/preferences';
+import { appPlatform, isNativeApp } from './constants';
+import { closeRealtimeSocket } from './realtimeSocket';
+import { sleep } from './utils';
+
+export const appReleaseVersion = '4.8.1';
+
+export const cookieOptions: Cookies.CookieAttributes = { expires: 400, path: '/' };
+export const secureCookieOptions: Cookies.CookieAttributes = {
+  expires: 400,
+  path: '/',
+  secure: true,
+};
+
+const sessionTokenKey = 'sessionToken';
+const userIdKey = 'userId';
+const userNameKey = 'userName';
+const deviceTokenKey = 'deviceToken';
+export const appVersionPreferenceKey = 'app-version';
+export const spoilersIdsKey = 'spoilersIds';
+
+// Native only: the token read last from the preferences, so later calls stay in memory.
+let cachedSessionToken: string | null = null;
+let appVersion = '';
+
+export async function saveSession(token: string, userId: string, userName: string): Promise<void> {
+  if (isNativeApp) {
+    await Preferences.set({ key: sessionTokenKey, value: token });
+    await Preferences.set({ key: userIdKey, value: userId });
+    await Preferences.set({ key: userNameKey, value: userName });
+    return;
+  }
+  Cookies.set(sessionTokenKey, token, secureCookieOptions);
+  Cookies.set(userIdKey, userId, cookieOptions);
+  Cookies.set(userNameKey, userName, cookieOptions);
+}
+
+export async function saveSessionUserName(userName: string): Promise<void> {
+  if (isNativeApp) {
+    await Preferences.set({ key: userNameKey, value: userName });
+    return;
+  }
+  // No expiry: this copy lasts until the browser session ends.
+  Cookies.set(userNameKey, userName, { path: '/', secure: true });
+}
+
+export async function clearSession(): Promise<void> {
+  if (isNativeApp) {
+    await Preferences.remove({ key: sessionTokenKey });
+    cachedSessionToken = null;
+    await Preferences.remove({ key: userIdKey });
+    await Preferences.remove({ key: userNameKey });
+  } else {
+    Cookies.remove(sessionTokenKey, { path: '/' });
+    Cookies.remove(userIdKey, { path: '/' });
+    Cookies.remove(userNameKey, { path: '/' });
+  }
+  localStorage.removeItem(spoilersIdsKey);
+}
+
+export async function clearSessionAndRedirect(): Promise<void> {
+  await clearSession();
+  await sleep(1000);
+  window.location.replace('/app/sign-in');
+  closeRealtimeSocket();
+}
+
+export async function getSessionToken(): Promise<string | null> {
+  if (!isNativeApp) {
+    return Cookies.get(sessionTokenKey) || null;
+  }
+  if (cachedSessionToken) return cachedSessionToken;
+  const { value } = await Preferences.get({ key: sessionTokenKey });
+  cachedSessionToken = value ?? '';
+  return value || null;
+}
+
+export async function getSessionUserId(): Promise<string | null> {
+  if (!isNativeApp) {
+    return Cookies.get(userIdKey) || null;
+  }
+  const { value } = await Preferences.get({ key: userIdKey });
+  return value || null;
+}
+
+export async function getDeviceToken(): Promise<string | null> {
+  const { value } = await Preferences.get({ key: deviceTokenKey });
+  return value || null;
+}
+
+export async function setDeviceToken(token: string): Promise<void> {
+  await Preferences.set({ key: deviceTokenKey, value: token });
+}
+
+export async function initAppVersion(): Promise<void> {
+  let version = '';
+  if (isNativeApp) {
+    const info = await App.getInfo();
+    version += info.version;
+  } else {
+    version += appReleaseVersion;
+  }
+  version += `-${appPlatform}`;
+  appVersion = version;
+}
+
+export function getAppVersion(): string {
+  return appVersion;
+}

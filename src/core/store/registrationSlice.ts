@@ -1,0 +1,38 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export interface RegistrationState {
+  firstName: string;
+  userName: string;
+  email: string;
+  password: string;
+  passwordConfirmation: string;
+  securityQuestion: string;
+  securityAnswer: string;
+  day: string;
+  month: string;
+  year: string;
+}
+
+const initialState: RegistrationState = {
+  firstName: '',
+  userName: '',
+  email: '',
+  password: '',
+  passwordConfirmation: '',
+  securityQuestion: '',
+  securityAnswer: '',
+  day: '',
+  month: '',
+  year: '',
+};
+
+export const registrationSlice = createSlice({
+  name: 'registration',
+  initialState,
+  reducers: {
+    setRegistrationIdentity: (_state, action: PayloadAction<RegistrationState>) => action.payload,
+    setRegistrationSecurity: (_state, action: PayloadAction<RegistrationState>) => action.payload,
+  },
+});
+
+export const { setRegistrationIdentity, setRegistrationSecurity } = registrationSlice.actions;
