@@ -17,5 +17,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // bench/ reads the manifest to tell what each route loads.
+    manifest: true,
   },
 });

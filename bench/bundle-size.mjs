@@ -1,0 +1,82 @@
+// `npm run bench`: production build, then gzip sizes per page and the first-page JS budget.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { analyseBundle, formatKB } from '../scripts/bundle-size.mjs';
+
+const root = dirname(dirname(fileURLToPath(import.meta.url)));
+const dist = join(root, 'dist');
+
+function fail(message) {
+  console.error(`bench: ${message}`);
+  process.exit(1);
+}
+
+const build = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
+if (build.status !== 0) fail(`\`npx vite build\` failed (exit ${build.status ?? build.signal}).`);
+
+const manifestPath = join(dist, '.vite', 'manifest.json');
+if (!existsSync(manifestPath)) {
+  fail('dist/.vite/manifest.json not found. Set `build: { manifest: true }` in vite.config.ts.');
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+const indexHtml = readFileSync(join(dist, 'index.html'), 'utf8');
+
+const listFiles = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? listFiles(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+const assetsDir = join(dist, 'assets');
+const allFiles = existsSync(assetsDir)
+  ? listFiles(assetsDir).map((path) => relative(dist, path))
+  : [];
+
+const gzipSizes = new Map();
+const sizeOf = (file) => {
+  if (!gzipSizes.has(file)) {
+    const path = join(dist, file);
+    if (!existsSync(path)) fail(`${file} is referenced by the build but missing from dist/.`);
+    gzipSizes.set(file, gzipSync(readFileSync(path), { level: 9 }).length);
+  }
+  return gzipSizes.get(file);
+};
+
+const report = analyseBundle({ manifest, indexHtml, allFiles, sizeOf });
+
+const rows = [
+  ['First page "/" (eager)', report.firstPage.js, report.firstPage.css],
+  ...report.routes.flatMap((route) => [
+    [`  ${route.source}`, route.own.js, route.own.css],
+    [`    + its static imports`, route.shared.js, route.shared.css],
+  ]),
+  ['Whole build (dist/assets)', report.totals.js, report.totals.css],
+];
+const width = Math.max(...rows.map(([label]) => label.length), 10);
+const line = (label, js, css) => `${label.padEnd(width)}  ${js.padStart(10)}  ${css.padStart(10)}`;
+
+console.log('\nBundle size, gzip -9 (1 KB = 1024 bytes)\n');
+console.log(line('', 'JS', 'CSS'));
+console.log(line('', '--', '---'));
+console.log(line(rows[0][0], formatKB(rows[0][1]), formatKB(rows[0][2])));
+if (report.routes.length > 0) console.log('Route groups (lazy chunks, beyond the first page):');
+for (const [label, js, css] of rows.slice(1)) console.log(line(label, formatKB(js), formatKB(css)));
+
+const { budget } = report;
+const counted =
+  budget.landingSources.length > 0
+    ? `entry + preloads + ${budget.landingSources.join(', ')}`
+    : 'entry + preloads only (no lazy chunk under src/accounts/ named *Landing* found)';
+console.log(
+  `\n${budget.pass ? 'PASS' : 'FAIL'}: JS before "/" is drawn = ${formatKB(budget.jsBytes)}` +
+    ` (budget ${formatKB(budget.limitBytes)}; ${counted})`,
+);
+
+mkdirSync(join(root, 'bench', 'results'), { recursive: true });
+writeFileSync(
+  join(root, 'bench', 'results', 'bundle-size.json'),
+  JSON.stringify(report, null, 2) + '\n',
+);
+
+process.exit(budget.pass ? 0 : 1);

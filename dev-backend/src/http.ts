@@ -1,0 +1,128 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import busboy from 'busboy';
+import { isLoopbackHost } from './options.ts';
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
+export function sendEmpty(res: ServerResponse, status: number): void {
+  res.writeHead(status);
+  res.end();
+}
+
+export const notFound = { message: 'Not found' };
+
+/** Only pages served from this machine may call us from a browser. */
+export function applyCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (!origin || !isLoopbackOrigin(origin)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHost(url.hostname);
+  } catch {
+    return false; // "null" and other opaque origins
+  }
+}
+
+export class BodyError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface UploadedFile {
+  name: string;
+  fileName: string;
+  size: number;
+}
+
+export interface MultipartBody {
+  /** Field and file part names in the order they arrived. */
+  parts: string[];
+  fields: Record<string, string>;
+  files: UploadedFile[];
+}
+
+export interface ParsedBody {
+  json: unknown;
+  multipart: MultipartBody | null;
+}
+
+const maxJsonBytes = 1024 * 1024;
+const maxFileBytes = 20 * 1024 * 1024;
+
+export async function readBody(req: IncomingMessage): Promise<ParsedBody> {
+  const type = req.headers['content-type']?.toLowerCase() ?? '';
+  if (type.startsWith('multipart/')) {
+    return { json: null, multipart: await readMultipart(req) };
+  }
+  const raw = await readText(req);
+  if (!type.includes('json') || raw.trim() === '') return { json: null, multipart: null };
+  try {
+    return { json: JSON.parse(raw) as unknown, multipart: null };
+  } catch {
+    throw new BodyError(400, 'Invalid JSON body');
+  }
+}
+
+async function readText(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    // Keep reading to the end so the answer still reaches the client.
+    if (size <= maxJsonBytes) chunks.push(chunk as Buffer);
+  }
+  if (size > maxJsonBytes) throw new BodyError(413, 'Body too large');
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function readMultipart(req: IncomingMessage): Promise<MultipartBody> {
+  return new Promise((resolve, reject) => {
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers: req.headers, limits: { fileSize: maxFileBytes } });
+    } catch {
+      reject(new BodyError(400, 'Invalid multipart body'));
+      return;
+    }
+    const body: MultipartBody = { parts: [], fields: {}, files: [] };
+    let failure: BodyError | undefined;
+    parser.on('field', (name, value) => {
+      body.parts.push(name);
+      body.fields[name] = value;
+    });
+    // Files are only counted: no endpoint keeps uploads yet.
+    parser.on('file', (name, stream, info) => {
+      body.parts.push(name);
+      const file: UploadedFile = { name, fileName: info.filename ?? '', size: 0 };
+      body.files.push(file);
+      stream.on('data', (chunk: Buffer) => (file.size += chunk.length));
+      stream.on('limit', () => (failure = new BodyError(413, 'File too large')));
+    });
+    parser.on('error', () => {
+      // Let the rest of the body drain so the 400 still gets through.
+      req.unpipe(parser);
+      req.resume();
+      reject(new BodyError(400, 'Invalid multipart body'));
+    });
+    parser.on('close', () => (failure ? reject(failure) : resolve(body)));
+    req.pipe(parser);
+  });
+}

@@ -1,0 +1,43 @@
+import type { ServerResponse } from 'node:http';
+import { notFound, sendJson } from '../http.ts';
+import type { Router } from '../router.ts';
+import { seedProfiles } from '../seed.ts';
+
+export function imagesRoutes(router: Router): void {
+  router.add('GET', '/images/avatars/:file', ({ params, res }) => {
+    const n = Number(/^(\d+)\.svg$/.exec(params.file ?? '')?.[1]);
+    const profile = Number.isInteger(n) && n >= 1 ? seedProfiles[n - 1] : undefined;
+    if (!profile) {
+      sendJson(res, 404, notFound);
+      return;
+    }
+    // Seeded first names are plain letters, so the initial needs no escaping.
+    const hue = (n * 47) % 360;
+    sendSvg(
+      res,
+      `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+        `<circle cx="48" cy="48" r="48" fill="hsl(${hue},55%,38%)"/>` +
+        `<text x="48" y="48" dy="0.35em" text-anchor="middle" font-family="sans-serif" ` +
+        `font-size="44" fill="#fff">${profile.firstName.charAt(0)}</text></svg>`,
+    );
+  });
+
+  router.add('GET', '/images/placeholder-no-image.svg', ({ res }) => {
+    sendSvg(
+      res,
+      `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="240" viewBox="0 0 160 240">` +
+        `<rect width="160" height="240" fill="#2b2b2b"/>` +
+        `<text x="80" y="120" text-anchor="middle" font-family="sans-serif" font-size="14" ` +
+        `fill="#999">No image</text></svg>`,
+    );
+  });
+}
+
+function sendSvg(res: ServerResponse, svg: string): void {
+  res.writeHead(200, {
+    'Content-Type': 'image/svg+xml',
+    'Content-Length': Buffer.byteLength(svg),
+    'Cache-Control': 'public, max-age=3600',
+  });
+  res.end(svg);
+}

@@ -1,0 +1,183 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+import {
+  applyCors,
+  BodyError,
+  notFound,
+  readBody,
+  sendEmpty,
+  sendJson,
+  type ParsedBody,
+} from './http.ts';
+import { assertTestModeHost, type ServerOptions } from './options.ts';
+import { attachRealtime } from './realtime.ts';
+import { Router, type App } from './router.ts';
+import { controlRoutes } from './routes/control.ts';
+import { healthRoutes } from './routes/health.ts';
+import { imagesRoutes } from './routes/images.ts';
+import { remoteConstantsRoutes } from './routes/remote-constants.ts';
+import { usersRoutes } from './routes/users.ts';
+import { DevState, type RecordedRequest } from './state.ts';
+
+export interface StartOptions extends ServerOptions {
+  /** Gets one line per request: method, path and status only. */
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const routeModules = [healthRoutes, remoteConstantsRoutes, usersRoutes, imagesRoutes];
+
+export async function startServer({
+  port,
+  host,
+  testMode,
+  log = (line) => console.log(line),
+}: StartOptions): Promise<RunningServer> {
+  assertTestModeHost({ host, testMode });
+
+  const httpServer = createServer();
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(port, host, () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
+  });
+  const { port: boundPort } = httpServer.address() as AddressInfo;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
+
+  const router = new Router();
+  for (const register of routeModules) register(router);
+  if (testMode) controlRoutes(router);
+
+  const state = new DevState(url);
+  // Ours must be the first request listener: Socket.IO wraps the ones present when it attaches.
+  httpServer.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    handleRequest(app, router, testMode, log, req, res).catch((error: unknown) => {
+      console.error('dev-backend: request failed', error);
+      if (!res.headersSent) sendJson(res, 500, { message: 'Internal error' });
+      else res.destroy();
+    });
+  });
+  const app: App = { state, realtime: attachRealtime(httpServer, state) };
+
+  return {
+    url,
+    async close() {
+      const closed = app.realtime.close(); // also closes the HTTP server
+      httpServer.closeAllConnections(); // keep-alive sockets would hold close() open
+      await closed;
+    },
+  };
+}
+
+async function handleRequest(
+  app: App,
+  router: Router,
+  testMode: boolean,
+  log: (line: string) => void,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const method = req.method ?? 'GET';
+  let url: URL;
+  try {
+    // Prefixed rather than resolved, so "//host/x" stays a path.
+    url = new URL(`http://dev-backend${req.url ?? '/'}`);
+  } catch {
+    sendJson(res, 400, { message: 'Bad request' });
+    return;
+  }
+  const path = url.pathname;
+  res.on('finish', () => log(`${method} ${path} ${res.statusCode}`));
+
+  applyCors(req, res);
+  if (isControlPath(path) && !testMode) {
+    sendJson(res, 404, notFound);
+    return;
+  }
+  if (method === 'OPTIONS') {
+    sendEmpty(res, 204);
+    return;
+  }
+
+  let body: ParsedBody = { json: null, multipart: null };
+  let bodyError: BodyError | undefined;
+  try {
+    body = await readBody(req);
+  } catch (error) {
+    if (!(error instanceof BodyError)) throw error;
+    bodyError = error;
+  }
+
+  if (isApiPath(path)) {
+    app.state.requests.push(recordRequest(req, method, url, body));
+    if (app.state.faults.delayMs > 0) await sleep(app.state.faults.delayMs);
+    const rule = app.state.faults.fail.find((r) => r.method === method && r.path === path);
+    if (rule) {
+      sendJson(res, rule.status, rule.body ?? { message: 'Injected failure' });
+      return;
+    }
+  }
+  if (bodyError) {
+    sendJson(res, bodyError.status, { message: bodyError.message });
+    return;
+  }
+
+  const match = router.match(method, path);
+  if (!match) {
+    sendJson(res, 404, notFound);
+    return;
+  }
+  await match.handler({
+    app,
+    req,
+    res,
+    params: match.params,
+    query: url.searchParams,
+    body: body.json,
+    multipart: body.multipart,
+  });
+}
+
+function isControlPath(path: string): boolean {
+  return path === '/__control' || path.startsWith('/__control/');
+}
+
+function isApiPath(path: string): boolean {
+  return path === '/health-check' || path === '/api/v1' || path.startsWith('/api/v1/');
+}
+
+const recordedHeaders = ['authorization', 'content-type', 'origin'] as const;
+
+function recordRequest(
+  req: IncomingMessage,
+  method: string,
+  url: URL,
+  body: ParsedBody,
+): RecordedRequest {
+  // No prototype, so a "__proto__" query key is kept like any other.
+  const query = Object.create(null) as RecordedRequest['query'];
+  for (const [key, value] of url.searchParams) {
+    const earlier = query[key];
+    query[key] = earlier === undefined ? value : [earlier, value].flat();
+  }
+  const headers: RecordedRequest['headers'] = {};
+  for (const name of recordedHeaders) {
+    const value = req.headers[name];
+    if (typeof value === 'string') headers[name] = value;
+  }
+  return {
+    method,
+    path: url.pathname,
+    query,
+    headers,
+    body: body.json,
+    parts: body.multipart?.parts ?? null,
+  };
+}

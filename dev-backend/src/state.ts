@@ -1,0 +1,69 @@
+import { randomBytes } from 'node:crypto';
+import { createSeed, type Member, type SeedData } from './seed.ts';
+
+export interface FailRule {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+}
+
+export interface Faults {
+  healthDown: boolean;
+  initialData401: boolean;
+  delayMs: number;
+  fail: FailRule[];
+  socketRefuse: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Partial<Record<'authorization' | 'content-type' | 'origin', string>>;
+  body: unknown;
+  parts: string[] | null;
+}
+
+export function noFaults(): Faults {
+  return { healthDown: false, initialData401: false, delayMs: 0, fail: [], socketRefuse: false };
+}
+
+/** Everything a test may change; `reset` puts it back as the server started. */
+export class DevState {
+  data: SeedData;
+  /** token -> member id */
+  readonly sessions = new Map<string, string>();
+  faults: Faults = noFaults();
+  readonly requests: RecordedRequest[] = [];
+
+  constructor(readonly baseUrl: string) {
+    this.data = createSeed(baseUrl);
+  }
+
+  reset(): void {
+    this.data = createSeed(this.baseUrl);
+    this.sessions.clear();
+    this.faults = noFaults();
+    this.requests.length = 0;
+  }
+
+  createSession(memberId: string): string {
+    const token = randomBytes(24).toString('hex');
+    this.sessions.set(token, memberId);
+    return token;
+  }
+
+  memberForToken(token: string | undefined): Member | undefined {
+    const memberId = token ? this.sessions.get(token) : undefined;
+    return memberId === undefined ? undefined : this.memberById(memberId);
+  }
+
+  memberById(id: string): Member | undefined {
+    return this.data.members.find((member) => member._id === id);
+  }
+
+  memberByUserName(userName: string): Member | undefined {
+    return this.data.members.find((member) => member.userName === userName);
+  }
+}

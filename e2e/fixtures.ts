@@ -1,0 +1,279 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
+
+export { expect };
+
+export const APP_URL = 'http://127.0.0.1:4173';
+export const BACKEND_URL = 'http://127.0.0.1:4000';
+const CONTROL_URL = `${BACKEND_URL}/__control`;
+
+// ---------------------------------------------------------------------------------------------
+// Stand-in backend control API
+
+export interface Session {
+  token: string;
+  id: string;
+  userName: string;
+}
+
+export interface FailRule {
+  method: string;
+  path: string;
+  status: number;
+  body?: unknown;
+}
+
+export interface Faults {
+  healthDown?: boolean;
+  initialData401?: boolean;
+  delayMs?: number;
+  fail?: FailRule[];
+  socketRefuse?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Partial<Record<'authorization' | 'content-type' | 'origin', string>>;
+  body: unknown;
+  parts: string[] | null;
+}
+
+export interface BackendControl {
+  reset(): Promise<void>;
+  createSession(userName: string): Promise<Session>;
+  setFaults(faults: Faults): Promise<void>;
+  clearFaults(): Promise<void>;
+  /** Sends a realtime event to the member's sockets; resolves to how many received it. */
+  emit(userName: string, event: string, payload?: unknown): Promise<number>;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  let res: Response;
+  try {
+    res = await fetch(CONTROL_URL + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? null : JSON.stringify(body),
+    });
+  } catch (error) {
+    throw new Error(`Stand-in backend unreachable at ${BACKEND_URL} (${method} ${path})`, {
+      cause: error,
+    });
+  }
+  const text = await res.text();
+  if (!res.ok) {
+    const hint = res.status === 404 && path === '/reset' ? ' Is DEV_BACKEND_TEST_MODE=1 set?' : '';
+    throw new Error(`${method} /__control${path} answered ${res.status}: ${text}${hint}`);
+  }
+  return text === '' ? undefined : (JSON.parse(text) as unknown);
+}
+
+export const backendControl: BackendControl = {
+  async reset() {
+    await control('POST', '/reset');
+  },
+  async createSession(userName) {
+    return (await control('POST', '/sessions', { userName })) as Session;
+  },
+  async setFaults(faults) {
+    await control('POST', '/faults', faults);
+  },
+  async clearFaults() {
+    await control('DELETE', '/faults');
+  },
+  async emit(userName, event, payload) {
+    const answer = (await control('POST', '/emit', { userName, event, payload })) as {
+      delivered: number;
+    };
+    return answer.delivered;
+  },
+  async requests() {
+    return (await control('GET', '/requests')) as RecordedRequest[];
+  },
+  async clearRequests() {
+    await control('DELETE', '/requests');
+  },
+};
+
+// ---------------------------------------------------------------------------------------------
+// Network guard
+
+export function isLoopbackHostname(hostname: string): boolean {
+  const name = hostname.toLowerCase();
+  if (name === 'localhost' || name === '[::1]') return true;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
+}
+
+/** True when the URL would leave this machine; data:, blob: and about: never do. */
+export function leavesMachine(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return true;
+  }
+  if (['data:', 'blob:', 'about:'].includes(parsed.protocol)) return false;
+  return !isLoopbackHostname(parsed.hostname);
+}
+
+async function guardNetwork(context: BrowserContext, blocked: string[]): Promise<void> {
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (!leavesMachine(url)) return route.fallback();
+    blocked.push(`${route.request().method()} ${url}`);
+    return route.abort('blockedbyclient');
+  });
+  // Only foreign sockets are routed, so the app's own socket to the stand-in stays untouched.
+  await context.routeWebSocket(
+    (url) => leavesMachine(url.href),
+    (ws) => {
+      blocked.push(`WebSocket ${ws.url()}`);
+      return ws.close({ code: 1008, reason: 'Blocked by the e2e network guard' });
+    },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Accessibility
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+const failingImpacts: ImpactValue[] = ['serious', 'critical'];
+
+declare global {
+  interface Window {
+    axe?: { run(context: Document, options: RunOptions): Promise<AxeResults> };
+  }
+}
+
+export interface AccessibilityOptions {
+  /** Rule ids to skip, each with a reason in the calling test. */
+  disableRules?: string[];
+}
+
+/** Runs axe-core on the page as it is now and fails on serious or critical violations. */
+export async function expectAccessible(
+  page: Page,
+  options: AccessibilityOptions = {},
+): Promise<void> {
+  checkedUrls.get(page)?.add(page.url());
+  // evaluate (not a script tag) so a Content-Security-Policy cannot block the injection.
+  if (!(await page.evaluate(() => window.axe !== undefined))) {
+    await page.evaluate(`${axeSource}\n;undefined`);
+  }
+
+  const runOptions: RunOptions = {
+    resultTypes: ['violations'],
+    rules: Object.fromEntries((options.disableRules ?? []).map((id) => [id, { enabled: false }])),
+  };
+  const violations = await page.evaluate(async (opts) => {
+    const results = await window.axe!.run(document, opts);
+    return results.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact ?? null,
+      help: v.help,
+      targets: v.nodes.map((node) => node.target.join(' ')),
+    }));
+  }, runOptions);
+
+  const failing = violations.filter((v) => v.impact !== null && failingImpacts.includes(v.impact));
+  const report = failing
+    .map(
+      (v) => `  ${v.id} [${v.impact}] ${v.help}\n${v.targets.map((t) => `    - ${t}`).join('\n')}`,
+    )
+    .join('\n');
+  expect(failing.length, `Accessibility violations on ${page.url()}:\n${report}`).toBe(0);
+}
+
+// URLs each page passed through the explicit check on, so the end-of-test check can name the rest.
+const checkedUrls = new WeakMap<Page, Set<string>>();
+
+function isAppUrl(url: string): boolean {
+  return url.startsWith('http://') && !leavesMachine(url);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The extended test
+
+interface Fixtures {
+  backend: BackendControl;
+  signIn: (userName: string) => Promise<Session>;
+  networkGuard: undefined;
+  accessibilityCheck: undefined;
+}
+
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright needs the destructuring form.
+  backend: async ({}, use) => {
+    await use(backendControl);
+  },
+
+  // Every test starts from the seed, reset before any of its pages exists (every test gets a
+  // context, since the network guard below is automatic).
+  context: async ({ context }, use) => {
+    await backendControl.reset();
+    await use(context);
+  },
+
+  networkGuard: [
+    async ({ context }, use) => {
+      const blocked: string[] = [];
+      await guardNetwork(context, blocked);
+      await use(undefined);
+      if (blocked.length > 0) {
+        throw new Error(
+          `Requests to non-loopback hosts were blocked:\n${[...new Set(blocked)].map((r) => `  ${r}`).join('\n')}`,
+        );
+      }
+    },
+    { auto: true },
+  ],
+
+  signIn: async ({ context, backend }, use) => {
+    await use(async (userName) => {
+      const session = await backend.createSession(userName);
+      // domain/path rather than url: Playwright drops `secure` for http URLs.
+      const cookie = { domain: '127.0.0.1', path: '/', sameSite: 'Lax' as const };
+      await context.addCookies([
+        { ...cookie, name: 'sessionToken', value: session.token, secure: true },
+        { ...cookie, name: 'userId', value: session.id },
+        { ...cookie, name: 'userName', value: session.userName },
+      ]);
+      return session;
+    });
+  },
+
+  accessibilityCheck: [
+    async ({ page }, use, testInfo) => {
+      const visited = new Set<string>();
+      checkedUrls.set(page, new Set());
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame() && isAppUrl(frame.url())) visited.add(frame.url());
+      });
+      await use(undefined);
+
+      // A failed test already has its reason; axe on a half-done page would only add noise.
+      if (testInfo.status !== 'passed' || page.isClosed() || !isAppUrl(page.url())) {
+        return;
+      }
+      const checked = checkedUrls.get(page)!;
+      if (!checked.has(page.url())) await expectAccessible(page);
+      const unchecked = [...visited].filter((url) => !checked.has(url));
+      if (unchecked.length > 0) {
+        testInfo.annotations.push({
+          type: 'a11y-unchecked',
+          description: `Visited without expectAccessible: ${unchecked.join(', ')}`,
+        });
+      }
+    },
+    { auto: true },
+  ],
+});

@@ -1,0 +1,95 @@
+import { http, HttpResponse } from 'msw';
+import { server } from '../../testing/server';
+import { api } from '../../testing/render';
+import { apiPath, buildQueryString } from './request';
+import { getUser, getUserFriends, getMovieListCount, suggestUserNames, getFollowedHashtags, getInitialData } from './users';
+
+describe('buildQueryString', () => {
+  it.each([
+    [[['limit', 10]], '?limit=10'],
+    [
+      [
+        ['limit', 36],
+        ['offset', 72],
+        ['userNameContains', ''],
+      ],
+      '?limit=36&offset=72',
+    ],
+    [
+      [
+        ['query', 'a&b=c #d?e'],
+        ['limit', 10],
+      ],
+      '?query=a%26b%3Dc%20%23d%3Fe&limit=10',
+    ],
+    [
+      [
+        ['before', undefined],
+        ['after', null],
+      ],
+      '',
+    ],
+    [[['flag', false]], '?flag=false'],
+  ] as const)('%j gives %s', (entries, expected) => {
+    expect(buildQueryString(entries)).toBe(expected);
+  });
+});
+
+describe('apiPath', () => {
+  it.each([
+    ['5f2b1c9e8d7a6b5c4d3e2f10', 'users/5f2b1c9e8d7a6b5c4d3e2f10/friends'],
+    ['../initial-data', 'users/..%2Finitial-data/friends'],
+    ['a b?c#d', 'users/a%20b%3Fc%23d/friends'],
+  ])('puts %s into one segment', (value, expected) => {
+    expect(apiPath`users/${value}/friends`).toBe(expected);
+  });
+});
+
+describe('requests on the wire', () => {
+  function record() {
+    const seen: { url: URL; authorization: string | null }[] = [];
+    server.use(
+      http.all(`${api('')}*`, ({ request }) => {
+        seen.push({ url: new URL(request.url), authorization: request.headers.get('Authorization') });
+        return HttpResponse.json({});
+      }),
+    );
+    return seen;
+  }
+
+  it('sends the stored token as a bearer header, and the word null without one', async () => {
+    const seen = record();
+    await getInitialData();
+    document.cookie = 'sessionToken=abc123; path=/';
+    await getInitialData();
+    expect(seen.map((entry) => entry.authorization)).toEqual(['Bearer null', 'Bearer abc123']);
+  });
+
+  it('keeps a crafted search text inside its query value', async () => {
+    const seen = record();
+    await suggestUserNames('x&limit=1000#frag');
+    const url = seen[0]!.url;
+    expect(url.pathname).toBe('/api/v1/users/suggest-user-name');
+    expect([...url.searchParams]).toEqual([
+      ['query', 'x&limit=1000#frag'],
+      ['limit', '10'],
+    ]);
+  });
+
+  it('sends a name holding "/" as one path segment', async () => {
+    const seen = record();
+    await getUser('a/../../remote-constants');
+    expect(seen[0]!.url.pathname).toBe('/api/v1/users/a%2F..%2F..%2Fremote-constants');
+  });
+
+  it.each([
+    [() => getUserFriends(undefined, 'u1', 2, ''), '/api/v1/users/u1/friends?limit=36&offset=72'],
+    [() => getUserFriends(undefined, 'u1', 0, 'bo b'), '/api/v1/users/u1/friends?limit=36&offset=0&userNameContains=bo%20b'],
+    [() => getFollowedHashtags('u1', '', 1), '/api/v1/users/u1/hashtag-follows?limit=10&offset=10'],
+    [() => getMovieListCount('u1', 'watched'), '/api/v1/users/u1/movie-list-count?type=watched'],
+  ])('builds paging queries (%#)', async (call, expected) => {
+    const seen = record();
+    await call();
+    expect(seen[0]!.url.pathname + seen[0]!.url.search).toBe(expected);
+  });
+});

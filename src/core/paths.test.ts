@@ -1,0 +1,94 @@
+import {
+  buildEventPath,
+  buildPartnerNewsPostPath,
+  buildPostPath,
+  buildSignInPath,
+  isBookSubPagePath,
+  isConversationPath,
+  isEventPath,
+  isHomePath,
+  isMovieSubPagePath,
+  isObjectId,
+  isOutsideAppPath,
+  isPartnerNewsPath,
+  isPostPath,
+  showsIosBackBar,
+} from './paths';
+
+const id = '5f2b1c9e8d7a6b5c4d3e2f10';
+
+describe('path tests', () => {
+  it.each([
+    [isHomePath, '/app/home', true],
+    [isHomePath, '/app/home/', false],
+    [isHomePath, '/x/app/home', false],
+    [isPostPath, `/bob/posts/${id}`, true],
+    [isPostPath, `/app/news/partner/${id}/posts/${id}`, true],
+    [isPostPath, `/bob/posts/${id.toUpperCase()}`, false],
+    [isPostPath, `/bob/posts/${id.slice(1)}`, false],
+    [isPostPath, `/posts/${id}`, false],
+    [isPostPath, `/bob/posts/${id}/edit`, false],
+    [isPartnerNewsPath, `/app/news/partner/${id}`, true],
+    [isPartnerNewsPath, `/app/news/partner/${id}/posts/${id}`, true],
+    [isPartnerNewsPath, '/app/news/partner/abc', false],
+    [isMovieSubPagePath, `/app/movies/${id}/details`, true],
+    [isMovieSubPagePath, `/app/movies/${id}/`, false],
+    [isMovieSubPagePath, `/app/movies/${id}`, false],
+    [isBookSubPagePath, `/app/books/${id}/reviews`, true],
+    [isBookSubPagePath, `/app/books/${id}`, false],
+    [isEventPath, `/app/events/${id}`, true],
+    [isEventPath, `/app/events/${id}/map`, false],
+    [isConversationPath, `/app/messages/conversation/${id}`, true],
+    [isConversationPath, '/app/messages/conversation/new', false],
+    [isOutsideAppPath, '/', true],
+    [isOutsideAppPath, '/bob/about', true],
+    [isOutsideAppPath, '/app/home', false],
+    [isOutsideAppPath, '/apple/about', false],
+  ])('%o(%s) is %s', (test, path, expected) => {
+    expect(test(path)).toBe(expected);
+  });
+
+  it.each([
+    [`/bob/posts/${id}`, true],
+    [`/app/movies/${id}/cast`, true],
+    [`/app/messages/conversation/${id}`, true],
+    ['/bob', true],
+    ['/app/home', false],
+    ['/app/messages', false],
+    [`/app/events/${id}`, true],
+  ])('showsIosBackBar(%s) is %s', (path, expected) => {
+    expect(showsIosBackBar(path)).toBe(expected);
+  });
+
+  it.each([
+    [id, true],
+    ['5F2B1C9E8D7A6B5C4D3E2F10', false],
+    [`${id}0`, false],
+    ['../users/initial-data', false],
+    [undefined, false],
+  ])('isObjectId(%s) is %s', (value, expected) => {
+    expect(isObjectId(value)).toBe(expected);
+  });
+});
+
+describe('path builders', () => {
+  it.each([
+    [buildPostPath('bob', id), `/bob/posts/${id}`],
+    [buildPartnerNewsPostPath(id, id), `/app/news/partner/${id}/posts/${id}`],
+    [buildEventPath(id), `/app/events/${id}`],
+    // A crafted name stays one segment instead of pointing the link at another screen.
+    [buildPostPath('evil/../app/account', id), `/evil%2F..%2Fapp%2Faccount/posts/${id}`],
+    [buildPostPath('a b?c', id), `/a%20b%3Fc/posts/${id}`],
+  ])('%s', (built, expected) => {
+    expect(built).toBe(expected);
+  });
+
+  it.each([
+    ['/app/notifications', '/app/sign-in?path=%2Fapp%2Fnotifications'],
+    // Without encoding, "&" or "#" in the path would cut the return target short.
+    ['/app/search/a&b#c', '/app/sign-in?path=%2Fapp%2Fsearch%2Fa%26b%23c'],
+  ])('buildSignInPath(%s)', (path, expected) => {
+    expect(buildSignInPath(path)).toBe(expected);
+    expect(new URLSearchParams(expected.split('?')[1]).get('path')).toBe(path);
+  });
+});

@@ -1,0 +1,93 @@
+import Cookies from 'js-cookie';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import {
+  clearSession,
+  getAppVersion,
+  getSessionToken,
+  getSessionUserId,
+  initAppVersion,
+  saveSession,
+  saveSessionUserName,
+} from './session';
+import { useSessionToken, useSessionTokenChangeWatcher } from './sessionHooks';
+import { readLocalStorageArray, saveToLocalStorage } from './utils';
+
+describe('session in a browser', () => {
+  it('saves, reads and clears the three cookies', async () => {
+    const set = vi.spyOn(Cookies, 'set');
+    await saveSession('tok', 'u1', 'bob');
+    expect(set.mock.calls).toEqual([
+      ['sessionToken', 'tok', { expires: 400, path: '/', secure: true }],
+      ['userId', 'u1', { expires: 400, path: '/' }],
+      ['userName', 'bob', { expires: 400, path: '/' }],
+    ]);
+    expect(await getSessionToken()).toBe('tok');
+    expect(await getSessionUserId()).toBe('u1');
+
+    saveToLocalStorage('spoilersIds', '["p1"]');
+    await clearSession();
+    expect(await getSessionToken()).toBeNull();
+    expect(await getSessionUserId()).toBeNull();
+    expect(Cookies.get('userName')).toBeUndefined();
+    expect(localStorage.getItem('spoilersIds')).toBeNull();
+  });
+
+  it('reads an empty token cookie as no session', async () => {
+    document.cookie = 'sessionToken=; path=/';
+    expect(await getSessionToken()).toBeNull();
+  });
+
+  it('rewrites the user name cookie for the browser session only', async () => {
+    const set = vi.spyOn(Cookies, 'set');
+    await saveSessionUserName('robert');
+    expect(set).toHaveBeenCalledWith('userName', 'robert', { path: '/', secure: true });
+  });
+
+  it('builds the version string once it is initialised', async () => {
+    expect(getAppVersion()).toBe('');
+    await initAppVersion();
+    expect(getAppVersion()).toBe('4.8.1-web');
+  });
+});
+
+describe('useSessionToken', () => {
+  it('reports loading first, then the stored token', async () => {
+    document.cookie = 'sessionToken=tok; path=/';
+    const { result } = renderHook(() => useSessionToken());
+    expect(result.current).toEqual({ isLoading: true, value: null });
+    await waitFor(() => expect(result.current).toEqual({ isLoading: false, value: 'tok' }));
+  });
+});
+
+describe('useSessionTokenChangeWatcher', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('compares every tick with the first value read', async () => {
+    vi.useFakeTimers();
+    let token: string | null = 'first';
+    const onChange = vi.fn();
+    const readToken = () => Promise.resolve(token);
+    renderHook(() => useSessionTokenChangeWatcher(readToken, onChange, 5000));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(onChange).not.toHaveBeenCalled();
+
+    token = null;
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('readLocalStorageArray', () => {
+  it.each([
+    [null, []],
+    ['["p1"]', ['p1']],
+    ['not json', []],
+    ['{"a":1}', []],
+  ])('stored %s reads as %j', (stored, expected) => {
+    if (stored !== null) saveToLocalStorage('spoilersIds', stored);
+    expect(readLocalStorageArray('spoilersIds')).toEqual(expected);
+  });
+});

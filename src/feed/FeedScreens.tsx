@@ -1,0 +1,9 @@
+// The feed screens of the route table. Each stays an empty column until it is built.
+import { ScreenPlaceholder } from '../widgets/ScreenPlaceholder';
+
+export const HomePage = () => <ScreenPlaceholder title="Home" />;
+export const SearchRoutes = () => <ScreenPlaceholder title="Search" />;
+export const NewsRoutes = () => <ScreenPlaceholder title="News" />;
+export const PostsRoutes = () => <ScreenPlaceholder title="Posts" />;
+export const NotificationsPage = () => <ScreenPlaceholder title="Notifications" />;
+export const HashtagAdminPage = () => <ScreenPlaceholder title="Hashtag administration" />;

@@ -1,0 +1,76 @@
+import { Suspense, useEffect, useState } from 'react';
+import { createBrowserRouter, RouterProvider, type RouteObject } from 'react-router';
+import { initAppVersion } from '../core/session';
+import { useStoreSelector } from '../core/store/store';
+import { NotFoundPage } from '../widgets/NotFoundPage';
+import { ServerUnavailableDialog } from '../widgets/ServerUnavailableDialog';
+import { PublicPageWrapper } from './PublicPageWrapper';
+import { RootLayout } from './RootLayout';
+import { RootRoute } from './RootRoute';
+import { RouteErrorPage } from './RouteErrorPage';
+import { routeTable, type RouteTableEntry } from './routeTable';
+
+function routeElement({ wrapper: Wrapper, component: Screen, wrapperProps }: RouteTableEntry) {
+  return (
+    <Suspense fallback={null}>
+      <Wrapper {...wrapperProps}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </Wrapper>
+    </Suspense>
+  );
+}
+
+export function buildRoutes(table: ReadonlyMap<string, RouteTableEntry> = routeTable): RouteObject[] {
+  return [
+    {
+      path: '/',
+      element: <RootLayout />,
+      errorElement: (
+        <PublicPageWrapper>
+          <RouteErrorPage />
+        </PublicPageWrapper>
+      ),
+      children: [
+        { index: true, element: <RootRoute /> },
+        ...Array.from(table, ([path, entry]) => ({ path, element: routeElement(entry) })),
+        {
+          path: '*',
+          element: (
+            <PublicPageWrapper>
+              <NotFoundPage />
+            </PublicPageWrapper>
+          ),
+        },
+      ],
+    },
+  ];
+}
+
+type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+export function App() {
+  // Built once the version is known and kept for the run, so later renders (the server
+  // dialog coming and going) never remount the screen.
+  const [router, setRouter] = useState<AppRouter | null>(null);
+  const isAvailable = useStoreSelector((state) => state.serverAvailability.isAvailable);
+
+  useEffect(() => {
+    let active = true;
+    void initAppVersion().then(() => {
+      if (active) setRouter((current) => current ?? createBrowserRouter(buildRoutes()));
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  if (!router) return <div />;
+  return (
+    <>
+      {!isAvailable && <ServerUnavailableDialog />}
+      <RouterProvider router={router} />
+    </>
+  );
+}

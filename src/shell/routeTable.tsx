@@ -1,0 +1,109 @@
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { PublicPageWrapper, type PublicFrameOptions } from './PublicPageWrapper';
+
+type Screen = LazyExoticComponent<ComponentType> | ComponentType;
+
+export interface RouteTableEntry {
+  wrapper: ComponentType<{ children: ReactNode } & PublicFrameOptions>;
+  component: Screen;
+  wrapperProps?: PublicFrameOptions;
+}
+
+// The signed-in frame and each subsystem's screens load on demand, one chunk per group,
+// so the first page carries only the shell.
+const AuthenticatedPageWrapper = lazy(() => import('./AuthenticatedPageWrapper'));
+
+const accounts = () => import('../accounts/AccountsScreens');
+const feed = () => import('../feed/FeedScreens');
+const people = () => import('../people/PeopleScreens');
+const catalogues = () => import('../catalogues/CataloguesScreens');
+
+function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+const S = AuthenticatedPageWrapper;
+const P = PublicPageWrapper;
+
+export function buildRouteTable(): ReadonlyMap<string, RouteTableEntry> {
+  return new Map<string, RouteTableEntry>([
+    [':userName/*', { wrapper: S, component: screen(people, (m) => m.UserProfilePage) }],
+    [
+      ':userName',
+      {
+        wrapper: P,
+        component: screen(accounts, (m) => m.PublicProfilePage),
+        wrapperProps: { hideTopLogo: true, hideFooter: true },
+      },
+    ],
+    ['app/admin/*', { wrapper: S, component: lazy(() => import('./AdminRoutes')) }],
+    ['app/home', { wrapper: S, component: screen(feed, (m) => m.HomePage) }],
+    ['app/search/*', { wrapper: S, component: screen(feed, (m) => m.SearchRoutes) }],
+    ['app/messages', { wrapper: S, component: screen(people, (m) => m.ConversationListPage) }],
+    [
+      'app/messages/conversation/:conversationId',
+      { wrapper: S, component: screen(people, (m) => m.ConversationPage) },
+    ],
+    [
+      'app/messages/conversation/user/:userId',
+      { wrapper: S, component: screen(people, (m) => m.ConversationPage) },
+    ],
+    ['app/news/*', { wrapper: S, component: screen(feed, (m) => m.NewsRoutes) }],
+    ['app/events/*', { wrapper: S, component: screen(catalogues, (m) => m.EventsRoutes) }],
+    ['app/posts/*', { wrapper: S, component: screen(feed, (m) => m.PostsRoutes) }],
+    ['app/movies/*', { wrapper: S, component: screen(catalogues, (m) => m.MoviesRoutes) }],
+    ['app/notifications', { wrapper: S, component: screen(feed, (m) => m.NotificationsPage) }],
+    ['app/account/*', { wrapper: S, component: screen(accounts, (m) => m.AccountSettingsPage) }],
+    ['app/podcasts/*', { wrapper: S, component: screen(catalogues, (m) => m.PodcastsRoutes) }],
+    ['app/books/*', { wrapper: S, component: screen(catalogues, (m) => m.BooksRoutes) }],
+    ['app/music/*', { wrapper: S, component: screen(catalogues, (m) => m.MusicRoutes) }],
+    ['app/art/*', { wrapper: S, component: screen(catalogues, (m) => m.ArtRoutes) }],
+    ['app/forgot-password', { wrapper: P, component: screen(accounts, (m) => m.ForgotPasswordPage) }],
+    ['app/reset-password', { wrapper: P, component: screen(accounts, (m) => m.ResetPasswordPage) }],
+    [
+      'app/email-change/confirm',
+      { wrapper: P, component: screen(accounts, (m) => m.ConfirmEmailChangePage) },
+    ],
+    [
+      'app/email-change/revert',
+      { wrapper: P, component: screen(accounts, (m) => m.RevertEmailChangePage) },
+    ],
+    [
+      'app/password-reset-success',
+      { wrapper: P, component: screen(accounts, (m) => m.PasswordResetCompletePage) },
+    ],
+    [
+      'app/verification-email-not-received',
+      { wrapper: P, component: screen(accounts, (m) => m.VerificationEmailNotReceivedPage) },
+    ],
+    ['app/registration/*', { wrapper: P, component: screen(accounts, (m) => m.RegistrationRoutes) }],
+    [
+      'app/onboarding/*',
+      {
+        wrapper: P,
+        component: screen(accounts, (m) => m.OnboardingRoutes),
+        wrapperProps: { hideFooter: true },
+      },
+    ],
+    [
+      'app/activate-account',
+      { wrapper: P, component: screen(accounts, (m) => m.ActivateAccountPage) },
+    ],
+    [
+      'app/account-activated',
+      { wrapper: P, component: screen(accounts, (m) => m.AccountActivatedPage) },
+    ],
+    [
+      'app/sign-in',
+      {
+        wrapper: P,
+        component: screen(accounts, (m) => m.SignInPage),
+        wrapperProps: { hideTopLogo: true, isSignIn: true },
+      },
+    ],
+  ]);
+}
+
+export const routeTable = buildRouteTable();
+
+export const LandingPage = screen(accounts, (m) => m.LandingPage);

@@ -1,0 +1,120 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createAppStore } from '../core/store/store';
+import { initialUserState } from '../core/store/userSlice';
+import type { InitialData } from '../core/types';
+import { api } from '../testing/render';
+import { server } from '../testing/server';
+import { buildRoutes } from './App';
+import { routeTable } from './routeTable';
+
+const id = '5f2b1c9e8d7a6b5c4d3e2f10';
+
+const initialData: InitialData = {
+  user: { ...initialUserState.user, id: 'u1', userName: 'bob' },
+  recentFriendRequests: [],
+  unreadNotificationCount: 0,
+  friendRequestCount: 0,
+  unreadMessageCount: 0,
+  recentMessages: [],
+  newConversationIdsCount: 0,
+};
+
+function signedIn() {
+  document.cookie = 'sessionToken=tok; path=/';
+  server.use(
+    http.get(api('remote-constants'), () => HttpResponse.json({})),
+    http.get(api('users/initial-data'), () => HttpResponse.json(initialData)),
+  );
+}
+
+function renderAt(path: string) {
+  const store = createAppStore();
+  const router = createMemoryRouter(buildRoutes(), { initialEntries: [path] });
+  render(
+    <Provider store={store}>
+      <RouterProvider router={router} />
+    </Provider>,
+  );
+  return { router, store };
+}
+
+describe('route table', () => {
+  it('has the signed-in and public entries in order', () => {
+    const keys = [...routeTable.keys()];
+    expect(keys).toHaveLength(29);
+    expect(keys.slice(0, 4)).toEqual([':userName/*', ':userName', 'app/admin/*', 'app/home']);
+    expect(keys.at(-1)).toBe('app/sign-in');
+  });
+});
+
+describe('matching addresses signed in', () => {
+  beforeEach(signedIn);
+
+  it.each([
+    ['/app/home', 'Home'],
+    ['/app/notifications', 'Notifications'],
+    [`/app/messages/conversation/new?userId=${id}`, 'Conversation'],
+    [`/app/messages/conversation/user/${id}`, 'Conversation'],
+    ['/bob/about', 'Profile'],
+    ['/app/no-such-screen', 'Profile'],
+    ['/app/sign-in/extra', 'Profile'],
+    ['/app/movies/abc/details', 'Movies'],
+  ])('%s shows %s', async (path, title) => {
+    renderAt(path);
+    expect(await screen.findByRole('region', { name: title })).toBeInTheDocument();
+  });
+
+  it('sends "/app/admin" on to the hashtag grid without a history entry', async () => {
+    const { router } = renderAt('/app/admin');
+    expect(await screen.findByRole('region', { name: 'Hashtag administration' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/app/admin/hashtag');
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('shows the signed-in frame with empty content on another admin sub-path', async () => {
+    renderAt('/app/admin/other');
+    expect(await screen.findByRole('main')).toBeEmptyDOMElement();
+  });
+
+  it('sends "/" on to the home feed, replacing the entry', async () => {
+    const { router } = renderAt('/');
+    await waitFor(() => expect(router.state.location.pathname).toBe('/app/home'));
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+});
+
+describe('matching addresses signed out', () => {
+  it('shows the landing page on "/" without a frame', async () => {
+    renderAt('/');
+    expect(await screen.findByRole('heading', { name: 'Morgrim' })).toBeInTheDocument();
+    expect(screen.queryByRole('contentinfo')).not.toBeInTheDocument();
+    expect(screen.queryByRole('link', { name: 'Skip to main content' })).not.toBeInTheDocument();
+  });
+
+  it('shows a one-segment address as the public profile', async () => {
+    renderAt('/bob');
+    expect(await screen.findByRole('region', { name: 'Profile' })).toBeInTheDocument();
+    expect(screen.queryByRole('contentinfo')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['/app/notifications', '/app/sign-in', '?path=%2Fapp%2Fnotifications'],
+    [`/bob/posts/${id}?commentId=${id}`, '/bob', ''],
+    ['/bob/about', '/bob', ''],
+    ['/app/search/a%26b', '/app/sign-in', '?path=%2Fapp%2Fsearch%2Fa%2526b'],
+  ])('sends %s to %s%s', async (path, pathname, search) => {
+    const { router } = renderAt(path);
+    await waitFor(() => expect(router.state.location.pathname).toBe(pathname));
+    expect(router.state.location.search).toBe(search);
+    expect(router.state.historyAction).toBe('PUSH');
+  });
+
+  it('shows the sign-in route in the public frame with its footer', async () => {
+    renderAt('/app/sign-in');
+    expect(await screen.findByRole('region', { name: 'Sign in' })).toBeInTheDocument();
+    expect(screen.getByRole('contentinfo')).toHaveTextContent(String(new Date().getFullYear()));
+  });
+});

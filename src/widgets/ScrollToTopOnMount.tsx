@@ -1,0 +1,9 @@
+import { useEffect } from 'react';
+import { scrollToTop } from '../core/pageHelpers';
+
+export function ScrollToTopOnMount() {
+  useEffect(() => {
+    scrollToTop('instant');
+  }, []);
+  return null;
+}

@@ -1,0 +1,2 @@
+/** Fills a slot that stays empty; renders nothing. */
+export const placeholderElement = <></>;
