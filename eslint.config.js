@@ -11,7 +11,14 @@ import prettier from 'eslint-config-prettier';
 const layerZones = [
   {
     target: './src/core',
-    from: ['./src/shell', './src/widgets', './src/accounts', './src/feed', './src/people', './src/catalogues'],
+    from: [
+      './src/shell',
+      './src/widgets',
+      './src/accounts',
+      './src/feed',
+      './src/people',
+      './src/catalogues',
+    ],
     message: 'The core imports nothing above it.',
   },
   {
@@ -71,7 +78,10 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs}'],
     ...tseslint.configs.disableTypeChecked,
-    languageOptions: { globals: globals.node },
+    languageOptions: {
+      ...tseslint.configs.disableTypeChecked.languageOptions,
+      globals: globals.node,
+    },
   },
   prettier,
 );

@@ -61,7 +61,11 @@ export function readConfig(env: Env): AppConfig {
       env.VITE_INFO_PAGES_BASE_URL,
       defaults.infoPagesBaseUrl,
     ),
-    supportEmailAddress: readEmail('VITE_SUPPORT_EMAIL', env.VITE_SUPPORT_EMAIL, defaults.supportEmailAddress),
+    supportEmailAddress: readEmail(
+      'VITE_SUPPORT_EMAIL',
+      env.VITE_SUPPORT_EMAIL,
+      defaults.supportEmailAddress,
+    ),
     stagingHost: env.VITE_STAGING_HOST?.trim() ?? defaults.stagingHost,
   };
 }

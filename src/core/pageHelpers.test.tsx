@@ -1,5 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
-import { breakpointForWidth, hideMobileNavbar, setCssVariable, showMobileNavbar, useBreakpoint } from './pageHelpers';
+import {
+  breakpointForWidth,
+  hideMobileNavbar,
+  setCssVariable,
+  showMobileNavbar,
+  useBreakpoint,
+} from './pageHelpers';
 import { computeDeployEnvironment } from './constants';
 
 describe('breakpoints', () => {
@@ -39,7 +45,9 @@ describe('css variables and the bottom bar', () => {
   });
 
   it('refuses a name without the leading dashes and changes nothing', () => {
-    expect(() => setCssVariable('color', 'red')).toThrow('A CSS variable must start be prefixed with --');
+    expect(() => setCssVariable('color', 'red')).toThrow(
+      'A CSS variable must start be prefixed with --',
+    );
     expect(document.documentElement.getAttribute('style')).toBeNull();
   });
 
@@ -52,9 +60,15 @@ describe('css variables and the bottom bar', () => {
     document.body.innerHTML = '<nav id="mobile-navbar"></nav>';
     const navbar = document.getElementById('mobile-navbar')!;
     hideMobileNavbar();
-    expect([navbar.style.display, document.documentElement.style.getPropertyValue(property)]).toEqual(['none', '0px']);
+    expect([
+      navbar.style.display,
+      document.documentElement.style.getPropertyValue(property),
+    ]).toEqual(['none', '0px']);
     showMobileNavbar();
-    expect([navbar.style.display, document.documentElement.style.getPropertyValue(property)]).toEqual(['flex', '77px']);
+    expect([
+      navbar.style.display,
+      document.documentElement.style.getPropertyValue(property),
+    ]).toEqual(['flex', '77px']);
   });
 });
 

@@ -30,7 +30,9 @@ vi.mock('@capacitor/preferences', () => ({
 }));
 
 vi.mock('@capacitor/app', () => ({
-  App: { getInfo: () => Promise.resolve({ version: '9.1.0', name: 'Morgrim', id: 'x', build: '1' }) },
+  App: {
+    getInfo: () => Promise.resolve({ version: '9.1.0', name: 'Morgrim', id: 'x', build: '1' }),
+  },
 }));
 
 const session = await import('./session');

@@ -14,6 +14,8 @@ describe('App', () => {
     );
     expect(container.innerHTML).toBe('<div></div>');
     expect(await screen.findByText('Unable to reach the server.')).toBeInTheDocument();
-    expect(await screen.findByRole('heading', { name: 'Morgrim', hidden: true })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Morgrim', hidden: true }),
+    ).toBeInTheDocument();
   });
 });

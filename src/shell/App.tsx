@@ -22,7 +22,9 @@ function routeElement({ wrapper: Wrapper, component: Screen, wrapperProps }: Rou
   );
 }
 
-export function buildRoutes(table: ReadonlyMap<string, RouteTableEntry> = routeTable): RouteObject[] {
+export function buildRoutes(
+  table: ReadonlyMap<string, RouteTableEntry> = routeTable,
+): RouteObject[] {
   return [
     {
       path: '/',

@@ -37,7 +37,9 @@ describe('AuthenticatedPageWrapper', () => {
     let answer: () => void = () => undefined;
     const arrived = new Promise<void>((resolve) => (answer = resolve));
     server.use(
-      http.get(api('remote-constants'), () => HttpResponse.json({ placeholderUrlNoImageAvailable: 'x' })),
+      http.get(api('remote-constants'), () =>
+        HttpResponse.json({ placeholderUrlNoImageAvailable: 'x' }),
+      ),
       http.get(api('users/initial-data'), async () => {
         await arrived;
         return HttpResponse.json(initialData);
@@ -56,7 +58,9 @@ describe('AuthenticatedPageWrapper', () => {
   it('ends the session when the initial data is refused with 401', async () => {
     server.use(
       http.get(api('remote-constants'), () => HttpResponse.json({})),
-      http.get(api('users/initial-data'), () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 })),
+      http.get(api('users/initial-data'), () =>
+        HttpResponse.json({ message: 'Unauthorized' }, { status: 401 }),
+      ),
     );
     renderFrame();
     await waitFor(() => expect(Cookies.get('sessionToken')).toBeUndefined());
@@ -66,11 +70,15 @@ describe('AuthenticatedPageWrapper', () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.use(
       http.get(api('remote-constants'), () => HttpResponse.json({}, { status: 500 })),
-      http.get(api('users/initial-data'), () => HttpResponse.json({ message: 'boom' }, { status: 500 })),
+      http.get(api('users/initial-data'), () =>
+        HttpResponse.json({ message: 'boom' }, { status: 500 }),
+      ),
     );
     renderFrame();
     await waitFor(() =>
-      expect(consoleError).toHaveBeenCalledWith('An unexpected error occurred while loading remote constants'),
+      expect(consoleError).toHaveBeenCalledWith(
+        'An unexpected error occurred while loading remote constants',
+      ),
     );
     expect(Cookies.get('sessionToken')).toBe('tok');
     expect(screen.getByAltText('Morgrim logo')).toBeInTheDocument();
@@ -100,12 +108,12 @@ describe('AuthenticatedPageWrapper', () => {
     const { store } = renderWithApp(
       <AuthenticatedPageWrapper>
         <button type="button" id={buttonId} onClick={onPress}>
-          Try
+          <span>Try</span>
         </button>
       </AuthenticatedPageWrapper>,
       { route: '/app/home', path: '/app/home', preloadedState: { socket: { isConnected } } },
     );
-    await userEvent.click(await screen.findByRole('button', { name: 'Try' }));
+    await userEvent.click(await screen.findByText('Try'));
     expect(onPress).toHaveBeenCalledTimes(reaches ? 1 : 0);
     expect(store.getState().serverAvailability.isAvailable).toBe(available);
   });

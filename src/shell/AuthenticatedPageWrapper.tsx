@@ -26,8 +26,9 @@ function useOfflineClickGuard(isConnected: boolean) {
   useEffect(() => {
     if (isConnected) return;
     const guard = (event: MouseEvent) => {
-      const target = event.target as Element | null;
-      if (target?.id !== retryConnectionButtonId) {
+      // A press on the retry button's label or spinner counts as a press on the button.
+      const target = event.target instanceof Element ? event.target : null;
+      if (!target?.closest(`#${retryConnectionButtonId}`)) {
         event.preventDefault();
         event.stopPropagation();
       }
@@ -122,9 +123,9 @@ export default function AuthenticatedPageWrapper({ children }: { children: React
     <>
       {!isNativeApp && <SessionWatch />}
       {ready ? (
-        <div id="authenticated-page-wrapper">
+        <div id="authenticated-page-wrapper" className="d-flex flex-column min-vh-100">
           <SkipToMainContentLink />
-          <div className="container-xxl d-flex">
+          <div className="container-xxl d-flex flex-grow-1">
             <main id={mainContentId} className="flex-grow-1" tabIndex={-1}>
               {children}
             </main>

@@ -58,7 +58,10 @@ export function buildRouteTable(): ReadonlyMap<string, RouteTableEntry> {
     ['app/books/*', { wrapper: S, component: screen(catalogues, (m) => m.BooksRoutes) }],
     ['app/music/*', { wrapper: S, component: screen(catalogues, (m) => m.MusicRoutes) }],
     ['app/art/*', { wrapper: S, component: screen(catalogues, (m) => m.ArtRoutes) }],
-    ['app/forgot-password', { wrapper: P, component: screen(accounts, (m) => m.ForgotPasswordPage) }],
+    [
+      'app/forgot-password',
+      { wrapper: P, component: screen(accounts, (m) => m.ForgotPasswordPage) },
+    ],
     ['app/reset-password', { wrapper: P, component: screen(accounts, (m) => m.ResetPasswordPage) }],
     [
       'app/email-change/confirm',
@@ -76,7 +79,10 @@ export function buildRouteTable(): ReadonlyMap<string, RouteTableEntry> {
       'app/verification-email-not-received',
       { wrapper: P, component: screen(accounts, (m) => m.VerificationEmailNotReceivedPage) },
     ],
-    ['app/registration/*', { wrapper: P, component: screen(accounts, (m) => m.RegistrationRoutes) }],
+    [
+      'app/registration/*',
+      { wrapper: P, component: screen(accounts, (m) => m.RegistrationRoutes) },
+    ],
     [
       'app/onboarding/*',
       {

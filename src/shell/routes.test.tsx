@@ -69,7 +69,9 @@ describe('matching addresses signed in', () => {
 
   it('sends "/app/admin" on to the hashtag grid without a history entry', async () => {
     const { router } = renderAt('/app/admin');
-    expect(await screen.findByRole('region', { name: 'Hashtag administration' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('region', { name: 'Hashtag administration' }),
+    ).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/app/admin/hashtag');
     expect(router.state.historyAction).toBe('REPLACE');
   });

@@ -27,7 +27,10 @@ describe('BlackModal', () => {
       const content = dialog.querySelector('.modal-content');
       expect(content).toHaveClass('black-modal-content');
       expect(content?.classList.contains('black-modal-content--width-auto')).toBe(autoWidth);
-      expect(dialog.querySelector('.modal-dialog')).toHaveClass('modal-sm', 'modal-dialog-centered');
+      expect(dialog.querySelector('.modal-dialog')).toHaveClass(
+        'modal-sm',
+        'modal-dialog-centered',
+      );
       // The option is ours; it must not reach the DOM (React would complain about it).
       expect(document.body.innerHTML).not.toMatch(/widthmarginauto/i);
       expect(consoleError).not.toHaveBeenCalled();

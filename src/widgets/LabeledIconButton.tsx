@@ -49,7 +49,11 @@ export function LabeledIconButton({
       {icon !== undefined && (
         <span
           aria-hidden="true"
-          className={joinClassNames('labeled-icon-button-icon', text !== undefined && 'me-2', iconClass)}
+          className={joinClassNames(
+            'labeled-icon-button-icon',
+            text !== undefined && 'me-2',
+            iconClass,
+          )}
           style={{ fontSize: iconSize, ...iconStyle }}
         >
           {icon}

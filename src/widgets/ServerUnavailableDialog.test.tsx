@@ -135,8 +135,8 @@ describe('ServerUnavailableDialog', () => {
     act(() => {
       store.dispatch({ type: 'serverAvailability/setServerAvailable', payload: false });
     });
-    expect(await screen.findByRole('button', { name: 'Try again' })).not.toHaveAccessibleDescription(
-      progressButtonFailureHint,
-    );
+    expect(
+      await screen.findByRole('button', { name: 'Try again' }),
+    ).not.toHaveAccessibleDescription(progressButtonFailureHint);
   });
 });

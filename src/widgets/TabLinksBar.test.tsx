@@ -45,33 +45,27 @@ describe('TabLinksBar for a signed-in member', () => {
     expect(router.state.location.key).toBe(keyAfterFirstChoice);
   });
 
+  // Each case starts on another tab, so the choice is a real switch.
   it.each([
-    { case: 'a tab', params: '', value: 'people', label: 'People', address: '/app/search/people' },
-    {
-      case: 'a tab with params',
-      params: '?view=self',
-      value: 'people',
-      label: 'People',
-      address: '/app/search/people?view=self',
-    },
-    { case: 'the "" tab', params: '', value: '', label: 'All', address: '/app/search' },
-    {
-      case: 'the "" tab with params',
-      params: '?view=self',
-      value: '',
-      label: 'All',
-      address: '/app/search?view=self',
-    },
-  ])('links and leads $case to $address', async ({ params, label, address }) => {
-    const selectedTab = label === 'All' ? 'posts' : '';
-    const { user, router } = await renderBar({ params, selectedTab }, '/app/search/elsewhere');
+    { label: 'People', params: '', address: '/app/search/people' },
+    { label: 'People', params: '?view=self', address: '/app/search/people?view=self' },
+    { label: 'All', params: '', address: '/app/search' },
+    { label: 'All', params: '?view=self', address: '/app/search?view=self' },
+  ])(
+    'links and leads "$label" with params "$params" to $address',
+    async ({ label, params, address }) => {
+      const { user, router } = await renderBar(
+        { params, selectedTab: 'posts' },
+        '/app/search/posts',
+      );
 
-    const tab = screen.getByRole('link', { name: label });
-    expect(tab).toHaveAttribute('href', address);
-    await user.click(tab);
-    const { pathname, search } = router.state.location;
-    expect(pathname + search).toBe(address);
-  });
+      const tab = screen.getByRole('link', { name: label });
+      expect(tab).toHaveAttribute('href', address);
+      await user.click(tab);
+      const { pathname, search } = router.state.location;
+      expect(pathname + search).toBe(address);
+    },
+  );
 
   it('tells overrideOnClick about every press, with the address', async () => {
     const overrideOnClick = vi.fn();

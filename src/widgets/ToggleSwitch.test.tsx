@@ -3,7 +3,13 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ToggleSwitch } from './ToggleSwitch';
 
-function SettingRow({ initial, onToggle }: { initial: boolean; onToggle: (checked: boolean) => void }) {
+function SettingRow({
+  initial,
+  onToggle,
+}: {
+  initial: boolean;
+  onToggle: (checked: boolean) => void;
+}) {
   const [enabled, setEnabled] = useState(initial);
   const handleToggle = (event: ChangeEvent<HTMLInputElement>) => {
     onToggle(event.target.checked);
@@ -37,7 +43,9 @@ describe('ToggleSwitch', () => {
 
   it('follows isChecked, not its own clicks', async () => {
     const user = userEvent.setup();
-    render(<ToggleSwitch id="status" ariaLabel="Active" isChecked={false} onSwitchToggle={vi.fn()} />);
+    render(
+      <ToggleSwitch id="status" ariaLabel="Active" isChecked={false} onSwitchToggle={vi.fn()} />,
+    );
     const toggle = screen.getByRole('switch', { name: 'Active' });
     await user.click(toggle);
     expect(toggle).not.toBeChecked();

@@ -12,7 +12,13 @@ export interface ToggleSwitchProps {
   ariaLabel?: string;
 }
 
-export function ToggleSwitch({ id, className, isChecked, onSwitchToggle, ariaLabel }: ToggleSwitchProps) {
+export function ToggleSwitch({
+  id,
+  className,
+  isChecked,
+  onSwitchToggle,
+  ariaLabel,
+}: ToggleSwitchProps) {
   return (
     <Form.Check
       type="switch"

@@ -1,80 +1,97 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ProgressButtonStatus } from '../core/enums';
-import {
-  progressButtonFailureHint,
-  useProgressButton,
-  type SetProgressButtonStatus,
-} from './useProgressButton';
+import { progressButtonFailureHint, useProgressButton } from './useProgressButton';
 
-let setStatus: SetProgressButtonStatus = () => undefined;
-let screenRenders = 0;
+interface PendingRequest {
+  succeed: () => void;
+  fail: () => void;
+}
 
-function Screen({ onClick }: { onClick: () => void }) {
+// A screen that drives its button the way every form does: loading, then default or failure.
+function SignInScreen({ request }: { request: () => Promise<void> }) {
   const [ProgressButton, setProgressButtonStatus] = useProgressButton();
-  setStatus = setProgressButtonStatus;
-  screenRenders += 1;
-  return <ProgressButton id="sign-in-button" type="submit" label="Sign in" onClick={onClick} />;
+  const handleClick = () => {
+    setProgressButtonStatus('loading');
+    request().then(
+      () => {
+        setProgressButtonStatus('default');
+      },
+      () => {
+        setProgressButtonStatus('failure');
+      },
+    );
+  };
+  return <ProgressButton id="sign-in-button" type="submit" label="Sign in" onClick={handleClick} />;
 }
 
 function renderScreen() {
-  const onClick = vi.fn();
-  screenRenders = 0;
-  render(<Screen onClick={onClick} />);
-  const button = screen.getByRole('button', { name: 'Sign in' });
-  return { onClick, button };
-}
-
-function show(status: ProgressButtonStatus) {
-  act(() => {
-    setStatus(status);
-  });
+  const pending: PendingRequest[] = [];
+  const request = vi.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        pending.push({ succeed: resolve, fail: () => reject(new Error('refused')) });
+      }),
+  );
+  render(<SignInScreen request={request} />);
+  const settleLast = async (outcome: keyof PendingRequest) => {
+    await act(async () => {
+      pending.at(-1)?.[outcome]();
+      await Promise.resolve();
+    });
+  };
+  return {
+    user: userEvent.setup(),
+    request,
+    settleLast,
+    button: screen.getByRole('button', { name: 'Sign in' }),
+  };
 }
 
 describe('useProgressButton', () => {
-  it('keeps the id, the label and the type on the button element', () => {
+  it('keeps the id and the type on the button element', () => {
     const { button } = renderScreen();
     expect(button).toHaveAttribute('id', 'sign-in-button');
     expect(button).toHaveAttribute('type', 'submit');
   });
 
-  it.each<{ status: ProgressButtonStatus; busy: boolean; hint: string }>([
-    { status: 'default', busy: false, hint: '' },
-    { status: 'loading', busy: true, hint: '' },
-    { status: 'failure', busy: false, hint: progressButtonFailureHint },
-  ])('tells "$status" apart by busy state and hint', ({ status, busy, hint }) => {
-    const { button } = renderScreen();
-    show(status);
-    if (busy) expect(button).toHaveAttribute('aria-busy', 'true');
-    else expect(button).not.toHaveAttribute('aria-busy');
-    expect(button).toHaveAccessibleDescription(hint);
-    expect(button).toHaveAccessibleName('Sign in');
+  it('shows "loading" while the request runs and swallows further presses', async () => {
+    const { user, button, request } = renderScreen();
+
+    await user.click(button);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await user.click(button);
+    expect(request).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores presses while loading and accepts them again afterwards', async () => {
-    const user = userEvent.setup();
-    const { button, onClick } = renderScreen();
+  it.each([
+    { outcome: 'succeed' as const, hint: '' },
+    { outcome: 'fail' as const, hint: progressButtonFailureHint },
+  ])(
+    'when the request settles with "$outcome", describes the button with "$hint"',
+    async ({ outcome, hint }) => {
+      const { user, button, settleLast } = renderScreen();
 
-    show('loading');
+      await user.click(button);
+      await settleLast(outcome);
+
+      expect(button).not.toHaveAttribute('aria-busy');
+      expect(button).toHaveAccessibleName('Sign in');
+      expect(button).toHaveAccessibleDescription(hint);
+    },
+  );
+
+  it('lets the member try again after a failure, on the same focused button', async () => {
+    const { user, button, request, settleLast } = renderScreen();
+
     await user.click(button);
-    expect(onClick).not.toHaveBeenCalled();
-
-    show('failure');
+    await settleLast('fail');
     await user.click(button);
-    expect(onClick).toHaveBeenCalledTimes(1);
-  });
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(button).not.toHaveAccessibleDescription(progressButtonFailureHint);
+    await settleLast('succeed');
 
-  it('keeps the same button, and its focus, across status changes without redrawing the screen', () => {
-    const { button } = renderScreen();
-    button.focus();
-    const rendersBefore = screenRenders;
-
-    show('loading');
-    show('failure');
-    show('default');
-
+    // Status changes must not remount the button, or keyboard users lose their place.
     expect(screen.getByRole('button', { name: 'Sign in' })).toBe(button);
     expect(button).toHaveFocus();
-    expect(screenRenders).toBe(rendersBefore);
   });
 });

@@ -2,7 +2,14 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/server';
 import { api } from '../../testing/render';
 import { apiPath, buildQueryString } from './request';
-import { getUser, getUserFriends, getMovieListCount, suggestUserNames, getFollowedHashtags, getInitialData } from './users';
+import {
+  getUser,
+  getUserFriends,
+  getMovieListCount,
+  suggestUserNames,
+  getFollowedHashtags,
+  getInitialData,
+} from './users';
 
 describe('buildQueryString', () => {
   it.each([
@@ -50,7 +57,10 @@ describe('requests on the wire', () => {
     const seen: { url: URL; authorization: string | null }[] = [];
     server.use(
       http.all(`${api('')}*`, ({ request }) => {
-        seen.push({ url: new URL(request.url), authorization: request.headers.get('Authorization') });
+        seen.push({
+          url: new URL(request.url),
+          authorization: request.headers.get('Authorization'),
+        });
         return HttpResponse.json({});
       }),
     );
@@ -84,7 +94,10 @@ describe('requests on the wire', () => {
 
   it.each([
     [() => getUserFriends(undefined, 'u1', 2, ''), '/api/v1/users/u1/friends?limit=36&offset=72'],
-    [() => getUserFriends(undefined, 'u1', 0, 'bo b'), '/api/v1/users/u1/friends?limit=36&offset=0&userNameContains=bo%20b'],
+    [
+      () => getUserFriends(undefined, 'u1', 0, 'bo b'),
+      '/api/v1/users/u1/friends?limit=36&offset=0&userNameContains=bo%20b',
+    ],
     [() => getFollowedHashtags('u1', '', 1), '/api/v1/users/u1/hashtag-follows?limit=10&offset=10'],
     [() => getMovieListCount('u1', 'watched'), '/api/v1/users/u1/movie-list-count?type=watched'],
   ])('builds paging queries (%#)', async (call, expected) => {

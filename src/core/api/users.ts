@@ -22,10 +22,7 @@ export interface SignInResponse {
 
 export type UserMovieListType = 'favorite-list' | 'watch-list' | 'watched-list' | 'buy-list';
 export type UserBookListType =
-  | 'favorite-booklist'
-  | 'read-booklist'
-  | 'reading-booklist'
-  | 'buy-booklist';
+  'favorite-booklist' | 'read-booklist' | 'reading-booklist' | 'buy-booklist';
 export type MovieListCountType = 'favorite' | 'watch' | 'watched' | 'buy';
 export type BookListCountType = 'favorite' | 'read' | 'reading' | 'buy';
 
@@ -136,7 +133,12 @@ export function validateRegistrationFields(fields: RegistrationFields) {
 }
 
 export function requestPasswordReset(email: string) {
-  return apiRequest({ method: 'POST', path: 'users/forgot-password', auth: false, body: { email } });
+  return apiRequest({
+    method: 'POST',
+    path: 'users/forgot-password',
+    auth: false,
+    body: { email },
+  });
 }
 
 export function resetPassword(

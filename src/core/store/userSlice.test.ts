@@ -48,13 +48,59 @@ describe('updateRecentMessage', () => {
   const t = (minute: number) => `2026-12-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
 
   it.each<[string, Conversation[], { message: ConversationMessage }, string[]]>([
-    ['moves a listed conversation to the top', [conversation('a', t(3)), conversation('b', t(2)), conversation('c', t(1))], message('c', t(9)), ['c', 'a', 'b']],
-    ['keeps every entry for a listed conversation, also past three', [conversation('a', t(5)), conversation('b', t(4)), conversation('c', t(3)), conversation('d', t(2))], message('d', t(9)), ['d', 'a', 'b', 'c']],
-    ['puts a fourth conversation first and drops the oldest', [conversation('a', t(3)), conversation('b', t(2)), conversation('c', t(1))], message('n', t(9)), ['n', 'a', 'b']],
-    ['drops only one entry from a longer list', [conversation('a', t(5)), conversation('b', t(4)), conversation('c', t(3)), conversation('d', t(2)), conversation('e', t(1))], message('n', t(9)), ['n', 'a', 'b', 'c', 'd']],
-    ['drops a new conversation that is older than all three listed', [conversation('a', t(5)), conversation('b', t(4)), conversation('c', t(3))], message('n', t(1)), ['a', 'b', 'c']],
-    ['appends to a short list without dropping', [conversation('a', t(5))], message('n', t(1)), ['a', 'n']],
-    ['keeps the order of entries with equal times', [conversation('a', t(1)), conversation('b', t(1)), conversation('c', t(1))], message('b', t(1)), ['a', 'b', 'c']],
+    [
+      'moves a listed conversation to the top',
+      [conversation('a', t(3)), conversation('b', t(2)), conversation('c', t(1))],
+      message('c', t(9)),
+      ['c', 'a', 'b'],
+    ],
+    [
+      'keeps every entry for a listed conversation, also past three',
+      [
+        conversation('a', t(5)),
+        conversation('b', t(4)),
+        conversation('c', t(3)),
+        conversation('d', t(2)),
+      ],
+      message('d', t(9)),
+      ['d', 'a', 'b', 'c'],
+    ],
+    [
+      'puts a fourth conversation first and drops the oldest',
+      [conversation('a', t(3)), conversation('b', t(2)), conversation('c', t(1))],
+      message('n', t(9)),
+      ['n', 'a', 'b'],
+    ],
+    [
+      'drops only one entry from a longer list',
+      [
+        conversation('a', t(5)),
+        conversation('b', t(4)),
+        conversation('c', t(3)),
+        conversation('d', t(2)),
+        conversation('e', t(1)),
+      ],
+      message('n', t(9)),
+      ['n', 'a', 'b', 'c', 'd'],
+    ],
+    [
+      'drops a new conversation that is older than all three listed',
+      [conversation('a', t(5)), conversation('b', t(4)), conversation('c', t(3))],
+      message('n', t(1)),
+      ['a', 'b', 'c'],
+    ],
+    [
+      'appends to a short list without dropping',
+      [conversation('a', t(5))],
+      message('n', t(1)),
+      ['a', 'n'],
+    ],
+    [
+      'keeps the order of entries with equal times',
+      [conversation('a', t(1)), conversation('b', t(1)), conversation('c', t(1))],
+      message('b', t(1)),
+      ['a', 'b', 'c'],
+    ],
   ])('%s', (_name, list, payload, expected) => {
     expect(ids(reduce(withMessages(...list), updateRecentMessage(payload)))).toEqual(expected);
   });
@@ -97,7 +143,11 @@ describe('other user actions', () => {
     const before = { ...initialUserState, friendRequestCount: 5 };
     const state = reduce(
       before,
-      incrementFriendRequestCount({ pendingFriendRequestCount: 0, recentFriendRequests: [], actionUserId: 'x' }),
+      incrementFriendRequestCount({
+        pendingFriendRequestCount: 0,
+        recentFriendRequests: [],
+        actionUserId: 'x',
+      }),
     );
     expect(state.friendRequestCount).toBe(0);
   });
@@ -115,12 +165,23 @@ describe('other user actions', () => {
       newConversationIdsCount: 4,
     };
     state = reduce(state, setUserInitialData(data));
-    expect(state).toMatchObject({ ...data, pathnameHistory: ['/app/home'], forceFriendListReload: true });
+    expect(state).toMatchObject({
+      ...data,
+      pathnameHistory: ['/app/home'],
+      forceFriendListReload: true,
+    });
   });
 
   it('removes conversations by id and by a blocked participant', () => {
-    const start = withMessages(conversation('a', '2026-01-01', 'u1'), conversation('b', '2026-01-01', 'u2'), conversation('a', '2026-01-02', 'u3'));
+    const start = withMessages(
+      conversation('a', '2026-01-01', 'u1'),
+      conversation('b', '2026-01-01', 'u2'),
+      conversation('a', '2026-01-02', 'u3'),
+    );
     expect(ids(reduce(start, removeRecentMessage('a')))).toEqual(['b']);
-    expect(ids(reduce(start, removeBlockedUserFromRecentMessages({ blockUserId: 'u2' })))).toEqual(['a', 'a']);
+    expect(ids(reduce(start, removeBlockedUserFromRecentMessages({ blockUserId: 'u2' })))).toEqual([
+      'a',
+      'a',
+    ]);
   });
 });

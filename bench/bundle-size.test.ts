@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { analyseBundle, eagerFilesFromHtml, KB, type ManifestChunk } from './bundle-size.mjs';
+import { analyseBundle, eagerFilesFromHtml, KB, type ManifestChunk } from './bundle-report.mjs';
 
 const indexHtml = `<!doctype html><html><head>
   <script type="module" crossorigin src="/assets/index.js"></script>
