@@ -1,14 +1,6 @@
 // The accounts screens of the route table. Each stays an empty column until it is built.
 import { ScreenPlaceholder } from '../widgets/ScreenPlaceholder';
 
-export function LandingPage() {
-  return (
-    <main id="main-content" className="landing-page">
-      <h1 className="visually-hidden">Morgrim</h1>
-    </main>
-  );
-}
-
 export const PublicProfilePage = () => <ScreenPlaceholder title="Profile" />;
 export const ForgotPasswordPage = () => <ScreenPlaceholder title="Forgot password" />;
 export const ResetPasswordPage = () => <ScreenPlaceholder title="Reset password" />;

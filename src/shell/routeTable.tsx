@@ -112,4 +112,7 @@ export function buildRouteTable(): ReadonlyMap<string, RouteTableEntry> {
 
 export const routeTable = buildRouteTable();
 
-export const LandingPage = screen(accounts, (m) => m.LandingPage);
+export const LandingPage = screen(
+  () => import('../accounts/LandingPage'),
+  (m) => m.LandingPage,
+);
