@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, RunOptions } from 'axe-core';
+import type { Faults as BackendFaults, RecordedRequest } from '../dev-backend/src/controlTypes.ts';
 
 export { expect };
 
@@ -18,29 +19,9 @@ export interface Session {
   userName: string;
 }
 
-export interface FailRule {
-  method: string;
-  path: string;
-  status: number;
-  body?: unknown;
-}
-
-export interface Faults {
-  healthDown?: boolean;
-  initialData401?: boolean;
-  delayMs?: number;
-  fail?: FailRule[];
-  socketRefuse?: boolean;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Partial<Record<'authorization' | 'content-type' | 'origin', string>>;
-  body: unknown;
-  parts: string[] | null;
-}
+// The control API's records, as the stand-in itself defines them.
+export type { FailRule, RecordedRequest } from '../dev-backend/src/controlTypes.ts';
+export type Faults = Partial<BackendFaults>;
 
 export interface BackendControl {
   reset(): Promise<void>;

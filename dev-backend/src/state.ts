@@ -1,29 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { createSeed, type Member, type SeedData } from './seed.ts';
+import type { Faults, RecordedRequest } from './controlTypes.ts';
 
-export interface FailRule {
-  method: string;
-  path: string;
-  status: number;
-  body?: unknown;
-}
-
-export interface Faults {
-  healthDown: boolean;
-  initialData401: boolean;
-  delayMs: number;
-  fail: FailRule[];
-  socketRefuse: boolean;
-}
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Partial<Record<'authorization' | 'content-type' | 'origin', string>>;
-  body: unknown;
-  parts: string[] | null;
-}
+export type { FailRule, Faults, RecordedRequest } from './controlTypes.ts';
 
 export function noFaults(): Faults {
   return { healthDown: false, initialData401: false, delayMs: 0, fail: [], socketRefuse: false };

@@ -1,14 +1,10 @@
+import { fakeNativeCore } from '../testing/nativePlatform';
+
 // The same session operations inside the native shell, over a fake preferences store.
 const preferences = new Map<string, string>();
 const calls: string[] = [];
 
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@capacitor/core')>();
-  return {
-    ...actual,
-    Capacitor: { ...actual.Capacitor, isNativePlatform: () => true, getPlatform: () => 'ios' },
-  };
-});
+vi.mock('@capacitor/core', (importOriginal) => fakeNativeCore(importOriginal, 'ios'));
 
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {

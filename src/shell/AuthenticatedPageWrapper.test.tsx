@@ -2,20 +2,12 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Cookies from 'js-cookie';
 import { http, HttpResponse } from 'msw';
-import { initialUserState } from '../core/store/userSlice';
+import { makeInitialData } from '../testing/initialData';
 import { api, renderWithApp } from '../testing/render';
 import { server } from '../testing/server';
 import AuthenticatedPageWrapper from './AuthenticatedPageWrapper';
 
-const initialData = {
-  user: { ...initialUserState.user, id: 'u1', userName: 'bob' },
-  recentFriendRequests: [],
-  unreadNotificationCount: 0,
-  friendRequestCount: 3,
-  unreadMessageCount: 0,
-  recentMessages: [],
-  newConversationIdsCount: 0,
-};
+const initialData = makeInitialData({ friendRequestCount: 3 });
 
 function renderFrame(onPress = vi.fn()) {
   return renderWithApp(

@@ -3,8 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { createAppStore } from '../core/store/store';
-import { initialUserState } from '../core/store/userSlice';
-import type { InitialData } from '../core/types';
+import { makeInitialData } from '../testing/initialData';
 import { api } from '../testing/render';
 import { server } from '../testing/server';
 import { buildRoutes } from './App';
@@ -12,15 +11,7 @@ import { routeTable } from './routeTable';
 
 const id = '5f2b1c9e8d7a6b5c4d3e2f10';
 
-const initialData: InitialData = {
-  user: { ...initialUserState.user, id: 'u1', userName: 'bob' },
-  recentFriendRequests: [],
-  unreadNotificationCount: 0,
-  friendRequestCount: 0,
-  unreadMessageCount: 0,
-  recentMessages: [],
-  newConversationIdsCount: 0,
-};
+const initialData = makeInitialData();
 
 function signedIn() {
   document.cookie = 'sessionToken=tok; path=/';

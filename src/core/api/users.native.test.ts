@@ -1,13 +1,9 @@
+import { fakeNativeCore } from '../../testing/nativePlatform';
+
 // Sign-in inside the native shell, over fake device and preferences plugins.
 const reads: string[] = [];
 
-vi.mock('@capacitor/core', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@capacitor/core')>();
-  return {
-    ...actual,
-    Capacitor: { ...actual.Capacitor, isNativePlatform: () => true, getPlatform: () => 'android' },
-  };
-});
+vi.mock('@capacitor/core', (importOriginal) => fakeNativeCore(importOriginal, 'android'));
 
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {
