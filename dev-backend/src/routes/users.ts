@@ -51,7 +51,9 @@ function initialData(state: DevState, member: Member) {
     unreadMessageCount: mine.reduce((sum, conversation) => sum + unread(conversation), 0),
     recentMessages: mine.slice(0, recentLimit).map((conversation) => ({
       _id: conversation._id,
+      // The other members of the conversation, as a chat message's sender is listed.
       participants: conversation.participantIds.flatMap((id) => {
+        if (id === member._id) return [];
         const participant = state.memberById(id);
         if (!participant) return [];
         const { _id, userName, profilePic } = participant;
