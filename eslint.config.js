@@ -27,15 +27,16 @@ const layerZones = [
     message: 'Widgets import only the core.',
   },
   {
+    // Subsystems may use the shell's page pieces (layout, ads), never its root.
     target: ['./src/accounts', './src/feed', './src/people', './src/catalogues'],
-    from: ['./src/shell'],
-    message: 'Subsystems do not import the shell.',
+    from: ['./src/shell/main.tsx', './src/shell/App.tsx', './src/shell/routeTable.tsx'],
+    message: 'Subsystems do not import the app root or the route table.',
   },
 ];
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'coverage', 'node_modules', 'test-results', 'playwright-report', 'public'],
+    ignores: ['dist', 'dist-e2e', 'coverage', 'node_modules', 'test-results', 'playwright-report', 'public'],
   },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,

@@ -49,5 +49,16 @@ export default defineConfig({
       stdout: 'ignore',
       stderr: 'pipe',
     },
+    // The same app built with the test settings (ads on, fake outside services) and the
+    // widget harness: `vite build --mode e2e`.
+    {
+      command: 'node e2e/static-server.mjs',
+      url: 'http://127.0.0.1:4174/',
+      env: { PORT: '4174', STATIC_ROOT: 'dist-e2e' },
+      reuseExistingServer: false,
+      timeout: 30_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
   ],
 });

@@ -7,6 +7,10 @@ import type { Faults as BackendFaults, RecordedRequest } from '../dev-backend/sr
 export { expect };
 
 export const APP_URL = 'http://127.0.0.1:4173';
+/** The app built with the test settings of .env.e2e, and the widget harness beside it. */
+export const E2E_BUILD_URL = 'http://127.0.0.1:4174';
+export const harnessUrl = (page: string) =>
+  `${E2E_BUILD_URL}/src/testing/harness/index.html?page=${encodeURIComponent(page)}`;
 export const BACKEND_URL = 'http://127.0.0.1:4000';
 const CONTROL_URL = `${BACKEND_URL}/__control`;
 

@@ -11,6 +11,7 @@ const steps = [
   ['lint', ['eslint', '--max-warnings', '0', '.']],
   ['unit and component tests', ['vitest', 'run']],
   ['production build', ['vite', 'build']],
+  ['e2e build (test settings and widget harness)', ['vite', 'build', '--mode', 'e2e']],
   ['e2e', ['playwright', 'test']],
 ];
 
