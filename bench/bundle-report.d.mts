@@ -18,17 +18,25 @@ export interface BundleReport {
   firstPage: Tally;
   routes: { source: string; own: Tally; shared: Tally }[];
   totals: Tally;
-  budget: { jsBytes: number; limitBytes: number; pass: boolean; landingSources: string[] };
+  budgets: {
+    name: string;
+    jsBytes: number;
+    limitBytes: number;
+    pass: boolean;
+    missing: string[];
+  }[];
+  exclusions: { name: string; pass: boolean; found: string[] }[];
 }
 
 export declare const KB: number;
-export declare const FIRST_PAGE_JS_BUDGET: number;
 export declare function eagerFilesFromHtml(html: string): string[];
 export declare function analyseBundle(input: {
   manifest: Record<string, ManifestChunk>;
   indexHtml: string;
   allFiles: string[];
   sizeOf: (file: string) => number;
-  budget?: number;
+  contentOf?: (file: string) => string;
+  budgets?: { name: string; sources: string[]; limitBytes: number }[];
+  exclusions?: { name: string; sources: string[]; marker: string }[];
 }): BundleReport;
 export declare function formatKB(bytes: number): string;

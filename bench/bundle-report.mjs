@@ -1,7 +1,6 @@
 // Pure arithmetic behind `npm run bench`: which built files each page needs, and their sizes.
 
 export const KB = 1024;
-export const FIRST_PAGE_JS_BUDGET = 160 * KB;
 
 /** Files index.html loads up front: module scripts, modulepreloads and stylesheets. */
 export function eagerFilesFromHtml(html) {
@@ -56,14 +55,19 @@ const minus = (files, taken) => new Set([...files].filter((file) => !taken.has(f
 
 /**
  * manifest: Vite's .vite/manifest.json; indexHtml: dist/index.html; allFiles: every file in dist
- * (relative paths); sizeOf(file): its gzip size in bytes.
+ * (relative paths); sizeOf(file): its gzip size in bytes; contentOf(file): its text.
+ * budgets: [{ name, sources: lazy route modules the page loads, limitBytes }], each a JS limit.
+ * exclusions: [{ name, sources, marker }], a library (found by a text of its own) a page must
+ * not load.
  */
 export function analyseBundle({
   manifest,
   indexHtml,
   allFiles,
   sizeOf,
-  budget = FIRST_PAGE_JS_BUDGET,
+  contentOf = () => '',
+  budgets = [],
+  exclusions = [],
 }) {
   const htmlFiles = eagerFilesFromHtml(indexHtml);
   const htmlKeys = Object.keys(manifest).filter((key) => htmlFiles.includes(manifest[key].file));
@@ -84,23 +88,38 @@ export function analyseBundle({
       };
     });
 
-  const landingKeys = Object.keys(manifest).filter(
-    (key) =>
-      manifest[key].isDynamicEntry && key.includes('src/accounts/') && key.includes('Landing'),
-  );
-  const landingJs = tally(minus(staticClosure(manifest, landingKeys), eager), sizeOf).js;
-  const jsBytes = firstPage.js + landingJs;
+  // A page's JavaScript: the first page's files plus the closure of its lazy route chunks.
+  const pageFiles = (sources) => {
+    const keys = Object.keys(manifest).filter(
+      (key) => manifest[key].isDynamicEntry && sources.includes(manifest[key].src ?? key),
+    );
+    return { keys, files: new Set([...eager, ...staticClosure(manifest, keys)]) };
+  };
 
   return {
     firstPage,
     routes,
     totals: tally(new Set(allFiles.filter((file) => isJs(file) || isCss(file))), sizeOf),
-    budget: {
-      jsBytes,
-      limitBytes: budget,
-      pass: jsBytes <= budget,
-      landingSources: landingKeys.map((key) => manifest[key].src ?? key),
-    },
+    budgets: budgets.map(({ name, sources, limitBytes }) => {
+      const page = pageFiles(sources);
+      const jsBytes = tally(page.files, sizeOf).js;
+      return {
+        name,
+        jsBytes,
+        limitBytes,
+        pass: jsBytes <= limitBytes && page.keys.length === sources.length,
+        missing: sources.filter(
+          (source) => !page.keys.some((key) => (manifest[key].src ?? key) === source),
+        ),
+      };
+    }),
+    // Libraries a page must not load: a marker text of the library found in any of its files.
+    exclusions: exclusions.map(({ name, sources, marker }) => {
+      const found = [...pageFiles(sources).files].filter(
+        (file) => isJs(file) && contentOf(file).includes(marker),
+      );
+      return { name, pass: found.length === 0, found };
+    }),
   };
 }
 

@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { analyseBundle, formatKB } from './bundle-report.mjs';
+import { analyseBundle, formatKB, KB } from './bundle-report.mjs';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const dist = join(root, 'dist');
@@ -43,7 +43,33 @@ const sizeOf = (file) => {
   return gzipSizes.get(file);
 };
 
-const report = analyseBundle({ manifest, indexHtml, allFiles, sizeOf });
+const contentOf = (file) => readFileSync(join(dist, file), 'utf8');
+
+const landing = ['src/accounts/LandingPage.tsx'];
+const signIn = ['src/accounts/AccountsScreens.tsx'];
+const signedInFrame = ['src/shell/AuthenticatedPageWrapper.tsx'];
+// A text that only the realtime client's code holds.
+const realtimeMarker = 'io server disconnect';
+
+const report = analyseBundle({
+  manifest,
+  indexHtml,
+  allFiles,
+  sizeOf,
+  contentOf,
+  budgets: [
+    { name: 'JS before the landing page "/" is drawn', sources: landing, limitBytes: 160 * KB },
+    {
+      name: 'JS before the signed-in frame of "/app/home" is drawn',
+      sources: signedInFrame,
+      limitBytes: 230 * KB,
+    },
+  ],
+  exclusions: [
+    { name: 'landing page loads no realtime client', sources: landing, marker: realtimeMarker },
+    { name: 'sign-in page loads no realtime client', sources: signIn, marker: realtimeMarker },
+  ],
+});
 
 const rows = [
   ['First page "/" (eager)', report.firstPage.js, report.firstPage.css],
@@ -63,15 +89,19 @@ console.log(line(rows[0][0], formatKB(rows[0][1]), formatKB(rows[0][2])));
 if (report.routes.length > 0) console.log('Route groups (lazy chunks, beyond the first page):');
 for (const [label, js, css] of rows.slice(1)) console.log(line(label, formatKB(js), formatKB(css)));
 
-const { budget } = report;
-const counted =
-  budget.landingSources.length > 0
-    ? `entry + preloads + ${budget.landingSources.join(', ')}`
-    : 'entry + preloads only (no lazy chunk under src/accounts/ named *Landing* found)';
-console.log(
-  `\n${budget.pass ? 'PASS' : 'FAIL'}: JS before "/" is drawn = ${formatKB(budget.jsBytes)}` +
-    ` (budget ${formatKB(budget.limitBytes)}; ${counted})`,
-);
+console.log('');
+for (const budget of report.budgets) {
+  const missing =
+    budget.missing.length > 0 ? ` (route chunk not found: ${budget.missing.join(', ')})` : '';
+  console.log(
+    `${budget.pass ? 'PASS' : 'FAIL'}: ${budget.name} = ${formatKB(budget.jsBytes)}` +
+      ` (budget ${formatKB(budget.limitBytes)})${missing}`,
+  );
+}
+for (const exclusion of report.exclusions) {
+  const where = exclusion.found.length > 0 ? ` (found in ${exclusion.found.join(', ')})` : '';
+  console.log(`${exclusion.pass ? 'PASS' : 'FAIL'}: ${exclusion.name}${where}`);
+}
 
 mkdirSync(join(root, 'bench', 'results'), { recursive: true });
 writeFileSync(
@@ -79,4 +109,5 @@ writeFileSync(
   JSON.stringify(report, null, 2) + '\n',
 );
 
-process.exit(budget.pass ? 0 : 1);
+const passed = [...report.budgets, ...report.exclusions].every((check) => check.pass);
+process.exit(passed ? 0 : 1);

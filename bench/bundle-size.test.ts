@@ -98,22 +98,58 @@ describe('analyseBundle', () => {
   it.each([
     [140 * KB, true],
     [139 * KB, false],
-  ])('budgets first-page JS plus the landing route (140 KB) against %i bytes', (budget, pass) => {
-    const { budget: result } = analyseBundle({ manifest, indexHtml, allFiles, sizeOf, budget });
-    expect(result).toEqual({
-      jsBytes: 140 * KB,
-      limitBytes: budget,
-      pass,
-      landingSources: ['src/accounts/LandingPage.tsx'],
+  ])(
+    'budgets first-page JS plus the landing route (140 KB) against %i bytes',
+    (limitBytes, pass) => {
+      const { budgets } = analyseBundle({
+        manifest,
+        indexHtml,
+        allFiles,
+        sizeOf,
+        budgets: [{ name: 'landing', sources: ['src/accounts/LandingPage.tsx'], limitBytes }],
+      });
+      expect(budgets).toEqual([
+        { name: 'landing', jsBytes: 140 * KB, limitBytes, pass, missing: [] },
+      ]);
+    },
+  );
+
+  it('fails a budget whose route chunk is missing instead of counting less', () => {
+    const { budgets } = analyseBundle({
+      manifest,
+      indexHtml,
+      allFiles,
+      sizeOf,
+      budgets: [{ name: 'gone', sources: ['src/feed/Gone.tsx'], limitBytes: 1000 * KB }],
+    });
+    expect(budgets[0]).toMatchObject({
+      jsBytes: 120 * KB,
+      pass: false,
+      missing: ['src/feed/Gone.tsx'],
     });
   });
 
-  it('falls back to the first page alone when no landing route exists', () => {
-    const withoutLanding = Object.fromEntries(
-      Object.entries(manifest).filter(([key]) => !key.includes('Landing')),
-    );
-    const { budget } = analyseBundle({ manifest: withoutLanding, indexHtml, allFiles, sizeOf });
-    expect(budget.landingSources).toEqual([]);
-    expect(budget.jsBytes).toBe(120 * KB);
+  it('finds a library that a page must not load by its marker, through shared chunks too', () => {
+    const contentOf = (file: string) =>
+      file === 'assets/icons.js' ? 'x("io server disconnect")' : '';
+    const { exclusions } = analyseBundle({
+      manifest,
+      indexHtml,
+      allFiles,
+      sizeOf,
+      contentOf,
+      exclusions: [
+        {
+          name: 'landing',
+          sources: ['src/accounts/LandingPage.tsx'],
+          marker: 'io server disconnect',
+        },
+        { name: 'feed', sources: ['src/feed/FeedPage.tsx'], marker: 'io server disconnect' },
+      ],
+    });
+    expect(exclusions).toEqual([
+      { name: 'landing', pass: true, found: [] },
+      { name: 'feed', pass: false, found: ['assets/icons.js'] },
+    ]);
   });
 });
