@@ -89,10 +89,11 @@ test.describe('signed in', () => {
     backend,
   }) => {
     await signIn('bob');
+    await backend.setFaults({ socketRefuse: true });
     await page.goto('/app/home');
     await expect(page.locator('#authenticated-page-wrapper')).toBeVisible();
 
-    // The realtime connection is not up, so the click never reaches the page.
+    // The realtime connection is refused, so the click never reaches the page.
     await page.locator('#main-content').click();
     const dialog = page.getByRole('dialog', { name: 'Unable to reach the server.' });
     await expect(dialog).toBeVisible();

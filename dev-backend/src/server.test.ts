@@ -332,6 +332,18 @@ describe('request log', () => {
     expect(await recordedRequests()).toEqual([]);
   });
 
+  it('keeps passwords out of the record, at any depth', async () => {
+    await call('POST', '/api/v1/users/change-password', {
+      json: { currentPassword: 'old-secret', form: { newPassword: 'new-secret' }, keep: 'me' },
+    });
+    const [entry] = await recordedRequests();
+    expect(entry?.body).toEqual({
+      currentPassword: '[hidden]',
+      form: { newPassword: '[hidden]' },
+      keep: 'me',
+    });
+  });
+
   it('records multipart part names in the order sent', async () => {
     const form = new FormData();
     form.append('caption', 'Night of the lake');

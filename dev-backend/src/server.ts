@@ -14,9 +14,13 @@ import { assertTestModeHost, type ServerOptions } from './options.ts';
 import { attachRealtime } from './realtime.ts';
 import { Router, type App } from './router.ts';
 import { controlRoutes } from './routes/control.ts';
+import { fakeAdsRoutes } from './routes/fake-ads.ts';
+import { fakeVideoRoutes } from './routes/fake-video.ts';
+import { friendsRoutes } from './routes/friends.ts';
 import { healthRoutes } from './routes/health.ts';
 import { imagesRoutes } from './routes/images.ts';
 import { remoteConstantsRoutes } from './routes/remote-constants.ts';
+import { signInRoutes } from './routes/sign-in.ts';
 import { usersRoutes } from './routes/users.ts';
 import { DevState, type RecordedRequest } from './state.ts';
 
@@ -30,7 +34,16 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-const routeModules = [healthRoutes, remoteConstantsRoutes, usersRoutes, imagesRoutes];
+const routeModules = [
+  healthRoutes,
+  remoteConstantsRoutes,
+  usersRoutes,
+  imagesRoutes,
+  fakeVideoRoutes,
+  fakeAdsRoutes,
+  signInRoutes,
+  friendsRoutes,
+];
 
 export async function startServer({
   port,
@@ -177,7 +190,19 @@ function recordRequest(
     path: url.pathname,
     query,
     headers,
-    body: body.json,
+    body: hidePasswords(body.json),
     parts: body.multipart?.parts ?? null,
   };
+}
+
+// The request record is readable over the control API, so passwords never enter it.
+function hidePasswords(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(hidePasswords);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      /password/i.test(key) && typeof field === 'string' ? '[hidden]' : hidePasswords(field),
+    ]),
+  );
 }

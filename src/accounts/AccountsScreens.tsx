@@ -14,5 +14,5 @@ export const RegistrationRoutes = () => <ScreenPlaceholder title="Registration" 
 export const OnboardingRoutes = () => <ScreenPlaceholder title="Onboarding" />;
 export const ActivateAccountPage = () => <ScreenPlaceholder title="Activate account" />;
 export const AccountActivatedPage = () => <ScreenPlaceholder title="Account activated" />;
-export const SignInPage = () => <ScreenPlaceholder title="Sign in" />;
+export { SignInPage } from './signIn/SignInPage';
 export const AccountSettingsPage = () => <ScreenPlaceholder title="Account settings" />;

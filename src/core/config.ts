@@ -13,6 +13,20 @@ export interface AppConfig {
   supportEmailAddress: string;
   /** host[:port] of the staging deployment; empty when there is none. */
   stagingHost: string;
+  /** The video site's oEmbed endpoint, asked whether a linked video still exists. */
+  videoOembedUrl: string;
+  /** Site address that "/watch?v=" and a video id follow. */
+  videoWatchBaseUrl: string;
+  /** Embedded player address that "/" and a video id follow. */
+  videoEmbedBaseUrl: string;
+  /** Image host that "/vi/", a video id and the thumbnail name follow. */
+  videoImageBaseUrl: string;
+  /** Whether the ad scripts are loaded at all. */
+  adsEnabled: boolean;
+  /** Tag library, exchange pre-loader and exchange loader, loaded in this order; empty when ads are off. */
+  adScriptUrls: readonly string[];
+  /** Ad manager network code at the head of every ad unit path. */
+  adNetworkCode: string;
 }
 
 const defaults: AppConfig = {
@@ -21,6 +35,13 @@ const defaults: AppConfig = {
   infoPagesBaseUrl: 'http://127.0.0.1:4000/info',
   supportEmailAddress: 'help@morgrim.invalid',
   stagingHost: '',
+  videoOembedUrl: 'http://127.0.0.1:4000/fake-video/oembed',
+  videoWatchBaseUrl: 'http://127.0.0.1:4000/fake-video',
+  videoEmbedBaseUrl: 'http://127.0.0.1:4000/fake-video/embed',
+  videoImageBaseUrl: 'http://127.0.0.1:4000/fake-video/img',
+  adsEnabled: false,
+  adScriptUrls: [],
+  adNetworkCode: '',
 };
 
 function readOrigin(name: string, value: string | undefined, fallback: string): string {
@@ -48,6 +69,91 @@ function readEmail(name: string, value: string | undefined, fallback: string): s
   return raw;
 }
 
+function readFlag(name: string, value: string | undefined, fallback: boolean): boolean {
+  const raw = value?.trim() ?? '';
+  if (raw === '') return fallback;
+  if (raw === 'true') return true;
+  if (raw === 'false') return false;
+  throw new Error(`${name} must be "true" or "false", got "${raw}"`);
+}
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost']);
+
+// Scripts run with the page's full rights, so they come over https; plain http only from this
+// machine, where tests serve stand-ins.
+function readScriptUrl(name: string, raw: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(raw);
+  } catch {
+    throw new Error(`${name} must hold absolute https addresses, got "${raw}"`);
+  }
+  const allowed =
+    parsed.protocol === 'https:' ||
+    (parsed.protocol === 'http:' && loopbackHosts.has(parsed.hostname));
+  if (!allowed) {
+    throw new Error(`${name} must hold https addresses (http only on loopback), got "${raw}"`);
+  }
+  return raw;
+}
+
+function readAdSettings(
+  env: Env,
+): Pick<AppConfig, 'adsEnabled' | 'adScriptUrls' | 'adNetworkCode'> {
+  const adsEnabled = readFlag('VITE_ADS_ENABLED', env.VITE_ADS_ENABLED, defaults.adsEnabled);
+  const rawUrls = env.VITE_AD_SCRIPT_URLS?.trim() ?? '';
+  const adScriptUrls =
+    rawUrls === ''
+      ? defaults.adScriptUrls
+      : rawUrls.split(',').map((url) => readScriptUrl('VITE_AD_SCRIPT_URLS', url.trim()));
+  const adNetworkCode = env.VITE_AD_NETWORK_CODE?.trim() || defaults.adNetworkCode;
+  // The code becomes a segment of every unit path.
+  if (/[\s/]/.test(adNetworkCode)) {
+    throw new Error(`VITE_AD_NETWORK_CODE must be one path segment, got "${adNetworkCode}"`);
+  }
+  if (adsEnabled) {
+    if (adScriptUrls.length !== 3) {
+      throw new Error(
+        `VITE_AD_SCRIPT_URLS must hold three comma-separated addresses when ads are enabled, got ${adScriptUrls.length}`,
+      );
+    }
+    if (adNetworkCode === '') {
+      throw new Error('VITE_AD_NETWORK_CODE is required when ads are enabled');
+    }
+  }
+  return { adsEnabled, adScriptUrls, adNetworkCode };
+}
+
+function readVideoSiteSettings(
+  env: Env,
+): Pick<
+  AppConfig,
+  'videoOembedUrl' | 'videoWatchBaseUrl' | 'videoEmbedBaseUrl' | 'videoImageBaseUrl'
+> {
+  return {
+    videoOembedUrl: readOrigin(
+      'VITE_VIDEO_OEMBED_URL',
+      env.VITE_VIDEO_OEMBED_URL,
+      defaults.videoOembedUrl,
+    ),
+    videoWatchBaseUrl: readOrigin(
+      'VITE_VIDEO_WATCH_BASE_URL',
+      env.VITE_VIDEO_WATCH_BASE_URL,
+      defaults.videoWatchBaseUrl,
+    ),
+    videoEmbedBaseUrl: readOrigin(
+      'VITE_VIDEO_EMBED_BASE_URL',
+      env.VITE_VIDEO_EMBED_BASE_URL,
+      defaults.videoEmbedBaseUrl,
+    ),
+    videoImageBaseUrl: readOrigin(
+      'VITE_VIDEO_IMAGE_BASE_URL',
+      env.VITE_VIDEO_IMAGE_BASE_URL,
+      defaults.videoImageBaseUrl,
+    ),
+  };
+}
+
 export function readConfig(env: Env): AppConfig {
   return {
     apiBaseUrl: readOrigin('VITE_API_BASE_URL', env.VITE_API_BASE_URL, defaults.apiBaseUrl),
@@ -67,6 +173,8 @@ export function readConfig(env: Env): AppConfig {
       defaults.supportEmailAddress,
     ),
     stagingHost: env.VITE_STAGING_HOST?.trim() ?? defaults.stagingHost,
+    ...readVideoSiteSettings(env),
+    ...readAdSettings(env),
   };
 }
 
@@ -75,3 +183,10 @@ export const config: AppConfig = readConfig(import.meta.env);
 export const apiBaseUrl = config.apiBaseUrl;
 export const infoPagesBaseUrl = config.infoPagesBaseUrl;
 export const supportEmailAddress = config.supportEmailAddress;
+export const adsEnabled = config.adsEnabled;
+export const adScriptUrls = config.adScriptUrls;
+export const adNetworkCode = config.adNetworkCode;
+export const videoOembedUrl = config.videoOembedUrl;
+export const videoWatchBaseUrl = config.videoWatchBaseUrl;
+export const videoEmbedBaseUrl = config.videoEmbedBaseUrl;
+export const videoImageBaseUrl = config.videoImageBaseUrl;

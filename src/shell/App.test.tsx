@@ -2,6 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../core/store/store';
 import { App } from './App';
+import { FakeSocket } from '../testing/fakeSocket';
+
+// The signed-in frame opens the realtime connection; these tests look only at routes.
+vi.mock('socket.io-client', () => ({ io: () => new FakeSocket().asSocket() }));
 
 describe('App', () => {
   it('draws nothing until the version is ready, then the dialog above the page', async () => {

@@ -1,9 +1,11 @@
 import { Suspense, useEffect, useState } from 'react';
 import { createBrowserRouter, RouterProvider, type RouteObject } from 'react-router';
+import { adsEnabled } from '../core/config';
 import { initAppVersion } from '../core/session';
 import { useStoreSelector } from '../core/store/store';
 import { NotFoundPage } from '../widgets/NotFoundPage';
 import { ServerUnavailableDialog } from '../widgets/ServerUnavailableDialog';
+import { useAdsSetup } from './ads/useAdsSetup';
 import { PublicPageWrapper } from './PublicPageWrapper';
 import { RootLayout } from './RootLayout';
 import { RootRoute } from './RootRoute';
@@ -53,6 +55,7 @@ export function buildRoutes(
 type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 export function App() {
+  useAdsSetup(adsEnabled);
   // Built once the version is known and kept for the run, so later renders (the server
   // dialog coming and going) never remount the screen.
   const [router, setRouter] = useState<AppRouter | null>(null);

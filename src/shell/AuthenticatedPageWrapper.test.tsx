@@ -1,13 +1,19 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Cookies from 'js-cookie';
 import { http, HttpResponse } from 'msw';
+import { io } from 'socket.io-client';
+import { FakeSocket } from '../testing/fakeSocket';
+import { setRealtimeSocket } from '../core/realtimeSocket';
 import { makeInitialData } from '../testing/initialData';
 import { api, renderWithApp } from '../testing/render';
 import { server } from '../testing/server';
 import AuthenticatedPageWrapper from './AuthenticatedPageWrapper';
 
+vi.mock('socket.io-client', () => ({ io: vi.fn() }));
+
 const initialData = makeInitialData({ friendRequestCount: 3 });
+let sockets: FakeSocket[];
 
 function renderFrame(onPress = vi.fn()) {
   return renderWithApp(
@@ -22,6 +28,17 @@ function renderFrame(onPress = vi.fn()) {
 
 beforeEach(() => {
   document.cookie = 'sessionToken=tok; path=/';
+  sockets = [];
+  vi.mocked(io)
+    .mockReset()
+    .mockImplementation(() => {
+      const socket = new FakeSocket();
+      sockets.push(socket);
+      return socket.asSocket();
+    });
+});
+afterEach(() => {
+  setRealtimeSocket(null);
 });
 
 describe('AuthenticatedPageWrapper', () => {
@@ -108,5 +125,133 @@ describe('AuthenticatedPageWrapper', () => {
     await userEvent.click(await screen.findByText('Try'));
     expect(onPress).toHaveBeenCalledTimes(reaches ? 1 : 0);
     expect(store.getState().serverAvailability.isAvailable).toBe(available);
+  });
+});
+
+function serveSignedInData() {
+  server.use(
+    http.get(api('remote-constants'), () => HttpResponse.json({})),
+    http.get(api('users/initial-data'), () => HttpResponse.json(initialData)),
+  );
+}
+
+function setWindowWidth(width: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  act(() => void window.dispatchEvent(new Event('resize')));
+}
+
+// The off-canvas panel asks for media queries, which jsdom lacks.
+function stubMatchMedia() {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    dispatchEvent: () => false,
+  }));
+}
+
+function renderConnectedFrame(width: number) {
+  setWindowWidth(width);
+  serveSignedInData();
+  return renderWithApp(
+    <AuthenticatedPageWrapper>
+      <p>Home feed</p>
+    </AuthenticatedPageWrapper>,
+    {
+      route: '/app/home',
+      path: '/app/home',
+      preloadedState: { socket: { isConnected: true } },
+      routes: [{ path: '/app/movies', element: <p>Movies page</p> }],
+    },
+  );
+}
+
+describe('AuthenticatedPageWrapper realtime', () => {
+  it('opens the connection with the session token, and its events reach the bars', async () => {
+    serveSignedInData();
+    const { store } = renderFrame();
+    expect(await screen.findByRole('button', { name: 'Press me' })).toBeInTheDocument();
+    expect(io).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(io).mock.calls[0]?.[1]).toMatchObject({ auth: { token: 'tok' } });
+
+    act(() => sockets[0]!.receive('connect'));
+    expect(store.getState().socket.isConnected).toBe(true);
+    act(() => sockets[0]!.receive('notificationReceived', { notification: {} }));
+    const [topBar] = screen.getAllByRole('navigation', { name: 'Main' });
+    expect(within(topBar!).getByRole('link', { name: '1 Notifications' })).toBeInTheDocument();
+  });
+});
+
+describe('AuthenticatedPageWrapper frame', () => {
+  afterEach(() => {
+    setWindowWidth(1024);
+    vi.unstubAllGlobals();
+  });
+
+  it('draws the skip link, the bars and the main element in order', async () => {
+    renderConnectedFrame(1024);
+    const main = await screen.findByRole('main');
+    expect(main).toHaveAttribute('id', 'main-content');
+    expect(within(main).getByText('Home feed')).toBeInTheDocument();
+    const frame = document.getElementById('authenticated-page-wrapper')!;
+    expect(frame.firstElementChild).toHaveTextContent('Skip to main content');
+    expect(within(screen.getByRole('banner')).getAllByRole('navigation')).toHaveLength(2);
+    // No back bar outside the iOS app.
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [979, false],
+    [980, true],
+  ])('at %i px wide shows the side column: %s', async (width, shown) => {
+    renderConnectedFrame(width);
+    await screen.findByRole('main');
+    expect(screen.queryAllByRole('navigation', { name: 'Sections' })).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('opens the Menu from the bottom bar and closes it with its close button', async () => {
+    stubMatchMedia();
+    renderConnectedFrame(500);
+    await userEvent.click(await screen.findByRole('button', { name: 'Menu' }));
+
+    const menu = await screen.findByRole('dialog', { name: 'Menu' });
+    expect(menu).toHaveAttribute('id', 'offcanvas-sidebar-nav');
+    expect(within(menu).getByRole('link', { name: 'Help' })).toBeInTheDocument();
+    expect(within(menu).getByRole('navigation', { name: 'Sections' })).toBeInTheDocument();
+
+    await userEvent.click(within(menu).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('closes the Menu when a section is chosen in it', async () => {
+    stubMatchMedia();
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const { router } = renderConnectedFrame(500);
+    await userEvent.click(await screen.findByRole('button', { name: 'Menu' }));
+    const menu = await screen.findByRole('dialog', { name: 'Menu' });
+
+    await userEvent.click(within(menu).getByRole('link', { name: 'Movies' }));
+
+    expect(await screen.findByText('Movies page')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/app/movies');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('hides an open Menu on a wide window and shows it again when narrow', async () => {
+    stubMatchMedia();
+    renderConnectedFrame(500);
+    await userEvent.click(await screen.findByRole('button', { name: 'Menu' }));
+    expect(await screen.findByRole('dialog', { name: 'Menu' })).toBeInTheDocument();
+
+    setWindowWidth(1200);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByRole('navigation', { name: 'Sections' })).toBeInTheDocument();
+
+    setWindowWidth(700);
+    expect(await screen.findByRole('dialog', { name: 'Menu' })).toBeInTheDocument();
   });
 });

@@ -1,12 +1,20 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import Offcanvas from 'react-bootstrap/Offcanvas';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { getInitialData } from '../core/api/users';
 import { getRemoteConstants } from '../core/api/remoteConstants';
 import { getApiErrorStatus } from '../core/api/request';
 import { brandLogoImage } from '../assets/images';
-import { isNativeApp, mainContentId, retryConnectionButtonId } from '../core/constants';
-import { showMobileNavbar, unlockPageScroll } from '../core/pageHelpers';
-import { buildSignInPath } from '../core/paths';
+import {
+  appPlatform,
+  breakpoints,
+  isNativeApp,
+  mainContentId,
+  retryConnectionButtonId,
+} from '../core/constants';
+import { showMobileNavbar, unlockPageScroll, useWindowWidth } from '../core/pageHelpers';
+import { buildSignInPath, showsIosBackBar } from '../core/paths';
+import { useSignedInRealtime } from '../core/realtime/useSignedInRealtime';
 import { clearSessionAndRedirect, getSessionToken } from '../core/session';
 import { useSessionToken, useSessionTokenChangeWatcher } from '../core/sessionHooks';
 import { setRemoteConstants } from '../core/store/remoteConstantsSlice';
@@ -15,8 +23,14 @@ import { useStoreDispatch, useStoreSelector } from '../core/store/store';
 import { appendToPathnameHistory, setUserInitialData } from '../core/store/userSlice';
 import { Logo } from '../widgets/Logo';
 import { SkipToMainContentLink } from '../widgets/SkipToMainContentLink';
+import { IosBackBar } from './IosBackBar';
+import { AuthenticatedNavbar } from './navigation/AuthenticatedNavbar';
+import { SidebarNav } from './navigation/SidebarNav';
+import { SidebarQuickLinks } from './navigation/SidebarQuickLinks';
 
 const sessionWatchIntervalMs = 5000;
+const offcanvasSidebarId = 'offcanvas-sidebar-nav';
+const offcanvasTitleId = 'offcanvas-sidebar-nav-title';
 
 const reloadPage = () => window.location.reload();
 
@@ -55,6 +69,30 @@ function LoadingSplash() {
   );
 }
 
+function SidebarColumn({ children }: { children: ReactNode }) {
+  return <div className="sidebar-column">{children}</div>;
+}
+
+function SidebarOffcanvas({ show, onToggle }: { show: boolean; onToggle: () => void }) {
+  return (
+    <Offcanvas
+      id={offcanvasSidebarId}
+      show={show}
+      onHide={onToggle}
+      aria-labelledby={offcanvasTitleId}
+      className="sidebar-offcanvas"
+    >
+      <Offcanvas.Header closeButton closeVariant="white">
+        <Offcanvas.Title id={offcanvasTitleId}>Menu</Offcanvas.Title>
+      </Offcanvas.Header>
+      <Offcanvas.Body>
+        <SidebarQuickLinks onToggleCanvas={onToggle} />
+        <SidebarNav onToggleCanvas={onToggle} />
+      </Offcanvas.Body>
+    </Offcanvas>
+  );
+}
+
 export default function AuthenticatedPageWrapper({ children }: { children: ReactNode }) {
   const dispatch = useStoreDispatch();
   const navigate = useNavigate();
@@ -64,7 +102,12 @@ export default function AuthenticatedPageWrapper({ children }: { children: React
   const userState = useStoreSelector((state) => state.user);
   const remoteConstantsLoaded = useStoreSelector((state) => state.remoteConstants.loaded);
   const isConnected = useStoreSelector((state) => state.socket.isConnected);
+  const [isOffcanvasOpen, setOffcanvasOpen] = useState(false);
+  const isWideScreen = useWindowWidth() >= breakpoints.lg;
+  const openOffcanvas = useCallback(() => setOffcanvasOpen(true), []);
+  const toggleOffcanvas = useCallback(() => setOffcanvasOpen((open) => !open), []);
 
+  useSignedInRealtime(token.value, token.isLoading);
   useOfflineClickGuard(isConnected);
 
   useEffect(() => {
@@ -124,12 +167,31 @@ export default function AuthenticatedPageWrapper({ children }: { children: React
       {!isNativeApp && <SessionWatch />}
       {ready ? (
         <div id="authenticated-page-wrapper" className="d-flex flex-column min-vh-100">
+          {appPlatform === 'ios' && showsIosBackBar(location.pathname) && <IosBackBar />}
           <SkipToMainContentLink />
+          <AuthenticatedNavbar
+            userName={userName}
+            onToggleClick={openOffcanvas}
+            offcanvasSidebarExpandBreakPoint="lg"
+            ariaToggleTargetId={offcanvasSidebarId}
+          />
           <div className="container-xxl d-flex flex-grow-1">
-            <main id={mainContentId} className="flex-grow-1" tabIndex={-1}>
+            {isWideScreen && (
+              <SidebarColumn>
+                <SidebarNav />
+              </SidebarColumn>
+            )}
+            <main id={mainContentId} className="authenticated-main flex-grow-1" tabIndex={-1}>
               {children}
             </main>
           </div>
+          {/* Stays open across widths, but only narrow screens show it. While closed, an empty
+              stand-in keeps the Menu button's aria-controls pointing at an element. */}
+          {isOffcanvasOpen ? (
+            <SidebarOffcanvas show={!isWideScreen} onToggle={toggleOffcanvas} />
+          ) : (
+            <div id={offcanvasSidebarId} hidden />
+          )}
         </div>
       ) : (
         <LoadingSplash />

@@ -8,6 +8,10 @@ import { api } from '../testing/render';
 import { server } from '../testing/server';
 import { buildRoutes } from './App';
 import { routeTable } from './routeTable';
+import { FakeSocket } from '../testing/fakeSocket';
+
+// The signed-in frame opens the realtime connection; these tests look only at routes.
+vi.mock('socket.io-client', () => ({ io: () => new FakeSocket().asSocket() }));
 
 const id = '5f2b1c9e8d7a6b5c4d3e2f10';
 
@@ -107,7 +111,7 @@ describe('matching addresses signed out', () => {
 
   it('shows the sign-in route in the public frame with its footer', async () => {
     renderAt('/app/sign-in');
-    expect(await screen.findByRole('region', { name: 'Sign in' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Sign In' })).toBeInTheDocument();
     expect(screen.getByRole('contentinfo')).toHaveTextContent(String(new Date().getFullYear()));
   });
 });

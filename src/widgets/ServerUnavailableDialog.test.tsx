@@ -2,6 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { apiBaseUrl } from '../core/config';
+import { FakeSocket } from '../testing/fakeSocket';
+import { setRealtimeSocket } from '../core/realtimeSocket';
 import { renderWithApp } from '../testing/render';
 import { server } from '../testing/server';
 import { progressButtonFailureHint } from './useProgressButton';
@@ -112,6 +114,23 @@ describe('ServerUnavailableDialog', () => {
     await pressTryAgain(user);
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(store.getState().serverAvailability.isAvailable).toBe(true);
+  });
+
+  it.each([
+    ['opens a realtime connection again that stopped trying', false, 1],
+    ['leaves a realtime connection alone that retries by itself', true, 0],
+  ])('"Try again" %s', async (_name, active, connectCalls) => {
+    server.use(http.get(healthCheckUrl, () => HttpResponse.json({ status: 'ok' })));
+    const socket = new FakeSocket();
+    socket.active = active;
+    setRealtimeSocket(socket.asSocket());
+    try {
+      const { user } = renderDialog();
+      await pressTryAgain(user);
+      expect(socket.connectCalls).toBe(connectCalls);
+    } finally {
+      setRealtimeSocket(null);
+    }
   });
 
   it('starts each new showing with a plain button', async () => {

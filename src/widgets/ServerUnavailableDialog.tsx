@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { checkServerHealth } from '../core/api/health';
 import { retryConnectionButtonId } from '../core/constants';
+import { reconnectRealtimeIfStopped } from '../core/realtime/connection';
 import { useStoreDispatch, useStoreSelector } from '../core/store/store';
 import { setServerAvailable } from '../core/store/serverAvailabilitySlice';
 import { sleep } from '../core/utils';
@@ -25,6 +26,8 @@ function RetryConnection({ headingId }: { headingId: string }) {
   // The pauses are plain timers that nothing cancels, also when the dialog closes meanwhile.
   const handleTryAgain = async () => {
     setProgressButtonStatus('loading');
+    // A refused or server-ended connection does not retry by itself; this press is its retry.
+    reconnectRealtimeIfStopped();
     if (await isServerUp()) {
       setProgressButtonStatus('default');
       await sleep(500);

@@ -1,10 +1,14 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { Conversation, ConversationMessage, InitialData } from '../types';
 import {
   appendToPathnameHistory,
+  handleUpdatedUnreadConversationCount,
   incrementFriendRequestCount,
+  incrementUnreadNotificationCount,
   initialUserState,
   removeBlockedUserFromRecentMessages,
   removeRecentMessage,
+  resetUnreadNotificationCount,
   setFriendListReload,
   setUserInitialData,
   updateRecentMessage,
@@ -183,5 +187,54 @@ describe('other user actions', () => {
       'a',
       'a',
     ]);
+  });
+});
+
+describe('the user slice under the realtime events', () => {
+  const requester = { _id: 'r1', userName: 'carol', profilePic: '' };
+  const before: UserState = {
+    ...withMessages(conversation('a', '2026-12-01T09:00:00.000Z')),
+    friendRequestCount: 7,
+    newConversationIdsCount: 3,
+    user: { ...initialUserState.user, newNotificationCount: 4 },
+  };
+
+  it.each<[string, UnknownAction, (state: UserState) => unknown, unknown]>([
+    [
+      'notificationReceived adds one to the notification badge',
+      incrementUnreadNotificationCount(),
+      (state) => state.user.newNotificationCount,
+      5,
+    ],
+    [
+      'friendRequestUpdated with pendingFriendRequestCount 2 sets the Friends badge to 2',
+      incrementFriendRequestCount({
+        pendingFriendRequestCount: 2,
+        recentFriendRequests: [requester],
+        actionUserId: 'x',
+      }),
+      (state) => [state.friendRequestCount, state.recentFriendRequests],
+      [2, [requester]],
+    ],
+    [
+      'unreadConversationCountUpdate with 0 clears the Messages badge',
+      handleUpdatedUnreadConversationCount(0),
+      (state) => state.newConversationIdsCount,
+      0,
+    ],
+    [
+      'clearNewNotificationCount clears the notification badge',
+      resetUnreadNotificationCount(),
+      (state) => state.user.newNotificationCount,
+      0,
+    ],
+    [
+      'chatMessageReceived puts the conversation first',
+      updateRecentMessage(message('b', '2026-12-01T10:00:00.000Z')),
+      (state) => ids(state),
+      ['b', 'a'],
+    ],
+  ])('%s', (_name, action, read, expected) => {
+    expect(read(reduce(before, action))).toEqual(expected);
   });
 });

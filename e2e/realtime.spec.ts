@@ -1,0 +1,85 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './fixtures';
+
+// socket.io packets inside engine.io messages: "40" a namespace connect, "44" its refusal.
+const isConnectAck = (payload: string | Buffer) => String(payload).startsWith('40');
+const isConnectRefusal = (payload: string | Buffer) => String(payload).startsWith('44');
+
+function serverDialog(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Unable to reach the server.' });
+}
+
+/** Counts the clicks that reach the main element, in its data-clicks attribute. */
+async function countMainClicks(page: Page): Promise<Locator> {
+  const main = page.locator('#main-content');
+  await expect(main).toBeVisible();
+  await main.evaluate((element: HTMLElement) => {
+    element.addEventListener('click', () => {
+      element.dataset.clicks = String(Number(element.dataset.clicks ?? '0') + 1);
+    });
+  });
+  return main;
+}
+
+test.describe('realtime connection', () => {
+  test('swallows clicks until it connects, then hides the dialog by itself', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('bob');
+    let letConnect: () => void = () => undefined;
+    const connectAllowed = new Promise<void>((resolve) => (letConnect = resolve));
+    // Holds the WebSocket in its opening phase until the test lets it through.
+    await page.routeWebSocket(/\/socket\.io\//, async (ws) => {
+      await connectAllowed;
+      ws.connectToServer();
+    });
+    await page.goto('/app/home');
+
+    const main = await countMainClicks(page);
+    await main.click();
+    await expect(serverDialog(page)).toBeVisible();
+    await expect(main).not.toHaveAttribute('data-clicks');
+    await expectAccessible(page);
+
+    letConnect();
+    await expect(serverDialog(page)).toBeHidden();
+    await main.click();
+    await expect(main).toHaveAttribute('data-clicks', '1');
+    await expect(serverDialog(page)).toBeHidden();
+  });
+
+  test('after a refused handshake, "Try again" connects once the server accepts', async ({
+    page,
+    signIn,
+    backend,
+  }) => {
+    await signIn('bob');
+    await backend.setFaults({ socketRefuse: true });
+    const socketOpened = page.waitForEvent('websocket');
+    await page.goto('/app/home');
+    const firstSocket = await socketOpened;
+    await firstSocket.waitForEvent('framereceived', {
+      predicate: (frame) => isConnectRefusal(frame.payload),
+    });
+
+    const main = await countMainClicks(page);
+    await main.click();
+    await expect(serverDialog(page)).toBeVisible();
+    await expect(main).not.toHaveAttribute('data-clicks');
+
+    await backend.setFaults({ socketRefuse: false });
+    // The refusal also closed the WebSocket, so the retry comes on a new one.
+    const reopened = page.waitForEvent('websocket');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    const secondSocket = await reopened;
+    await secondSocket.waitForEvent('framereceived', {
+      predicate: (frame) => isConnectAck(frame.payload),
+    });
+    await expect(serverDialog(page)).toBeHidden();
+
+    await main.click();
+    await expect(main).toHaveAttribute('data-clicks', '1');
+    await expect(serverDialog(page)).toBeHidden();
+  });
+});

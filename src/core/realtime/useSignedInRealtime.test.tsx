@@ -1,0 +1,194 @@
+import type { ReactNode } from 'react';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { cleanup, renderHook } from '@testing-library/react';
+import { act } from 'react';
+import { Provider } from 'react-redux';
+import { io } from 'socket.io-client';
+import { realtimeSocket, setRealtimeSocket } from '../realtimeSocket';
+import { createAppStore, type RootState } from '../store/store';
+import {
+  handleUpdatedUnreadConversationCount,
+  incrementFriendRequestCount,
+  incrementUnreadNotificationCount,
+  resetUnreadNotificationCount,
+  updateRecentMessage,
+} from '../store/userSlice';
+import { FakeSocket } from '../../testing/fakeSocket';
+import { useSignedInRealtime } from './useSignedInRealtime';
+
+vi.mock('socket.io-client', () => ({ io: vi.fn() }));
+
+const fiveEvents = [
+  'notificationReceived',
+  'friendRequestUpdated',
+  'unreadConversationCountUpdate',
+  'clearNewNotificationCount',
+  'chatMessageReceived',
+];
+
+const friendRequests = {
+  pendingFriendRequestCount: 2,
+  recentFriendRequests: [],
+  actionUserId: 'a1',
+};
+const chatMessage = {
+  message: {
+    _id: 'm1',
+    matchId: 'c1',
+    fromId: 'u2',
+    message: 'hi',
+    createdAt: '2026-12-01T10:00:00.000Z',
+    fromUser: { userName: 'alice', profilePic: '' },
+    unreadMsgCount: 1,
+  },
+};
+
+let opened: FakeSocket[];
+
+beforeEach(() => {
+  opened = [];
+  vi.mocked(io)
+    .mockReset()
+    .mockImplementation(() => {
+      const socket = new FakeSocket();
+      opened.push(socket);
+      return socket.asSocket();
+    });
+});
+afterEach(() => {
+  // Unmounted first, so that no hook sees the holder being emptied.
+  cleanup();
+  setRealtimeSocket(null);
+});
+
+interface Props {
+  token: string | null;
+  isTokenLoading: boolean;
+}
+
+/** A fresh store that keeps a list of every action dispatched on it. */
+function recordingStore(state: Partial<RootState> = {}) {
+  const store = createAppStore(state);
+  const actions: UnknownAction[] = [];
+  const dispatch = store.dispatch;
+  vi.spyOn(store, 'dispatch').mockImplementation((action: UnknownAction) => {
+    actions.push(action);
+    return dispatch(action);
+  });
+  return { store, actions };
+}
+
+function renderRealtime(
+  initialProps: Props = { token: 'tok', isTokenLoading: false },
+  { recording = recordingStore(), strict = false } = {},
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={recording.store}>{children}</Provider>
+  );
+  const view = renderHook(
+    (props: Props) => useSignedInRealtime(props.token, props.isTokenLoading),
+    { initialProps, wrapper, reactStrictMode: strict },
+  );
+  return { ...view, ...recording };
+}
+
+describe('useSignedInRealtime opening', () => {
+  it.each<[string, Props, Partial<RootState>]>([
+    ['while the token is read', { token: null, isTokenLoading: true }, {}],
+    ['without a token', { token: null, isTokenLoading: false }, {}],
+    ['while connected', { token: 'tok', isTokenLoading: false }, { socket: { isConnected: true } }],
+  ])('opens nothing %s', (_name, props, state) => {
+    renderRealtime(props, { recording: recordingStore(state) });
+    expect(io).not.toHaveBeenCalled();
+    expect(realtimeSocket.socket).toBeNull();
+  });
+
+  it('opens one connection once the token read is done, also under strict mode', () => {
+    const { rerender } = renderRealtime({ token: null, isTokenLoading: true }, { strict: true });
+    rerender({ token: 'tok', isTokenLoading: false });
+    rerender({ token: 'tok', isTokenLoading: false });
+    expect(io).toHaveBeenCalledTimes(1);
+    expect(realtimeSocket.socket).toBe(opened[0]?.asSocket());
+  });
+
+  it('uses a connection that is already held instead of opening another', () => {
+    const held = new FakeSocket();
+    setRealtimeSocket(held.asSocket());
+    const { actions } = renderRealtime();
+    expect(io).not.toHaveBeenCalled();
+    held.receive('notificationReceived', { notification: {} });
+    expect(actions).toEqual([incrementUnreadNotificationCount()]);
+  });
+
+  it('opens nothing again when sign-out empties the holder', () => {
+    renderRealtime();
+    act(() => setRealtimeSocket(null));
+    expect(io).toHaveBeenCalledTimes(1);
+    expect(realtimeSocket.socket).toBeNull();
+  });
+});
+
+describe('useSignedInRealtime events', () => {
+  it.each<[string, unknown, UnknownAction]>([
+    ['notificationReceived', { notification: { _id: 'n1' } }, incrementUnreadNotificationCount()],
+    ['friendRequestUpdated', friendRequests, incrementFriendRequestCount(friendRequests)],
+    [
+      'unreadConversationCountUpdate',
+      { unreadConversationCount: 0 },
+      handleUpdatedUnreadConversationCount(0),
+    ],
+    ['clearNewNotificationCount', undefined, resetUnreadNotificationCount()],
+    ['chatMessageReceived', chatMessage, updateRecentMessage(chatMessage)],
+  ])('"%s" dispatches its action once', (event, payload, expected) => {
+    const { actions } = renderRealtime();
+    const socket = opened[0]!;
+    socket.receive(event, payload);
+    expect(actions).toEqual([expected]);
+  });
+
+  it('on unmount removes exactly its own five handlers, not those of screens', () => {
+    const { unmount, actions } = renderRealtime();
+    const socket = opened[0]!;
+    const screenHandlers = fiveEvents.map((event) => {
+      const handler = vi.fn();
+      socket.on(event, handler);
+      return handler;
+    });
+    const connectionEvents = ['connect', 'connect_error', 'disconnect'];
+    const connectionListeners = connectionEvents.map((event) => socket.listenerCount(event));
+
+    unmount();
+    for (const event of fiveEvents) socket.receive(event, friendRequests);
+
+    expect(actions).toEqual([]);
+    for (const handler of screenHandlers) expect(handler).toHaveBeenCalledOnce();
+    expect(connectionEvents.map((event) => socket.listenerCount(event))).toEqual(
+      connectionListeners,
+    );
+  });
+
+  it('moves its handlers to a new connection in the holder and counts each event once', () => {
+    const { actions } = renderRealtime();
+    const first = opened[0]!;
+    const second = new FakeSocket();
+    act(() => setRealtimeSocket(second.asSocket()));
+
+    first.receive('notificationReceived', {});
+    expect(fiveEvents.map((event) => first.listenerCount(event))).toEqual([0, 0, 0, 0, 0]);
+    second.receive('notificationReceived', {});
+    expect(actions).toEqual([incrementUnreadNotificationCount()]);
+  });
+
+  it('after leaving the signed-in pages and coming back, counts each event once', () => {
+    const recording = recordingStore();
+    renderRealtime(undefined, { recording }).unmount();
+    act(() => opened[0]!.receive('connect'));
+    const { actions, store } = renderRealtime(undefined, { recording });
+    actions.length = 0;
+
+    opened[0]!.receive('notificationReceived', {});
+    expect(io).toHaveBeenCalledTimes(1);
+    expect(actions).toEqual([incrementUnreadNotificationCount()]);
+    expect(store.getState().user.user.newNotificationCount).toBe(1);
+  });
+});

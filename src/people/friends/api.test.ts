@@ -1,0 +1,76 @@
+import { http, HttpResponse } from 'msw';
+import { api } from '../../testing/render';
+import { server } from '../../testing/server';
+import { acceptFriendRequest, removeFriend } from './api';
+
+interface Seen {
+  method: string;
+  url: URL;
+  authorization: string | null;
+  body: unknown;
+}
+
+function record(status = 200): Seen[] {
+  const seen: Seen[] = [];
+  server.use(
+    http.all(`${api('')}*`, async ({ request }) => {
+      const text = await request.text();
+      seen.push({
+        method: request.method,
+        url: new URL(request.url),
+        authorization: request.headers.get('Authorization'),
+        body: text ? (JSON.parse(text) as unknown) : null,
+      });
+      return HttpResponse.json(status === 200 ? {} : { message: 'Nope' }, { status });
+    }),
+  );
+  return seen;
+}
+
+beforeEach(() => {
+  document.cookie = 'sessionToken=tok; path=/';
+});
+
+describe('friend operations', () => {
+  it.each([
+    {
+      name: 'acceptFriendRequest',
+      call: () => acceptFriendRequest('65f1c0de0000000100000004'),
+      method: 'POST',
+      pathname: '/api/v1/friends/requests/accept',
+      search: '',
+      body: { userId: '65f1c0de0000000100000004' },
+    },
+    {
+      name: 'removeFriend',
+      call: () => removeFriend('65f1c0de0000000100000004'),
+      method: 'DELETE',
+      pathname: '/api/v1/friends',
+      search: '?userId=65f1c0de0000000100000004',
+      body: null,
+    },
+  ])('$name sends the member with the bearer token', async ({ call, ...expected }) => {
+    const seen = record();
+    await call();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]!.method).toBe(expected.method);
+    expect(seen[0]!.url.pathname).toBe(expected.pathname);
+    expect(seen[0]!.url.search).toBe(expected.search);
+    expect(seen[0]!.body).toEqual(expected.body);
+    expect(seen[0]!.authorization).toBe('Bearer tok');
+  });
+
+  it('keeps an id with query characters inside the one userId value', async () => {
+    const seen = record();
+    await removeFriend('a&userId=b');
+    expect(seen[0]!.url.searchParams.getAll('userId')).toEqual(['a&userId=b']);
+  });
+
+  it.each([
+    ['acceptFriendRequest', () => acceptFriendRequest('x')],
+    ['removeFriend', () => removeFriend('x')],
+  ])('%s rejects when the server refuses', async (_name, call) => {
+    record(403);
+    await expect(call()).rejects.toMatchObject({ response: { status: 403 } });
+  });
+});

@@ -1,0 +1,46 @@
+import type { Conversation, ConversationParticipant } from '../../core/types';
+import { useStoreSelector } from '../../core/store/store';
+import { RecentMessageItem } from './RecentMessageItem';
+import { SidebarSectionHeader } from './SidebarSectionHeader';
+
+const title = 'Recent messages';
+
+// A conversation may list no one but the member (a note to self, or a message the member
+// sent from another device); the row then shows the member rather than no one.
+function partnerOf(conversation: Conversation, myId: string): ConversationParticipant | undefined {
+  return (
+    conversation.participants.find((participant) => participant._id !== myId) ??
+    conversation.participants[0]
+  );
+}
+
+export function RecentMessagesPanel() {
+  // The initial data may come without the list.
+  const recentMessages = useStoreSelector((state) => state.user.recentMessages) as
+    Conversation[] | undefined;
+  const myId = useStoreSelector((state) => state.user.user.id);
+
+  if (!recentMessages || recentMessages.length === 0)
+    return <div className="recent-messages-panel" />;
+  return (
+    <section className="recent-messages-panel" aria-label={title}>
+      <SidebarSectionHeader headerLabel={title} linkLabel="View All" linkTo="/app/messages" />
+      <ul className="recent-messages-list">
+        {recentMessages.map((conversation) => {
+          const partner = partnerOf(conversation, myId);
+          return (
+            <li key={conversation._id}>
+              <RecentMessageItem
+                userName={partner?.userName ?? ''}
+                image={partner?.profilePic ?? ''}
+                message={conversation.latestMessage}
+                count={conversation.unreadCount}
+                messageId={conversation._id}
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,231 @@
+import { useId, type ReactNode } from 'react';
+import Form from 'react-bootstrap/Form';
+import { AppButton } from '../AppButton';
+import type { ProgressButtonComponent } from '../useProgressButton';
+
+export const otherReason = 'Other';
+export const reportReasons = [
+  'It’s inappropriate for Morgrim',
+  'It’s fake or spam',
+  otherReason,
+] as const;
+export const otherReasonMaxLength = 1000;
+
+interface ActionButtonProps {
+  ProgressButton: ProgressButtonComponent | undefined;
+  label: string;
+  onClick: () => void;
+  id?: string;
+}
+
+// Bodies that wait on a request use the screen's progress button; without one, a plain
+// button with the same label and action.
+function ActionButton({ ProgressButton, label, onClick, id }: ActionButtonProps) {
+  if (ProgressButton) {
+    return <ProgressButton id={id} label={label} onClick={onClick} className="w-100" />;
+  }
+  return (
+    <AppButton id={id} className="w-100" onClick={onClick}>
+      {label}
+    </AppButton>
+  );
+}
+
+function DialogTitle({ id, children }: { id: string; children: ReactNode }) {
+  return (
+    <h2 id={id} className="action-confirmation-title h5 text-primary">
+      {children}
+    </h2>
+  );
+}
+
+function CancelButton({ label = 'Cancel', onClick }: { label?: string; onClick: () => void }) {
+  return (
+    <AppButton variant="dark" className="w-100 mt-2" onClick={onClick}>
+      {label}
+    </AppButton>
+  );
+}
+
+interface ConfirmBodyProps {
+  titleId: string;
+  onYes: () => void;
+  onCancel: () => void;
+}
+
+interface ProgressConfirmBodyProps extends ConfirmBodyProps {
+  ProgressButton: ProgressButtonComponent | undefined;
+}
+
+export function DeleteConfirmDialog({
+  titleId,
+  ProgressButton,
+  onYes,
+  onCancel,
+}: ProgressConfirmBodyProps) {
+  return (
+    <>
+      <DialogTitle id={titleId}>Delete</DialogTitle>
+      <p>Are you sure you want to delete?</p>
+      <ActionButton ProgressButton={ProgressButton} label="Yes" onClick={onYes} />
+      <CancelButton onClick={onCancel} />
+    </>
+  );
+}
+
+export function BlockUserDialog({ titleId, onYes, onCancel }: ConfirmBodyProps) {
+  return (
+    <>
+      <DialogTitle id={titleId}>Block</DialogTitle>
+      <p>Are you sure you want to block this user?</p>
+      <AppButton className="w-100" onClick={onYes}>
+        Yes
+      </AppButton>
+      <CancelButton onClick={onCancel} />
+    </>
+  );
+}
+
+export function RemoveFriendDialog({
+  titleId,
+  ProgressButton,
+  onYes,
+  onCancel,
+}: ProgressConfirmBodyProps) {
+  return (
+    <>
+      <DialogTitle id={titleId}>Remove</DialogTitle>
+      <p>Are you sure you’d like to remove this friend?</p>
+      <ActionButton ProgressButton={ProgressButton} label="Yes" onClick={onYes} />
+      <CancelButton onClick={onCancel} />
+    </>
+  );
+}
+
+interface ReportReasonDialogProps {
+  titleId: string;
+  ProgressButton: ProgressButtonComponent | undefined;
+  chosenReason: string;
+  otherText: string;
+  sendDisabled: boolean;
+  onChooseReason: (reason: string) => void;
+  onOtherTextChange: (text: string) => void;
+  onSend: () => void;
+  onCancel: () => void;
+}
+
+export function ReportReasonDialog({
+  titleId,
+  ProgressButton,
+  chosenReason,
+  otherText,
+  sendDisabled,
+  onChooseReason,
+  onOtherTextChange,
+  onSend,
+  onCancel,
+}: ReportReasonDialogProps) {
+  const questionId = useId();
+  return (
+    <>
+      <DialogTitle id={titleId}>Report</DialogTitle>
+      <p id={questionId}>Why are you reporting this?</p>
+      <div role="radiogroup" aria-labelledby={questionId} className="mb-3">
+        {reportReasons.map((reason, index) => (
+          <Form.Check
+            key={reason}
+            type="radio"
+            id={`report-${index}`}
+            name="report-reason"
+            label={reason}
+            checked={chosenReason === reason}
+            onChange={() => {
+              onChooseReason(reason);
+            }}
+          />
+        ))}
+      </div>
+      {chosenReason === otherReason && (
+        <textarea
+          className="form-control report-other-text mb-3"
+          rows={4}
+          maxLength={otherReasonMaxLength}
+          placeholder="Please describe the issue"
+          aria-label="Please describe the issue"
+          value={otherText}
+          onChange={(event) => {
+            onOtherTextChange(event.target.value);
+          }}
+        />
+      )}
+      {sendDisabled ? (
+        <AppButton className="w-100" disabled>
+          Send report
+        </AppButton>
+      ) : (
+        <ActionButton
+          ProgressButton={ProgressButton}
+          id="report-confirm-button"
+          label="Send report"
+          onClick={onSend}
+        />
+      )}
+      <CancelButton label="Cancel report" onClick={onCancel} />
+    </>
+  );
+}
+
+interface ReportSentDialogProps {
+  titleId: string;
+  ProgressButton: ProgressButtonComponent | undefined;
+  offerBlock: boolean;
+  blockAfterReport: boolean;
+  onBlockAfterReportChange: (block: boolean) => void;
+  onButtonClick: () => void;
+}
+
+export function ReportSentDialog({
+  titleId,
+  ProgressButton,
+  offerBlock,
+  blockAfterReport,
+  onBlockAfterReportChange,
+  onButtonClick,
+}: ReportSentDialogProps) {
+  const checkboxId = useId();
+  return (
+    <>
+      <DialogTitle id={titleId}>Report sent</DialogTitle>
+      <p>Thank you for your report. We will review it as soon as possible</p>
+      {offerBlock && (
+        <Form.Check
+          type="checkbox"
+          id={checkboxId}
+          className="mb-3"
+          label="Would you like to block this user?"
+          checked={blockAfterReport}
+          onChange={(event) => {
+            onBlockAfterReportChange(event.target.checked);
+          }}
+        />
+      )}
+      <ActionButton
+        ProgressButton={ProgressButton}
+        id="block-close-button"
+        label={blockAfterReport ? 'Block and close' : 'Close'}
+        onClick={onButtonClick}
+      />
+    </>
+  );
+}
+
+export function BlockUserSuccessBody({ titleId, onOk }: { titleId: string; onOk: () => void }) {
+  return (
+    <>
+      <p id={titleId}>You have successfully blocked this user.</p>
+      <AppButton className="w-100" onClick={onOk}>
+        Ok
+      </AppButton>
+    </>
+  );
+}

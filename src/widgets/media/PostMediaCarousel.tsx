@@ -1,0 +1,308 @@
+import { useEffect, useRef, useState } from 'react';
+import { Link, useNavigate } from 'react-router';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { A11y, Navigation, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/a11y';
+import 'swiper/css/navigation';
+import 'swiper/css/pagination';
+import { isNativeApp } from '../../core/constants';
+import { useStoreSelector } from '../../core/store/store';
+import { joinClassNames } from '../classNames';
+import { LoadingSpinner } from '../LoadingSpinner';
+import { PlayCircleIcon } from './mediaIcons';
+import { PosterFrame } from './PosterFrame';
+import { useImageFallback } from './useImageFallback';
+import { checkYouTubeVideo, buildVideoThumbnailUrl } from './videoSite';
+import { YouTubeVideoModal } from './YouTubeVideoModal';
+import { ZoomableMediaImage } from './ZoomableMediaImage';
+
+export interface MediaPosterData {
+  /** The movie's or book's id. */
+  _id: string;
+  title?: string;
+  /** Address of the poster picture. */
+  poster_path?: string;
+  release_date?: string;
+  type: 'movie' | 'book';
+}
+
+/**
+ * One slide: a video item (`videoKey`), else a link item (`linkUrl`), else a poster item
+ * (`posterData`), else a picture item.
+ */
+export interface MediaCarouselItem {
+  videoKey?: string;
+  imageUrl?: string;
+  imageDescription?: string;
+  /** The picture's `_id`, or the `videoKey` of a video item. */
+  imageId?: string;
+  /** In-app path the slide opens (feeds only). */
+  linkUrl?: string;
+  postId?: string;
+  posterData?: MediaPosterData;
+}
+
+export type MediaCarouselContext = 'comment' | 'post' | 'shareMoviePost' | 'shareBookPost';
+
+export const carouselHeights: Record<MediaCarouselContext, string> = {
+  comment: '275px',
+  post: '450px',
+  shareMoviePost: '190px',
+  shareBookPost: '190px',
+};
+
+export interface PostMediaCarouselProps {
+  context: MediaCarouselContext;
+  images: readonly MediaCarouselItem[];
+  /** Index of the slide to open at; a negative index opens at the first. */
+  initialSlide?: number;
+  onSelect?: (postId: string) => void;
+  isSinglePost?: boolean;
+}
+
+const counterIdPrefix = 'post-media-carousel-counter-';
+let lastCounterNumber = 0;
+
+function nextCounterId(): string {
+  lastCounterNumber += 1;
+  return `${counterIdPrefix}${lastCounterNumber}`;
+}
+
+function slideKey(item: MediaCarouselItem, index: number): string {
+  const key = `${item.imageId ?? ''}${item.postId ?? ''}`;
+  if (key !== '') return key;
+  // Poster items carry neither id; a book and a movie poster must still not share a key.
+  if (item.posterData) return `poster-${item.posterData.type}-${item.posterData._id}`;
+  return `slide-${index}`;
+}
+
+type VideoCheck = { videoKey: string; available: boolean } | null;
+
+export function PostMediaCarousel({
+  context,
+  images,
+  initialSlide = 0,
+  onSelect,
+  isSinglePost = false,
+}: PostMediaCarouselProps) {
+  const [counterId] = useState(nextCounterId);
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const [showPlayer, setShowPlayer] = useState(false);
+  const [videoCheck, setVideoCheck] = useState<VideoCheck>(null);
+  const checkedVideoKey = useRef<string | undefined>(undefined);
+  const videoKey = images.find((item) => item.videoKey)?.videoKey;
+
+  useEffect(() => {
+    // Asked once per video: a redraw of the same post must not ask the video site again.
+    if (!videoKey || checkedVideoKey.current === videoKey) return;
+    checkedVideoKey.current = videoKey;
+    checkYouTubeVideo(videoKey).then(
+      (response) => setVideoCheck({ videoKey, available: response.status === 200 }),
+      () => setVideoCheck({ videoKey, available: false }),
+    );
+  }, [videoKey]);
+
+  const videoAvailable =
+    videoCheck !== null && videoCheck.videoKey === videoKey ? videoCheck.available : undefined;
+  const height = carouselHeights[context];
+  const refresh = () => swiper?.update();
+
+  return (
+    <div className={joinClassNames('post-media-carousel', images.length > 1 && 'mb-3')}>
+      <Swiper
+        modules={[Navigation, Pagination, A11y]}
+        className="post-media-carousel-slider"
+        initialSlide={Math.max(0, initialSlide)}
+        slidesPerView="auto"
+        centeredSlides
+        navigation={!isNativeApp}
+        pagination={{ el: `#${counterId}`, type: 'fraction' }}
+        onSwiper={setSwiper}
+      >
+        {images.map((item, index) => (
+          <SwiperSlide key={slideKey(item, index)}>
+            {item.videoKey ? (
+              <VideoSlide
+                item={item}
+                videoKey={item.videoKey}
+                height={height}
+                available={videoAvailable}
+                showPlaceholder={isSinglePost || images.length > 1}
+                onPlay={() => setShowPlayer(true)}
+                onMediaLoad={refresh}
+              />
+            ) : item.linkUrl ? (
+              <LinkSlide
+                item={item}
+                linkUrl={item.linkUrl}
+                height={height}
+                onSelect={onSelect}
+                onMediaLoad={refresh}
+              />
+            ) : item.posterData ? (
+              <PosterSlide poster={item.posterData} onMediaLoad={refresh} />
+            ) : (
+              <PictureSlide item={item} height={height} onMediaLoad={refresh} />
+            )}
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div id={counterId} className="post-media-carousel-counter" />
+      {videoKey && (
+        <YouTubeVideoModal show={showPlayer} setShow={setShowPlayer} videokey={videoKey} />
+      )}
+    </div>
+  );
+}
+
+interface SlideProps {
+  item: MediaCarouselItem;
+  height: string;
+  onMediaLoad: () => void;
+}
+
+function PictureSlide({ item, height, onMediaLoad }: SlideProps) {
+  const [src, onError] = useImageFallback(item.imageUrl);
+  return (
+    <div className="post-media-carousel-box" style={{ height }}>
+      <ZoomableMediaImage
+        src={src ?? ''}
+        alt={item.imageDescription || 'user uploaded content'}
+        onImgError={onError}
+        onImgLoad={onMediaLoad}
+      />
+    </div>
+  );
+}
+
+function LinkSlide({
+  item,
+  linkUrl,
+  height,
+  onSelect,
+  onMediaLoad,
+}: SlideProps & { linkUrl: string; onSelect?: (postId: string) => void }) {
+  const [src, onError] = useImageFallback(item.imageUrl);
+  return (
+    <Link
+      to={linkUrl}
+      className="post-media-carousel-link"
+      onClick={() => {
+        if (item.postId) onSelect?.(item.postId);
+      }}
+    >
+      <div className="post-media-carousel-box" style={{ height }}>
+        <img
+          src={src}
+          alt={item.imageDescription || 'user uploaded content imageUrl'}
+          className="post-media-carousel-picture"
+          draggable={false}
+          onError={onError}
+          onLoad={onMediaLoad}
+        />
+      </div>
+    </Link>
+  );
+}
+
+function posterDetailsPath(poster: MediaPosterData): string {
+  const section = poster.type === 'book' ? 'books' : 'movies';
+  return `/app/${section}/${encodeURIComponent(poster._id)}/details`;
+}
+
+function PosterSlide({
+  poster,
+  onMediaLoad,
+}: {
+  poster: MediaPosterData;
+  onMediaLoad: () => void;
+}) {
+  const navigate = useNavigate();
+  const [src, onError] = useImageFallback(poster.poster_path);
+  const detailsPath = posterDetailsPath(poster);
+  const releaseYear = /^\d{4}/.exec(poster.release_date ?? '')?.[0];
+  return (
+    <div className="post-media-carousel-poster">
+      <Link to={detailsPath} className="post-media-carousel-poster-link">
+        <PosterFrame>
+          <img
+            src={src}
+            alt="poster"
+            className="poster-frame-picture"
+            draggable={false}
+            onError={onError}
+            onLoad={onMediaLoad}
+          />
+        </PosterFrame>
+      </Link>
+      <div className="post-media-carousel-poster-details">
+        <Link to={detailsPath} className="fw-bold">
+          {poster.title}
+        </Link>
+        {releaseYear && <Link to={detailsPath}>{releaseYear}</Link>}
+        <button
+          type="button"
+          className="btn btn-primary btn-sm"
+          onClick={() => void navigate(detailsPath)}
+        >
+          View details
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function VideoSlide({
+  item,
+  videoKey,
+  height,
+  available,
+  showPlaceholder,
+  onPlay,
+  onMediaLoad,
+}: SlideProps & {
+  videoKey: string;
+  available: boolean | undefined;
+  showPlaceholder: boolean;
+  onPlay: () => void;
+}) {
+  const placeholder = useStoreSelector(
+    (state) => state.remoteConstants.remoteConstants.placeholderUrlNoImageAvailable,
+  );
+  const [thumbnail, onThumbnailError] = useImageFallback(buildVideoThumbnailUrl(videoKey));
+  const alt = item.imageDescription || 'user uploaded content videoKey';
+
+  if (available === undefined) return <LoadingSpinner className="post-media-carousel-spinner" />;
+  if (!available) {
+    if (!showPlaceholder || !placeholder) return <div className="post-media-carousel-empty" />;
+    return (
+      <div className="post-media-carousel-box" style={{ height }}>
+        <img
+          src={placeholder}
+          alt={alt}
+          className="post-media-carousel-picture"
+          draggable={false}
+          onLoad={onMediaLoad}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="post-media-carousel-box" style={{ height }}>
+      <img
+        src={thumbnail}
+        alt={alt}
+        className="post-media-carousel-picture"
+        draggable={false}
+        onError={onThumbnailError}
+        onLoad={onMediaLoad}
+      />
+      <button type="button" className="btn btn-link post-media-carousel-play" onClick={onPlay}>
+        <PlayCircleIcon className="post-media-carousel-play-icon" />
+        <span className="visually-hidden">Play video</span>
+      </button>
+    </div>
+  );
+}

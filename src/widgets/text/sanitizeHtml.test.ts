@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { sanitizeHtml } from './sanitizeHtml';
+import { findUnsafeMarkup, unsafeMarkup } from './unsafeMarkup.fixture';
+
+const imageStyle =
+  'max-height: 400px; max-width: 100%; object-fit: contain; display: block; margin: 1rem auto;';
+
+const parse = (html: string) => {
+  const container = document.createElement('div');
+  container.innerHTML = html;
+  return container;
+};
+
+describe('sanitizeHtml', () => {
+  it('keeps a partner image source and drops its width, height and class', () => {
+    const image = parse(
+      sanitizeHtml(
+        '<img src="https://news.example/a.jpg" width="600" height="400" class="wide" alt="a">',
+      ),
+    ).querySelector('img')!;
+    expect([...image.attributes].map((attribute) => attribute.name).sort()).toEqual([
+      'src',
+      'style',
+    ]);
+    expect(image).toHaveAttribute('src', 'https://news.example/a.jpg');
+    expect(image).toHaveAttribute('style', imageStyle);
+  });
+
+  it('keeps ordinary partner HTML, with links reduced to their address', () => {
+    expect(
+      sanitizeHtml(
+        '<h2 class="t">Title</h2><p style="color:red">Read <strong>this</strong> <em>now</em>: ' +
+          '<a href="https://news.example/x" target="_blank" class="l" data-id="1">more</a> or ' +
+          '<a href="/app/home">home</a> or <a href="mailto:desk@news.example">mail</a></p>' +
+          '<ul><li>one</li></ul><blockquote>quote</blockquote><br>',
+      ),
+    ).toBe(
+      '<h2>Title</h2><p>Read <strong>this</strong> <em>now</em>: ' +
+        '<a href="https://news.example/x">more</a> or <a href="/app/home">home</a> or ' +
+        '<a href="mailto:desk@news.example">mail</a></p><ul><li>one</li></ul><blockquote>quote</blockquote><br>',
+    );
+  });
+
+  it.each([
+    ['a src on a link', '<a src="https://x.example/a.jpg">x</a>', '<a>x</a>'],
+    ['an href on an image', '<img href="https://x.example">', `<img style="${imageStyle}">`],
+    ['an href on a paragraph', '<p href="https://x.example">x</p>', '<p>x</p>'],
+    [
+      'an image from a data: address',
+      '<img src="data:image/svg+xml;base64,PHN2Zz4=">',
+      `<img style="${imageStyle}">`,
+    ],
+    ['a partner style sheet', '<style>p{}</style><p>x</p>', '<p>x</p>'],
+  ])('removes %s', (_case, html, cleaned) => {
+    expect(sanitizeHtml(html)).toBe(cleaned);
+  });
+
+  it('keeps the text of elements it removes, but not of scripts', () => {
+    expect(sanitizeHtml('<section><font>kept</font></section><script>alert(1)</script>')).toBe(
+      'kept',
+    );
+  });
+
+  it.each([[''], [null], [undefined]])('gives "" for %j', (html) => {
+    expect(sanitizeHtml(html)).toBe('');
+  });
+
+  it.each(unsafeMarkup)('cleans %s', (_case, html) => {
+    expect(findUnsafeMarkup(sanitizeHtml(html))).toEqual([]);
+  });
+
+  it('keeps a link whose address is a plain http one after cleaning an obfuscated one', () => {
+    const links = parse(
+      sanitizeHtml('<a href="jav&#x09;ascript:alert(1)">a</a><a href="https://ok.example">b</a>'),
+    ).querySelectorAll('a');
+    expect(links[0]).not.toHaveAttribute('href');
+    expect(links[1]).toHaveAttribute('href', 'https://ok.example');
+  });
+});

@@ -1,0 +1,20 @@
+import { storeAffiliateTag } from '../../core/constants';
+
+const storeSearchAddress = 'https://www.amazon.com';
+
+// Words are encoded one by one; "+" joins them as the store expects.
+function searchWords(text: string): string {
+  return text.split(' ').map(encodeURIComponent).join('+');
+}
+
+function storeSearchUrl(words: string, department: string): string {
+  return `${storeSearchAddress}/s/ref=nosim?k=${words}&i=${department}&tag=${storeAffiliateTag}`;
+}
+
+export function buildMovieStoreSearchUrl(title: string): string {
+  return storeSearchUrl(searchWords(title), 'movies-tv-intl-ship');
+}
+
+export function buildBookStoreSearchUrl(title: string, authors: string): string {
+  return storeSearchUrl(`${searchWords(title)}+${searchWords(authors)}`, 'stripbooks-intl-ship');
+}
