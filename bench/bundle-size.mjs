@@ -48,8 +48,14 @@ const contentOf = (file) => readFileSync(join(dist, file), 'utf8');
 const landing = ['src/accounts/LandingPage.tsx'];
 const signIn = ['src/accounts/AccountsScreens.tsx'];
 const signedInFrame = ['src/shell/AuthenticatedPageWrapper.tsx'];
-// A text that only the realtime client's code holds.
-const realtimeMarker = 'io server disconnect';
+// Libraries that only signed-in screens may load, each found by a text that only its code holds.
+const heavyLibraries = [
+  ['realtime client', 'io server disconnect'],
+  ['carousel', 'swiper-wrapper'],
+  ['zoom view', 'react-transform-wrapper'],
+  ['mentions input', 'rc-mentions'],
+  ['emoji picker', 'em-emoji-picker'],
+];
 
 const report = analyseBundle({
   manifest,
@@ -65,10 +71,13 @@ const report = analyseBundle({
       limitBytes: 230 * KB,
     },
   ],
-  exclusions: [
-    { name: 'landing page loads no realtime client', sources: landing, marker: realtimeMarker },
-    { name: 'sign-in page loads no realtime client', sources: signIn, marker: realtimeMarker },
-  ],
+  exclusions: [landing, signIn].flatMap((sources) =>
+    heavyLibraries.map(([library, marker]) => ({
+      name: `${sources === landing ? 'landing' : 'sign-in'} page loads no ${library}`,
+      sources,
+      marker,
+    })),
+  ),
 });
 
 const rows = [
@@ -102,6 +111,39 @@ for (const exclusion of report.exclusions) {
   const where = exclusion.found.length > 0 ? ` (found in ${exclusion.found.join(', ')})` : '';
   console.log(`${exclusion.pass ? 'PASS' : 'FAIL'}: ${exclusion.name}${where}`);
 }
+
+// The shared media and input widgets are not on any screen yet; the test build draws them on
+// the widget harness, so their chunks are measured there, each beyond the harness's own entry.
+const e2eBuild = spawnSync('npx', ['vite', 'build', '--mode', 'e2e'], {
+  cwd: root,
+  stdio: 'ignore',
+});
+if (e2eBuild.status !== 0) fail('`npx vite build --mode e2e` failed.');
+const e2eDist = join(root, 'dist-e2e');
+const e2eManifest = JSON.parse(readFileSync(join(e2eDist, '.vite', 'manifest.json'), 'utf8'));
+const e2eSizes = new Map();
+const e2eSizeOf = (file) => {
+  if (!e2eSizes.has(file)) {
+    e2eSizes.set(file, gzipSync(readFileSync(join(e2eDist, file)), { level: 9 }).length);
+  }
+  return e2eSizes.get(file);
+};
+const harness = analyseBundle({
+  manifest: e2eManifest,
+  indexHtml: readFileSync(join(e2eDist, 'src', 'testing', 'harness', 'index.html'), 'utf8'),
+  allFiles: [],
+  sizeOf: e2eSizeOf,
+});
+console.log('\nWidget chunks, loaded only by what draws them (test build, widget harness):');
+const isWidgetChunk = (source) =>
+  source.startsWith('src/testing/harness/') || source.includes('@emoji-mart/data');
+for (const route of harness.routes.filter((r) => isWidgetChunk(r.source))) {
+  console.log(line(`  ${route.source}`, formatKB(route.own.js), formatKB(route.own.css)));
+  console.log(
+    line('    + its static imports', formatKB(route.shared.js), formatKB(route.shared.css)),
+  );
+}
+report.widgetChunks = harness.routes.filter((r) => isWidgetChunk(r.source));
 
 mkdirSync(join(root, 'bench', 'results'), { recursive: true });
 writeFileSync(

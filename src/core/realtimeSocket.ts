@@ -1,3 +1,4 @@
+// Type-only: the realtime client itself loads with the signed-in frame, not with the first page.
 import type { Socket } from 'socket.io-client';
 
 /** The one realtime connection of this page load; empty until a signed-in page opens it. */
@@ -22,4 +23,13 @@ export function subscribeToRealtimeSocket(listener: () => void): () => void {
 export function closeRealtimeSocket(): void {
   realtimeSocket.socket?.disconnect();
   setRealtimeSocket(null);
+}
+
+/**
+ * After a refused handshake or a disconnect by the server the client does not retry by
+ * itself, so without this the member would stay locked out until the page is reloaded.
+ */
+export function reconnectRealtimeIfStopped(): void {
+  const socket = realtimeSocket.socket;
+  if (socket && !socket.active) socket.connect();
 }

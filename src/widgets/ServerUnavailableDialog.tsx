@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { checkServerHealth } from '../core/api/health';
 import { retryConnectionButtonId } from '../core/constants';
-import { reconnectRealtimeIfStopped } from '../core/realtime/connection';
+import { reconnectRealtimeIfStopped } from '../core/realtimeSocket';
 import { useStoreDispatch, useStoreSelector } from '../core/store/store';
 import { setServerAvailable } from '../core/store/serverAvailabilitySlice';
 import { sleep } from '../core/utils';

@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { io } from 'socket.io-client';
 import { apiBaseUrl } from '../config';
-import { realtimeSocket, setRealtimeSocket } from '../realtimeSocket';
+import { realtimeSocket, reconnectRealtimeIfStopped, setRealtimeSocket } from '../realtimeSocket';
 import { setServerAvailable } from '../store/serverAvailabilitySlice';
 import { setSocketConnected } from '../store/socketSlice';
 import type { AppDispatch } from '../store/store';
-import { openRealtimeConnection, reconnectRealtimeIfStopped } from './connection';
+import { openRealtimeConnection } from './connection';
 import { FakeSocket } from '../../testing/fakeSocket';
 
 vi.mock('socket.io-client', () => ({ io: vi.fn() }));

@@ -1,6 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 import { apiBaseUrl } from '../config';
-import { realtimeSocket, setRealtimeSocket } from '../realtimeSocket';
+import { setRealtimeSocket } from '../realtimeSocket';
 import { setServerAvailable } from '../store/serverAvailabilitySlice';
 import { setSocketConnected } from '../store/socketSlice';
 import type { AppDispatch } from '../store/store';
@@ -24,13 +24,4 @@ export function openRealtimeConnection(token: string, dispatch: AppDispatch): So
   });
   setRealtimeSocket(socket);
   return socket;
-}
-
-/**
- * After a refused handshake or a disconnect by the server the client does not retry by
- * itself, so without this the member would stay locked out until the page is reloaded.
- */
-export function reconnectRealtimeIfStopped(): void {
-  const socket = realtimeSocket.socket;
-  if (socket && !socket.active) socket.connect();
 }
