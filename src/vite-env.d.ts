@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_INFO_PAGES_BASE_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_STAGING_HOST?: string;
+  readonly VITE_STORE_SEARCH_BASE_URL?: string;
   readonly VITE_VIDEO_OEMBED_URL?: string;
   readonly VITE_VIDEO_WATCH_BASE_URL?: string;
   readonly VITE_VIDEO_EMBED_BASE_URL?: string;

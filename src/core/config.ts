@@ -27,6 +27,8 @@ export interface AppConfig {
   adScriptUrls: readonly string[];
   /** Ad manager network code at the head of every ad unit path. */
   adNetworkCode: string;
+  /** The online store's address that its search path follows ("Buy now" links). */
+  storeSearchBaseUrl: string;
 }
 
 const defaults: AppConfig = {
@@ -42,6 +44,7 @@ const defaults: AppConfig = {
   adsEnabled: false,
   adScriptUrls: [],
   adNetworkCode: '',
+  storeSearchBaseUrl: 'http://127.0.0.1:4000/store',
 };
 
 function readOrigin(name: string, value: string | undefined, fallback: string): string {
@@ -173,6 +176,11 @@ export function readConfig(env: Env): AppConfig {
       defaults.supportEmailAddress,
     ),
     stagingHost: env.VITE_STAGING_HOST?.trim() ?? defaults.stagingHost,
+    storeSearchBaseUrl: readOrigin(
+      'VITE_STORE_SEARCH_BASE_URL',
+      env.VITE_STORE_SEARCH_BASE_URL,
+      defaults.storeSearchBaseUrl,
+    ),
     ...readVideoSiteSettings(env),
     ...readAdSettings(env),
   };
@@ -190,3 +198,4 @@ export const videoOembedUrl = config.videoOembedUrl;
 export const videoWatchBaseUrl = config.videoWatchBaseUrl;
 export const videoEmbedBaseUrl = config.videoEmbedBaseUrl;
 export const videoImageBaseUrl = config.videoImageBaseUrl;
+export const storeSearchBaseUrl = config.storeSearchBaseUrl;

@@ -4,13 +4,13 @@ import { buildBookStoreSearchUrl, buildMovieStoreSearchUrl } from './storeLinks'
 describe('store search links', () => {
   it('searches the movie department with the title words', () => {
     expect(buildMovieStoreSearchUrl('The Evil Dead')).toBe(
-      'https://www.amazon.com/s/ref=nosim?k=The+Evil+Dead&i=movies-tv-intl-ship&tag=morgrimapp-20',
+      'http://127.0.0.1:4000/store/s/ref=nosim?k=The+Evil+Dead&i=movies-tv-intl-ship&tag=morgrimapp-20',
     );
   });
 
   it('searches the book department with the title words, then the author words', () => {
     expect(buildBookStoreSearchUrl('Pet Sematary', 'Stephen King')).toBe(
-      'https://www.amazon.com/s/ref=nosim?k=Pet+Sematary+Stephen+King&i=stripbooks-intl-ship&tag=morgrimapp-20',
+      'http://127.0.0.1:4000/store/s/ref=nosim?k=Pet+Sematary+Stephen+King&i=stripbooks-intl-ship&tag=morgrimapp-20',
     );
   });
 

@@ -1,6 +1,5 @@
+import { storeSearchBaseUrl } from '../../core/config';
 import { storeAffiliateTag } from '../../core/constants';
-
-const storeSearchAddress = 'https://www.amazon.com';
 
 // Words are encoded one by one; "+" joins them as the store expects.
 function searchWords(text: string): string {
@@ -8,7 +7,7 @@ function searchWords(text: string): string {
 }
 
 function storeSearchUrl(words: string, department: string): string {
-  return `${storeSearchAddress}/s/ref=nosim?k=${words}&i=${department}&tag=${storeAffiliateTag}`;
+  return `${storeSearchBaseUrl}/s/ref=nosim?k=${words}&i=${department}&tag=${storeAffiliateTag}`;
 }
 
 export function buildMovieStoreSearchUrl(title: string): string {
