@@ -1,9 +1,10 @@
-import { useId, type ChangeEvent, type MouseEvent, type ReactNode } from 'react';
+import { useId, type ChangeEvent, type MouseEvent } from 'react';
 import { Link } from 'react-router';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { LabeledAddonInput } from '../../widgets/LabeledAddonInput';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
 import type { ProgressButtonComponent } from '../../widgets/useProgressButton';
+import { SvgIcon } from '../../widgets/icons';
 
 /** The two typed fields of a sign-in request. */
 export interface SignInCredentials {
@@ -29,32 +30,16 @@ function isCredentialField(name: string): name is keyof SignInCredentials {
   return name === 'emailOrUsername' || name === 'password';
 }
 
-function FieldIcon({ children }: { children: ReactNode }) {
-  return (
-    <svg
-      xmlns="http://www.w3.org/2000/svg"
-      width="1em"
-      height="1em"
-      viewBox="0 0 16 16"
-      fill="currentColor"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
-
 const userIcon = (
-  <FieldIcon>
+  <SvgIcon>
     <path d="M8 8a3 3 0 1 0 0-6 3 3 0 0 0 0 6zm-5 6s-1 0-1-1 1-4 6-4 6 3 6 4-1 1-1 1H3z" />
-  </FieldIcon>
+  </SvgIcon>
 );
 
 const lockIcon = (
-  <FieldIcon>
+  <SvgIcon>
     <path d="M8 1a3 3 0 0 0-3 3v3H4a1 1 0 0 0-1 1v6a1 1 0 0 0 1 1h8a1 1 0 0 0 1-1V8a1 1 0 0 0-1-1h-1V4a3 3 0 0 0-3-3zm2 6H6V4a2 2 0 1 1 4 0v3z" />
-  </FieldIcon>
+  </SvgIcon>
 );
 
 export function SignInForm({

@@ -1,6 +1,5 @@
-import type { SVGProps } from 'react';
 import { Link } from 'react-router';
-import { CloseIcon } from '../../widgets/icons';
+import { CheckIcon, CloseIcon } from '../../widgets/icons';
 import { joinClassNames } from '../../widgets/classNames';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { RoundIconButton } from './RoundIconButton';
@@ -13,23 +12,6 @@ export interface FriendRequestItemProps {
   className?: string;
   onAcceptClick: (userId: string) => void;
   onRejectClick: (userId: string) => void;
-}
-
-function CheckIcon(props: SVGProps<SVGSVGElement>) {
-  return (
-    <svg
-      xmlns="http://www.w3.org/2000/svg"
-      width="1em"
-      height="1em"
-      viewBox="0 0 16 16"
-      fill="currentColor"
-      aria-hidden="true"
-      focusable="false"
-      {...props}
-    >
-      <path d="M13.854 3.646a.5.5 0 0 1 0 .708l-7 7a.5.5 0 0 1-.708 0l-3.5-3.5a.5.5 0 1 1 .708-.708L6.5 10.293l6.646-6.647a.5.5 0 0 1 .708 0z" />
-    </svg>
-  );
 }
 
 export function FriendRequestItem({

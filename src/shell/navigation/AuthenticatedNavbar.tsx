@@ -6,7 +6,7 @@ import { useStoreSelector } from '../../core/store/store';
 import { Logo } from '../../widgets/Logo';
 import { BellIcon, ChatIcon, FriendsIcon, HomeIcon, MenuIcon, SearchIcon } from './icons';
 import { memberFriendsPath, memberPicture, memberProfilePath } from './memberLinks';
-import { NavLinkItem } from './NavLinkItem';
+import { NavLinkItem, type NavLinkItemProps } from './NavLinkItem';
 import { NavMenuButton } from './NavMenuButton';
 
 export interface AuthenticatedNavbarProps {
@@ -31,6 +31,41 @@ export function AuthenticatedNavbar({
   const profilePic = useStoreSelector((state) => state.user.user.profilePic);
   const bp = offcanvasSidebarExpandBreakPoint;
 
+  const home: NavLinkItemProps = { label: 'Home', to: '/app/home', icon: <HomeIcon /> };
+  const notifications: NavLinkItemProps = {
+    label: 'Notifications',
+    to: '/app/notifications',
+    icon: <BellIcon />,
+    badge: newNotificationCount,
+  };
+  const messages: NavLinkItemProps = {
+    label: 'Messages',
+    to: '/app/messages',
+    icon: <ChatIcon />,
+    badge: newConversationIdsCount,
+  };
+  const search: NavLinkItemProps = { label: 'Search', to: '/app/search', icon: <SearchIcon /> };
+  const topItems: NavLinkItemProps[] = [
+    home,
+    {
+      label: 'Friends',
+      to: memberFriendsPath(userName),
+      icon: <FriendsIcon />,
+      badge: friendRequestCount,
+    },
+    notifications,
+    messages,
+    search,
+    {
+      label: 'Me',
+      to: memberProfilePath(userName),
+      userProfileIcon: memberPicture(profilePic),
+      userProfileIconSize: '1.5rem',
+    },
+  ];
+  // Friends and Me are reached through the Menu on narrow screens.
+  const bottomItems = [home, notifications, messages, search];
+
   return (
     <header>
       <Navbar
@@ -43,44 +78,11 @@ export function AuthenticatedNavbar({
           <Logo height="3.5rem" />
         </Link>
         <ul className="navbar-nav ms-auto flex-row">
-          <li className="top-nav-cell">
-            <NavLinkItem label="Home" to="/app/home" icon={<HomeIcon />} />
-          </li>
-          <li className="top-nav-cell">
-            <NavLinkItem
-              label="Friends"
-              to={memberFriendsPath(userName)}
-              icon={<FriendsIcon />}
-              badge={friendRequestCount}
-            />
-          </li>
-          <li className="top-nav-cell">
-            <NavLinkItem
-              label="Notifications"
-              to="/app/notifications"
-              icon={<BellIcon />}
-              badge={newNotificationCount}
-            />
-          </li>
-          <li className="top-nav-cell">
-            <NavLinkItem
-              label="Messages"
-              to="/app/messages"
-              icon={<ChatIcon />}
-              badge={newConversationIdsCount}
-            />
-          </li>
-          <li className="top-nav-cell">
-            <NavLinkItem label="Search" to="/app/search" icon={<SearchIcon />} />
-          </li>
-          <li className="top-nav-cell">
-            <NavLinkItem
-              label="Me"
-              to={memberProfilePath(userName)}
-              userProfileIcon={memberPicture(profilePic)}
-              userProfileIconSize="1.5rem"
-            />
-          </li>
+          {topItems.map((item) => (
+            <li className="top-nav-cell" key={item.label}>
+              <NavLinkItem {...item} />
+            </li>
+          ))}
         </ul>
       </Navbar>
       <Navbar
@@ -99,28 +101,11 @@ export function AuthenticatedNavbar({
               aria-controls={ariaToggleTargetId}
             />
           </li>
-          <li className="bottom-nav-cell">
-            <NavLinkItem label="Home" to="/app/home" icon={<HomeIcon />} />
-          </li>
-          <li className="bottom-nav-cell">
-            <NavLinkItem
-              label="Notifications"
-              to="/app/notifications"
-              icon={<BellIcon />}
-              badge={newNotificationCount}
-            />
-          </li>
-          <li className="bottom-nav-cell">
-            <NavLinkItem
-              label="Messages"
-              to="/app/messages"
-              icon={<ChatIcon />}
-              badge={newConversationIdsCount}
-            />
-          </li>
-          <li className="bottom-nav-cell">
-            <NavLinkItem label="Search" to="/app/search" icon={<SearchIcon />} />
-          </li>
+          {bottomItems.map((item) => (
+            <li className="bottom-nav-cell" key={item.label}>
+              <NavLinkItem {...item} />
+            </li>
+          ))}
         </ul>
       </Navbar>
     </header>

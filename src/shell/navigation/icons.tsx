@@ -1,27 +1,21 @@
-import type { ReactNode, SVGProps } from 'react';
-
-type IconProps = SVGProps<SVGSVGElement>;
+import type { ReactNode } from 'react';
+import { SvgIcon, type IconProps } from '../../widgets/icons';
 
 // Drawn on a 24-unit grid in the current text colour, so an item's active colour reaches them.
 // Decorative only: every item that shows one carries its own label.
 function NavSvg({ children, ...props }: IconProps & { children: ReactNode }) {
   return (
-    <svg
-      xmlns="http://www.w3.org/2000/svg"
-      width="1em"
-      height="1em"
+    <SvgIcon
       viewBox="0 0 24 24"
       fill="none"
       stroke="currentColor"
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
       {...props}
     >
       {children}
-    </svg>
+    </SvgIcon>
   );
 }
 
