@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { runInContext, createContext } from 'node:vm';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './server.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from './testServer.ts';
 
 interface AdCall {
   call: string;
@@ -34,14 +34,7 @@ const scripts = {
   loader: '/fake-ads/exchange-loader.js',
 };
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', testMode: true, log: () => undefined });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-});
+const server = useTestServer();
 
 async function fetchScript(path: string) {
   const res = await fetch(server.url + path);

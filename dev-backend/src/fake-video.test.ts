@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './server.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from './testServer.ts';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', testMode: true, log: () => {} });
-});
-afterAll(() => server.close());
+const server = useTestServer();
 
 const watchUrl = (key: string) => `http://127.0.0.1:4000/fake-video/watch?v=${key}`;
 

@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from './server.ts';
+import { describe, expect, it } from 'vitest';
+import { useTestServer } from './testServer.ts';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, host: '127.0.0.1', testMode: true, log: () => undefined });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await call('POST', '/__control/reset');
-});
+const server = useTestServer();
 
 async function call(method: string, path: string, token?: string, json?: unknown) {
   const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};

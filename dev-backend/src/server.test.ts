@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
 import { startServer, type RunningServer } from './server.ts';
+import { useTestServer } from './testServer.ts';
 import { seedId } from './seed.ts';
 import type { RecordedRequest } from './state.ts';
 
@@ -23,23 +24,9 @@ interface InitialData {
   }[];
 }
 
-let server: RunningServer;
-const logLines: string[] = [];
 const sockets: Socket[] = [];
 
-beforeAll(async () => {
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    testMode: true,
-    log: (line) => logLines.push(line),
-  });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await call('POST', '/__control/reset');
-  logLines.length = 0;
-});
+const server = useTestServer();
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.disconnect();
 });
@@ -483,7 +470,7 @@ describe('logging', () => {
     await call('GET', '/api/v1/users/initial-data?q=secret-value', { headers: bearer(token) });
     await call('GET', '/api/v1/users/initial-data');
 
-    expect(logLines).toEqual([
+    expect(server.logLines).toEqual([
       'POST /__control/sessions 200',
       'GET /api/v1/users/initial-data 200',
       'GET /api/v1/users/initial-data 401',

@@ -1,25 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { signInRefused } from './routes/sign-in.ts';
 import { seedId } from './seed.ts';
-import { startServer, type RunningServer } from './server.ts';
+import { useTestServer } from './testServer.ts';
 
-let server: RunningServer;
-const logLines: string[] = [];
-
-beforeAll(async () => {
-  server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    testMode: true,
-    log: (line) => logLines.push(line),
-  });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-  logLines.length = 0;
-});
+const server = useTestServer();
 
 const deviceFields = {
   device_id: 'browser',
@@ -95,6 +80,9 @@ describe('POST /api/v1/users/sign-in', () => {
   it('logs only the method, path and status', async () => {
     await signIn({ emailOrUsername: 'bob', password: 'bob-password-1', ...deviceFields });
     await signIn({ emailOrUsername: 'bob', password: 'not-bobs-password', ...deviceFields });
-    expect(logLines).toEqual(['POST /api/v1/users/sign-in 200', 'POST /api/v1/users/sign-in 401']);
+    expect(server.logLines).toEqual([
+      'POST /api/v1/users/sign-in 200',
+      'POST /api/v1/users/sign-in 401',
+    ]);
   });
 });

@@ -1,32 +1,8 @@
-import { http, HttpResponse } from 'msw';
-import { api } from '../../testing/render';
-import { server } from '../../testing/server';
+import { recordApiRequests } from '../../testing/recordApiRequests';
 import { initAppVersion } from '../session';
 import { deleteAccount, followHashtags, signIn, validateRegistrationFields } from './users';
 
-interface Seen {
-  method: string;
-  url: URL;
-  authorization: string | null;
-  body: unknown;
-}
-
-function record(): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`${api('')}*`, async ({ request }) => {
-      const text = await request.text();
-      seen.push({
-        method: request.method,
-        url: new URL(request.url),
-        authorization: request.headers.get('Authorization'),
-        body: text ? (JSON.parse(text) as unknown) : null,
-      });
-      return HttpResponse.json({ token: 't', id: 'u1', userName: 'bob' });
-    }),
-  );
-  return seen;
-}
+const record = () => recordApiRequests({ token: 't', id: 'u1', userName: 'bob' });
 
 describe('users resource in a browser', () => {
   it('signs in without a token and with the browser device fields', async () => {

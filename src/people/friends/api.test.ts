@@ -1,31 +1,8 @@
-import { http, HttpResponse } from 'msw';
-import { api } from '../../testing/render';
-import { server } from '../../testing/server';
+import { recordApiRequests } from '../../testing/recordApiRequests';
 import { acceptFriendRequest, removeFriend } from './api';
 
-interface Seen {
-  method: string;
-  url: URL;
-  authorization: string | null;
-  body: unknown;
-}
-
-function record(status = 200): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all(`${api('')}*`, async ({ request }) => {
-      const text = await request.text();
-      seen.push({
-        method: request.method,
-        url: new URL(request.url),
-        authorization: request.headers.get('Authorization'),
-        body: text ? (JSON.parse(text) as unknown) : null,
-      });
-      return HttpResponse.json(status === 200 ? {} : { message: 'Nope' }, { status });
-    }),
-  );
-  return seen;
-}
+const record = (status = 200) =>
+  recordApiRequests(status === 200 ? {} : { message: 'Nope' }, status);
 
 beforeEach(() => {
   document.cookie = 'sessionToken=tok; path=/';
