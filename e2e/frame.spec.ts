@@ -60,6 +60,12 @@ test.describe('signed-in frame layout', () => {
     );
     await expect(sideColumn(page)).toBeVisible();
     await expect(bottomBar(page)).toBeHidden();
+    // The side column scrolls on its own, with a scroll bar only under the pointer.
+    const column = page.locator('.sidebar-column');
+    await expect(column).toHaveCSS('width', '147px');
+    await expect(column).toHaveCSS('overflow-y', 'hidden');
+    await column.hover();
+    await expect(column).toHaveCSS('overflow-y', 'auto');
     // The fixed top bar must not cover the start of the page.
     const barBox = await topBar(page).boundingBox();
     const mainBox = await page.locator('#main-content').boundingBox();

@@ -90,3 +90,28 @@ test.describe('emoji picker', () => {
     await expect(box.locator('em-emoji-picker')).toHaveCount(0);
   });
 });
+
+test.describe('comment bar', () => {
+  test('grows with its text up to four lines, then scrolls', async ({ page }) => {
+    await page.goto(harnessUrl('emoji-picker'));
+    const text = page
+      .getByRole('region', { name: 'Comment bar' })
+      .getByRole('textbox', { name: 'message' });
+    await text.scrollIntoViewIfNeeded();
+    const height = async () => (await text.boundingBox())!.height;
+    const lines = (count: number) =>
+      Array.from({ length: count }, (_, index) => `line ${index + 1}`).join('\n');
+
+    const oneLine = await height();
+    await text.fill(lines(4));
+    await expect.poll(height).toBeGreaterThan(oneLine * 2);
+    const fourLines = await height();
+
+    await text.fill(lines(1));
+    await expect.poll(height).toBe(oneLine);
+    await text.fill(lines(9));
+    await expect.poll(height).toBeGreaterThan(oneLine);
+    expect(await height()).toBe(fourLines);
+    await expect(text).toHaveValue(lines(9));
+  });
+});

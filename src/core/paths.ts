@@ -64,6 +64,7 @@ export function buildSignInPath(returnPath: string): string {
   return `/app/sign-in?path=${encodeURIComponent(returnPath)}`;
 }
 
+// Links copied in the phone app point at the public site, always over https.
 export const shareLinkOrigin: string = isNativeApp
-  ? config.publicWebOrigin
+  ? `https://${new URL(config.publicWebOrigin).host}`
   : `${window.location.protocol}//${window.location.host}`;

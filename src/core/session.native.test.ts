@@ -76,3 +76,16 @@ describe('session in the native app', () => {
     expect(session.getAppVersion()).toBe('9.1.0-ios');
   });
 });
+
+describe('useSessionToken in the native app', () => {
+  it('reports no token, loading finished, when the preferences cannot be read', async () => {
+    const { Preferences } = await import('@capacitor/preferences');
+    const { renderHook, waitFor } = await import('@testing-library/react');
+    const { useSessionToken } = await import('./sessionHooks');
+    await session.clearSession();
+    vi.mocked(Preferences.get).mockRejectedValueOnce(new Error('preferences unavailable'));
+    const { result } = renderHook(() => useSessionToken());
+    expect(result.current).toEqual({ isLoading: true, value: null });
+    await waitFor(() => expect(result.current).toEqual({ isLoading: false, value: null }));
+  });
+});

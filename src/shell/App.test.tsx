@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { setServerAvailable } from '../core/store/serverAvailabilitySlice';
 import { createAppStore } from '../core/store/store';
 import { App } from './App';
 import { FakeSocket } from '../testing/fakeSocket';
@@ -21,5 +22,25 @@ describe('App', () => {
     expect(
       await screen.findByRole('heading', { name: 'Morgrim', hidden: true }),
     ).toBeInTheDocument();
+  });
+
+  it('keeps the shown screen mounted while the dialog comes and goes', async () => {
+    window.history.replaceState(null, '', '/');
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <App />
+      </Provider>,
+    );
+    const heading = await screen.findByRole('heading', { name: 'Morgrim' });
+    act(() => {
+      store.dispatch(setServerAvailable(false));
+    });
+    expect(await screen.findByText('Unable to reach the server.')).toBeInTheDocument();
+    act(() => {
+      store.dispatch(setServerAvailable(true));
+    });
+    expect(screen.queryByText('Unable to reach the server.')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Morgrim' })).toBe(heading);
   });
 });

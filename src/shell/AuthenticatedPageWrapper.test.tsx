@@ -4,7 +4,7 @@ import Cookies from 'js-cookie';
 import { http, HttpResponse } from 'msw';
 import { io } from 'socket.io-client';
 import { FakeSocket } from '../testing/fakeSocket';
-import { setRealtimeSocket } from '../core/realtimeSocket';
+import { realtimeSocket, setRealtimeSocket } from '../core/realtimeSocket';
 import { makeInitialData } from '../testing/initialData';
 import { api, renderWithApp } from '../testing/render';
 import { server } from '../testing/server';
@@ -72,7 +72,12 @@ describe('AuthenticatedPageWrapper', () => {
       ),
     );
     renderFrame();
+    await waitFor(() => expect(realtimeSocket.socket).not.toBeNull());
     await waitFor(() => expect(Cookies.get('sessionToken')).toBeUndefined());
+    // A second later the page is left and the connection closed; waiting for it here also
+    // keeps that late close from emptying the holder of the next test.
+    await waitFor(() => expect(realtimeSocket.socket).toBeNull(), { timeout: 3000 });
+    expect(io).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the splash on another failure and says why remote constants failed', async () => {
@@ -170,6 +175,39 @@ function renderConnectedFrame(width: number) {
   );
 }
 
+describe('AuthenticatedPageWrapper signed out', () => {
+  const newsPost = '/app/news/partner/p1/posts/0123456789abcdef01234567';
+  it.each([
+    ['/app/notifications', '/app/notifications', '/app/sign-in', '?path=%2Fapp%2Fnotifications'],
+    // The query and fragment stay behind; only the path comes back after sign-in.
+    [
+      `${newsPost}?commentId=c1#top`,
+      '/app/news/*',
+      '/app/sign-in',
+      `?path=${encodeURIComponent(newsPost)}`,
+    ],
+    ['/bob/about', '/:userName/*', '/bob', ''],
+    ['/bob/posts/0123456789abcdef01234567', '/:userName/*', '/bob', ''],
+  ])('sends a visitor of %s away', async (route, path, pathname, search) => {
+    document.cookie = 'sessionToken=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+    const { router } = renderWithApp(
+      <AuthenticatedPageWrapper>
+        <p>Signed-in screen</p>
+      </AuthenticatedPageWrapper>,
+      {
+        route,
+        path,
+        routes: ['/app/sign-in', '/:userName'].map((p) => ({ path: p, element: <p>Away</p> })),
+      },
+    );
+    expect(await screen.findByText('Away')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe(pathname);
+    expect(router.state.location.search).toBe(search);
+    expect(router.state.historyAction).toBe('PUSH');
+    expect(io).not.toHaveBeenCalled();
+  });
+});
+
 describe('AuthenticatedPageWrapper realtime', () => {
   it('opens the connection with the session token, and its events reach the bars', async () => {
     serveSignedInData();
@@ -178,11 +216,16 @@ describe('AuthenticatedPageWrapper realtime', () => {
     expect(io).toHaveBeenCalledTimes(1);
     expect(vi.mocked(io).mock.calls[0]?.[1]).toMatchObject({ auth: { token: 'tok' } });
 
+    // The five handlers are subscribed once the holder's change has been drawn.
+    await waitFor(() => expect(sockets[0]!.listenerCount('notificationReceived')).toBe(1));
     act(() => sockets[0]!.receive('connect'));
     expect(store.getState().socket.isConnected).toBe(true);
     act(() => sockets[0]!.receive('notificationReceived', { notification: {} }));
+    expect(store.getState().user.user.newNotificationCount).toBe(1);
     const [topBar] = screen.getAllByRole('navigation', { name: 'Main' });
-    expect(within(topBar!).getByRole('link', { name: '1 Notifications' })).toBeInTheDocument();
+    expect(
+      await within(topBar!).findByRole('link', { name: '1 Notifications' }),
+    ).toBeInTheDocument();
   });
 });
 

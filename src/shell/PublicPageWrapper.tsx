@@ -19,6 +19,37 @@ export interface PublicPageWrapperProps extends PublicFrameOptions {
   children?: ReactNode;
 }
 
+type PublicMainProps = Required<
+  Pick<PublicPageWrapperProps, 'hideTopLogo' | 'isSignIn' | 'valign'>
+> & {
+  children?: ReactNode;
+};
+
+/** The main element of the public frame, which takes the room the header and footer leave. */
+function PublicMain({ children, hideTopLogo, isSignIn, valign }: PublicMainProps) {
+  const mainClasses = ['public-main', `align-items-${valign}`];
+  if (hideTopLogo && isSignIn) mainClasses.push('public-main--sign-in');
+  return (
+    <main
+      id={mainContentId}
+      className={mainClasses.join(' ')}
+      tabIndex={-1}
+      style={
+        hideTopLogo && isSignIn
+          ? ({ '--sign-in-background': `url("${signInBackgroundImage}")` } as CSSProperties)
+          : undefined
+      }
+    >
+      <Container
+        fluid={hideTopLogo}
+        style={hideTopLogo ? undefined : { maxWidth: 'var(--public-content-max-width)' }}
+      >
+        {children}
+      </Container>
+    </main>
+  );
+}
+
 export function PublicPageWrapper({
   children,
   hideTopLogo = false,
@@ -26,8 +57,6 @@ export function PublicPageWrapper({
   valign = 'center',
   isSignIn = false,
 }: PublicPageWrapperProps) {
-  const mainClasses = ['public-main', `align-items-${valign}`];
-  if (hideTopLogo && isSignIn) mainClasses.push('public-main--sign-in');
   return (
     <div className="page-wrapper nonav">
       <SkipToMainContentLink />
@@ -40,23 +69,9 @@ export function PublicPageWrapper({
           </Container>
         </header>
       )}
-      <main
-        id={mainContentId}
-        className={mainClasses.join(' ')}
-        tabIndex={-1}
-        style={
-          hideTopLogo && isSignIn
-            ? ({ '--sign-in-background': `url("${signInBackgroundImage}")` } as CSSProperties)
-            : undefined
-        }
-      >
-        <Container
-          fluid={hideTopLogo}
-          style={hideTopLogo ? undefined : { maxWidth: 'var(--public-content-max-width)' }}
-        >
-          {children}
-        </Container>
-      </main>
+      <PublicMain hideTopLogo={hideTopLogo} isSignIn={isSignIn} valign={valign}>
+        {children}
+      </PublicMain>
       {!hideFooter && <Footer />}
     </div>
   );

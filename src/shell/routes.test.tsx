@@ -25,9 +25,9 @@ function signedIn() {
   );
 }
 
-function renderAt(path: string) {
+function renderAt(path: string, table = routeTable) {
   const store = createAppStore();
-  const router = createMemoryRouter(buildRoutes(), { initialEntries: [path] });
+  const router = createMemoryRouter(buildRoutes(table), { initialEntries: [path] });
   render(
     <Provider store={store}>
       <RouterProvider router={router} />
@@ -113,5 +113,24 @@ describe('matching addresses signed out', () => {
     renderAt('/app/sign-in');
     expect(await screen.findByRole('heading', { name: 'Sign In' })).toBeInTheDocument();
     expect(screen.getByRole('contentinfo')).toHaveTextContent(String(new Date().getFullYear()));
+  });
+});
+
+describe('a screen that fails while drawing', () => {
+  beforeEach(signedIn);
+
+  it('replaces the whole page, signed-in frame included, by the error page in the public frame', async () => {
+    function BrokenScreen(): never {
+      throw new Error('broken screen');
+    }
+    const home = routeTable.get('app/home')!;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderAt('/app/home', new Map([['app/home', { ...home, component: BrokenScreen }]]));
+    expect(
+      await screen.findByRole('heading', { name: 'Something went wrong.' }),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('contentinfo')).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Skip to main content' })).toBeInTheDocument();
+    expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
   });
 });

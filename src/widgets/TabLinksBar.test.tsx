@@ -47,20 +47,30 @@ describe('TabLinksBar for a signed-in member', () => {
 
   // Each case starts on another tab, so the choice is a real switch.
   it.each([
-    { label: 'People', params: '', address: '/app/search/people' },
-    { label: 'People', params: '?view=self', address: '/app/search/people?view=self' },
-    { label: 'All', params: '', address: '/app/search' },
-    { label: 'All', params: '?view=self', address: '/app/search?view=self' },
+    { label: 'People', params: '', href: '/app/search/people', address: '/app/search/people' },
+    {
+      label: 'People',
+      params: '?view=self',
+      href: '/app/search/people?view=self',
+      address: '/app/search/people?view=self',
+    },
+    { label: 'All', params: '', href: '/app/search/', address: '/app/search' },
+    {
+      label: 'All',
+      params: '?view=self',
+      href: '/app/search/?view=self',
+      address: '/app/search?view=self',
+    },
   ])(
-    'links and leads "$label" with params "$params" to $address',
-    async ({ label, params, address }) => {
+    'links "$label" with params "$params" to $href and leads to $address',
+    async ({ label, params, href, address }) => {
       const { user, router } = await renderBar(
         { params, selectedTab: 'posts' },
         '/app/search/posts',
       );
 
       const tab = screen.getByRole('link', { name: label });
-      expect(tab).toHaveAttribute('href', address);
+      expect(tab).toHaveAttribute('href', href);
       await user.click(tab);
       const { pathname, search } = router.state.location;
       expect(pathname + search).toBe(address);

@@ -33,8 +33,14 @@ export interface TabLinksBarProps {
   ariaLabel?: string;
 }
 
-function tabAddress(toLink: string, value: string, params: string): string {
-  return value === '' ? `${toLink}${params}` : `${toLink}/${value}${params}`;
+// The link always carries "/" + value, while a press on the section's own tab ("") leads to
+// the base path itself.
+function tabHref(toLink: string, value: string, params: string): string {
+  return `${toLink}/${value}${params}`;
+}
+
+function tabDestination(toLink: string, value: string, params: string): string {
+  return value === '' ? `${toLink}${params}` : tabHref(toLink, value, params);
 }
 
 export function TabLinksBar({
@@ -61,11 +67,10 @@ export function TabLinksBar({
 
   const choose = (event: MouseEvent<HTMLElement>, tab: TabLink) => {
     event.preventDefault();
-    const address = tabAddress(toLink, tab.value, params);
     const wasSelected = tab.value === selected;
     setSelected(tab.value);
-    overrideOnClick?.(event, address);
-    if (!wasSelected && isSignedIn) void navigate(address);
+    overrideOnClick?.(event, tabHref(toLink, tab.value, params));
+    if (!wasSelected && isSignedIn) void navigate(tabDestination(toLink, tab.value, params));
   };
 
   return (
@@ -84,7 +89,7 @@ export function TabLinksBar({
               <Nav.Link
                 // A visitor's tab has no address, so it is a plain button.
                 {...(isSignedIn
-                  ? { href: tabAddress(toLink, tab.value, params) }
+                  ? { href: tabHref(toLink, tab.value, params) }
                   : { as: 'button', type: 'button' })}
                 active={isSelected}
                 aria-current={isSelected ? (isSignedIn ? 'page' : 'true') : undefined}

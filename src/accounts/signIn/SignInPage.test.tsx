@@ -1,8 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AxiosError } from 'axios';
 import Cookies from 'js-cookie';
 import { delay, http, HttpResponse } from 'msw';
 import { useLocation } from 'react-router';
+import { signIn } from '../../core/api/users';
 import { saveSession } from '../../core/session';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
@@ -12,6 +14,11 @@ import { SignInPage } from './SignInPage';
 vi.mock('../../core/session', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../core/session')>();
   return { ...actual, saveSession: vi.fn(actual.saveSession) };
+});
+
+vi.mock('../../core/api/users', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../core/api/users')>();
+  return { ...actual, signIn: vi.fn(actual.signIn) };
 });
 
 const session = { token: 'tok-1', id: '5f2b1c9e8d7a6b5c4d3e2f10', userName: 'bob' };
@@ -157,6 +164,24 @@ describe('SignInPage', () => {
     );
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(store.getState().serverAvailability.isAvailable).toBe(true);
+  });
+
+  it.each([
+    ['an aborted transfer', new AxiosError('Request aborted', AxiosError.ECONNABORTED)],
+    ['a failure before sending', new Error('device id unavailable')],
+  ])('keeps the server reachable and shows no message after %s', async (_, failure) => {
+    const user = userEvent.setup();
+    vi.mocked(signIn).mockRejectedValueOnce(failure);
+    const { store } = renderPage();
+
+    await fillAndSubmit(user);
+
+    await waitFor(() =>
+      expect(signInButton()).toHaveAccessibleDescription(progressButtonFailureHint),
+    );
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(store.getState().serverAvailability.isAvailable).toBe(true);
+    expect(screen.getByLabelText('Username or email')).toHaveValue('bob');
   });
 
   describe('with a silent server', () => {

@@ -18,6 +18,16 @@ import { SignInFormContainer } from './SignInFormContainer';
 /** How long an attempt may wait for the server before it counts as unreachable. */
 export const signInTimeoutMs = 10000;
 
+// Only a failed network and the timer's abort mean the server is gone; other failures
+// without an answer show nothing and leave the server marked reachable.
+function isServerUnreachable(error: unknown): boolean {
+  return (
+    isNoAnswerFailure(error) &&
+    error instanceof Error &&
+    (error.message === 'Network Error' || error.message === 'canceled')
+  );
+}
+
 export function SignInPage() {
   const navigate = useNavigate();
   const [searchParams] = useSearchParams();
@@ -55,7 +65,7 @@ export function SignInPage() {
       (error: unknown) => {
         clearTimeout(timer);
         setProgressButtonStatus('failure');
-        if (isNoAnswerFailure(error)) {
+        if (isServerUnreachable(error)) {
           dispatch(setServerAvailable(false));
         } else {
           setErrorMessage(getApiErrorMessage(error));

@@ -2,7 +2,15 @@ import { useState } from 'react';
 import { MentionsInput } from '../../widgets/input/MentionsInput';
 import type { MentionEntry } from '../../widgets/text/mentions';
 
-function MessageBox({ id, label }: { id: string; label: string }) {
+function MessageBox({
+  id,
+  label,
+  commentBar = false,
+}: {
+  id: string;
+  label: string;
+  commentBar?: boolean;
+}) {
   const [text, setText] = useState('');
   const [entries, setEntries] = useState<MentionEntry[]>([]);
   const [showPicker, setShowPicker] = useState(false);
@@ -10,7 +18,8 @@ function MessageBox({ id, label }: { id: string; label: string }) {
     <section aria-label={label} data-testid={id}>
       <MentionsInput
         id={id}
-        rows={3}
+        rows={commentBar ? 1 : 3}
+        isCommentInput={commentBar || undefined}
         defaultValue={text}
         messageContent={text}
         setMessageContent={setText}
@@ -31,6 +40,7 @@ export function EmojiPickerHarness() {
       <div style={{ height: 500 }} />
       <MessageBox id="bottom-box" label="Bottom box" />
       <div style={{ height: 600 }} />
+      <MessageBox id="comment-bar" label="Comment bar" commentBar />
     </div>
   );
 }

@@ -185,7 +185,7 @@ export function MentionsInput({
         'mentions-input',
         commentBar && 'mentions-input--comment-bar',
         postForm && 'mentions-input--post-form',
-        postForm && isNativeApp && 'mentions-input--native',
+        isNativeApp && 'mentions-input--native',
         focused && 'mentions-input--focused',
       )}
     >

@@ -5,7 +5,7 @@ import { findUnsafeMarkup, unsafeMarkup } from './unsafeMarkup.fixture';
 
 const janeToken = '##LINK_ID##5f0c2a7b9d3e4f1a2b3c4d5e@jane.doe##LINK_END##';
 
-const shownText = (message: string, firstLineOnly?: boolean) => {
+const shownText = (message: string | null | undefined, firstLineOnly?: boolean) => {
   const { container } = render(
     <FormattedMessageText message={message} firstLineOnly={firstLineOnly} />,
   );
@@ -24,6 +24,11 @@ describe('FormattedMessageText', () => {
     ],
   ])('%s', (_case, message, text) => {
     expect(shownText(message)).toBe(text);
+  });
+
+  it.each([[null], [undefined]])('shows nothing for a missing message (%j)', (message) => {
+    expect(shownText(message)).toBe('');
+    expect(shownText(message, true)).toBe('');
   });
 
   it.each([

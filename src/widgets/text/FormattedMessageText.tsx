@@ -1,13 +1,15 @@
 import { formatRichText } from './formatRichText';
 
 export interface FormattedMessageTextProps {
-  message: string;
+  /** A picture-only chat message comes without text. */
+  message: string | null | undefined;
   /** Show only the text before the first line break. */
   firstLineOnly?: boolean;
 }
 
 // Chat messages arrive percent-encoded; one that cannot be decoded is shown as stored.
-function decodeMessage(message: string): string {
+function decodeMessage(message: string | null | undefined): string {
+  if (message == null) return '';
   try {
     return decodeURIComponent(message);
   } catch {
