@@ -53,6 +53,22 @@ describe('friends', () => {
     expect((await accept(bob.token, mina.id)).status).toBe(404);
   });
 
+  it('makes an accepted request a friendship, and removing ends it', async () => {
+    const bob = await session('bob');
+    const mina = await session('mina');
+    const reaction = async () =>
+      (
+        (await call('GET', `/api/v1/friends/friendship?userId=${mina.id}`, bob.token)).body as {
+          reaction?: number | null;
+        }
+      ).reaction ?? null;
+    expect(await reaction()).not.toBe(3);
+    await accept(bob.token, mina.id);
+    expect(await reaction()).toBe(3);
+    await remove(bob.token, mina.id);
+    expect(await reaction()).not.toBe(3);
+  });
+
   it('accepts only a request made to the signed-in member', async () => {
     const bob = await session('bob');
     const mina = await session('mina');

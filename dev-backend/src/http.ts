@@ -49,13 +49,18 @@ export class BodyError extends Error {
 export interface UploadedFile {
   name: string;
   fileName: string;
+  mimeType: string;
   size: number;
+  /** The bytes, kept in memory so that uploaded post pictures can be served back. */
+  data: Buffer;
 }
 
 export interface MultipartBody {
   /** Field and file part names in the order they arrived. */
   parts: string[];
   fields: Record<string, string>;
+  /** Every field in arrival order, repeated keys included. */
+  fieldList: [string, string][];
   files: UploadedFile[];
 }
 
@@ -102,18 +107,29 @@ function readMultipart(req: IncomingMessage): Promise<MultipartBody> {
       reject(new BodyError(400, 'Invalid multipart body'));
       return;
     }
-    const body: MultipartBody = { parts: [], fields: {}, files: [] };
+    const body: MultipartBody = { parts: [], fields: {}, fieldList: [], files: [] };
     let failure: BodyError | undefined;
     parser.on('field', (name, value) => {
       body.parts.push(name);
       body.fields[name] = value;
+      body.fieldList.push([name, value]);
     });
-    // Files are only counted: no endpoint keeps uploads yet.
     parser.on('file', (name, stream, info) => {
       body.parts.push(name);
-      const file: UploadedFile = { name, fileName: info.filename ?? '', size: 0 };
+      const file: UploadedFile = {
+        name,
+        fileName: info.filename ?? '',
+        mimeType: info.mimeType,
+        size: 0,
+        data: Buffer.alloc(0),
+      };
       body.files.push(file);
-      stream.on('data', (chunk: Buffer) => (file.size += chunk.length));
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => {
+        file.size += chunk.length;
+        chunks.push(chunk);
+      });
+      stream.on('end', () => (file.data = Buffer.concat(chunks)));
       stream.on('limit', () => (failure = new BodyError(413, 'File too large')));
     });
     parser.on('error', () => {

@@ -34,11 +34,116 @@ export interface NotificationCounts {
   new: number;
 }
 
+export type PostTypeCode = 1 | 2 | 3 | 4; // User, News, MovieReview, BookReview
+
+export interface StoredImage {
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface PostImageRecord {
+  _id: string;
+  description: string;
+}
+
+export interface ReviewFields {
+  rating?: number;
+  goreFactorRating?: number;
+  worthWatching?: number;
+  worthReading?: number;
+}
+
+export interface MovieSummary {
+  _id: string;
+  name: string;
+  /** A path that the client puts after its poster base address. */
+  logo: string;
+  releaseDate: string;
+}
+
+export interface BookSummary {
+  _id: string;
+  name: string;
+  coverImage: { image_path: string };
+  publishDate: string;
+}
+
+export interface NewsPartner {
+  _id: string;
+  title: string;
+  logo: string;
+  description: string;
+  feed_url: string;
+}
+
+export interface PostRecord {
+  /** Ids grow with creation time, so the newest-first order is the id order. */
+  _id: string;
+  postType: PostTypeCode;
+  createdAt: string;
+  message: string;
+  images: PostImageRecord[];
+  /** Absent on news posts. */
+  authorId?: string;
+  newsPartnerId?: string;
+  newsItem?: { title: string; content: string };
+  movieId?: string;
+  bookId?: string;
+  title?: string;
+  spoilers?: boolean;
+  reviewData?: ReviewFields;
+  /** Oldest like first. */
+  likerIds: string[];
+  commentCount: number;
+}
+
+export interface HashtagRecord {
+  _id: string;
+  name: string;
+  status: 0 | 1 | 2; // Inactive, Active, Deactivated
+  createdAt: string;
+}
+
+/** An accepted friendship; open requests are in `friendRequests`. */
+export interface Friendship {
+  fromId: string;
+  toId: string;
+  createdAt: string;
+}
+
+export interface BlockRecord {
+  blockerId: string;
+  blockedId: string;
+  createdAt: string;
+}
+
+export interface ReportRecord {
+  reporterId: string;
+  targetId: string;
+  reason: string;
+  reportType: string;
+  createdAt: string;
+}
+
 export interface SeedData {
   members: Member[];
   friendRequests: FriendRequest[];
   conversations: ConversationRecord[];
   notificationCounts: Record<string, NotificationCounts>;
+  posts: PostRecord[];
+  /** Post pictures, uploaded or seeded, and partner logos, by image id. */
+  images: Map<string, StoredImage>;
+  hashtags: HashtagRecord[];
+  friendships: Friendship[];
+  blocks: BlockRecord[];
+  /** member id -> ids of the posts that member hid */
+  hiddenPostIds: Record<string, string[]>;
+  /** member id -> ids of members dismissed from that member's friend suggestions */
+  dismissedSuggestionIds: Record<string, string[]>;
+  reports: ReportRecord[];
+  newsPartners: NewsPartner[];
+  movies: MovieSummary[];
+  books: BookSummary[];
 }
 
 interface Profile {
@@ -105,8 +210,19 @@ export const seedProfiles: readonly Profile[] = [
 ];
 
 /** Stable 24-hex ids, so links and fixtures keep working across resets. */
-export function seedId(kind: 'member' | 'conversation', n: number): string {
-  const kindCode = kind === 'member' ? 1 : 2;
+const seedIdKinds = [
+  'member',
+  'conversation',
+  'post',
+  'image',
+  'hashtag',
+  'news',
+  'movie',
+  'book',
+] as const;
+
+export function seedId(kind: (typeof seedIdKinds)[number], n: number): string {
+  const kindCode = seedIdKinds.indexOf(kind) + 1;
   return `65f1c0de${kindCode.toString(16).padStart(8, '0')}${n.toString(16).padStart(8, '0')}`;
 }
 
@@ -138,6 +254,7 @@ export function createSeed(baseUrl: string): SeedData {
       { fromId: id('mina'), toId: bob, createdAt: '2025-05-30T18:20:00.000Z', seen: false },
       { fromId: id('jonathan'), toId: bob, createdAt: '2025-05-29T09:05:00.000Z', seen: false },
       { fromId: id('lucy'), toId: bob, createdAt: '2025-05-27T21:45:00.000Z', seen: true },
+      { fromId: bob, toId: id('dorian'), createdAt: '2025-05-26T11:00:00.000Z', seen: false },
     ],
     conversations: [
       {
@@ -156,5 +273,326 @@ export function createSeed(baseUrl: string): SeedData {
       },
     ],
     notificationCounts: { [bob]: { unread: 3, new: 1 } },
+    ...createFeedSeed(baseUrl, id),
+  };
+}
+
+export function storedImageUrl(baseUrl: string, imageId: string): string {
+  return `${baseUrl}/images/uploads/${imageId}`;
+}
+
+function pictureSvg(label: string, hue: number): StoredImage {
+  // Labels are fixed seed texts without markup characters.
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">` +
+    `<rect width="640" height="480" fill="hsl(${hue},40%,22%)"/>` +
+    `<text x="320" y="240" dy="0.35em" text-anchor="middle" font-family="sans-serif" ` +
+    `font-size="40" fill="#eee">${label}</text></svg>`;
+  return { contentType: 'image/svg+xml', bytes: Buffer.from(svg) };
+}
+
+interface SeedPost {
+  by?: string;
+  news?: { partner: number; title: string; content: string };
+  message: string;
+  photos?: string[];
+  movie?: number;
+  book?: number;
+  review?: { title: string; spoilers: boolean } & ReviewFields;
+  likedBy?: string[] | 'everyone';
+}
+
+// Oldest first; post n gets id seedId('post', n) and a creation time 17 hours after post n - 1.
+const seedPosts: SeedPost[] = [
+  { by: 'carol', message: 'Finally joined Morgrim. Who else grew up on #slasher classics?' },
+  { by: 'alice', message: 'Welcome to everyone new! Keep it spooky, keep it kind. #welcome' },
+  {
+    news: {
+      partner: 1,
+      title: 'Festival line-up announced',
+      content: '<p>The midnight festival returns with <strong>twelve</strong> premieres.</p>',
+    },
+    message: 'The midnight festival returns with twelve premieres.',
+  },
+  { by: 'mina', message: 'Reading by candlelight tonight. #gothic #books', photos: ['Candle'] },
+  { by: 'bob', message: 'Rewatching the whole #slasher shelf this month.' },
+  {
+    by: 'victor',
+    message: 'My lab, I mean my living room, is ready for movie night. #halloween',
+    photos: ['Living room', 'Popcorn'],
+  },
+  {
+    by: 'carol',
+    message: 'Has anyone seen this trailer? https://www.youtube.com/watch?v=mgTrailer01 #trailers',
+  },
+  {
+    by: 'arthur',
+    message: 'Review time.',
+    movie: 1,
+    review: {
+      title: 'The Hollow Manor',
+      spoilers: false,
+      rating: 4,
+      goreFactorRating: 2,
+      worthWatching: 2,
+    },
+  },
+  { by: 'elizabeth', message: 'Cold nights, warm tea, #ghoststories.' },
+  {
+    news: {
+      partner: 2,
+      title: 'Interview: the makeup artist behind the creature',
+      content: '<p>How six hours in the chair became <em>one</em> unforgettable scene.</p>',
+    },
+    message: 'How six hours in the chair became one unforgettable scene.',
+    photos: ['Creature'],
+  },
+  {
+    by: 'henry',
+    message: 'Spoilers ahead, you have been warned.',
+    book: 1,
+    review: {
+      title: 'Letters from the Crypt',
+      spoilers: true,
+      rating: 5,
+      goreFactorRating: 3,
+      worthReading: 2,
+    },
+  },
+  { by: 'dorian', message: 'A portrait a day keeps the ageing away. #art', photos: ['Portrait'] },
+  { by: 'bob', message: `Thanks ##LINK_ID##${seedId('member', 3)}@carol##LINK_END## for the tip!` },
+  { by: 'laura', message: '#vampires are overrated. Fight me.', likedBy: 'everyone' },
+  {
+    by: 'danny',
+    message: 'Redrum. That is all.',
+    movie: 2,
+    review: { title: 'Room 237 Revisited', spoilers: true, rating: 3, worthWatching: 1 },
+  },
+  { by: 'wendy', message: 'Snowed in again. Perfect for #ghoststories.', photos: ['Snow'] },
+  {
+    news: {
+      partner: 3,
+      title: 'Ten books for a long winter',
+      content: '<p>Our critics pick the <a href="https://example.invalid/list">best</a> reads.</p>',
+    },
+    message: 'Our critics pick the best reads for a long winter.',
+  },
+  { by: 'regan', message: 'My bed has been moving on its own. Normal, right? #paranormal' },
+  {
+    by: 'montague',
+    message: 'Talking about this one at the club tonight.',
+    movie: 3,
+  },
+  { by: 'eleanor', message: 'Hill House keeps calling me back. #gothic' },
+  {
+    by: 'theodora',
+    message: 'A fine read, no gore at all.',
+    book: 2,
+    review: { title: 'The Quiet Parlour', spoilers: false, rating: 4 },
+  },
+  {
+    by: 'carol',
+    message: 'Three posters for my wall. #art',
+    photos: ['Poster 1', 'Poster 2', 'Poster 3'],
+  },
+  { by: 'luke', message: 'Anyone up for a #halloween marathon?' },
+  {
+    news: {
+      partner: 1,
+      title: 'Restored classic back in cinemas',
+      content: '<p>A new 4K restoration opens next week.</p>',
+    },
+    message: 'A new 4K restoration opens next week.',
+    photos: ['Cinema'],
+  },
+  { by: 'ripley', message: 'In space no one can hear you post. #scifihorror' },
+  {
+    by: 'sidney',
+    message: 'Rules for surviving a #slasher: never say you will be right back.',
+  },
+  {
+    by: 'ellen',
+    message: 'It was worth it.',
+    movie: 1,
+    review: {
+      title: 'The Hollow Manor',
+      spoilers: false,
+      rating: 5,
+      goreFactorRating: 4,
+      worthWatching: 2,
+    },
+  },
+  { by: 'alice', message: 'Friendly reminder: report posts that break the rules.' },
+  { by: 'samara', message: 'Seven days. #paranormal', photos: ['Well'] },
+  {
+    news: {
+      partner: 2,
+      title: 'Podcast: the sound of fear',
+      content: '<p>Foley artists explain the creak of the <em>perfect</em> door.</p>',
+    },
+    message: 'Foley artists explain the creak of the perfect door.',
+  },
+  { by: 'annie', message: 'I am your number one fan. #books' },
+  {
+    by: 'katrina',
+    message: 'Not for the faint of heart.',
+    book: 3,
+    review: {
+      title: 'The Headless Rider',
+      spoilers: false,
+      rating: 3,
+      goreFactorRating: 5,
+      worthReading: 1,
+    },
+  },
+  { by: 'ichabod', message: 'Riding home through the hollow. #gothic', photos: ['Bridge'] },
+  { by: 'hester', message: 'A quiet evening with #books.' },
+  {
+    news: {
+      partner: 3,
+      title: 'Award shortlist revealed',
+      content: '<p>Six novels make this year&#39;s shortlist.</p>',
+    },
+    message: "Six novels make this year's shortlist.",
+  },
+  {
+    by: 'bob',
+    message: 'Two photos from last night. #halloween',
+    photos: ['Pumpkins', 'Masks'],
+    likedBy: ['carol', 'alice'],
+  },
+  { by: 'lenore', message: 'Quoth the raven. #gothic #poetry' },
+  {
+    by: 'carol',
+    message: 'Second trailer is out https://www.youtube.com/watch?v=mgTrailer02 #trailers',
+    likedBy: ['bob'],
+  },
+  { by: 'mina', message: 'Who is watching tonight? #slasher', likedBy: ['bob', 'carol', 'lucy'] },
+  { by: 'alice', message: 'Newest post of the seed. #welcome', likedBy: ['bob'] },
+];
+
+const seedPartners = [
+  { title: 'Midnight Screen News', description: 'Festival and cinema news for night owls.' },
+  { title: 'Creature Feature Weekly', description: 'Interviews and behind-the-scenes stories.' },
+  { title: 'The Dread Review', description: 'Book reviews and reading lists.' },
+];
+
+const seedMovies = [
+  { name: 'The Hollow Manor', logo: '/mg-hollow-manor.jpg', releaseDate: '2021-10-29' },
+  { name: 'Room 237 Revisited', logo: '/mg-room-237.jpg', releaseDate: '2019-06-14' },
+  { name: 'Night of the Fog', logo: '/mg-night-fog.jpg', releaseDate: '1980-02-08' },
+];
+
+const seedBooks = [
+  { name: 'Letters from the Crypt', publishDate: '2018-09-01' },
+  { name: 'The Quiet Parlour', publishDate: '2020-03-17' },
+  { name: 'The Headless Rider', publishDate: '2015-10-01' },
+];
+
+// Tags that no seeded post carries yet, so suggestions list more than the feed shows.
+const extraHashtags = ['zombies', 'werewolves', 'witches'];
+
+const firstPostTime = Date.parse('2025-04-01T08:00:00.000Z');
+
+export function hashtagsOf(message: string): string[] {
+  // Mention tokens are made of "#" signs too, so they go first.
+  const text = message.replace(/##LINK_ID##.*?##LINK_END##/gsu, ' ');
+  const tags = [...text.matchAll(/(?<![\p{L}\p{N}_#&])#([\p{L}\p{N}_]+)/gu)].map((match) =>
+    (match[1] ?? '').toLowerCase(),
+  );
+  return [...new Set(tags)];
+}
+
+function createFeedSeed(baseUrl: string, id: (userName: string) => string) {
+  const bob = id('bob');
+  const images = new Map<string, StoredImage>();
+  let imageCount = 0;
+  const addImage = (label: string): string => {
+    imageCount += 1;
+    const imageId = seedId('image', imageCount);
+    images.set(imageId, pictureSvg(label, (imageCount * 67) % 360));
+    return imageId;
+  };
+
+  const newsPartners = seedPartners.map((partner, index): NewsPartner => {
+    const logoId = addImage(partner.title.split(' ')[0] ?? '');
+    return {
+      _id: seedId('news', index + 1),
+      ...partner,
+      logo: storedImageUrl(baseUrl, logoId),
+      feed_url: `https://news${index + 1}.morgrim.invalid/`,
+    };
+  });
+  const movies = seedMovies.map((movie, index) => ({ _id: seedId('movie', index + 1), ...movie }));
+  const books = seedBooks.map((book, index): BookSummary => {
+    const coverId = addImage(book.name.split(' ').at(-1) ?? '');
+    return {
+      _id: seedId('book', index + 1),
+      name: book.name,
+      coverImage: { image_path: storedImageUrl(baseUrl, coverId) },
+      publishDate: book.publishDate,
+    };
+  });
+
+  const everyoneBut = (authorId: string | undefined) =>
+    [...seedProfiles].map((profile) => id(profile.userName)).filter((m) => m !== authorId);
+
+  const posts = seedPosts.map((seed, index): PostRecord => {
+    const authorId = seed.by === undefined ? undefined : id(seed.by);
+    const post: PostRecord = {
+      _id: seedId('post', index + 1),
+      postType: seed.news ? 2 : seed.review ? (seed.movie ? 3 : 4) : 1,
+      createdAt: new Date(firstPostTime + index * 17 * 3_600_000).toISOString(),
+      message: seed.message,
+      images: (seed.photos ?? []).map((label) => ({ _id: addImage(label), description: label })),
+      likerIds: seed.likedBy === 'everyone' ? everyoneBut(authorId) : (seed.likedBy ?? []).map(id),
+      commentCount: 0,
+    };
+    if (authorId !== undefined) post.authorId = authorId;
+    if (seed.news) {
+      post.newsPartnerId = seedId('news', seed.news.partner);
+      post.newsItem = { title: seed.news.title, content: seed.news.content };
+    }
+    if (seed.movie !== undefined) post.movieId = seedId('movie', seed.movie);
+    if (seed.book !== undefined) post.bookId = seedId('book', seed.book);
+    if (seed.review) {
+      const { title, spoilers, ...reviewData } = seed.review;
+      Object.assign(post, { title, spoilers, reviewData });
+    }
+    return post;
+  });
+
+  const tagNames = [
+    ...new Set([...posts.flatMap((post) => hashtagsOf(post.message)), ...extraHashtags]),
+  ];
+  const hashtags = tagNames.map((name, index): HashtagRecord => ({
+    _id: seedId('hashtag', index + 1),
+    name,
+    status: 1,
+    createdAt: new Date(firstPostTime + index * 3_600_000).toISOString(),
+  }));
+
+  const friendsOfBob = ['carol', 'alice', 'arthur', 'victor', 'elizabeth', 'henry'];
+  const friendships: Friendship[] = [
+    ...friendsOfBob.map((userName, index) => ({
+      fromId: userName === 'carol' ? bob : id(userName),
+      toId: userName === 'carol' ? id(userName) : bob,
+      createdAt: new Date(firstPostTime - (index + 1) * 86_400_000).toISOString(),
+    })),
+    { fromId: id('carol'), toId: id('alice'), createdAt: '2025-03-01T12:00:00.000Z' },
+  ];
+
+  return {
+    posts,
+    images,
+    hashtags,
+    friendships,
+    blocks: [{ blockerId: bob, blockedId: id('hester'), createdAt: '2025-05-20T10:00:00.000Z' }],
+    hiddenPostIds: {},
+    dismissedSuggestionIds: {},
+    reports: [],
+    newsPartners,
+    movies,
+    books,
   };
 }

@@ -16,9 +16,13 @@ import { Router, type App } from './router.ts';
 import { controlRoutes } from './routes/control.ts';
 import { fakeAdsRoutes } from './routes/fake-ads.ts';
 import { fakeVideoRoutes } from './routes/fake-video.ts';
+import { feedLikesRoutes } from './routes/feed-likes.ts';
+import { feedPostsRoutes } from './routes/feed-posts.ts';
 import { friendsRoutes } from './routes/friends.ts';
+import { hashtagsRoutes } from './routes/hashtags.ts';
 import { healthRoutes } from './routes/health.ts';
 import { imagesRoutes } from './routes/images.ts';
+import { peopleRoutes } from './routes/people.ts';
 import { remoteConstantsRoutes } from './routes/remote-constants.ts';
 import { signInRoutes } from './routes/sign-in.ts';
 import { usersRoutes } from './routes/users.ts';
@@ -43,6 +47,11 @@ const routeModules = [
   fakeAdsRoutes,
   signInRoutes,
   friendsRoutes,
+  feedPostsRoutes,
+  feedLikesRoutes,
+  hashtagsRoutes,
+  // Last: its "users/:nameOrId" would take any literal users path listed after it.
+  peopleRoutes,
 ];
 
 export async function startServer({

@@ -4,6 +4,20 @@ import type { Faults, RecordedRequest } from './controlTypes.ts';
 
 export type { FailRule, Faults, RecordedRequest } from './controlTypes.ts';
 
+let idCounter = 0;
+
+/**
+ * A new 24-hex id in the manner of the real backend's: creation seconds first, so ids made
+ * later sort after earlier ones and after every seeded id.
+ */
+export function newObjectId(): string {
+  idCounter += 1;
+  const seconds = Math.floor(Date.now() / 1000)
+    .toString(16)
+    .padStart(8, '0');
+  return seconds + idCounter.toString(16).padStart(16, '0');
+}
+
 export function noFaults(): Faults {
   return { healthDown: false, initialData401: false, delayMs: 0, fail: [], socketRefuse: false };
 }

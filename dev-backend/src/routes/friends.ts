@@ -1,8 +1,8 @@
 import { sendEmpty, sendJson } from '../http.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
 
-// The stand-in keeps friend requests only, no friendships: accepting or rejecting a request
-// removes it, so the next initial data no longer lists it.
+// Accepting a request turns it into a friendship; removing ends a friendship or a request in
+// either direction. Either way the next initial data no longer lists the request.
 
 function bodyUserId(body: unknown): string | undefined {
   if (typeof body !== 'object' || body === null || !('userId' in body)) return undefined;
@@ -30,6 +30,11 @@ export function friendsRoutes(router: Router): void {
       return;
     }
     requests.splice(index, 1);
+    ctx.app.state.data.friendships.push({
+      fromId: userId,
+      toId: member._id,
+      createdAt: new Date().toISOString(),
+    });
     sendEmpty(ctx.res, 204);
   });
 
@@ -46,6 +51,7 @@ export function friendsRoutes(router: Router): void {
       (a === member._id && b === userId) || (a === userId && b === member._id);
     const { data } = ctx.app.state;
     data.friendRequests = data.friendRequests.filter((r) => !between(r.fromId, r.toId));
+    data.friendships = data.friendships.filter((f) => !between(f.fromId, f.toId));
     sendEmpty(ctx.res, 204);
   });
 }

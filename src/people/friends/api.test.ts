@@ -1,5 +1,11 @@
 import { recordApiRequests } from '../../testing/recordApiRequests';
-import { acceptFriendRequest, removeFriend } from './api';
+import {
+  acceptFriendRequest,
+  blockSuggestedFriend,
+  getFriendship,
+  removeFriend,
+  sendFriendRequest,
+} from './api';
 
 const record = (status = 200) =>
   recordApiRequests(status === 200 ? {} : { message: 'Nope' }, status);
@@ -26,6 +32,30 @@ describe('friend operations', () => {
       search: '?userId=65f1c0de0000000100000004',
       body: null,
     },
+    {
+      name: 'sendFriendRequest',
+      call: () => sendFriendRequest('65f1c0de0000000100000004'),
+      method: 'POST',
+      pathname: '/api/v1/friends',
+      search: '',
+      body: { userId: '65f1c0de0000000100000004' },
+    },
+    {
+      name: 'blockSuggestedFriend',
+      call: () => blockSuggestedFriend('65f1c0de0000000100000004'),
+      method: 'POST',
+      pathname: '/api/v1/friends/suggested/block',
+      search: '',
+      body: { userId: '65f1c0de0000000100000004' },
+    },
+    {
+      name: 'getFriendship',
+      call: () => getFriendship('65f1c0de0000000100000004'),
+      method: 'GET',
+      pathname: '/api/v1/friends/friendship',
+      search: '?userId=65f1c0de0000000100000004',
+      body: null,
+    },
   ])('$name sends the member with the bearer token', async ({ call, ...expected }) => {
     const seen = record();
     await call();
@@ -37,15 +67,28 @@ describe('friend operations', () => {
     expect(seen[0]!.authorization).toBe('Bearer tok');
   });
 
-  it('keeps an id with query characters inside the one userId value', async () => {
+  it.each([
+    ['removeFriend', removeFriend],
+    ['getFriendship', getFriendship],
+  ])('%s keeps an id with query characters inside the one userId value', async (_name, call) => {
     const seen = record();
-    await removeFriend('a&userId=b');
+    await call('a&userId=b');
     expect(seen[0]!.url.searchParams.getAll('userId')).toEqual(['a&userId=b']);
+  });
+
+  it('hands back the relation, with a null reaction between strangers', async () => {
+    const stranger = { from: 'u1', to: '65f1c0de0000000100000004', reaction: null };
+    recordApiRequests(stranger);
+    const response = await getFriendship('65f1c0de0000000100000004');
+    expect(response.data).toEqual(stranger);
   });
 
   it.each([
     ['acceptFriendRequest', () => acceptFriendRequest('x')],
     ['removeFriend', () => removeFriend('x')],
+    ['sendFriendRequest', () => sendFriendRequest('x')],
+    ['blockSuggestedFriend', () => blockSuggestedFriend('x')],
+    ['getFriendship', () => getFriendship('x')],
   ])('%s rejects when the server refuses', async (_name, call) => {
     record(403);
     await expect(call()).rejects.toMatchObject({ response: { status: 403 } });

@@ -1,4 +1,14 @@
 import { apiRequest } from '../../core/api/request';
+import type { FriendshipReaction } from '../../core/enums';
+
+/** The relation between two members; `reaction` is null when they have none. */
+export interface Friendship {
+  /** The member who sent the friend request. */
+  from: string;
+  /** The member who was asked. */
+  to: string;
+  reaction?: FriendshipReaction | null;
+}
 
 /** Turns the request that this member sent the signed-in member into a friendship. */
 export function acceptFriendRequest(userId: string) {
@@ -8,4 +18,22 @@ export function acceptFriendRequest(userId: string) {
 /** Ends a friendship, withdraws a sent request or rejects a received one. */
 export function removeFriend(userId: string) {
   return apiRequest({ method: 'DELETE', path: 'friends', query: [['userId', userId]] });
+}
+
+export function sendFriendRequest(userId: string) {
+  return apiRequest({ method: 'POST', path: 'friends', body: { userId } });
+}
+
+/** Dismisses a member from the home feed's suggested friends. */
+export function blockSuggestedFriend(userId: string) {
+  return apiRequest({ method: 'POST', path: 'friends/suggested/block', body: { userId } });
+}
+
+/** The relation between the signed-in member and this member. */
+export function getFriendship(userId: string) {
+  return apiRequest<Friendship>({
+    method: 'GET',
+    path: 'friends/friendship',
+    query: [['userId', userId]],
+  });
 }

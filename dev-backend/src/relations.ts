@@ -1,0 +1,67 @@
+import type { Member } from './seed.ts';
+import type { DevState } from './state.ts';
+
+// Friendship reactions on the wire.
+export const reaction = { declinedOrCancelled: 0, accepted: 3, blocked: 4, pending: 5 } as const;
+
+export interface FriendshipView {
+  from: string;
+  to: string;
+  reaction: number | null;
+}
+
+const pair = (a: string, b: string, x: string, y: string) =>
+  (a === x && b === y) || (a === y && b === x);
+
+export function areFriends(state: DevState, a: string, b: string): boolean {
+  return state.data.friendships.some((f) => pair(f.fromId, f.toId, a, b));
+}
+
+/** Whether either member has blocked the other. */
+export function blockedBetween(state: DevState, a: string, b: string): boolean {
+  return state.data.blocks.some((block) => pair(block.blockerId, block.blockedId, a, b));
+}
+
+/** The relation between two members; `reaction` is null when they have none. */
+export function friendshipBetween(
+  state: DevState,
+  viewerId: string,
+  otherId: string,
+): FriendshipView {
+  const { friendships, friendRequests, blocks } = state.data;
+  const friendship = friendships.find((f) => pair(f.fromId, f.toId, viewerId, otherId));
+  if (friendship)
+    return { from: friendship.fromId, to: friendship.toId, reaction: reaction.accepted };
+  const request = friendRequests.find((r) => pair(r.fromId, r.toId, viewerId, otherId));
+  if (request) return { from: request.fromId, to: request.toId, reaction: reaction.pending };
+  const block = blocks.find((b) => pair(b.blockerId, b.blockedId, viewerId, otherId));
+  if (block) return { from: block.blockerId, to: block.blockedId, reaction: reaction.blocked };
+  return { from: viewerId, to: otherId, reaction: null };
+}
+
+export function memberSummary(member: Member) {
+  const { _id, userName, profilePic } = member;
+  return { _id, userName, profilePic };
+}
+
+/** Reads "limit" and "offset" (or only "limit"); null when one of them is not a whole number. */
+export function readPaging(
+  query: URLSearchParams,
+  defaultLimit: number,
+): { limit: number; offset: number } | null {
+  const whole = (raw: string | null, fallback: number) => {
+    if (raw === null) return fallback;
+    return /^\d+$/.test(raw) ? Number(raw) : null;
+  };
+  const limit = whole(query.get('limit'), defaultLimit);
+  const offset = whole(query.get('offset'), 0);
+  if (limit === null || offset === null || limit < 1) return null;
+  return { limit: Math.min(limit, 100), offset };
+}
+
+export function bodyField(body: unknown, key: string): unknown {
+  if (typeof body !== 'object' || body === null || !(key in body)) return undefined;
+  return (body as Record<string, unknown>)[key];
+}
+
+export const objectIdPattern = /^[a-f\d]{24}$/;

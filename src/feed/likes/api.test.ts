@@ -1,0 +1,74 @@
+import { http, HttpResponse } from 'msw';
+import { recordApiRequests } from '../../testing/recordApiRequests';
+import { api } from '../../testing/render';
+import { server } from '../../testing/server';
+import {
+  getCommentLikeUsers,
+  getReplyLikeUsers,
+  likeComment,
+  likeFeedPost,
+  likeReply,
+  unlikeComment,
+  unlikeFeedPost,
+  unlikeReply,
+} from './api';
+
+const id = '65f1c0de0000000100000001';
+
+beforeEach(() => {
+  document.cookie = 'sessionToken=tok; path=/';
+});
+
+describe('feed-likes operations', () => {
+  it.each([
+    ['like a post', () => likeFeedPost(id), 'POST', `/api/v1/feed-likes/post/${id}`, ''],
+    ['unlike a post', () => unlikeFeedPost(id), 'DELETE', `/api/v1/feed-likes/post/${id}`, ''],
+    ['like a comment', () => likeComment(id), 'POST', `/api/v1/feed-likes/comment/${id}`, ''],
+    ['unlike a comment', () => unlikeComment(id), 'DELETE', `/api/v1/feed-likes/comment/${id}`, ''],
+    ['like a reply', () => likeReply(id), 'POST', `/api/v1/feed-likes/reply/${id}`, ''],
+    ['unlike a reply', () => unlikeReply(id), 'DELETE', `/api/v1/feed-likes/reply/${id}`, ''],
+    [
+      'first page of reply likers',
+      () => getReplyLikeUsers(id, 0),
+      'GET',
+      `/api/v1/feed-likes/reply/${id}/users`,
+      '?limit=20&offset=0',
+    ],
+    [
+      'second page of comment likers',
+      () => getCommentLikeUsers(id, 1),
+      'GET',
+      `/api/v1/feed-likes/comment/${id}/users`,
+      '?limit=20&offset=20',
+    ],
+  ])('%s', async (_name, call, method, pathname, search) => {
+    const seen = recordApiRequests({ isFriend: true });
+    await call();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ method, authorization: 'Bearer tok' });
+    expect(seen[0]!.url.pathname).toBe(pathname);
+    expect(seen[0]!.url.search).toBe(search);
+    // Likes send an empty object; deletes and reads send nothing.
+    expect(seen[0]!.body).toEqual(method === 'POST' ? {} : null);
+  });
+
+  it('keeps an id with path characters inside its one segment', async () => {
+    const seen = recordApiRequests({ isFriend: true });
+    await likeComment('x/../../users');
+    expect(seen[0]!.url.pathname).toBe('/api/v1/feed-likes/comment/x%2F..%2F..%2Fusers');
+  });
+
+  it('hands back the like result, and a refused like as a 403 failure', async () => {
+    server.use(
+      http.post(api(`feed-likes/post/${id}`), () => HttpResponse.json({ isFriend: false })),
+    );
+    await expect(likeFeedPost(id)).resolves.toMatchObject({ data: { isFriend: false } });
+
+    server.use(
+      http.post(api(`feed-likes/post/${id}`), () =>
+        HttpResponse.json({ message: 'Not friends' }, { status: 403 }),
+      ),
+    );
+    await expect(likeFeedPost(id)).rejects.toMatchObject({ response: { status: 403 } });
+  });
+});

@@ -1,0 +1,269 @@
+import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
+import { PostType, WorthReading, WorthWatching } from '../../core/enums';
+import { buildCreatePostForm, buildEditPostForm, getUploadFailureMessage } from './postForms';
+import type { FeedPostDraft } from './types';
+
+const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
+const [a, b, c] = [file('a.jpg'), file('b.jpg'), file('c.jpg')];
+
+/** The form as an ordered list, files shown by name. */
+const parts = (form: FormData) =>
+  [...form.entries()].map(([name, value]) => [
+    name,
+    value instanceof File ? `file ${value.name}` : value,
+  ]);
+
+const movieId = '65f1c0de0000000100000a01';
+const bookId = '65f1c0de0000000100000b01';
+
+describe('buildCreatePostForm', () => {
+  it.each<{
+    name: string;
+    post: FeedPostDraft;
+    files: File[];
+    descriptions?: { description: string }[];
+    expected: string[][];
+  }>([
+    {
+      name: 'a member post with three pictures pairs each file with its description',
+      post: { message: 'Night of fog', postType: PostType.User },
+      files: [a, b, c],
+      descriptions: [{ description: 'fog' }, { description: '' }, { description: 'moon' }],
+      expected: [
+        ['files', 'file a.jpg'],
+        ['imageDescriptions[0][description]', 'fog'],
+        ['files', 'file b.jpg'],
+        ['imageDescriptions[1][description]', ''],
+        ['files', 'file c.jpg'],
+        ['imageDescriptions[2][description]', 'moon'],
+        ['message', 'Night of fog'],
+        ['postType', '1'],
+      ],
+    },
+    {
+      name: 'pictures without descriptions send only the files',
+      post: { message: 'hi', postType: PostType.User },
+      files: [a, b],
+      expected: [
+        ['files', 'file a.jpg'],
+        ['files', 'file b.jpg'],
+        ['message', 'hi'],
+        ['postType', '1'],
+      ],
+    },
+    {
+      name: 'a member post about a movie sends only the movie id beside its text',
+      post: { message: 'Seen it', postType: PostType.User, movieId, rate: 4, spoiler: true },
+      files: [],
+      expected: [
+        ['message', 'Seen it'],
+        ['postType', '1'],
+        ['movieId', movieId],
+      ],
+    },
+    {
+      name: 'a movie review without stars, gore or verdict sends only its spoiler flag',
+      post: {
+        message: 'Meh',
+        postType: PostType.MovieReview,
+        movieId,
+        spoiler: false,
+        rate: 0,
+        goreFactorRate: 0,
+        worthIt: WorthWatching.NoRating,
+      },
+      files: [],
+      expected: [
+        ['message', 'Meh'],
+        ['postType', '3'],
+        ['movieId', movieId],
+        ['moviePostFields[spoilers]', 'false'],
+      ],
+    },
+    {
+      name: 'a full movie review',
+      post: {
+        message: 'Great',
+        postType: PostType.MovieReview,
+        movieId,
+        spoiler: true,
+        rate: 5,
+        goreFactorRate: 2,
+        worthIt: WorthWatching.Up,
+      },
+      files: [],
+      expected: [
+        ['message', 'Great'],
+        ['postType', '3'],
+        ['movieId', movieId],
+        ['moviePostFields[spoilers]', 'true'],
+        ['moviePostFields[rating]', '5'],
+        ['moviePostFields[goreFactorRating]', '2'],
+        ['moviePostFields[worthWatching]', '2'],
+      ],
+    },
+    {
+      name: 'a book review rated down with no gore',
+      post: {
+        message: 'Dull',
+        postType: PostType.BookReview,
+        bookId,
+        spoiler: false,
+        rate: 1,
+        goreFactorRate: 0,
+        worthIt: WorthReading.Down,
+      },
+      files: [],
+      expected: [
+        ['message', 'Dull'],
+        ['postType', '4'],
+        ['bookId', bookId],
+        ['bookPostFields[spoilers]', 'false'],
+        ['bookPostFields[rating]', '1'],
+        ['bookPostFields[worthReading]', '1'],
+      ],
+    },
+  ])('$name', ({ post, files, descriptions, expected }) => {
+    expect(parts(buildCreatePostForm(post, files, descriptions))).toEqual(expected);
+  });
+
+  it('leaves out the description of a file that has none rather than sending "undefined"', () => {
+    const form = buildCreatePostForm(
+      { message: 'm', postType: PostType.User },
+      [a, b],
+      [{ description: 'first' }],
+    );
+    expect(parts(form)).toEqual([
+      ['files', 'file a.jpg'],
+      ['imageDescriptions[0][description]', 'first'],
+      ['files', 'file b.jpg'],
+      ['message', 'm'],
+      ['postType', '1'],
+    ]);
+  });
+});
+
+describe('buildEditPostForm', () => {
+  const kept1 = '65f1c0de0000000100000c01';
+  const kept2 = '65f1c0de0000000100000c02';
+
+  it.each<{
+    name: string;
+    args: Parameters<typeof buildEditPostForm>;
+    expected: string[][];
+  }>([
+    {
+      name: 'two kept images and one new file send the file in the first step',
+      args: [
+        'Edited',
+        [a],
+        [],
+        undefined,
+        [
+          { id: kept1, description: 'old one' },
+          { id: kept2, description: 'old two' },
+          { description: 'new one' },
+        ],
+      ],
+      expected: [
+        ['files', 'file a.jpg'],
+        ['imageDescriptions[0][_id]', kept1],
+        ['imageDescriptions[0][description]', 'old one'],
+        ['imageDescriptions[1][_id]', kept2],
+        ['imageDescriptions[1][description]', 'old two'],
+        ['imageDescriptions[2][description]', 'new one'],
+        ['message', 'Edited'],
+      ],
+    },
+    {
+      name: 'an empty description list sends no file at all',
+      args: ['Text only', [a, b], [kept1, kept2], undefined, []],
+      expected: [
+        ['message', 'Text only'],
+        ['imagesToDelete', kept1],
+        ['imagesToDelete', kept2],
+      ],
+    },
+    {
+      name: 'a movie review whose verdict was withdrawn sends the verdict 0',
+      args: [
+        'Changed my mind',
+        [],
+        [],
+        {
+          message: 'Changed my mind',
+          postType: PostType.MovieReview,
+          movieId,
+          postId: '65f1c0de0000000100000d01',
+          spoiler: true,
+          rate: 3,
+          goreFactorRate: 0,
+          worthIt: WorthWatching.NoRating,
+        },
+      ],
+      expected: [
+        ['message', 'Changed my mind'],
+        ['moviePostFields[spoilers]', 'true'],
+        ['movieId', movieId],
+        ['moviePostFields[rating]', '3'],
+        ['moviePostFields[worthWatching]', '0'],
+      ],
+    },
+    {
+      name: 'a book review edit',
+      args: [
+        'Better on reread',
+        [],
+        [],
+        {
+          message: 'Better on reread',
+          postType: PostType.BookReview,
+          bookId,
+          spoiler: false,
+          rate: 4,
+          goreFactorRate: 5,
+          worthIt: WorthReading.Up,
+        },
+      ],
+      expected: [
+        ['message', 'Better on reread'],
+        ['bookPostFields[spoilers]', 'false'],
+        ['bookId', bookId],
+        ['bookPostFields[rating]', '4'],
+        ['bookPostFields[goreFactorRating]', '5'],
+        ['bookPostFields[worthReading]', '2'],
+      ],
+    },
+    {
+      name: 'review fields of a member post add nothing',
+      args: ['Plain', [], [], { message: 'Plain', postType: PostType.User, movieId, rate: 2 }],
+      expected: [['message', 'Plain']],
+    },
+  ])('$name', ({ args, expected }) => {
+    expect(parts(buildEditPostForm(...args))).toEqual(expected);
+  });
+});
+
+describe('getUploadFailureMessage', () => {
+  const answered = (status: number, data: unknown) =>
+    new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
+      status,
+      statusText: '',
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+      data,
+    });
+
+  it.each([
+    ['the server message', answered(400, { message: 'Too many files' }), 'Too many files'],
+    ['every line of a list message', answered(422, { message: ['a', 'b'] }), ['a', 'b']],
+    [
+      'the size text for an upload without an answer',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'Combined size of files is too large.',
+    ],
+    ['nothing for a cancelled upload', new CanceledError(), undefined],
+  ])('shows %s', (_name, error, expected) => {
+    expect(getUploadFailureMessage(error)).toEqual(expected);
+  });
+});

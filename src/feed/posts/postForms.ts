@@ -1,0 +1,104 @@
+import { getApiErrorMessage, isNoAnswerFailure } from '../../core/api/request';
+import { PostType } from '../../core/enums';
+import type { EditPostImageDescription, FeedPostDraft, NewPostImageDescription } from './types';
+
+const combinedSizeTooLarge = 'Combined size of files is too large.';
+
+function appendIfRated(form: FormData, name: string, value: number | undefined) {
+  if (value !== undefined && value !== 0) form.append(name, String(value));
+}
+
+function spoilerText(draft: FeedPostDraft) {
+  return draft.spoiler === true ? 'true' : 'false';
+}
+
+/**
+ * The multipart body of a new post. Part order matters to the server: each file is
+ * followed by its description, and a new review never sends a "no rating" verdict.
+ */
+export function buildCreatePostForm(
+  post: FeedPostDraft,
+  files: readonly File[],
+  imageDescriptions?: readonly NewPostImageDescription[],
+): FormData {
+  const form = new FormData();
+  files.forEach((file, index) => {
+    form.append('files', file);
+    const entry = imageDescriptions?.[index];
+    if (entry) form.append(`imageDescriptions[${index}][description]`, entry.description);
+  });
+  form.append('message', post.message);
+  form.append('postType', String(post.postType));
+  if (post.movieId) form.append('movieId', post.movieId);
+  if (post.postType === PostType.MovieReview) {
+    form.append('moviePostFields[spoilers]', spoilerText(post));
+    appendIfRated(form, 'moviePostFields[rating]', post.rate);
+    appendIfRated(form, 'moviePostFields[goreFactorRating]', post.goreFactorRate);
+    appendIfRated(form, 'moviePostFields[worthWatching]', post.worthIt);
+  }
+  if (post.bookId) form.append('bookId', post.bookId);
+  if (post.postType === PostType.BookReview) {
+    form.append('bookPostFields[spoilers]', spoilerText(post));
+    appendIfRated(form, 'bookPostFields[rating]', post.rate);
+    appendIfRated(form, 'bookPostFields[goreFactorRating]', post.goreFactorRate);
+    appendIfRated(form, 'bookPostFields[worthReading]', post.worthIt);
+  }
+  return form;
+}
+
+/**
+ * The multipart body of an edit. Descriptions follow the form's pictures, stored and new;
+ * the i-th new file rides in the i-th step, and the server pairs files with the entries.
+ * The worth verdict is sent even when 0, so that an edit can withdraw it.
+ */
+export function buildEditPostForm(
+  message: string,
+  newFiles: readonly File[],
+  imagesToDelete: readonly string[],
+  reviewFields?: FeedPostDraft | null,
+  imageDescriptions: readonly EditPostImageDescription[] = [],
+): FormData {
+  const form = new FormData();
+  imageDescriptions.forEach((entry, index) => {
+    const file = newFiles[index];
+    if (file) form.append('files', file);
+    if (entry.id) form.append(`imageDescriptions[${index}][_id]`, entry.id);
+    form.append(`imageDescriptions[${index}][description]`, entry.description);
+  });
+  form.append('message', message);
+  for (const imageId of imagesToDelete) form.append('imagesToDelete', imageId);
+  if (reviewFields?.postType === PostType.MovieReview) {
+    form.append('moviePostFields[spoilers]', spoilerText(reviewFields));
+    if (reviewFields.movieId) form.append('movieId', reviewFields.movieId);
+    appendIfRated(form, 'moviePostFields[rating]', reviewFields.rate);
+    appendIfRated(form, 'moviePostFields[goreFactorRating]', reviewFields.goreFactorRate);
+    if (typeof reviewFields.worthIt === 'number') {
+      form.append('moviePostFields[worthWatching]', String(reviewFields.worthIt));
+    }
+  } else if (reviewFields?.postType === PostType.BookReview) {
+    form.append('bookPostFields[spoilers]', spoilerText(reviewFields));
+    if (reviewFields.bookId) form.append('bookId', reviewFields.bookId);
+    appendIfRated(form, 'bookPostFields[rating]', reviewFields.rate);
+    appendIfRated(form, 'bookPostFields[goreFactorRating]', reviewFields.goreFactorRate);
+    if (typeof reviewFields.worthIt === 'number') {
+      form.append('bookPostFields[worthReading]', String(reviewFields.worthIt));
+    }
+  }
+  return form;
+}
+
+/**
+ * What an upload screen shows for a failed create or edit: the server's message, or, when
+ * the upload got no answer at all (the server drops bodies that are too big), the size
+ * text. A request that the screen itself cancelled shows nothing.
+ */
+export function getUploadFailureMessage(error: unknown): string | string[] | undefined {
+  const message = getApiErrorMessage(error);
+  if (message !== undefined) return message;
+  if (isNoAnswerFailure(error) && !isCancelled(error)) return combinedSizeTooLarge;
+  return undefined;
+}
+
+function isCancelled(error: unknown) {
+  return error instanceof Error && error.name === 'CanceledError';
+}

@@ -1,0 +1,6 @@
+import { apiRequest } from '../../core/api/request';
+import type { ContentReport } from '../../widgets/dialogs/ActionConfirmationModal';
+
+export function createReport(report: ContentReport) {
+  return apiRequest({ method: 'POST', path: 'reports', body: report });
+}
