@@ -1,27 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { testClient } from './testClient.ts';
 import { useTestServer } from './testServer.ts';
 
 const server = useTestServer();
-
-async function call(method: string, path: string, token?: string, json?: unknown) {
-  const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-  if (json !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(server.url + path, {
-    method,
-    headers,
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text === '' ? null : (JSON.parse(text) as unknown) };
-}
-
-async function session(userName: string) {
-  return (await call('POST', '/__control/sessions', undefined, { userName })).body as {
-    token: string;
-    id: string;
-  };
-}
+const { call, session } = testClient(server);
 
 async function requestNames(token: string): Promise<string[]> {
   const { body } = await call('GET', '/api/v1/users/initial-data', token);
