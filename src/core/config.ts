@@ -29,6 +29,8 @@ export interface AppConfig {
   adNetworkCode: string;
   /** The online store's address that its search path follows ("Buy now" links). */
   storeSearchBaseUrl: string;
+  /** The poster image service; a size path and a movie's `logo` follow it. */
+  posterImageBaseUrl: string;
 }
 
 const defaults: AppConfig = {
@@ -45,6 +47,7 @@ const defaults: AppConfig = {
   adScriptUrls: [],
   adNetworkCode: '',
   storeSearchBaseUrl: 'http://127.0.0.1:4000/store',
+  posterImageBaseUrl: 'http://127.0.0.1:4000/fake-posters',
 };
 
 function readOrigin(name: string, value: string | undefined, fallback: string): string {
@@ -181,6 +184,11 @@ export function readConfig(env: Env): AppConfig {
       env.VITE_STORE_SEARCH_BASE_URL,
       defaults.storeSearchBaseUrl,
     ),
+    posterImageBaseUrl: readOrigin(
+      'VITE_POSTER_IMAGE_BASE_URL',
+      env.VITE_POSTER_IMAGE_BASE_URL,
+      defaults.posterImageBaseUrl,
+    ),
     ...readVideoSiteSettings(env),
     ...readAdSettings(env),
   };
@@ -199,3 +207,5 @@ export const videoWatchBaseUrl = config.videoWatchBaseUrl;
 export const videoEmbedBaseUrl = config.videoEmbedBaseUrl;
 export const videoImageBaseUrl = config.videoImageBaseUrl;
 export const storeSearchBaseUrl = config.storeSearchBaseUrl;
+/** A movie record's `logo` goes right after this to give its poster's address. */
+export const moviePosterBaseUrl = `${config.posterImageBaseUrl}/t/p/w300_and_h450_bestv2`;

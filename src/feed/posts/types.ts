@@ -107,3 +107,6 @@ export interface HashtagPosts {
   posts: FeedPost[];
   count: number;
 }
+
+/** The alt text of one photo of a form before upload, in photo order; `id` for a stored image. */
+export type ImageDescriptionDraft = EditPostImageDescription;
