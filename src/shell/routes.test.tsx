@@ -9,6 +9,8 @@ import { server } from '../testing/server';
 import { buildRoutes } from './App';
 import { routeTable } from './routeTable';
 import { FakeSocket } from '../testing/fakeSocket';
+// The home feed's endless list watches its end.
+import 'react-intersection-observer/test-utils';
 
 // The signed-in frame opens the realtime connection; these tests look only at routes.
 vi.mock('socket.io-client', () => ({ io: () => new FakeSocket().asSocket() }));
@@ -22,6 +24,8 @@ function signedIn() {
   server.use(
     http.get(api('remote-constants'), () => HttpResponse.json({})),
     http.get(api('users/initial-data'), () => HttpResponse.json(initialData)),
+    http.get(api('feed-posts'), () => HttpResponse.json([])),
+    http.get(api('users/suggested-friends'), () => HttpResponse.json([])),
   );
 }
 
@@ -59,7 +63,10 @@ describe('matching addresses signed in', () => {
     ['/app/movies/abc/details', 'Movies'],
   ])('%s shows %s', async (path, title) => {
     renderAt(path);
-    expect(await screen.findByRole('region', { name: title })).toBeInTheDocument();
+    // The first screen of a run also loads the frame's and the feed's chunks.
+    expect(
+      await screen.findByRole('region', { name: title }, { timeout: 10000 }),
+    ).toBeInTheDocument();
   });
 
   it('sends "/app/admin" on to the hashtag grid without a history entry', async () => {

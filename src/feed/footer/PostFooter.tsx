@@ -1,5 +1,14 @@
+import type { ReactNode } from 'react';
+import Button from 'react-bootstrap/Button';
+import { Link, useLocation } from 'react-router';
+import type { BreakpointName } from '../../core/constants';
+import { useBreakpoint } from '../../core/pageHelpers';
+import { buildPartnerNewsPostPath, buildPostPath } from '../../core/paths';
 import type { LikeResourceType } from '../likes/LikesModal';
 import type { PostListKind } from '../postList/PostFeed';
+import { CommentIcon, DotIcon, HeartFilledIcon, HeartOutlineIcon } from './footerIcons';
+import { ShareDropdown } from './ShareDropdown';
+import './footer.scss';
 
 /** Opens the likes modal: tab key, resource kind, resource id, like count. */
 export type LikeModalOpener = (
@@ -26,8 +35,111 @@ export interface PostFooterProps {
   onCommentClick?: () => void;
 }
 
-// Placeholder until the footer is drawn.
-export function PostFooter(props: PostFooterProps) {
-  void props;
-  return null;
+const noop = () => undefined;
+const fromMdBreakpoints: ReadonlySet<BreakpointName | ''> = new Set(['md', 'lg', 'xl', 'xxl']);
+
+// A hidden word still names its control for assistive technology.
+function Word({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <span className={shown ? 'ms-2' : 'visually-hidden'}>{children}</span>;
+}
+
+const dot = <DotIcon className="post-footer-dot" />;
+
+function segment(value: string): string {
+  return encodeURIComponent(value);
+}
+
+export function PostFooter({
+  postId,
+  userName = '',
+  likeIcon = false,
+  likeCount = '',
+  commentCount = '',
+  onLikeClick,
+  handleLikeModal = noop,
+  onSelect,
+  rssfeedProviderId = '',
+  postType = '',
+  movieId = '',
+  bookId = '',
+  detailsPage = false,
+  onCommentClick = noop,
+}: PostFooterProps) {
+  const { pathname } = useLocation();
+  const breakpoint = useBreakpoint();
+  const fromMd = fromMdBreakpoints.has(breakpoint);
+  const wordShown = fromMd && breakpoint !== 'lg';
+
+  const postPath = rssfeedProviderId
+    ? buildPartnerNewsPostPath(rssfeedProviderId, postId)
+    : buildPostPath(userName, postId);
+  const isReviewList = postType === 'review';
+  let commentPath = postPath;
+  if (isReviewList && movieId) {
+    commentPath = `/app/movies/${segment(movieId)}/reviews/${segment(postId)}`;
+  } else if (isReviewList && bookId) {
+    commentPath = `/app/books/${segment(bookId)}/reviews/${segment(postId)}`;
+  }
+
+  const commentContent = (
+    <>
+      <CommentIcon />
+      <Word shown={wordShown}>Comment</Word>
+      {dot}
+      {/* Spaces keep the word and the count apart when the name is read out. */}{' '}
+      <span>{commentCount}</span>
+    </>
+  );
+
+  return (
+    <div className="post-footer row g-0 align-items-center text-center py-2">
+      <div className="col-4 d-flex justify-content-center align-items-center">
+        <Button
+          variant="link"
+          className="p-0"
+          aria-pressed={likeIcon}
+          onClick={() => {
+            onLikeClick(postId);
+          }}
+        >
+          {likeIcon ? <HeartFilledIcon gradientId="like-button-footer" /> : <HeartOutlineIcon />}
+          <Word shown={likeIcon ? fromMd : wordShown}>Like</Word>
+        </Button>
+        {dot}
+        {likeCount === 0 ? (
+          <span>0</span>
+        ) : (
+          <Button
+            variant="link"
+            className="p-0"
+            onClick={() => {
+              handleLikeModal('like', 'feedpost', postId, Number(likeCount));
+            }}
+          >
+            {likeCount} <span className="visually-hidden">likes</span>
+          </Button>
+        )}
+      </div>
+      <div className="col-4 d-flex justify-content-center align-items-center">
+        {detailsPage ? (
+          <Button variant="link" className="p-0" onClick={onCommentClick}>
+            {commentContent}
+          </Button>
+        ) : (
+          <Link
+            to={commentPath}
+            state={pathname}
+            onClick={() => {
+              if (!isReviewList) onSelect?.(rssfeedProviderId || postId);
+            }}
+          >
+            {commentContent}
+          </Link>
+        )}
+      </div>
+      <div className="col-4 d-flex justify-content-center align-items-center">
+        <ShareDropdown text textClass={wordShown ? '' : 'd-none'} copyLinkUrl={postPath} />
+      </div>
+    </div>
+  );
 }

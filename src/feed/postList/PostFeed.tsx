@@ -1,6 +1,37 @@
+import { Fragment, useId, useReducer, useState } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { isPostPath } from '../../core/paths';
+import { useStoreSelector } from '../../core/store/store';
+import { newsPostBottomAdUnitId } from '../../shell/ads/adUnits';
+import { PubWiseAd } from '../../shell/ads/PubWiseAd';
+import { InfiniteList } from '../../widgets/InfiniteList';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import {
+  PostMediaCarousel,
+  type MediaCarouselContext,
+} from '../../widgets/media/PostMediaCarousel';
 import type { OptionsMenuContext } from '../../widgets/OptionsMenu';
+import { ScrollToTopOnMount } from '../../widgets/ScrollToTopOnMount';
+import { SelectDropdown, type SelectOption } from '../../widgets/SelectDropdown';
+import { PostFooter, type LikeModalOpener } from '../footer/PostFooter';
+import { LikesModal, type LikeResourceType } from '../likes/LikesModal';
 import type { FeedPostCard } from '../posts/feedPostCard';
+import { readRevealedSpoilerIds } from '../posts/spoilers';
 import type { PostImage } from '../posts/types';
+import { PostCardHeader } from './PostCardHeader';
+import { PostContent } from './PostContent';
+import { getPostListAdUnit, showsAdAfterCard } from './postListAds';
+import {
+  buildPostMedia,
+  findMediaStartIndex,
+  getPostCardPath,
+  hasBookPoster,
+  hasMoviePoster,
+  titleIdOf,
+  withVideoFromMessage,
+} from './postMedia';
+import './postList.scss';
 
 export type PostListKind = '' | 'review';
 
@@ -27,8 +58,272 @@ export interface PostFeedProps {
   loadingPosts?: boolean;
 }
 
-// Placeholder until the list is drawn.
+const noOptions: readonly string[] = [];
+
+const commentOrderOptions: SelectOption[] = [
+  { value: 'oldestFirst', label: 'Oldest to newest (default)' },
+  { value: 'newestFirst', label: 'Newest to oldest' },
+];
+
+// More comments are asked for this far before the end of the thread.
+const commentListThreshold = 1000;
+
+interface LikesModalState {
+  show: boolean;
+  tab: 'like';
+  resourceName: LikeResourceType;
+  resourceId: string;
+  likeCount: number;
+}
+
+interface MenuSets {
+  popoverOptions?: readonly string[];
+  otherUserPopoverOptions: readonly string[];
+  newsPostPopoverOptions: readonly string[];
+  loginUserMoviePopoverOptions: readonly string[];
+}
+
+function chooseMenuSet(
+  card: FeedPostCard,
+  sets: MenuSets,
+  loginUserId: string,
+  postType: PostListKind,
+): readonly string[] | undefined {
+  if (!card.userId && sets.newsPostPopoverOptions.length > 0) return sets.newsPostPopoverOptions;
+  if (card.userId && card.userId !== loginUserId) return sets.otherUserPopoverOptions;
+  if (postType === 'review' && sets.loginUserMoviePopoverOptions.length > 0) {
+    return sets.loginUserMoviePopoverOptions;
+  }
+  return sets.popoverOptions;
+}
+
+function carouselContext(card: FeedPostCard): MediaCarouselContext {
+  if (card.movieId) return 'shareMoviePost';
+  if (card.bookId) return 'shareBookPost';
+  return 'post';
+}
+
+function hasMedia(card: FeedPostCard, postType: PostListKind): boolean {
+  return (
+    withVideoFromMessage(card.images, card.message).length > 0 ||
+    hasMoviePoster(card.movieId, postType) ||
+    hasBookPoster(card.bookId, postType)
+  );
+}
+
+/** Where the card's text leads: review lists open the review at its comments. */
+function textTarget(card: FeedPostCard, postType: PostListKind): string {
+  const path = getPostCardPath(card, postType);
+  return !card.rssfeedProviderId && postType === 'review' ? `${path}#comments` : path;
+}
+
+interface PostCardProps {
+  card: FeedPostCard;
+  postType: PostListKind;
+  isSinglePost: boolean;
+  menuSet: readonly string[] | undefined;
+  loginUserId: string;
+  spoilerIds: readonly string[];
+  imageId: string | null;
+  escapeHtml: boolean;
+  feed: PostFeedProps;
+  openCard: (card: FeedPostCard) => void;
+  openLikesModal: LikeModalOpener;
+  onCommentClick: () => void;
+}
+
+function PostCard({
+  card,
+  postType,
+  isSinglePost,
+  menuSet,
+  loginUserId,
+  spoilerIds,
+  imageId,
+  escapeHtml,
+  feed,
+  openCard,
+  openLikesModal,
+  onCommentClick,
+}: PostCardProps) {
+  const nameId = useId();
+  const media = hasMedia(card, postType) ? buildPostMedia(card, { postType, isSinglePost }) : [];
+  const postId = card.id ?? '';
+
+  const onPostContentClick = (event: MouseEvent<HTMLDivElement>, post: FeedPostCard) => {
+    // Clicks on words inside the text (bold, emoji) are left alone; only the box itself opens.
+    if (event.target !== event.currentTarget) return;
+    openCard(post);
+  };
+  const handlePostContentKeyDown = (event: KeyboardEvent<HTMLDivElement>, post: FeedPostCard) => {
+    if (event.key !== 'Enter' || event.target !== event.currentTarget) return;
+    event.preventDefault();
+    openCard(post);
+  };
+
+  return (
+    <article className="post-card" aria-labelledby={nameId}>
+      <PostCardHeader
+        isSinglePost={isSinglePost}
+        id={card.id}
+        userName={card.userName || card.title}
+        postDate={card.postDate}
+        profileImage={card.profileImage || card.rssFeedProviderLogo}
+        popoverOptions={menuSet}
+        onPopoverClick={feed.onPopoverClick}
+        message={card.message}
+        userId={card.userId}
+        rssfeedProviderId={card.rssfeedProviderId}
+        onSelect={feed.onSelect}
+        postImages={card.images}
+        postType={postType}
+        nameId={nameId}
+      />
+      {card.rssFeedTitle && <h2 className="post-card-heading h4">{card.rssFeedTitle}</h2>}
+      <PostContent
+        post={card}
+        postType={postType}
+        generateReadMoreLink={(post) => getPostCardPath(post, postType)}
+        escapeHtml={escapeHtml}
+        onPostContentClick={onPostContentClick}
+        handlePostContentKeyDown={handlePostContentKeyDown}
+        loginUserId={loginUserId}
+        spoilerId={spoilerIds}
+        onSpoilerClick={feed.onSpoilerClick}
+        isSinglePost={isSinglePost}
+      />
+      {media.length > 0 && (
+        <PostMediaCarousel
+          context={carouselContext(card)}
+          images={media}
+          initialSlide={findMediaStartIndex(media, imageId)}
+          onSelect={feed.onSelect}
+          isSinglePost={isSinglePost}
+        />
+      )}
+      <PostFooter
+        postId={postId}
+        userName={card.userName}
+        likeIcon={card.likeIcon}
+        likeCount={card.likeCount}
+        commentCount={card.commentCount}
+        onLikeClick={(id) => feed.onLikeClick?.(id)}
+        handleLikeModal={openLikesModal}
+        onSelect={feed.onSelect}
+        rssfeedProviderId={card.rssfeedProviderId}
+        postType={postType}
+        movieId={titleIdOf(card.movieId)}
+        bookId={titleIdOf(card.bookId)}
+        detailsPage={isSinglePost}
+        onCommentClick={onCommentClick}
+      />
+      {feed.isCommentSection && (
+        <div className="post-comments">
+          <SelectDropdown
+            options={commentOrderOptions}
+            value={feed.commentsOrder ?? ''}
+            onChange={(value) => feed.handleCommentsOrder?.(value)}
+            ariaLabel="Comment order"
+            type="sort"
+            className="post-comments-order my-3"
+          />
+          <InfiniteList
+            loadMore={() => feed.setRequestAdditionalPosts?.(true)}
+            hasMore={!(feed.noMoreData ?? false)}
+            threshold={commentListThreshold}
+          >
+            {/* The comment section goes here. */}
+          </InfiniteList>
+          {feed.loadingPosts && <LoadingSpinner className="my-3" />}
+        </div>
+      )}
+      {isSinglePost && feed.showPubWiseAdAtPageBottom && (
+        <PubWiseAd id={newsPostBottomAdUnitId} autoSequencer className="my-3" />
+      )}
+      {!isSinglePost && <hr className="post-card-separator" />}
+    </article>
+  );
+}
+
+/** A list of posts: the home feed, a partner's or a hashtag's posts, reviews, or one post. */
 export function PostFeed(props: PostFeedProps) {
-  void props;
-  return null;
+  const {
+    postFeedData,
+    postType = '',
+    isSinglePost = false,
+    popoverOptions,
+    otherUserPopoverOptions = noOptions,
+    newsPostPopoverOptions = noOptions,
+    loginUserMoviePopoverOptions = noOptions,
+    onSelect,
+    escapeHtml = true,
+  } = props;
+  const location = useLocation();
+  const navigate = useNavigate();
+  const loginUserId = useStoreSelector((state) => state.user.user.id);
+  const [likesModal, setLikesModal] = useState<LikesModalState | null>(null);
+  // Flipped by the footer's Comment button on the post page; the comment section reads it.
+  const [, flipCommentFlag] = useReducer((flag: boolean) => !flag, false);
+
+  // Read on every drawing: the post page and review lists add to it while the list lives.
+  const spoilerIds = readRevealedSpoilerIds();
+  const imageId = new URLSearchParams(location.search).get('imageId');
+  const adUnit = isSinglePost ? undefined : getPostListAdUnit(location.pathname);
+  const menuSets: MenuSets = {
+    popoverOptions,
+    otherUserPopoverOptions,
+    newsPostPopoverOptions,
+    loginUserMoviePopoverOptions,
+  };
+
+  const openCard = (card: FeedPostCard) => {
+    void navigate(textTarget(card, postType), { state: location.pathname });
+    onSelect?.(card.id);
+  };
+  const openLikesModal: LikeModalOpener = (tab, resourceName, resourceId, likeCount) => {
+    setLikesModal({ show: true, tab, resourceName, resourceId, likeCount });
+  };
+
+  return (
+    <div className="post-feed">
+      {isPostPath(location.pathname) && <ScrollToTopOnMount />}
+      {postFeedData.map((card, index) => (
+        <Fragment key={card.id ?? card._id ?? index}>
+          <PostCard
+            card={card}
+            postType={postType}
+            isSinglePost={isSinglePost}
+            menuSet={chooseMenuSet(card, menuSets, loginUserId, postType)}
+            loginUserId={loginUserId}
+            spoilerIds={spoilerIds}
+            imageId={imageId}
+            escapeHtml={escapeHtml}
+            feed={props}
+            openCard={openCard}
+            openLikesModal={openLikesModal}
+            onCommentClick={flipCommentFlag}
+          />
+          {adUnit && showsAdAfterCard(index, postFeedData.length) && (
+            <div className="post-feed-ad">
+              <PubWiseAd id={adUnit} autoSequencer className="my-3" />
+              <hr className="post-card-separator" />
+            </div>
+          )}
+        </Fragment>
+      ))}
+      {likesModal && (
+        <LikesModal
+          show={likesModal.show}
+          setShow={(show) => {
+            setLikesModal((current) => (current ? { ...current, show } : current));
+          }}
+          click={likesModal.tab}
+          modaResourceName={likesModal.resourceName}
+          clickedPostId={likesModal.resourceId}
+          clickedPostLikeCount={likesModal.likeCount}
+          onSelect={onSelect}
+        />
+      )}
+    </div>
+  );
 }

@@ -1,0 +1,181 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { hasPageState, setPageState } from '../../core/pageStateCache';
+import { initialUserState } from '../../core/store/userSlice';
+import { server } from '../../testing/server';
+import { api, renderWithApp } from '../../testing/render';
+import { PostsRoutes } from './PostsRoutes';
+
+beforeEach(() => {
+  Object.defineProperty(URL, 'createObjectURL', {
+    configurable: true,
+    value: vi.fn((file: File) => `blob:${file.name}`),
+  });
+  Object.defineProperty(URL, 'revokeObjectURL', { configurable: true, value: vi.fn() });
+});
+
+const me = { ...initialUserState.user, id: 'u1', userName: 'bob', profilePic: '/bob.png' };
+const mina = { _id: 'a0000000000000000000000a', userName: 'mina', profilePic: '/mina.png' };
+const reviewsPath = '/app/movies/m1/reviews';
+
+/** Opens the page the way "Share as a post" does: a navigation with the path to return to. */
+async function openCreatePage(query = '', returnPath: string | null = reviewsPath) {
+  const view = renderWithApp(<PostsRoutes />, {
+    path: '/app/posts/*',
+    route: '/start',
+    preloadedState: { user: { ...initialUserState, user: me } },
+    routes: [
+      { path: '/start', element: <p>Start</p> },
+      { path: reviewsPath, element: <p>Reviews page</p> },
+      { path: '/app/home', element: <p>Home page</p> },
+    ],
+  });
+  await act(() => view.router.navigate(`/app/posts/create${query}`, { state: returnPath }));
+  return { ...view, user: userEvent.setup() };
+}
+
+/** Records the multipart parts of each created post, files by their content. */
+function recordCreatedPosts(answer: () => Response = () => HttpResponse.json({})) {
+  const sent: Array<Array<[string, string]>> = [];
+  server.use(
+    http.post(api('feed-posts'), async ({ request }) => {
+      const form = await request.formData();
+      sent.push(
+        await Promise.all(
+          [...form.entries()].map(async ([name, value]): Promise<[string, string]> => [
+            name,
+            typeof value === 'string' ? value : `file ${await value.text()}`,
+          ]),
+        ),
+      );
+      return answer();
+    }),
+  );
+  return sent;
+}
+
+const messageBox = () => screen.getByRole('textbox', { name: 'message' });
+
+describe('CreatePostPage', () => {
+  it('shows the member, the form and the hint', async () => {
+    await openCreatePage();
+
+    expect(screen.getByRole('img', { name: 'user picture' })).toHaveAttribute('src', '/bob.png');
+    expect(screen.getByText('bob')).toBeInTheDocument();
+    expect(messageBox()).toHaveAttribute('placeholder', 'Create a post');
+    expect(screen.getByText('Up to 10')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Post' })).toBeInTheDocument();
+  });
+
+  it('sends the text with mention tokens and each photo with its alt text', async () => {
+    server.use(http.get(api('users/suggest-user-name'), () => HttpResponse.json([mina])));
+    const sent = recordCreatedPosts();
+    const { user } = await openCreatePage();
+
+    await user.type(messageBox(), 'Hi @mi');
+    await user.click(await screen.findByRole('menuitem', { name: '@mina' }));
+    await user.upload(screen.getByLabelText('Choose photos to add'), [
+      new File(['crypt'], 'crypt.png', { type: 'image/png' }),
+      new File(['grave'], 'grave.png', { type: 'image/png' }),
+    ]);
+    await user.click(screen.getAllByRole('button', { name: 'Edit alt text' })[1]!);
+    const dialog = await screen.findByRole('dialog', { name: 'Edit Alt Text' });
+    await user.type(within(dialog).getByRole('textbox'), 'A grave');
+    await user.click(within(dialog).getByRole('button', { name: 'Save changes' }));
+    await user.click(screen.getByRole('button', { name: 'Post' }));
+
+    await waitFor(() => {
+      expect(sent).toHaveLength(1);
+    });
+    expect(sent[0]).toEqual([
+      ['files', 'file crypt'],
+      ['imageDescriptions[0][description]', ''],
+      ['files', 'file grave'],
+      ['imageDescriptions[1][description]', 'A grave'],
+      ['message', `Hi ##LINK_ID##${mina._id}@mina##LINK_END## `],
+      ['postType', '1'],
+    ]);
+  });
+
+  it.each([
+    { query: '?movieId=m1', shared: ['movieId', 'm1'] },
+    { query: '?bookId=b1', shared: ['bookId', 'b1'] },
+  ])('creates a member post when sharing with $query', async ({ query, shared }) => {
+    server.use(
+      http.get(api('movies/m1'), () => HttpResponse.json({}, { status: 404 })),
+      http.get(api('books/b1'), () => HttpResponse.json({}, { status: 404 })),
+    );
+    const sent = recordCreatedPosts();
+    const { user } = await openCreatePage(query);
+
+    await user.type(messageBox(), 'Watch this');
+    await user.click(screen.getByRole('button', { name: 'Post' }));
+
+    await waitFor(() => {
+      expect(sent).toHaveLength(1);
+    });
+    expect(sent[0]).toEqual([['message', 'Watch this'], ['postType', '1'], shared]);
+  });
+
+  it('drops the saved list of the return path, goes back, and asks for a profile reload later', async () => {
+    recordCreatedPosts();
+    setPageState(reviewsPath, { posts: [] });
+    const { user, store } = await openCreatePage();
+
+    await user.type(messageBox(), 'Boo');
+    await user.click(screen.getByRole('button', { name: 'Post' }));
+
+    expect(await screen.findByText('Reviews page')).toBeInTheDocument();
+    expect(hasPageState(reviewsPath)).toBe(false);
+    expect(store.getState().user.forceProfilePageUserDetailsReload).toBe(false);
+    await waitFor(() => {
+      expect(store.getState().user.forceProfilePageUserDetailsReload).toBe(true);
+    });
+  });
+
+  it.each([
+    {
+      failure: 'the server message',
+      answer: () => HttpResponse.json({ message: ['Message is too long'] }, { status: 400 }),
+      shown: 'Message is too long',
+    },
+    {
+      failure: 'the size text for a failure without an answer',
+      answer: () => HttpResponse.error(),
+      shown: 'Combined size of files is too large.',
+    },
+  ])('shows $failure and keeps the text', async ({ answer, shown }) => {
+    recordCreatedPosts(answer);
+    const { user } = await openCreatePage();
+
+    await user.type(messageBox(), 'Boo');
+    await user.click(screen.getByRole('button', { name: 'Post' }));
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(messageBox()).toHaveValue('Boo');
+    expect(screen.queryByText('Reviews page')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { opened: 'with a return path', returnPath: reviewsPath, landing: 'Reviews page' },
+    { opened: 'without a return path', returnPath: null, landing: 'Home page' },
+  ])('"Close button" leaves the page opened $opened', async ({ returnPath, landing }) => {
+    const { user } = await openCreatePage('', returnPath);
+
+    await user.click(screen.getByRole('button', { name: 'Close button' }));
+
+    expect(await screen.findByText(landing)).toBeInTheDocument();
+  });
+
+  it('warns about a group post without a group id and sends nothing for it', async () => {
+    const { user } = await openCreatePage('?type=group-post');
+
+    expect(screen.getByRole('alert')).toHaveTextContent('Group id missing from URL');
+
+    await user.type(screen.getByRole('textbox', { name: 'Title' }), 'Cosplay night');
+    await user.click(screen.getByRole('button', { name: 'Post' }));
+
+    expect(await screen.findByText('Group posts cannot be created yet.')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,59 @@
+import { getApiErrorStatus } from '../../core/api/request';
+import { FriendshipReaction } from '../../core/enums';
+import { getFriendship, type Friendship } from '../../people/friends/api';
+import { likeFeedPost, unlikeFeedPost, type LikeResult } from '../likes/api';
+import { withLikeFlipped, type FeedPostCard } from '../posts/feedPostCard';
+
+export type PostListUpdate = (
+  update: (posts: readonly FeedPostCard[]) => readonly FeedPostCard[],
+) => void;
+
+const cardId = (card: FeedPostCard) => card.id ?? card._id;
+
+function withLike(posts: readonly FeedPostCard[], postId: string, liked: boolean) {
+  return posts.map((card) => (cardId(card) === postId ? withLikeFlipped(card, liked) : card));
+}
+
+/**
+ * Flips the member's like on a card at once, then sends it. A failure undoes only this
+ * flip. A like that tells the author is no friend, or that is refused with 403, runs the
+ * friendship gate for the author; the gate never changes the like.
+ */
+export async function togglePostLike(
+  postId: string,
+  getPosts: () => readonly FeedPostCard[],
+  updatePosts: PostListUpdate,
+  runFriendshipGate: (authorId: string | undefined) => void,
+): Promise<void> {
+  const card = getPosts().find((post) => cardId(post) === postId);
+  if (!card) return;
+  const wasLiked = card.likeIcon === true;
+  updatePosts((posts) => withLike(posts, postId, !wasLiked));
+  let answer: LikeResult | undefined;
+  try {
+    if (wasLiked) await unlikeFeedPost(postId);
+    else answer = (await likeFeedPost(postId)).data;
+  } catch (error) {
+    updatePosts((posts) => withLike(posts, postId, wasLiked));
+    if (getApiErrorStatus(error) === 403) runFriendshipGate(card.userId);
+    return;
+  }
+  if (answer?.isFriend === false) runFriendshipGate(card.userId);
+}
+
+/**
+ * Whether to offer the author as a friend: the friendship record to show in the prompt, or
+ * null when the gate passes (own post, news post, already friends, or the look-up failed).
+ */
+export async function checkFriendshipGate(
+  authorId: string | undefined,
+  signedInUserId: string,
+): Promise<Friendship | null> {
+  if (!authorId || authorId === signedInUserId) return null;
+  try {
+    const { data } = await getFriendship(authorId);
+    return data.reaction === FriendshipReaction.Accepted ? null : data;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { initialUserState } from '../../core/store/userSlice';
+import { api, renderWithApp } from '../../testing/render';
+import { server } from '../../testing/server';
+import { LikerList } from './LikerList';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('LikerList', () => {
+  it('opens a liker profile, closes the modal and scrolls to the top half a second later', async () => {
+    server.use(
+      http.get(api('friends/friendship'), () =>
+        HttpResponse.json({ from: 'u1', to: 'l1', reaction: null }),
+      ),
+    );
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const setShow = vi.fn();
+    const onSelect = vi.fn();
+    const { router } = renderWithApp(
+      <LikerList
+        likeUsers={[{ _id: 'l1', userName: 'ghoul', profilePic: 'https://img.example/g.jpg' }]}
+        setShow={setShow}
+        onSelect={onSelect}
+      />,
+      {
+        preloadedState: {
+          user: { ...initialUserState, user: { ...initialUserState.user, id: 'u1' } },
+        },
+        route: '/app/home',
+        path: '/app/home',
+        routes: [{ path: '/:userName', element: <p>Profile</p> }],
+      },
+    );
+    // The row's friendship read settles before the clock is frozen.
+    expect(await screen.findByRole('button', { name: 'Add friend' })).toBeInTheDocument();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('link', { name: 'ghoul' }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(router.state.location.pathname).toBe('/ghoul');
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(setShow).toHaveBeenCalledWith(false);
+    scrollTo.mockClear();
+
+    act(() => {
+      vi.advanceTimersByTime(499);
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'instant' });
+  });
+});
