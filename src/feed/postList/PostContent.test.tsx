@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
 import { renderWithApp } from '../../testing/render';
@@ -93,5 +94,31 @@ describe('PostContent text', () => {
     const tag = screen.getByRole('link', { name: '#Horror' });
     expect(tag).toHaveAttribute('href', '/app/search/posts?hashtag=horror');
     expect(tag.style.fontWeight).toBe(weight);
+  });
+});
+
+describe('PostContent leaving the list', () => {
+  const mentionPost: FeedPostCard = {
+    ...post,
+    message: 'Ask ##LINK_ID##b0b0b0b0b0b0b0b0b0b0b0b1@alice##LINK_END## about it',
+  };
+
+  it('follows a mention inside the app, saving the list first', async () => {
+    const onLeave = vi.fn();
+    const onPostContentClick = vi.fn();
+    const { router } = renderContent({ post: mentionPost, onLeave, onPostContentClick });
+    await userEvent.click(screen.getByRole('link', { name: '@alice' }));
+    expect(router.state.location.pathname).toBe('/alice/about');
+    expect(onLeave).toHaveBeenCalledWith(mentionPost);
+    expect(onPostContentClick).not.toHaveBeenCalled();
+  });
+
+  it('saves the list when "...read more" is followed', async () => {
+    setTextHeights(200, 96);
+    const onLeave = vi.fn();
+    const { router } = renderContent({ onLeave });
+    await userEvent.click(readMore() as HTMLElement);
+    expect(router.state.location.pathname).toBe(readMoreTarget);
+    expect(onLeave).toHaveBeenCalledWith(post);
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useInView } from 'react-intersection-observer';
-import { Link, useLocation } from 'react-router';
+import { Link, useLocation, useNavigate } from 'react-router';
 import { WorthReading, WorthWatching } from '../../core/enums';
 import { BurstIcon, StarIcon } from '../../catalogues/ratings/ratingIcons';
 import { RatingDisplay } from '../../catalogues/ratings/RatingDisplay';
@@ -37,6 +37,19 @@ export interface PostContentProps {
   spoilerId?: readonly string[];
   onSpoilerClick?: (postId: string) => void;
   isSinglePost?: boolean;
+  /** The member leaves the list through "...read more" or a link in the text. */
+  onLeave?: (post: FeedPostCard) => void;
+}
+
+/** The in-app path of a plain left click on a mention or hashtag link, else null. */
+function inAppLinkPath(event: MouseEvent, anchor: HTMLAnchorElement): string | null {
+  if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) {
+    return null;
+  }
+  const href = anchor.getAttribute('href') ?? '';
+  const target = anchor.getAttribute('target');
+  if (target && target !== '_self' && target !== '_parent') return null;
+  return href.startsWith('/') && !href.startsWith('//') && !href.startsWith('/\\') ? href : null;
 }
 
 export interface PostTextBoxProps {
@@ -159,8 +172,10 @@ export function PostContent({
   spoilerId = [],
   onSpoilerClick,
   isSinglePost = false,
+  onLeave,
 }: PostContentProps) {
   const location = useLocation();
+  const navigate = useNavigate();
   const hidden = isSpoilerHidden(post, loginUserId, spoilerId);
   const { isCut, boxRef } = useTextCut(!isSinglePost && !hidden);
 
@@ -170,8 +185,17 @@ export function PostContent({
   const hashtag = new URLSearchParams(location.search).get('hashtag');
 
   const handleClick = (event: MouseEvent<HTMLDivElement>) => {
+    const anchor = event.target instanceof Element ? event.target.closest('a') : null;
+    if (anchor) {
+      // Mentions and hashtags stay inside the app instead of reloading it.
+      const path = inAppLinkPath(event, anchor);
+      if (path === null) return;
+      event.preventDefault();
+      if (!isSinglePost) onLeave?.(post);
+      void navigate(path);
+      return;
+    }
     if (isSinglePost) return;
-    if (event.target instanceof Element && event.target.closest('a')) return;
     onPostContentClick?.(event, post);
   };
   const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -200,7 +224,11 @@ export function PostContent({
           {isCut && (
             <>
               {' '}
-              <Link to={generateReadMoreLink(post)} className="post-read-more">
+              <Link
+                to={generateReadMoreLink(post)}
+                className="post-read-more"
+                onClick={() => onLeave?.(post)}
+              >
                 ...read more
               </Link>
             </>

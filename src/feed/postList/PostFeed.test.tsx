@@ -358,15 +358,11 @@ describe('PostFeed opening a card', () => {
     });
     const mention = screen.getByRole('link', { name: '@dave' });
     expect(mention).toHaveAttribute('href', '/dave/about');
-    // jsdom cannot load another document; the click still reaches the card as in a browser.
-    const stopDocumentLoad = (event: Event) => {
-      event.preventDefault();
-    };
-    document.addEventListener('click', stopDocumentLoad);
     await userEvent.click(mention);
-    document.removeEventListener('click', stopDocumentLoad);
-    expect(router.state.location.pathname).toBe('/app/home');
-    expect(onSelect).not.toHaveBeenCalled();
+    // Inside the app, with the list saved for the way back; the post itself is not opened.
+    expect(router.state.location.pathname).toBe('/dave/about');
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(onSelect).toHaveBeenCalledWith(postId(1));
   });
 
   it('on the post page the text opens nothing and takes no focus', async () => {

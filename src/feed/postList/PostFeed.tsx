@@ -191,6 +191,7 @@ function PostCard({
         spoilerId={spoilerIds}
         onSpoilerClick={feed.onSpoilerClick}
         isSinglePost={isSinglePost}
+        onLeave={(post) => feed.onSelect?.(post.id)}
       />
       {media.length > 0 && (
         <PostMediaCarousel

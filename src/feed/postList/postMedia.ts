@@ -56,7 +56,8 @@ export function hasBookPoster(
   postType: PostListKind = '',
 ): book is PostBookSummary {
   if (typeof book !== 'object' || postType === 'review') return false;
-  return Boolean(book._id || book.name || book.coverImage.image_path);
+  // A record sent without its cover still counts by its id or name.
+  return Boolean(book._id || book.name || book.coverImage?.image_path);
 }
 
 /** The pictures with the first video linked in the message put in front of them. */
@@ -115,7 +116,7 @@ export function buildPostMedia(
       posterData: {
         _id: book._id,
         title: book.name,
-        poster_path: book.coverImage.image_path,
+        poster_path: book.coverImage?.image_path,
         release_date: book.publishDate,
         type: 'book',
       },

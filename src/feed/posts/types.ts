@@ -34,7 +34,7 @@ export interface PostBookSummary {
   _id: string;
   name: string;
   /** `image_path` is a full picture URL. */
-  coverImage: { image_path: string };
+  coverImage?: { image_path: string };
   publishDate: string;
 }
 
