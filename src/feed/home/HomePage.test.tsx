@@ -519,7 +519,7 @@ describe('HomePage editing', () => {
     });
     await showFirstPage('p1');
     await user.click(within(postCard('p1')).getByRole('button', { name: 'Edit' }));
-    const dialog = screen.getByRole('dialog', { name: 'Edit' });
+    const dialog = await screen.findByRole('dialog', { name: 'Edit' });
     const text = within(dialog).getByRole('textbox', { name: 'Post text' });
     expect(text).toHaveValue('Hi @ann');
     expect(text).toHaveAttribute('placeholder', 'Create a post');
@@ -573,7 +573,7 @@ describe('HomePage editing', () => {
     await user.click(within(postCard('p1')).getByRole('button', { name: 'Edit' }));
     await user.click(screen.getByRole('button', { name: 'Save' }));
 
-    const dialog = screen.getByRole('dialog', { name: 'Edit' });
+    const dialog = await screen.findByRole('dialog', { name: 'Edit' });
     expect(await within(dialog).findByText(shown)).toBeInTheDocument();
     expect(screen.getAllByText(shown)).toHaveLength(2);
   });

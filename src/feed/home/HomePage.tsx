@@ -1,4 +1,4 @@
-import { useId, useMemo } from 'react';
+import { lazy, Suspense, useId, useMemo } from 'react';
 import { useStoreSelector } from '../../core/store/store';
 import { ContentColumn } from '../../shell/layout/ContentColumn';
 import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
@@ -10,7 +10,6 @@ import { InfiniteList } from '../../widgets/InfiniteList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { PostFeed } from '../postList/PostFeed';
 import { CreatePostPrompt } from './CreatePostPrompt';
-import { EditPostModal } from './EditPostModal';
 import {
   feedNewsPostMenuOptions,
   feedPostOtherUserMenuOptions,
@@ -21,6 +20,11 @@ import { SuggestedFriendsCarousel } from './SuggestedFriendsCarousel';
 import { useHomeFeed } from './useHomeFeed';
 
 const loadAheadPx = 3000;
+
+// The post form brings the mentions input and the emoji picker: loaded when an edit starts.
+const EditPostModal = lazy(async () => ({
+  default: (await import('./EditPostModal')).EditPostModal,
+}));
 
 /** The member's start page: suggestions and the endless feed of members' and news posts. */
 export function HomePage() {
@@ -72,20 +76,22 @@ export function HomePage() {
             </p>
           )}
           {dialog.option === 'Edit' ? (
-            <EditPostModal
-              show={dialog.show}
-              setShow={dialog.setShow}
-              errorMessage={feed.errorMessage}
-              postContent={edit.postContent}
-              setPostContent={edit.setPostContent}
-              postImages={edit.postImages}
-              setPostImages={edit.setPostImages}
-              deleteImageIds={edit.deleteImageIds}
-              setDeleteImageIds={edit.setDeleteImageIds}
-              ProgressButton={feed.ProgressButton}
-              editPost
-              onUpdatePost={edit.updatePost}
-            />
+            <Suspense fallback={null}>
+              <EditPostModal
+                show={dialog.show}
+                setShow={dialog.setShow}
+                errorMessage={feed.errorMessage}
+                postContent={edit.postContent}
+                setPostContent={edit.setPostContent}
+                postImages={edit.postImages}
+                setPostImages={edit.setPostImages}
+                deleteImageIds={edit.deleteImageIds}
+                setDeleteImageIds={edit.setDeleteImageIds}
+                ProgressButton={feed.ProgressButton}
+                editPost
+                onUpdatePost={edit.updatePost}
+              />
+            </Suspense>
           ) : (
             <ActionConfirmationModal
               show={dialog.show}
