@@ -85,7 +85,7 @@ export function PostCardHeader({
           </div>
         )}
         {shownDate && (
-          <time dateTime={postDate} className="post-card-header-date small text-secondary">
+          <time dateTime={postDate} className="post-card-header-date small text-body-secondary">
             {shownDate}
           </time>
         )}

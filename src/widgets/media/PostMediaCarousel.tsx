@@ -107,19 +107,35 @@ export function PostMediaCarousel({
   const videoAvailable =
     videoCheck !== null && videoCheck.videoKey === videoKey ? videoCheck.available : undefined;
   const height = carouselHeights[context];
-  const refresh = () => swiper?.update();
+  const startIndex = Math.max(0, initialSlide);
+  const movedByMember = useRef(false);
+  const markMoved = () => {
+    movedByMember.current = true;
+  };
+  // Slides have no width until their pictures load, and measuring them again can leave the
+  // slider on another slide: it stays on the opening one until the member moves it.
+  const refresh = () => {
+    if (!swiper || swiper.destroyed) return;
+    swiper.update();
+    if (!movedByMember.current && swiper.activeIndex !== startIndex) {
+      swiper.slideTo(startIndex, 0, false);
+    }
+  };
 
   return (
     <div className={joinClassNames('post-media-carousel', images.length > 1 && 'mb-3')}>
       <Swiper
         modules={[Navigation, Pagination, A11y]}
         className="post-media-carousel-slider"
-        initialSlide={Math.max(0, initialSlide)}
+        initialSlide={startIndex}
         slidesPerView="auto"
         centeredSlides
         navigation={!isNativeApp}
         pagination={{ el: `#${counterId}`, type: 'fraction' }}
         onSwiper={setSwiper}
+        onTouchStart={markMoved}
+        onNavigationNext={markMoved}
+        onNavigationPrev={markMoved}
       >
         {images.map((item, index) => (
           <SwiperSlide key={slideKey(item, index)}>
