@@ -36,6 +36,10 @@ export interface BackendControl {
   emit(userName: string, event: string, payload?: unknown): Promise<number>;
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
+  /** Removes every post, so the feed's first page is empty. */
+  emptyFeed(): Promise<void>;
+  /** Adds generated member posts, newer than all others; resolves to their ids, oldest first. */
+  addPosts(count: number): Promise<string[]>;
 }
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
@@ -83,6 +87,12 @@ export const backendControl: BackendControl = {
   },
   async clearRequests() {
     await control('DELETE', '/requests');
+  },
+  async emptyFeed() {
+    await control('DELETE', '/posts');
+  },
+  async addPosts(count) {
+    return ((await control('POST', '/posts', { count })) as { ids: string[] }).ids;
   },
 };
 

@@ -15,7 +15,9 @@ import { attachRealtime } from './realtime.ts';
 import { Router, type App } from './router.ts';
 import { controlRoutes } from './routes/control.ts';
 import { fakeAdsRoutes } from './routes/fake-ads.ts';
+import { fakePostersRoutes } from './routes/fake-posters.ts';
 import { fakeVideoRoutes } from './routes/fake-video.ts';
+import { feedControlRoutes } from './routes/feed-control.ts';
 import { feedLikesRoutes } from './routes/feed-likes.ts';
 import { feedPostsRoutes } from './routes/feed-posts.ts';
 import { friendsRoutes } from './routes/friends.ts';
@@ -45,6 +47,7 @@ const routeModules = [
   imagesRoutes,
   fakeVideoRoutes,
   fakeAdsRoutes,
+  fakePostersRoutes,
   signInRoutes,
   friendsRoutes,
   feedPostsRoutes,
@@ -76,6 +79,7 @@ export async function startServer({
   const router = new Router();
   for (const register of routeModules) register(router);
   if (testMode) controlRoutes(router);
+  if (testMode) feedControlRoutes(router);
 
   const state = new DevState(url);
   // Ours must be the first request listener: Socket.IO wraps the ones present when it attaches.

@@ -6,8 +6,9 @@ export { HomePage } from './home/HomePage';
 export const SearchRoutes = () => <ScreenPlaceholder title="Search" />;
 export const NewsRoutes = () => <ScreenPlaceholder title="News" />;
 // The composer brings the mentions input and the emoji picker, which the feed itself never needs.
-export const PostsRoutes = lazy(async () => ({
+const ComposerRoutes = lazy(async () => ({
   default: (await import('./composer/PostsRoutes')).PostsRoutes,
 }));
+export const PostsRoutes = () => <ComposerRoutes />;
 export const NotificationsPage = () => <ScreenPlaceholder title="Notifications" />;
 export const HashtagAdminPage = () => <ScreenPlaceholder title="Hashtag administration" />;
