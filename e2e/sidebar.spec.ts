@@ -51,7 +51,7 @@ test.describe('right sidebar', () => {
   }) => {
     await signIn('bob');
     await openHome(page);
-    await expect(page.getByText('Sponsored')).toBeVisible();
+    await expect(page.locator('.right-sidebar-wrapper').getByText('Sponsored')).toBeVisible();
     const rows = recentMessages(page).getByRole('listitem');
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0)).toContainText('carol');
@@ -152,7 +152,12 @@ test('below 980px the home column takes the width and no sidebar or ad is drawn'
   await expect(column).toBeAttached();
   await expect(recentMessages(page)).toHaveCount(0);
   await expect(friendRequests(page)).toHaveCount(0);
-  await expect(page.getByText('Sponsored')).toHaveCount(0);
+  // The feed's own ad places sit in the column; none may stand beside it.
+  await expect(page.locator('article.post-card').first()).toBeVisible();
+  const adsBesideColumn = await page
+    .getByText('Sponsored')
+    .evaluateAll((ads) => ads.filter((ad) => !ad.closest('.content-column')).length);
+  expect(adsBesideColumn).toBe(0);
   const [columnWidth, rowWidth] = await column.evaluate((el) => [
     el.getBoundingClientRect().width,
     el.parentElement!.getBoundingClientRect().width,

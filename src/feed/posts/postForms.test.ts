@@ -262,6 +262,12 @@ describe('getUploadFailureMessage', () => {
       new AxiosError('Network Error', 'ERR_NETWORK'),
       'Combined size of files is too large.',
     ],
+    [
+      'the size text for an empty answer with status 0',
+      answered(0, ''),
+      'Combined size of files is too large.',
+    ],
+    ['nothing for an empty answer with another status', answered(500, ''), undefined],
     ['nothing for a cancelled upload', new CanceledError(), undefined],
   ])('shows %s', (_name, error, expected) => {
     expect(getUploadFailureMessage(error)).toEqual(expected);

@@ -1,4 +1,4 @@
-import { getApiErrorMessage, isNoAnswerFailure } from '../../core/api/request';
+import { getApiErrorMessage, getApiErrorStatus, isNoAnswerFailure } from '../../core/api/request';
 import { PostType } from '../../core/enums';
 import type { EditPostImageDescription, FeedPostDraft, NewPostImageDescription } from './types';
 
@@ -89,13 +89,14 @@ export function buildEditPostForm(
 
 /**
  * What an upload screen shows for a failed create or edit: the server's message, or, when
- * the upload got no answer at all (the server drops bodies that are too big), the size
- * text. A request that the screen itself cancelled shows nothing.
+ * the upload got no answer at all or an empty one with status 0 (the server drops bodies
+ * that are too big), the size text. A request that the screen itself cancelled shows nothing.
  */
 export function getUploadFailureMessage(error: unknown): string | string[] | undefined {
   const message = getApiErrorMessage(error);
   if (message !== undefined) return message;
-  if (isNoAnswerFailure(error) && !isCancelled(error)) return combinedSizeTooLarge;
+  if (isCancelled(error)) return undefined;
+  if (isNoAnswerFailure(error) || getApiErrorStatus(error) === 0) return combinedSizeTooLarge;
   return undefined;
 }
 
