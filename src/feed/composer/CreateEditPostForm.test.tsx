@@ -391,16 +391,34 @@ describe('CreateEditPostForm submit and review block', () => {
     expect(screen.queryByText(/worth it!/i)).not.toBeInTheDocument();
   });
 
-  it('scrolls to a review form that asked for it and reports the scroll done', async () => {
+  it.each([
+    { width: 1024, top: -105 },
+    { width: 980, top: -105 },
+    { width: 979, top: -10 },
+  ])(
+    'scrolls a $width px window to a review form that asked for it and reports the scroll done',
+    async ({ width, top }) => {
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+      const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+      const setReviewForm = vi.fn();
+      renderForm({ props: { postType: 'review', showReviewForm: true, setReviewForm } });
+
+      await waitFor(() => {
+        expect(setReviewForm).toHaveBeenCalledWith(false);
+      });
+      // jsdom lays nothing out: the form's top is 0.
+      expect(scrollTo).toHaveBeenCalledWith({ top, behavior: 'instant' });
+    },
+  );
+
+  it('does not scroll when the review form did not ask for it', async () => {
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const setReviewForm = vi.fn();
-    renderForm({ props: { postType: 'review', showReviewForm: true, setReviewForm } });
+    renderForm({ props: { postType: 'review', showReviewForm: false, setReviewForm } });
 
-    await waitFor(() => {
-      expect(setReviewForm).toHaveBeenCalledWith(false);
-    });
-    // jsdom lays nothing out: the form's top is 0 and the window is 1024 px wide.
-    expect(scrollTo).toHaveBeenCalledWith({ top: -105, behavior: 'instant' });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(setReviewForm).not.toHaveBeenCalled();
   });
 });
 
@@ -447,11 +465,27 @@ describe('CreateEditPostForm suggestions', () => {
     expect(screen.queryByRole('menuitem', { name: '@m-match' })).not.toBeInTheDocument();
   });
 
-  it('offers nothing and asks nothing for a bare "#"', async () => {
+  it.each([
+    { trigger: '#', notFound: 'Type to search for a hashtag' },
+    { trigger: '@', notFound: 'Type to search for a username' },
+  ])('offers nothing and asks nothing for a bare $trigger', async ({ trigger, notFound }) => {
+    const asked: string[] = [];
+    server.use(
+      http.get(api('hashtags/suggest'), ({ request }) => {
+        asked.push(request.url);
+        return HttpResponse.json([]);
+      }),
+      http.get(api('users/suggest-user-name'), ({ request }) => {
+        asked.push(request.url);
+        return HttpResponse.json([]);
+      }),
+    );
     const { user } = renderForm();
 
-    await user.type(screen.getByRole('textbox', { name: 'message' }), 'so #');
+    await user.type(screen.getByRole('textbox', { name: 'message' }), `so ${trigger}`);
 
-    expect(await screen.findByText('Type to search for a hashtag')).toBeInTheDocument();
+    expect(await screen.findByText(notFound)).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(asked).toEqual([]);
   });
 });
