@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../testing/render';
 import { ShareDropdown } from './ShareDropdown';
@@ -22,6 +22,34 @@ describe('ShareDropdown', () => {
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     });
   });
+
+  it.each([
+    { how: 'the close button', close: 'click' },
+    { how: 'Escape', close: 'escape' },
+  ] as const)(
+    'after the dialog closes with $how, a new press opens the menu again',
+    async ({ close }) => {
+      const user = userEvent.setup();
+      renderWithApp(<ShareDropdown text copyLinkUrl="/bob/posts/p1" />);
+      const toggle = screen.getByRole('button', { name: 'share' });
+      const icon = toggle.querySelector('svg');
+      expect(icon).not.toHaveClass('text-primary');
+
+      await user.click(toggle);
+      if (close === 'click') await user.click(screen.getByRole('button', { name: 'Close' }));
+      else await user.keyboard('{Escape}');
+      await waitFor(() => {
+        expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      });
+
+      await user.click(toggle);
+      expect(screen.getByRole('dialog', { name: 'Share' })).toBeInTheDocument();
+      expect(toggle).toHaveAttribute('aria-expanded', 'true');
+      // Only the icon takes the primary colour, not the word.
+      expect(icon).toHaveClass('text-primary');
+      expect(within(toggle).getByText('Share')).not.toHaveClass('text-primary');
+    },
+  );
 
   it.each([
     { text: true, word: true },

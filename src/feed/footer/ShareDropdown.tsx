@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Dropdown from 'react-bootstrap/Dropdown';
 import { joinClassNames } from '../../widgets/classNames';
 import { ShareIcon } from './footerIcons';
@@ -20,27 +20,32 @@ export function ShareDropdown({
 }: ShareDropdownProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [showModal, setShowModal] = useState(false);
+  const toggleRef = useRef<HTMLButtonElement>(null);
 
   return (
     <>
       <Dropdown
         className="share-dropdown"
         show={menuOpen}
-        onToggle={(nextShow) => {
+        onToggle={(nextShow, { originalEvent }) => {
+          // A press on the toggle counts as a click outside the menu; it must not close it.
+          const target = originalEvent?.target;
+          if (!nextShow && target instanceof Node && toggleRef.current?.contains(target)) return;
           setMenuOpen(nextShow);
         }}
       >
         <Dropdown.Toggle
+          ref={toggleRef}
           variant="link"
           aria-label="share"
-          className={joinClassNames('share-dropdown-toggle', menuOpen && 'text-primary')}
-          // Replaces the kit's own toggle handler, so the menu is opened here too.
+          className="share-dropdown-toggle"
+          // Replaces the kit's own toggle handler: every press opens the menu, never closes it.
           onClick={() => {
-            setMenuOpen((open) => !open);
+            setMenuOpen(true);
             setShowModal(true);
           }}
         >
-          <ShareIcon />
+          <ShareIcon className={menuOpen ? 'text-primary' : undefined} />
           {text && <span className={joinClassNames('ms-2', textClass)}>Share</span>}
         </Dropdown.Toggle>
         <Dropdown.Menu variant="dark">
