@@ -161,6 +161,41 @@ describe('HomePage feed', () => {
     expect(await screen.findByRole('article', { name: 'Post new' })).toBeInTheDocument();
     expect(shownPostIds()).toEqual(['new']);
   });
+
+  it('shows nothing of a page failure that arrives after the page was opened again', async () => {
+    let failOldPage: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      failOldPage = resolve;
+    });
+    let visits = 0;
+    let oldPageAsked = false;
+    const { router } = renderHome({
+      pages: {
+        '': () => {
+          visits += 1;
+          return HttpResponse.json(
+            visits === 1 ? [memberPost('old', ann)] : [memberPost('new', ann)],
+          );
+        },
+        old: async () => {
+          oldPageAsked = true;
+          await held;
+          return HttpResponse.json({ message: 'Feed is resting' }, { status: 500 });
+        },
+      },
+    });
+    await showFirstPage('old');
+    mockAllIsIntersecting(true);
+    await waitFor(() => {
+      expect(oldPageAsked).toBe(true);
+    });
+    await act(() => router.navigate('/app/home'));
+    expect(await screen.findByRole('article', { name: 'Post new' })).toBeInTheDocument();
+    failOldPage();
+    await settle();
+    expect(screen.queryByText('Feed is resting')).not.toBeInTheDocument();
+    expect(shownPostIds()).toEqual(['new']);
+  });
 });
 
 describe('HomePage page state', () => {

@@ -58,13 +58,14 @@ export function useHomeFeed() {
   const [initialPosts] = useState(() => restoreHomeFeed(location));
   const [errorMessage, setErrorMessage] = useState<FeedErrorMessage | undefined>(undefined);
 
-  const loadFeedPage = useCallback(async ({ items }: PageRequest<FeedPostCard>) => {
+  const loadFeedPage = useCallback(async ({ items, signal }: PageRequest<FeedPostCard>) => {
     try {
       const { data } = await getFeedPosts(items.at(-1)?._id);
       return data.map(toFeedPostCard);
     } catch (error) {
       const message = getApiErrorMessage(error);
-      if (message !== undefined) setErrorMessage(message);
+      // A page asked for before a new visit says nothing about the new list.
+      if (message !== undefined && !signal.aborted) setErrorMessage(message);
       throw error;
     }
   }, []);
