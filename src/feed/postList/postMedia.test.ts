@@ -81,18 +81,19 @@ describe('buildPostImageLink', () => {
 });
 
 describe('poster tests', () => {
-  it.each<[string, PostMovieSummary | string | undefined, '' | 'review', boolean]>([
+  it.each<[string, PostMovieSummary | string | null | undefined, '' | 'review', boolean]>([
     ['a movie record in a feed', movie, '', true],
     ['a movie with only a name', { _id: '', name: 'It', logo: '', releaseDate: '' }, '', true],
     ['an empty movie record', { _id: '', name: '', logo: '', releaseDate: '' }, '', false],
     ['a movie record in a review list', movie, 'review', false],
     ['a movie id', movie._id, '', false],
     ['no movie', undefined, '', false],
+    ['a movie sent as null', null, '', false],
   ])('hasMoviePoster: %s gives %s', (_case, value, kind, expected) => {
     expect(hasMoviePoster(value, kind)).toBe(expected);
   });
 
-  it.each<[string, PostBookSummary | string | undefined, '' | 'review', boolean]>([
+  it.each<[string, PostBookSummary | string | null | undefined, '' | 'review', boolean]>([
     ['a book record in a feed', book, '', true],
     [
       'a book with only a cover',
@@ -102,6 +103,7 @@ describe('poster tests', () => {
     ],
     ['a book record in a review list', book, 'review', false],
     ['a book id', book._id, '', false],
+    ['a book sent as null', null, '', false],
   ])('hasBookPoster: %s gives %s', (_case, value, kind, expected) => {
     expect(hasBookPoster(value, kind)).toBe(expected);
   });

@@ -12,8 +12,8 @@ export type PostMediaEntry = Partial<PostImage> & { videoKey?: string };
 const segment = (value: string) => encodeURIComponent(value);
 
 /** The title's id, whether the card holds the record (member posts) or its id (review lists). */
-export function titleIdOf(title: PostMovieSummary | PostBookSummary | string | undefined) {
-  if (title === undefined) return undefined;
+export function titleIdOf(title: PostMovieSummary | PostBookSummary | string | null | undefined) {
+  if (title === undefined || title === null) return undefined;
   return typeof title === 'string' ? title : title._id;
 }
 
@@ -44,18 +44,18 @@ export function buildPostImageLink(card: FeedPostCard, imageId: string): string 
 
 /** Review lists show the title above the list, so their cards carry no poster. */
 export function hasMoviePoster(
-  movie: PostMovieSummary | string | undefined,
+  movie: PostMovieSummary | string | null | undefined,
   postType: PostListKind = '',
 ): movie is PostMovieSummary {
-  if (typeof movie !== 'object' || postType === 'review') return false;
+  if (typeof movie !== 'object' || movie === null || postType === 'review') return false;
   return Boolean(movie._id || movie.name || movie.logo);
 }
 
 export function hasBookPoster(
-  book: PostBookSummary | string | undefined,
+  book: PostBookSummary | string | null | undefined,
   postType: PostListKind = '',
 ): book is PostBookSummary {
-  if (typeof book !== 'object' || postType === 'review') return false;
+  if (typeof book !== 'object' || book === null || postType === 'review') return false;
   // A record sent without its cover still counts by its id or name.
   return Boolean(book._id || book.name || book.coverImage?.image_path);
 }

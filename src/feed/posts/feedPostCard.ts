@@ -20,8 +20,8 @@ export interface FeedPostCard {
   commentCount?: number;
   hashtags?: string[];
   /** The movie record as sent on member posts; the movie's id in review lists. */
-  movieId?: PostMovieSummary | string;
-  bookId?: PostBookSummary | string;
+  movieId?: PostMovieSummary | string | null;
+  bookId?: PostBookSummary | string | null;
   /** Set only on news posts, and what marks a card as one. */
   rssfeedProviderId?: string;
   rssFeedProviderLogo?: string;

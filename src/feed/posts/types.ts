@@ -65,8 +65,9 @@ export interface FeedPost {
   commentCount: number;
   /** Lower case, without the "#"; only these tags are shown as links. */
   hashtags: string[];
-  movieId?: PostMovieSummary;
-  bookId?: PostBookSummary;
+  /** Null when the post is about no movie. */
+  movieId?: PostMovieSummary | null;
+  bookId?: PostBookSummary | null;
   title?: string;
   spoilers?: boolean;
   reviewData?: ReviewData;
