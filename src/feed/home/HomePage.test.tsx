@@ -441,6 +441,40 @@ describe('HomePage post menus', () => {
     expect(shownPostIds()).toEqual(['p1']);
   });
 
+  it.each([
+    {
+      action: 'Delete',
+      confirm: true,
+      handler: http.delete(api('feed-posts/p2'), () => HttpResponse.json({})),
+    },
+    {
+      action: 'Hide',
+      confirm: false,
+      handler: http.post(api('feed-posts/p2/hide'), () => HttpResponse.json({})),
+    },
+  ])(
+    'keeps a post gone after $action when the member comes back',
+    async ({ action, confirm, handler }) => {
+      const author = action === 'Delete' ? me : carl;
+      const first = renderHome({
+        pages: { '': [memberPost('p2', author), memberPost('p1', ann)] },
+        handlers: [handler],
+      });
+      await showFirstPage('p2');
+      // The menu choice saves the list while the post is still in it.
+      await first.user.click(within(postCard('p2')).getByRole('button', { name: action }));
+      if (confirm) await first.user.click(screen.getByRole('button', { name: 'Yes' }));
+      await waitFor(() => {
+        expect(shownPostIds()).toEqual(['p1']);
+      });
+      first.unmount();
+
+      renderHome({});
+      expect(await screen.findByRole('article', { name: 'Post p1' })).toBeInTheDocument();
+      expect(shownPostIds()).toEqual(['p1']);
+    },
+  );
+
   it('puts a post whose deletion failed back at its place and shows why', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { user } = renderHome({

@@ -3,6 +3,7 @@ import { useLocation } from 'react-router';
 import { getApiErrorMessage } from '../../core/api/request';
 import type { FriendshipReaction } from '../../core/enums';
 import {
+  deletedPostIds,
   getPageState,
   hasPageState,
   isAuthorNotBlocked,
@@ -146,6 +147,8 @@ export function useHomeFeed() {
         if (!id) return;
         hideFeedPost(id).then(
           () => {
+            // The list saved a moment ago still holds it.
+            deletedPostIds.add(id);
             setPosts((current) => current.filter((card) => cardId(card) !== id));
           },
           () => undefined,
@@ -179,6 +182,8 @@ export function useHomeFeed() {
     setPosts((list) => list.filter((card) => cardId(card) !== postId));
     try {
       await deleteFeedPost(postId);
+      // The list saved at the menu choice still holds it.
+      deletedPostIds.add(postId);
       setProgressButtonStatus('default');
     } catch (error) {
       logError(error);
