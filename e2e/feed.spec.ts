@@ -3,6 +3,7 @@ import {
   BACKEND_URL,
   expect,
   expectAccessible,
+  openHome,
   test,
   type BackendControl,
   type RecordedRequest,
@@ -23,17 +24,6 @@ const redPixel = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** Opens the home page and waits for the realtime handshake, without which clicks are lost. */
-async function openHome(page: Page): Promise<void> {
-  const connected = page.waitForEvent('websocket').then((ws) =>
-    ws.waitForEvent('framereceived', {
-      predicate: (frame) => String(frame.payload).startsWith('40'),
-    }),
-  );
-  await page.goto('/app/home');
-  await connected;
-}
 
 const cards = (page: Page) => page.locator('article.post-card');
 const cardWith = (page: Page, text: string) => cards(page).filter({ hasText: text });

@@ -12,6 +12,17 @@ export const E2E_BUILD_URL = 'http://127.0.0.1:4174';
 export const harnessUrl = (page: string) =>
   `${E2E_BUILD_URL}/src/testing/harness/index.html?page=${encodeURIComponent(page)}`;
 export const BACKEND_URL = 'http://127.0.0.1:4000';
+
+/** Opens the home page and waits for the realtime handshake, without which clicks are lost. */
+export async function openHome(page: Page): Promise<void> {
+  const connected = page.waitForEvent('websocket').then((ws) =>
+    ws.waitForEvent('framereceived', {
+      predicate: (frame) => String(frame.payload).startsWith('40'),
+    }),
+  );
+  await page.goto('/app/home');
+  await connected;
+}
 const CONTROL_URL = `${BACKEND_URL}/__control`;
 
 // ---------------------------------------------------------------------------------------------

@@ -1,22 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, openHome, test } from './fixtures';
 
 const wide = { width: 1280, height: 800 };
 // bob's seeded partners, newest conversation first, and the members who asked him.
 const conversationIds = { carol: '65f1c0de0000000200000001', alice: '65f1c0de0000000200000002' };
 const minaId = '65f1c0de0000000100000004';
 const jonathanId = '65f1c0de0000000100000005';
-
-/** Opens bob's home page and waits for the realtime handshake, without which clicks are lost. */
-async function openHome(page: Page): Promise<void> {
-  const connected = page.waitForEvent('websocket').then((ws) =>
-    ws.waitForEvent('framereceived', {
-      predicate: (frame) => String(frame.payload).startsWith('40'),
-    }),
-  );
-  await page.goto('/app/home');
-  await connected;
-}
 
 const recentMessages = (page: Page) => page.getByRole('region', { name: 'Recent messages' });
 const friendRequests = (page: Page) => page.getByRole('region', { name: 'Friend requests' });

@@ -18,6 +18,15 @@ export function unlockPageScroll(): void {
   document.documentElement.style.removeProperty('overflow');
 }
 
+/** Freezes the page while `active`; also lets go when the caller goes away while active. */
+export function usePageScrollLock(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    lockPageScroll();
+    return unlockPageScroll;
+  }, [active]);
+}
+
 export function setCssVariable(name: string, value: string): void {
   if (!name.startsWith('--')) {
     throw new Error('A CSS variable must start be prefixed with --');

@@ -1,5 +1,5 @@
-import { useEffect, useId, useState } from 'react';
-import { lockPageScroll, unlockPageScroll } from '../../core/pageHelpers';
+import { useId, useState } from 'react';
+import { usePageScrollLock } from '../../core/pageHelpers';
 import { BlackModal } from '../../widgets/BlackModal';
 import { HeartFilledIcon } from '../footer/footerIcons';
 import { LikerListLoader } from './LikerListLoader';
@@ -29,11 +29,7 @@ export function LikesModal({
   const tabId = useId();
   const [activeTab] = useState(click);
 
-  useEffect(() => {
-    if (!show) return;
-    lockPageScroll();
-    return unlockPageScroll;
-  }, [show]);
+  usePageScrollLock(show);
 
   return (
     <BlackModal

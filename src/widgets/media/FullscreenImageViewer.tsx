@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { lockPageScroll, unlockPageScroll } from '../../core/pageHelpers';
+import { usePageScrollLock } from '../../core/pageHelpers';
 import { BlackModal } from '../BlackModal';
 
 export interface FullscreenImageViewerProps {
@@ -17,12 +16,7 @@ export function FullscreenImageViewer({
   show,
   onHide,
 }: FullscreenImageViewerProps) {
-  useEffect(() => {
-    if (!show) return;
-    lockPageScroll();
-    // Also runs when the viewer goes away while open, so the page never stays frozen.
-    return unlockPageScroll;
-  }, [show]);
+  usePageScrollLock(show);
 
   return (
     <BlackModal
