@@ -12,15 +12,26 @@ import { RootRoute } from './RootRoute';
 import { RouteErrorPage } from './RouteErrorPage';
 import { routeTable, type RouteTableEntry } from './routeTable';
 
+// The signed-in frame first loads the member's data; the screen's chunk comes meanwhile.
+function PreloadScreen({ load }: { load: () => Promise<unknown> }) {
+  useEffect(() => {
+    load().catch(() => undefined);
+  }, [load]);
+  return null;
+}
+
 function routeElement({ wrapper: Wrapper, component: Screen, wrapperProps }: RouteTableEntry) {
   return (
-    <Suspense fallback={null}>
-      <Wrapper {...wrapperProps}>
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
-      </Wrapper>
-    </Suspense>
+    <>
+      {Screen.preload && <PreloadScreen load={Screen.preload} />}
+      <Suspense fallback={null}>
+        <Wrapper {...wrapperProps}>
+          <Suspense fallback={null}>
+            <Screen />
+          </Suspense>
+        </Wrapper>
+      </Suspense>
+    </>
   );
 }
 

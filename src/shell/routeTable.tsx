@@ -1,7 +1,10 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { PublicPageWrapper, type PublicFrameOptions } from './PublicPageWrapper';
 
-type Screen = LazyExoticComponent<ComponentType> | ComponentType;
+type Screen = (LazyExoticComponent<ComponentType> | ComponentType) & {
+  /** Starts fetching the screen's chunk ahead of drawing it. */
+  preload?: () => Promise<unknown>;
+};
 
 export interface RouteTableEntry {
   wrapper: ComponentType<{ children: ReactNode } & PublicFrameOptions>;
@@ -18,8 +21,11 @@ const feed = () => import('../feed/FeedScreens');
 const people = () => import('../people/PeopleScreens');
 const catalogues = () => import('../catalogues/CataloguesScreens');
 
-function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
-  return lazy(async () => ({ default: pick(await load()) }));
+function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): Screen {
+  return Object.assign(
+    lazy(async () => ({ default: pick(await load()) })),
+    { preload: load },
+  );
 }
 
 const S = AuthenticatedPageWrapper;

@@ -141,3 +141,34 @@ describe('a screen that fails while drawing', () => {
     expect(screen.queryByRole('navigation')).not.toBeInTheDocument();
   });
 });
+
+describe('screen chunks', () => {
+  beforeEach(signedIn);
+
+  it('start loading while the signed-in frame still waits for the member’s data', async () => {
+    let answerInitialData: (() => void) | undefined;
+    server.use(
+      http.get(
+        api('users/initial-data'),
+        () =>
+          new Promise<Response>((resolve) => {
+            answerInitialData = () => {
+              resolve(HttpResponse.json(initialData));
+            };
+          }),
+      ),
+    );
+    const preload = vi.fn(() => Promise.resolve());
+    const Home = Object.assign(() => <p>the feed</p>, { preload });
+    const home = routeTable.get('app/home')!;
+    renderAt('/app/home', new Map([['app/home', { ...home, component: Home }]]));
+
+    await waitFor(() => {
+      expect(preload).toHaveBeenCalled();
+      expect(answerInitialData).toBeDefined();
+    });
+    expect(screen.queryByText('the feed')).not.toBeInTheDocument();
+    answerInitialData?.();
+    expect(await screen.findByText('the feed')).toBeInTheDocument();
+  });
+});

@@ -444,7 +444,7 @@ describe('PostFeed page position and comments', () => {
       },
       `/carol/posts/${postId(1)}`,
     );
-    expect(screen.getByText('Oldest to newest (default)')).toBeInTheDocument();
+    expect(await screen.findByText('Oldest to newest (default)')).toBeInTheDocument();
     expect(screen.getByText('Loading...')).toBeInTheDocument();
     mockAllIsIntersecting(true);
     expect(setRequestAdditionalPosts).toHaveBeenCalledWith(true);
@@ -454,7 +454,7 @@ describe('PostFeed page position and comments', () => {
     expect(handleCommentsOrder).toHaveBeenCalledWith('newestFirst');
   });
 
-  it('asks for no more comments once there are none', () => {
+  it('asks for no more comments once there are none', async () => {
     const setRequestAdditionalPosts = vi.fn();
     renderFeed(
       {
@@ -466,6 +466,7 @@ describe('PostFeed page position and comments', () => {
       },
       `/carol/posts/${postId(1)}`,
     );
+    await screen.findByRole('combobox', { name: 'Comment order' });
     mockAllIsIntersecting(true);
     expect(setRequestAdditionalPosts).not.toHaveBeenCalled();
   });

@@ -1,19 +1,16 @@
-import { Fragment, useId, useReducer, useState } from 'react';
+import { Fragment, lazy, Suspense, useId, useReducer, useState } from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { isPostPath } from '../../core/paths';
 import { useStoreSelector } from '../../core/store/store';
 import { newsPostBottomAdUnitId } from '../../shell/ads/adUnits';
 import { PubWiseAd } from '../../shell/ads/PubWiseAd';
-import { InfiniteList } from '../../widgets/InfiniteList';
-import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import {
   PostMediaCarousel,
   type MediaCarouselContext,
 } from '../../widgets/media/PostMediaCarousel';
 import type { OptionsMenuContext } from '../../widgets/OptionsMenu';
 import { ScrollToTopOnMount } from '../../widgets/ScrollToTopOnMount';
-import { SelectDropdown, type SelectOption } from '../../widgets/SelectDropdown';
 import { PostFooter, type LikeModalOpener } from '../footer/PostFooter';
 import { LikesModal, type LikeResourceType } from '../likes/LikesModal';
 import type { FeedPostCard } from '../posts/feedPostCard';
@@ -60,13 +57,10 @@ export interface PostFeedProps {
 
 const noOptions: readonly string[] = [];
 
-const commentOrderOptions: SelectOption[] = [
-  { value: 'oldestFirst', label: 'Oldest to newest (default)' },
-  { value: 'newestFirst', label: 'Newest to oldest' },
-];
-
-// More comments are asked for this far before the end of the thread.
-const commentListThreshold = 1000;
+// Only a single post's page has comments; lists never load the order select.
+const PostComments = lazy(async () => ({
+  default: (await import('./PostComments')).PostComments,
+}));
 
 interface LikesModalState {
   show: boolean;
@@ -219,24 +213,15 @@ function PostCard({
         onCommentClick={onCommentClick}
       />
       {feed.isCommentSection && (
-        <div className="post-comments">
-          <SelectDropdown
-            options={commentOrderOptions}
-            value={feed.commentsOrder ?? ''}
-            onChange={(value) => feed.handleCommentsOrder?.(value)}
-            ariaLabel="Comment order"
-            type="sort"
-            className="post-comments-order my-3"
+        <Suspense fallback={null}>
+          <PostComments
+            commentsOrder={feed.commentsOrder}
+            handleCommentsOrder={feed.handleCommentsOrder}
+            setRequestAdditionalPosts={feed.setRequestAdditionalPosts}
+            noMoreData={feed.noMoreData}
+            loadingPosts={feed.loadingPosts}
           />
-          <InfiniteList
-            loadMore={() => feed.setRequestAdditionalPosts?.(true)}
-            hasMore={!(feed.noMoreData ?? false)}
-            threshold={commentListThreshold}
-          >
-            {/* The comment section goes here. */}
-          </InfiniteList>
-          {feed.loadingPosts && <LoadingSpinner className="my-3" />}
-        </div>
+        </Suspense>
       )}
       {isSinglePost && feed.showPubWiseAdAtPageBottom && (
         <PubWiseAd id={newsPostBottomAdUnitId} autoSequencer className="my-3" />

@@ -1,0 +1,49 @@
+import { InfiniteList } from '../../widgets/InfiniteList';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { SelectDropdown, type SelectOption } from '../../widgets/SelectDropdown';
+
+const commentOrderOptions: SelectOption[] = [
+  { value: 'oldestFirst', label: 'Oldest to newest (default)' },
+  { value: 'newestFirst', label: 'Newest to oldest' },
+];
+
+// More comments are asked for this far before the end of the thread.
+const commentListThreshold = 1000;
+
+export interface PostCommentsProps {
+  commentsOrder?: string;
+  handleCommentsOrder?: (value: string) => void;
+  setRequestAdditionalPosts?: (wanted: boolean) => void;
+  noMoreData?: boolean;
+  loadingPosts?: boolean;
+}
+
+/** The comment order and the endless thread under a single post. */
+export function PostComments({
+  commentsOrder,
+  handleCommentsOrder,
+  setRequestAdditionalPosts,
+  noMoreData = false,
+  loadingPosts = false,
+}: PostCommentsProps) {
+  return (
+    <div className="post-comments">
+      <SelectDropdown
+        options={commentOrderOptions}
+        value={commentsOrder ?? ''}
+        onChange={(value) => handleCommentsOrder?.(value)}
+        ariaLabel="Comment order"
+        type="sort"
+        className="post-comments-order my-3"
+      />
+      <InfiniteList
+        loadMore={() => setRequestAdditionalPosts?.(true)}
+        hasMore={!noMoreData}
+        threshold={commentListThreshold}
+      >
+        {/* The comment section goes here. */}
+      </InfiniteList>
+      {loadingPosts && <LoadingSpinner className="my-3" />}
+    </div>
+  );
+}
