@@ -22,10 +22,20 @@ const people = () => import('../people/PeopleScreens');
 const catalogues = () => import('../catalogues/CataloguesScreens');
 
 function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): Screen {
-  return Object.assign(
-    lazy(async () => ({ default: pick(await load()) })),
-    { preload: load },
-  );
+  let loaded: ComponentType | undefined;
+  const preload = () =>
+    load().then((module) => {
+      loaded = pick(module);
+      return module;
+    });
+  const Lazy = lazy(async () => ({ default: pick(await preload()) }));
+  // Once fetched ahead, the screen draws at once: a lazy one would first suspend, and React
+  // holds back what a suspended boundary reveals for a moment.
+  const LoadedOrLazy = () => {
+    const Loaded = loaded;
+    return Loaded ? <Loaded /> : <Lazy />;
+  };
+  return Object.assign(LoadedOrLazy, { preload });
 }
 
 const S = AuthenticatedPageWrapper;
