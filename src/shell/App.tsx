@@ -10,7 +10,7 @@ import { PublicPageWrapper } from './PublicPageWrapper';
 import { RootLayout } from './RootLayout';
 import { RootRoute } from './RootRoute';
 import { RouteErrorPage } from './RouteErrorPage';
-import { routeTable, type RouteTableEntry } from './routeTable';
+import { preloadRoute, routeTable, type RouteTableEntry } from './routeTable';
 
 // The signed-in frame first loads the member's data; the screen's chunk comes meanwhile.
 function PreloadScreen({ load }: { load: () => Promise<unknown> }) {
@@ -74,7 +74,8 @@ export function App() {
 
   useEffect(() => {
     let active = true;
-    void initAppVersion().then(() => {
+    // The first screen's chunks come with the version, so it draws without suspending.
+    void Promise.all([initAppVersion(), preloadRoute(window.location.pathname)]).then(() => {
       if (active) setRouter((current) => current ?? createBrowserRouter(buildRoutes()));
     });
     return () => {

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { matchRoutes } from 'react-router';
 import { PublicPageWrapper, type PublicFrameOptions } from './PublicPageWrapper';
 
 type Screen = (LazyExoticComponent<ComponentType> | ComponentType) & {
@@ -13,8 +14,21 @@ export interface RouteTableEntry {
 }
 
 // The signed-in frame and each subsystem's screens load on demand, one chunk per group,
-// so the first page carries only the shell.
-const AuthenticatedPageWrapper = lazy(() => import('./AuthenticatedPageWrapper'));
+// so the first page carries only the shell. Fetched ahead (see `preloadRoute`), they draw at
+// once: a lazy one would first suspend, and React holds back what a suspended boundary
+// reveals for a moment.
+let loadedFrame: ComponentType<{ children: ReactNode }> | undefined;
+function preloadSignedInFrame() {
+  return import('./AuthenticatedPageWrapper').then((module) => {
+    loadedFrame = module.default;
+    return module;
+  });
+}
+const LazyFrame = lazy(preloadSignedInFrame);
+function AuthenticatedPageWrapper({ children }: { children: ReactNode }) {
+  const Loaded = loadedFrame;
+  return Loaded ? <Loaded>{children}</Loaded> : <LazyFrame>{children}</LazyFrame>;
+}
 
 const accounts = () => import('../accounts/AccountsScreens');
 const feed = () => import('../feed/FeedScreens');
@@ -29,8 +43,6 @@ function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): 
       return module;
     });
   const Lazy = lazy(async () => ({ default: pick(await preload()) }));
-  // Once fetched ahead, the screen draws at once: a lazy one would first suspend, and React
-  // holds back what a suspended boundary reveals for a moment.
   const LoadedOrLazy = () => {
     const Loaded = loaded;
     return Loaded ? <Loaded /> : <Lazy />;
@@ -132,3 +144,21 @@ export const LandingPage = screen(
   () => import('../accounts/LandingPage'),
   (m) => m.LandingPage,
 );
+
+/**
+ * Fetches the frame and screen chunks of the address's route when it is a signed-in one;
+ * settles, never rejects, once they are in (a failed fetch is retried when drawn).
+ */
+export async function preloadRoute(
+  pathname: string,
+  table: ReadonlyMap<string, RouteTableEntry> = routeTable,
+): Promise<void> {
+  const matches = matchRoutes(
+    Array.from(table.keys(), (path) => ({ path })),
+    pathname,
+  );
+  const path = matches?.at(-1)?.route.path;
+  const entry = path === undefined ? undefined : table.get(path);
+  if (entry?.wrapper !== S) return;
+  await Promise.allSettled([preloadSignedInFrame(), entry.component.preload?.()]);
+}

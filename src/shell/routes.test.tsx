@@ -7,7 +7,7 @@ import { makeInitialData } from '../testing/initialData';
 import { api } from '../testing/render';
 import { server } from '../testing/server';
 import { buildRoutes } from './App';
-import { routeTable } from './routeTable';
+import { preloadRoute, routeTable, type RouteTableEntry } from './routeTable';
 import { FakeSocket } from '../testing/fakeSocket';
 // The home feed's endless list watches its end.
 import 'react-intersection-observer/test-utils';
@@ -170,5 +170,32 @@ describe('screen chunks', () => {
     expect(screen.queryByText('the feed')).not.toBeInTheDocument();
     answerInitialData?.();
     expect(await screen.findByText('the feed')).toBeInTheDocument();
+  });
+});
+
+describe('preloadRoute', () => {
+  // The real table's frames with screens that only record being fetched ahead.
+  function tableWithPreloads() {
+    const preloads = new Map<string, ReturnType<typeof vi.fn>>();
+    const table = new Map<string, RouteTableEntry>();
+    for (const [path, entry] of routeTable) {
+      const preload = vi.fn(() => Promise.resolve());
+      preloads.set(path, preload);
+      table.set(path, { ...entry, component: Object.assign(() => null, { preload }) });
+    }
+    return { table, preloads };
+  }
+
+  it.each([
+    ['/app/home', 'app/home'],
+    ['/bob/posts/5f2b1c9e8d7a6b5c4d3e2f10', ':userName/*'],
+    ['/app/sign-in', undefined],
+    ['/bob', undefined],
+    ['/', undefined],
+  ])('for %s fetches ahead the screen of %s', async (pathname, fetched) => {
+    const { table, preloads } = tableWithPreloads();
+    await preloadRoute(pathname, table);
+    const called = [...preloads].filter(([, preload]) => preload.mock.calls.length > 0);
+    expect(called.map(([path]) => path)).toEqual(fetched === undefined ? [] : [fetched]);
   });
 });
