@@ -74,7 +74,7 @@ export function App() {
 
   useEffect(() => {
     let active = true;
-    // The first screen's chunks come with the version, so it draws without suspending.
+    // The signed-in frame's chunk comes with the version, so it draws without suspending.
     void Promise.all([initAppVersion(), preloadRoute(window.location.pathname)]).then(() => {
       if (active) setRouter((current) => current ?? createBrowserRouter(buildRoutes()));
     });

@@ -147,7 +147,7 @@ export const LandingPage = screen(
 
 /**
  * Fetches the frame and screen chunks of the address's route when it is a signed-in one;
- * settles, never rejects, once they are in (a failed fetch is retried when drawn).
+ * settles, never rejects, once the frame is in (a failed fetch is retried when drawn).
  */
 export async function preloadRoute(
   pathname: string,
@@ -160,5 +160,8 @@ export async function preloadRoute(
   const path = matches?.at(-1)?.route.path;
   const entry = path === undefined ? undefined : table.get(path);
   if (entry?.wrapper !== S) return;
-  await Promise.allSettled([preloadSignedInFrame(), entry.component.preload?.()]);
+  // Only the frame is waited for: it shows the splash while the member's data and the
+  // screen's chunk come in side by side.
+  entry.component.preload?.().catch(() => undefined);
+  await preloadSignedInFrame().catch(() => undefined);
 }
