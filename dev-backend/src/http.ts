@@ -11,6 +11,16 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.end(text);
 }
 
+/** A generated picture; browsers may keep it for an hour. */
+export function sendSvg(res: ServerResponse, svg: string): void {
+  res.writeHead(200, {
+    'Content-Type': 'image/svg+xml',
+    'Content-Length': Buffer.byteLength(svg),
+    'Cache-Control': 'public, max-age=3600',
+  });
+  res.end(svg);
+}
+
 export function sendEmpty(res: ServerResponse, status: number): void {
   res.writeHead(status);
   res.end();

@@ -1,4 +1,4 @@
-import { notFound, sendJson } from '../http.ts';
+import { notFound, sendJson, sendSvg } from '../http.ts';
 import type { Router } from '../router.ts';
 
 // The poster service's size path, as the client builds it before a movie's `logo`.
@@ -12,16 +12,12 @@ export function fakePostersRoutes(router: Router): void {
       return;
     }
     // Seeded movie names are plain words, so the label needs no escaping.
-    const svg =
+    sendSvg(
+      res,
       `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="450" viewBox="0 0 300 450">` +
-      `<rect width="300" height="450" fill="#3a1010"/>` +
-      `<text x="150" y="225" text-anchor="middle" font-family="sans-serif" font-size="22" ` +
-      `fill="#eee">${movie.name}</text></svg>`;
-    res.writeHead(200, {
-      'Content-Type': 'image/svg+xml',
-      'Content-Length': Buffer.byteLength(svg),
-      'Cache-Control': 'public, max-age=3600',
-    });
-    res.end(svg);
+        `<rect width="300" height="450" fill="#3a1010"/>` +
+        `<text x="150" y="225" text-anchor="middle" font-family="sans-serif" font-size="22" ` +
+        `fill="#eee">${movie.name}</text></svg>`,
+    );
   });
 }

@@ -1,5 +1,4 @@
-import type { ServerResponse } from 'node:http';
-import { notFound, sendJson } from '../http.ts';
+import { notFound, sendJson, sendSvg } from '../http.ts';
 import type { Router } from '../router.ts';
 
 /** Videos the fake video site knows; any other key counts as removed. */
@@ -47,13 +46,4 @@ export function fakeVideoRoutes(router: Router): void {
         `fill="#fff">${knownVideoKeys[index] ?? ''}</text></svg>`,
     );
   });
-}
-
-function sendSvg(res: ServerResponse, svg: string): void {
-  res.writeHead(200, {
-    'Content-Type': 'image/svg+xml',
-    'Content-Length': Buffer.byteLength(svg),
-    'Cache-Control': 'public, max-age=3600',
-  });
-  res.end(svg);
 }

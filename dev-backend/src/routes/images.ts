@@ -1,5 +1,4 @@
-import type { ServerResponse } from 'node:http';
-import { notFound, sendJson } from '../http.ts';
+import { notFound, sendJson, sendSvg } from '../http.ts';
 import type { Router } from '../router.ts';
 import { seedProfiles } from '../seed.ts';
 
@@ -31,13 +30,4 @@ export function imagesRoutes(router: Router): void {
         `fill="#999">No image</text></svg>`,
     );
   });
-}
-
-function sendSvg(res: ServerResponse, svg: string): void {
-  res.writeHead(200, {
-    'Content-Type': 'image/svg+xml',
-    'Content-Length': Buffer.byteLength(svg),
-    'Cache-Control': 'public, max-age=3600',
-  });
-  res.end(svg);
 }
