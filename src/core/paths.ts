@@ -55,6 +55,15 @@ export function buildPartnerNewsPostPath(partnerId: string, postId: string): str
   return `/app/news/partner/${segment(partnerId)}/posts/${segment(postId)}`;
 }
 
+/** A review's page under its movie ("movies") or book ("books"). */
+export function buildReviewPostPath(
+  catalogue: 'movies' | 'books',
+  titleId: string,
+  postId: string,
+): string {
+  return `/app/${catalogue}/${segment(titleId)}/reviews/${segment(postId)}`;
+}
+
 export function buildEventPath(eventId: string): string {
   return `/app/events/${segment(eventId)}`;
 }

@@ -3,9 +3,9 @@ import Button from 'react-bootstrap/Button';
 import { Link, useLocation } from 'react-router';
 import type { BreakpointName } from '../../core/constants';
 import { useBreakpoint } from '../../core/pageHelpers';
-import { buildPartnerNewsPostPath, buildPostPath } from '../../core/paths';
 import type { LikeResourceType } from '../likes/LikesModal';
 import type { PostListKind } from '../postList/PostFeed';
+import { getPostCardPath } from '../postList/postMedia';
 import { CommentIcon, DotIcon, HeartFilledIcon, HeartOutlineIcon } from './footerIcons';
 import { ShareDropdown } from './ShareDropdown';
 import './footer.scss';
@@ -45,10 +45,6 @@ function Word({ shown, children }: { shown: boolean; children: ReactNode }) {
 
 const dot = <DotIcon className="post-footer-dot" />;
 
-function segment(value: string): string {
-  return encodeURIComponent(value);
-}
-
 export function PostFooter({
   postId,
   userName = '',
@@ -70,16 +66,12 @@ export function PostFooter({
   const fromMd = fromMdBreakpoints.has(breakpoint);
   const wordShown = fromMd && breakpoint !== 'lg';
 
-  const postPath = rssfeedProviderId
-    ? buildPartnerNewsPostPath(rssfeedProviderId, postId)
-    : buildPostPath(userName, postId);
+  // The same targets as the card itself: copied links name the post page, Comment leads to
+  // the review page in review lists.
+  const card = { id: postId, userName, rssfeedProviderId, movieId, bookId };
+  const postPath = getPostCardPath(card);
+  const commentPath = getPostCardPath(card, postType);
   const isReviewList = postType === 'review';
-  let commentPath = postPath;
-  if (isReviewList && movieId) {
-    commentPath = `/app/movies/${segment(movieId)}/reviews/${segment(postId)}`;
-  } else if (isReviewList && bookId) {
-    commentPath = `/app/books/${segment(bookId)}/reviews/${segment(postId)}`;
-  }
 
   const commentContent = (
     <>

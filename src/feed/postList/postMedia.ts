@@ -1,5 +1,5 @@
 import { moviePosterBaseUrl } from '../../core/config';
-import { buildPartnerNewsPostPath, buildPostPath } from '../../core/paths';
+import { buildPartnerNewsPostPath, buildPostPath, buildReviewPostPath } from '../../core/paths';
 import type { MediaCarouselItem } from '../../widgets/media/PostMediaCarousel';
 import { getYouTubeVideoId } from '../../widgets/text/video';
 import type { FeedPostCard } from '../posts/feedPostCard';
@@ -8,8 +8,6 @@ import type { PostListKind } from './PostFeed';
 
 /** A post picture, or the video linked in the post's text (which has only `videoKey`). */
 export type PostMediaEntry = Partial<PostImage> & { videoKey?: string };
-
-const segment = (value: string) => encodeURIComponent(value);
 
 /** The title's id, whether the card holds the record (member posts) or its id (review lists). */
 export function titleIdOf(title: PostMovieSummary | PostBookSummary | string | null | undefined) {
@@ -27,19 +25,19 @@ function memberOrNewsPostPath(card: FeedPostCard): string {
 /** Where a card leads: its news, review or member post page. */
 export function getPostCardPath(card: FeedPostCard, postType: PostListKind = ''): string {
   if (card.rssfeedProviderId) return memberOrNewsPostPath(card);
-  const postId = segment(card.id ?? '');
+  const postId = card.id ?? '';
   if (postType === 'review') {
     const movieId = titleIdOf(card.movieId);
-    if (movieId) return `/app/movies/${segment(movieId)}/reviews/${postId}`;
+    if (movieId) return buildReviewPostPath('movies', movieId, postId);
     const bookId = titleIdOf(card.bookId);
-    if (bookId) return `/app/books/${segment(bookId)}/reviews/${postId}`;
+    if (bookId) return buildReviewPostPath('books', bookId, postId);
   }
   return memberOrNewsPostPath(card);
 }
 
 /** The post's page opened at one of its pictures. */
 export function buildPostImageLink(card: FeedPostCard, imageId: string): string {
-  return `${memberOrNewsPostPath(card)}?imageId=${segment(imageId)}`;
+  return `${memberOrNewsPostPath(card)}?imageId=${encodeURIComponent(imageId)}`;
 }
 
 /** Review lists show the title above the list, so their cards carry no poster. */
