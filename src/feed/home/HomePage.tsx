@@ -1,4 +1,4 @@
-import { lazy, Suspense, useId, useMemo } from 'react';
+import { lazy, Suspense, useId } from 'react';
 import { useStoreSelector } from '../../core/store/store';
 import { ContentColumn } from '../../shell/layout/ContentColumn';
 import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
@@ -34,7 +34,6 @@ export function HomePage() {
   const headingId = useId();
   const feed = useHomeFeed();
   const { dialog, edit, friendshipPrompt } = feed;
-  const postFeedData = useMemo(() => [...feed.posts], [feed.posts]);
 
   return (
     <TwoColumnLayout>
@@ -57,7 +56,7 @@ export function HomePage() {
           >
             {feed.posts.length > 0 && (
               <PostFeed
-                postFeedData={postFeedData}
+                postFeedData={feed.posts}
                 popoverOptions={feedPostOwnerMenuOptions}
                 otherUserPopoverOptions={feedPostOtherUserMenuOptions}
                 newsPostPopoverOptions={feedNewsPostMenuOptions}

@@ -33,7 +33,7 @@ import './postList.scss';
 export type PostListKind = '' | 'review';
 
 export interface PostFeedProps {
-  postFeedData: FeedPostCard[];
+  postFeedData: readonly FeedPostCard[];
   postType?: PostListKind;
   isSinglePost?: boolean;
   popoverOptions?: readonly string[];
