@@ -40,3 +40,10 @@ export function isPostNotDeleted(post: { _id: string }): boolean {
 export function isAuthorNotBlocked(post: { userId?: string | null }): boolean {
   return !(post.userId && blockedUserIds.has(post.userId));
 }
+
+/** Forgets every saved list and both run-wide sets, as a page reload does. */
+export function resetPageStateCache(): void {
+  pageStateCache.clear();
+  deletedPostIds.clear();
+  blockedUserIds.clear();
+}
