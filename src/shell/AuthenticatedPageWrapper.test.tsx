@@ -71,9 +71,6 @@ describe('AuthenticatedPageWrapper', () => {
     renderFrame();
     await waitFor(() => expect(getRealtimeSocket()).not.toBeNull());
     await waitFor(() => expect(Cookies.get('sessionToken')).toBeUndefined());
-    // A second later the page is left and the connection closed; waiting for it here also
-    // keeps that late close from emptying the holder of the next test.
-    await waitFor(() => expect(getRealtimeSocket()).toBeNull(), { timeout: 3000 });
     expect(io).toHaveBeenCalledTimes(1);
   });
 

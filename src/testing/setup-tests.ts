@@ -12,8 +12,8 @@ afterEach(async () => {
   cleanup();
   // Loaded here rather than at the top: a module the set-up loads first would escape the
   // mocks of the test file, and this must reach the very instances the test used.
-  const { resetRealtimeSocket } = await import('../core/realtimeSocket');
-  resetRealtimeSocket();
+  const { resetRunState } = await import('../core/runState');
+  resetRunState();
   server.resetHandlers();
   document.cookie.split(';').forEach((cookie) => {
     const name = cookie.split('=')[0]?.trim();
