@@ -83,3 +83,33 @@ test.describe('realtime connection', () => {
     await expect(serverDialog(page)).toBeHidden();
   });
 });
+
+test.describe('realtime events', () => {
+  test('a malformed chat message is dropped and named once; the page and its badges go on', async ({
+    page,
+    signIn,
+    backend,
+  }) => {
+    const consoleErrors: string[] = [];
+    const pageErrors: Error[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await signIn('bob');
+    await page.goto('/app/home');
+
+    // Sent again until the socket is there to receive it.
+    await expect.poll(() => backend.emit('bob', 'chatMessageReceived', {})).toBeGreaterThan(0);
+    await backend.emit('bob', 'chatMessageReceived', { message: null });
+    await backend.emit('bob', 'unreadConversationCountUpdate', { unreadConversationCount: 4 });
+
+    const topBar = page.locator('header nav.authenticated-top-navbar');
+    await expect(topBar.getByRole('link', { name: '4 Messages' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+    expect(consoleErrors.filter((text) => text.includes('realtime'))).toEqual([
+      'Dropped a malformed realtime event: chatMessageReceived',
+    ]);
+  });
+});

@@ -3,9 +3,13 @@ import { fakeNativeCore } from '../testing/nativePlatform';
 vi.mock('@capacitor/core', (importOriginal) => fakeNativeCore(importOriginal, 'android'));
 
 describe('shareLinkOrigin in the phone app', () => {
+  // Before each, not after: the run-state reset after a test loads the configuration again,
+  // and a copy loaded then would not see the next address.
+  beforeEach(() => {
+    vi.resetModules();
+  });
   afterEach(() => {
     vi.unstubAllEnvs();
-    vi.resetModules();
   });
 
   it.each([

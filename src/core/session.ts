@@ -24,6 +24,9 @@ export const spoilersIdsKey = 'spoilersIds';
 // Native only: the token read last from the preferences, so later calls stay in memory.
 let cachedSessionToken: string | null = null;
 let appVersion = '';
+// Moves on with every reset of the run, so that a sign-out still waiting to leave the page
+// does not close what the next run opened.
+let runNumber = 0;
 
 export async function saveSession(token: string, userId: string, userName: string): Promise<void> {
   if (isNativeApp) {
@@ -61,8 +64,10 @@ export async function clearSession(): Promise<void> {
 }
 
 export async function clearSessionAndRedirect(): Promise<void> {
+  const startedIn = runNumber;
   await clearSession();
   await sleep(1000);
+  if (startedIn !== runNumber) return;
   window.location.replace('/app/sign-in');
   closeRealtimeSocket();
 }
@@ -108,4 +113,11 @@ export async function initAppVersion(): Promise<void> {
 
 export function getAppVersion(): string {
   return appVersion;
+}
+
+/** Forgets the token read last, the app version and any sign-out still under way. */
+export function resetSessionMemo(): void {
+  cachedSessionToken = null;
+  appVersion = '';
+  runNumber += 1;
 }

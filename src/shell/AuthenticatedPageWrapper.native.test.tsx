@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { io } from 'socket.io-client';
-import { setRealtimeSocket } from '../core/realtimeSocket';
 import { FakeSocket } from '../testing/fakeSocket';
 import { makeInitialData } from '../testing/initialData';
 import { fakeNativeCore } from '../testing/nativePlatform';
@@ -28,9 +27,6 @@ beforeEach(() => {
   vi.mocked(io)
     .mockReset()
     .mockImplementation(() => new FakeSocket().asSocket());
-});
-afterEach(() => {
-  setRealtimeSocket(null);
 });
 
 function renderFrame(route: string, path: string) {

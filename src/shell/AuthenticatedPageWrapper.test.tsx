@@ -4,7 +4,7 @@ import Cookies from 'js-cookie';
 import { http, HttpResponse } from 'msw';
 import { io } from 'socket.io-client';
 import { FakeSocket } from '../testing/fakeSocket';
-import { realtimeSocket, setRealtimeSocket } from '../core/realtimeSocket';
+import { getRealtimeSocket } from '../core/realtimeSocket';
 import { makeInitialData } from '../testing/initialData';
 import { api, renderWithApp } from '../testing/render';
 import { server } from '../testing/server';
@@ -36,9 +36,6 @@ beforeEach(() => {
       sockets.push(socket);
       return socket.asSocket();
     });
-});
-afterEach(() => {
-  setRealtimeSocket(null);
 });
 
 describe('AuthenticatedPageWrapper', () => {
@@ -72,11 +69,8 @@ describe('AuthenticatedPageWrapper', () => {
       ),
     );
     renderFrame();
-    await waitFor(() => expect(realtimeSocket.socket).not.toBeNull());
+    await waitFor(() => expect(getRealtimeSocket()).not.toBeNull());
     await waitFor(() => expect(Cookies.get('sessionToken')).toBeUndefined());
-    // A second later the page is left and the connection closed; waiting for it here also
-    // keeps that late close from emptying the holder of the next test.
-    await waitFor(() => expect(realtimeSocket.socket).toBeNull(), { timeout: 3000 });
     expect(io).toHaveBeenCalledTimes(1);
   });
 
@@ -216,8 +210,6 @@ describe('AuthenticatedPageWrapper realtime', () => {
     expect(io).toHaveBeenCalledTimes(1);
     expect(vi.mocked(io).mock.calls[0]?.[1]).toMatchObject({ auth: { token: 'tok' } });
 
-    // The five handlers are subscribed once the holder's change has been drawn.
-    await waitFor(() => expect(sockets[0]!.listenerCount('notificationReceived')).toBe(1));
     act(() => sockets[0]!.receive('connect'));
     expect(store.getState().socket.isConnected).toBe(true);
     act(() => sockets[0]!.receive('notificationReceived', { notification: {} }));

@@ -1,6 +1,6 @@
 // A stand-in for a socket.io-client connection in unit tests: `vi.mock('socket.io-client')`
 // and let `io` return one of these.
-import type { Socket } from 'socket.io-client';
+import type { RealtimeSocket } from '../core/realtimeSocket';
 
 type Listener = (...args: unknown[]) => void;
 
@@ -55,7 +55,7 @@ export class FakeSocket {
     return this.listeners.get(event)?.length ?? 0;
   }
 
-  asSocket(): Socket {
-    return this as unknown as Socket;
+  asSocket(): RealtimeSocket {
+    return this as unknown as RealtimeSocket;
   }
 }

@@ -8,8 +8,12 @@ configure({ asyncUtilTimeout: 3000 });
 
 // Strict: a request that no handler expects fails the test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // Loaded here rather than at the top: a module the set-up loads first would escape the
+  // mocks of the test file, and this must reach the very instances the test used.
+  const { resetRunState } = await import('../core/runState');
+  resetRunState();
   server.resetHandlers();
   document.cookie.split(';').forEach((cookie) => {
     const name = cookie.split('=')[0]?.trim();

@@ -124,13 +124,9 @@ describe('ServerUnavailableDialog', () => {
     const socket = new FakeSocket();
     socket.active = active;
     setRealtimeSocket(socket.asSocket());
-    try {
-      const { user } = renderDialog();
-      await pressTryAgain(user);
-      expect(socket.connectCalls).toBe(connectCalls);
-    } finally {
-      setRealtimeSocket(null);
-    }
+    const { user } = renderDialog();
+    await pressTryAgain(user);
+    expect(socket.connectCalls).toBe(connectCalls);
   });
 
   it('starts each new showing with a plain button', async () => {

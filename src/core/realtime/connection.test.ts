@@ -1,7 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { io } from 'socket.io-client';
 import { apiBaseUrl } from '../config';
-import { realtimeSocket, reconnectRealtimeIfStopped, setRealtimeSocket } from '../realtimeSocket';
+import {
+  closeRealtimeSocket,
+  getRealtimeSocket,
+  reconnectRealtimeIfStopped,
+} from '../realtimeSocket';
 import { setServerAvailable } from '../store/serverAvailabilitySlice';
 import { setSocketConnected } from '../store/socketSlice';
 import type { AppDispatch } from '../store/store';
@@ -24,9 +28,6 @@ beforeEach(() => {
     .mockReset()
     .mockImplementation(() => fake.asSocket());
 });
-afterEach(() => {
-  setRealtimeSocket(null);
-});
 
 describe('openRealtimeConnection', () => {
   it('connects to the backend over WebSocket only, with the token, and holds the connection', () => {
@@ -35,7 +36,7 @@ describe('openRealtimeConnection', () => {
       transports: ['websocket'],
       auth: { token: 'tok-1' },
     });
-    expect(realtimeSocket.socket).toBe(socket);
+    expect(getRealtimeSocket()).toBe(socket);
     expect(socket).toBe(fake.asSocket());
   });
 
@@ -65,6 +66,17 @@ describe('openRealtimeConnection', () => {
     openRealtimeConnection('tok', dispatch);
     fake.receive(event, argument);
     expect(dispatched).toEqual(expected);
+  });
+
+  it('once closed, is disconnected and keeps none of its listeners', () => {
+    openRealtimeConnection('tok', dispatch);
+    closeRealtimeSocket();
+    expect(getRealtimeSocket()).toBeNull();
+    expect(fake.active).toBe(false);
+    const events = ['connect', 'connect_error', 'disconnect', 'notificationReceived'];
+    expect(events.map((event) => fake.listenerCount(event))).toEqual([0, 0, 0, 0]);
+    fake.receive('disconnect', 'transport close');
+    expect(dispatched).toEqual([]);
   });
 });
 

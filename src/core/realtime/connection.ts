@@ -1,6 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 import { apiBaseUrl } from '../config';
-import { setRealtimeSocket } from '../realtimeSocket';
+import { setRealtimeSocket, type RealtimeSocket } from '../realtimeSocket';
 import { setServerAvailable } from '../store/serverAvailabilitySlice';
 import { setSocketConnected } from '../store/socketSlice';
 import type { AppDispatch } from '../store/store';
@@ -10,18 +10,25 @@ const lostConnectionError = 'websocket error';
 const lostConnectionReason: Socket.DisconnectReason = 'transport close';
 
 /** Opens the page's one realtime connection, puts it into the holder and follows its state. */
-export function openRealtimeConnection(token: string, dispatch: AppDispatch): Socket {
-  const socket = io(apiBaseUrl, { transports: ['websocket'], auth: { token } });
-  socket.on('connect', () => {
+export function openRealtimeConnection(token: string, dispatch: AppDispatch): RealtimeSocket {
+  const socket: RealtimeSocket = io(apiBaseUrl, { transports: ['websocket'], auth: { token } });
+  const onConnect = () => {
     dispatch(setSocketConnected(true));
     dispatch(setServerAvailable(true));
-  });
-  socket.on('connect_error', (error) => {
+  };
+  const onConnectError = (error: Error) => {
     if (error.message === lostConnectionError) dispatch(setSocketConnected(false));
-  });
-  socket.on('disconnect', (reason) => {
+  };
+  const onDisconnect = (reason: Socket.DisconnectReason) => {
     if (reason === lostConnectionReason) dispatch(setSocketConnected(false));
+  };
+  socket.on('connect', onConnect);
+  socket.on('connect_error', onConnectError);
+  socket.on('disconnect', onDisconnect);
+  setRealtimeSocket(socket, () => {
+    socket.off('connect', onConnect);
+    socket.off('connect_error', onConnectError);
+    socket.off('disconnect', onDisconnect);
   });
-  setRealtimeSocket(socket);
   return socket;
 }

@@ -62,7 +62,8 @@ export interface ServerToClientEvents {
   notificationReceived: (payload: NotificationReceivedPayload) => void;
   friendRequestUpdated: (payload: FriendRequestUpdatedPayload) => void;
   unreadConversationCountUpdate: (payload: UnreadConversationCountUpdatePayload) => void;
-  clearNewNotificationCount: () => void;
+  // Sent bare or with an empty object; nothing in it is read.
+  clearNewNotificationCount: (payload?: Record<string, unknown>) => void;
   chatMessageReceived: (payload: ChatMessageReceivedPayload) => void;
   authSuccess: (payload: AuthSuccessPayload) => void;
 }
@@ -73,3 +74,9 @@ export interface ClientToServerEvents {
   messageRead: (payload: MessageReadPayload) => void;
   chatMessage: (payload: ChatMessagePayload, ack: (answer: ChatMessageAck) => void) => void;
 }
+
+export type ServerEvent = keyof ServerToClientEvents;
+export type ServerPayload<E extends ServerEvent> = Parameters<ServerToClientEvents[E]>[0];
+
+/** What a screen follows: a handler for each event it cares about, typed by that event. */
+export type RealtimeHandlers = { [E in ServerEvent]?: (payload: ServerPayload<E>) => void };

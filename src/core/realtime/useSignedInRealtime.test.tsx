@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { cleanup, renderHook } from '@testing-library/react';
+import { renderHook } from '@testing-library/react';
 import { act } from 'react';
 import { Provider } from 'react-redux';
 import { io } from 'socket.io-client';
-import { realtimeSocket, setRealtimeSocket } from '../realtimeSocket';
+import {
+  closeRealtimeSocket,
+  getRealtimeSocket,
+  setRealtimeSocket,
+  subscribeToRealtimeEvents,
+} from '../realtimeSocket';
 import { createAppStore, type RootState } from '../store/store';
 import {
   handleUpdatedUnreadConversationCount,
@@ -14,17 +19,10 @@ import {
   updateRecentMessage,
 } from '../store/userSlice';
 import { FakeSocket } from '../../testing/fakeSocket';
+import type { ServerEvent } from './events';
 import { useSignedInRealtime } from './useSignedInRealtime';
 
 vi.mock('socket.io-client', () => ({ io: vi.fn() }));
-
-const fiveEvents = [
-  'notificationReceived',
-  'friendRequestUpdated',
-  'unreadConversationCountUpdate',
-  'clearNewNotificationCount',
-  'chatMessageReceived',
-];
 
 const friendRequests = {
   pendingFriendRequestCount: 2,
@@ -43,6 +41,20 @@ const chatMessage = {
   },
 };
 
+/** Each event the signed-in frame follows, a well-formed payload and the action it leads to. */
+const fiveEventCases: [ServerEvent, unknown, UnknownAction][] = [
+  ['notificationReceived', { notification: { _id: 'n1' } }, incrementUnreadNotificationCount()],
+  ['friendRequestUpdated', friendRequests, incrementFriendRequestCount(friendRequests)],
+  [
+    'unreadConversationCountUpdate',
+    { unreadConversationCount: 0 },
+    handleUpdatedUnreadConversationCount(0),
+  ],
+  ['clearNewNotificationCount', undefined, resetUnreadNotificationCount()],
+  ['chatMessageReceived', chatMessage, updateRecentMessage(chatMessage)],
+];
+const fiveEvents = fiveEventCases.map(([event]) => event);
+
 let opened: FakeSocket[];
 
 beforeEach(() => {
@@ -54,11 +66,6 @@ beforeEach(() => {
       opened.push(socket);
       return socket.asSocket();
     });
-});
-afterEach(() => {
-  // Unmounted first, so that no hook sees the holder being emptied.
-  cleanup();
-  setRealtimeSocket(null);
 });
 
 interface Props {
@@ -100,7 +107,7 @@ describe('useSignedInRealtime opening', () => {
   ])('opens nothing %s', (_name, props, state) => {
     renderRealtime(props, { recording: recordingStore(state) });
     expect(io).not.toHaveBeenCalled();
-    expect(realtimeSocket.socket).toBeNull();
+    expect(getRealtimeSocket()).toBeNull();
   });
 
   it('opens one connection once the token read is done, also under strict mode', () => {
@@ -108,7 +115,7 @@ describe('useSignedInRealtime opening', () => {
     rerender({ token: 'tok', isTokenLoading: false });
     rerender({ token: 'tok', isTokenLoading: false });
     expect(io).toHaveBeenCalledTimes(1);
-    expect(realtimeSocket.socket).toBe(opened[0]?.asSocket());
+    expect(getRealtimeSocket()).toBe(opened[0]?.asSocket());
   });
 
   it('uses a connection that is already held instead of opening another', () => {
@@ -122,46 +129,46 @@ describe('useSignedInRealtime opening', () => {
 
   it('opens nothing again when sign-out empties the holder', () => {
     renderRealtime();
-    act(() => setRealtimeSocket(null));
+    act(() => closeRealtimeSocket());
     expect(io).toHaveBeenCalledTimes(1);
-    expect(realtimeSocket.socket).toBeNull();
+    expect(getRealtimeSocket()).toBeNull();
   });
 });
 
 describe('useSignedInRealtime events', () => {
-  it.each<[string, unknown, UnknownAction]>([
-    ['notificationReceived', { notification: { _id: 'n1' } }, incrementUnreadNotificationCount()],
-    ['friendRequestUpdated', friendRequests, incrementFriendRequestCount(friendRequests)],
-    [
-      'unreadConversationCountUpdate',
-      { unreadConversationCount: 0 },
-      handleUpdatedUnreadConversationCount(0),
-    ],
-    ['clearNewNotificationCount', undefined, resetUnreadNotificationCount()],
-    ['chatMessageReceived', chatMessage, updateRecentMessage(chatMessage)],
-  ])('"%s" dispatches its action once', (event, payload, expected) => {
+  it.each(fiveEventCases)('"%s" dispatches its action once', (event, payload, expected) => {
     const { actions } = renderRealtime();
     const socket = opened[0]!;
     socket.receive(event, payload);
     expect(actions).toEqual([expected]);
   });
 
+  it.each([{}, { message: null }, { message: { ...chatMessage.message, fromUser: null } }])(
+    'drops a "chatMessageReceived" of %j without touching the recent messages',
+    (payload) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { actions, store } = renderRealtime();
+      expect(() => opened[0]!.receive('chatMessageReceived', payload)).not.toThrow();
+      expect(actions).toEqual([]);
+      expect(store.getState().user.recentMessages).toEqual([]);
+    },
+  );
+
   it('on unmount removes exactly its own five handlers, not those of screens', () => {
     const { unmount, actions } = renderRealtime();
     const socket = opened[0]!;
-    const screenHandlers = fiveEvents.map((event) => {
-      const handler = vi.fn();
-      socket.on(event, handler);
-      return handler;
-    });
+    const screenHandler = vi.fn();
+    subscribeToRealtimeEvents(
+      Object.fromEntries(fiveEvents.map((event) => [event, screenHandler])),
+    );
     const connectionEvents = ['connect', 'connect_error', 'disconnect'];
     const connectionListeners = connectionEvents.map((event) => socket.listenerCount(event));
 
     unmount();
-    for (const event of fiveEvents) socket.receive(event, friendRequests);
+    for (const [event, payload] of fiveEventCases) socket.receive(event, payload);
 
     expect(actions).toEqual([]);
-    for (const handler of screenHandlers) expect(handler).toHaveBeenCalledOnce();
+    expect(screenHandler.mock.calls).toEqual(fiveEventCases.map(([, payload]) => [payload]));
     expect(connectionEvents.map((event) => socket.listenerCount(event))).toEqual(
       connectionListeners,
     );
@@ -173,9 +180,9 @@ describe('useSignedInRealtime events', () => {
     const second = new FakeSocket();
     act(() => setRealtimeSocket(second.asSocket()));
 
-    first.receive('notificationReceived', {});
+    first.receive('notificationReceived', { notification: {} });
     expect(fiveEvents.map((event) => first.listenerCount(event))).toEqual([0, 0, 0, 0, 0]);
-    second.receive('notificationReceived', {});
+    second.receive('notificationReceived', { notification: {} });
     expect(actions).toEqual([incrementUnreadNotificationCount()]);
   });
 
@@ -186,7 +193,7 @@ describe('useSignedInRealtime events', () => {
     const { actions, store } = renderRealtime(undefined, { recording });
     actions.length = 0;
 
-    opened[0]!.receive('notificationReceived', {});
+    opened[0]!.receive('notificationReceived', { notification: {} });
     expect(io).toHaveBeenCalledTimes(1);
     expect(actions).toEqual([incrementUnreadNotificationCount()]);
     expect(store.getState().user.user.newNotificationCount).toBe(1);

@@ -68,10 +68,6 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
-  blockedUserIds.clear();
-});
-
 describe('blockUser', () => {
   it('leaves the member out of the store and the blocked set before it sends the block', async () => {
     const seen = answerBlocks(200);
