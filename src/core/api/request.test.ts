@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/server';
 import { api } from '../../testing/render';
-import { apiPath, buildQueryString } from './request';
+import { recordApiRequests } from '../../testing/recordApiRequests';
+import { apiPath, apiRequest, buildQueryString } from './request';
 import {
   getUser,
   getUserFriends,
@@ -104,5 +105,39 @@ describe('requests on the wire', () => {
     const seen = record();
     await call();
     expect(seen[0]!.url.pathname + seen[0]!.url.search).toBe(expected);
+  });
+});
+
+describe('path refusal', () => {
+  const id = '5f2b1c9e8d7a6b5c4d3e2f10';
+
+  it.each([
+    ['an empty id', apiPath`movies/${''}`],
+    ['an empty id inside the path', apiPath`users/${''}/friends`],
+    ['a parent step as id', apiPath`movies/${'..'}`],
+    ['a dot as id', apiPath`movies/${'.'}`],
+    ['a raw parent step', 'movies/../users/initial-data'],
+    ['an encoded parent step', 'movies/%2e%2E'],
+    ['a half-encoded parent step', 'movies/.%2e/x'],
+    ['a trailing slash', 'users/'],
+    ['a leading slash', '/users/initial-data'],
+    ['a doubled slash', 'users//friends'],
+    ['no path at all', ''],
+  ])('refuses %s before sending anything', async (_, path) => {
+    const seen = recordApiRequests();
+    await expect(apiRequest({ method: 'GET', path })).rejects.toThrow('Refused');
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    ['a record id', apiPath`movies/${id}`, `/api/v1/movies/${id}`],
+    ['an encoded parent step as id', apiPath`movies/${'%2e%2e'}`, '/api/v1/movies/%252e%252e'],
+    ['a path as id', apiPath`movies/${'abc/def'}`, '/api/v1/movies/abc%2Fdef'],
+    ['three dots', apiPath`movies/${'...'}`, '/api/v1/movies/...'],
+    ['a fixed path', 'users/initial-data', '/api/v1/users/initial-data'],
+  ])('sends %s as one path', async (_, path, pathname) => {
+    const seen = recordApiRequests();
+    await apiRequest({ method: 'GET', path });
+    expect(seen.map((request) => request.url.pathname)).toEqual([pathname]);
   });
 });

@@ -50,11 +50,24 @@ export interface ApiRequest {
   signal?: AbortSignal;
 }
 
+// URL parsing folds "." and ".." (also as "%2e") into the path, and an empty segment names
+// another resource ("users/" + "" is the user list), so such a path never leaves the client.
+const dotSegmentRegex = /^(?:\.|%2e){1,2}$/i;
+
+/** Throws when a segment of the path is empty, "." or "..", even percent-encoded. */
+export function assertSafeApiPath(path: string): void {
+  const segments = path.split('/');
+  if (segments.some((part) => part === '' || dotSegmentRegex.test(part))) {
+    throw new Error(`Refused to request the API path "${path.slice(0, 100)}"`);
+  }
+}
+
 export function apiUrl(path: string, query: QueryEntries = []): string {
   return `${apiBaseUrl}/api/v1/${path}${buildQueryString(query)}`;
 }
 
 export async function apiRequest<T = unknown>(request: ApiRequest): Promise<AxiosResponse<T>> {
+  assertSafeApiPath(request.path);
   const headers: Record<string, string> = {};
   if (request.auth !== false) {
     // Read anew on every call: the session may have changed since the last one.

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { hasPageState, setPageState } from '../../core/pageStateCache';
 import { initialUserState } from '../../core/store/userSlice';
+import { recordApiRequests } from '../../testing/recordApiRequests';
 import { server } from '../../testing/server';
 import { api, renderWithApp } from '../../testing/render';
 import { PostsRoutes } from './PostsRoutes';
@@ -17,7 +18,9 @@ beforeEach(() => {
 
 const me = { ...initialUserState.user, id: 'u1', userName: 'bob', profilePic: '/bob.png' };
 const mina = { _id: 'a0000000000000000000000a', userName: 'mina', profilePic: '/mina.png' };
-const reviewsPath = '/app/movies/m1/reviews';
+const movieId = '65f1c0de0000000400000001';
+const bookId = '65f1c0de0000000500000001';
+const reviewsPath = `/app/movies/${movieId}/reviews`;
 
 /** Opens the page the way "Share as a post" does: a navigation with the path to return to. */
 async function openCreatePage(query = '', returnPath: string | null = reviewsPath) {
@@ -99,12 +102,12 @@ describe('CreatePostPage', () => {
   });
 
   it.each([
-    { query: '?movieId=m1', shared: ['movieId', 'm1'] },
-    { query: '?bookId=b1', shared: ['bookId', 'b1'] },
+    { query: `?movieId=${movieId}`, shared: ['movieId', movieId] },
+    { query: `?bookId=${bookId}`, shared: ['bookId', bookId] },
   ])('creates a member post when sharing with $query', async ({ query, shared }) => {
     server.use(
-      http.get(api('movies/m1'), () => HttpResponse.json({}, { status: 404 })),
-      http.get(api('books/b1'), () => HttpResponse.json({}, { status: 404 })),
+      http.get(api(`movies/${movieId}`), () => HttpResponse.json({}, { status: 404 })),
+      http.get(api(`books/${bookId}`), () => HttpResponse.json({}, { status: 404 })),
     );
     const sent = recordCreatedPosts();
     const { user } = await openCreatePage(query);
@@ -116,6 +119,45 @@ describe('CreatePostPage', () => {
       expect(sent).toHaveLength(1);
     });
     expect(sent[0]).toEqual([['message', 'Watch this'], ['postType', '1'], shared]);
+  });
+
+  it.each([
+    { query: '?movieId=..' },
+    { query: '?movieId=%2e%2e' },
+    { query: '?movieId=.' },
+    { query: '?movieId=' },
+    { query: `?bookId=${'a'.repeat(10_000)}` },
+    { query: '?bookId=abc%2Fdef' },
+    { query: `?movieId=${movieId.toUpperCase()}` },
+  ])('takes $query for no shared title: no request for it, none in the post', async ({ query }) => {
+    const seen = recordApiRequests();
+    const sent = recordCreatedPosts();
+    const { user, router } = await openCreatePage(query);
+
+    await waitFor(() => {
+      expect(router.state.location.search).toBe('');
+    });
+    await user.type(messageBox(), 'Boo');
+    await user.click(screen.getByRole('button', { name: 'Post' }));
+
+    // The return path survives the cleaned address.
+    expect(await screen.findByText('Reviews page')).toBeInTheDocument();
+    expect(sent).toEqual([
+      [
+        ['message', 'Boo'],
+        ['postType', '1'],
+      ],
+    ]);
+    expect(seen).toEqual([]);
+  });
+
+  it('keeps the other query keys when it drops a bad id', async () => {
+    const { router } = await openCreatePage('?type=group-post&movieId=..');
+
+    await waitFor(() => {
+      expect(router.state.location.search).toBe('?type=group-post');
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Group id missing from URL');
   });
 
   it('drops the saved list of the return path, goes back, and asks for a profile reload later', async () => {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { Navigate, useLocation, useNavigate, useSearchParams } from 'react-router';
 import { PostType } from '../../core/enums';
 import { deletePageState } from '../../core/pageStateCache';
+import { readIdParam } from '../../core/paths';
 import { useStoreDispatch, useStoreSelector } from '../../core/store/store';
 import { setProfilePageUserDetailsReload } from '../../core/store/userSlice';
 import { ContentColumn } from '../../shell/layout/ContentColumn';
@@ -32,6 +33,21 @@ function readReturnPath(state: unknown): string {
     : defaultReturnPath;
 }
 
+const sharedTitleKeys = ['movieId', 'bookId'] as const;
+
+/**
+ * The query without a shared title id that is not a record id, or null when every one is
+ * sound. The form reads the query itself, so a bad id is dropped from the address before it
+ * can ask for the title.
+ */
+function withoutInvalidTitleIds(searchParams: URLSearchParams): URLSearchParams | null {
+  const cleaned = new URLSearchParams(searchParams);
+  for (const key of sharedTitleKeys) {
+    if (cleaned.has(key) && !readIdParam(cleaned.get(key))) cleaned.delete(key);
+  }
+  return cleaned.toString() === searchParams.toString() ? null : cleaned;
+}
+
 function isPickedFile(photo: FormPhoto): photo is File {
   return photo instanceof File;
 }
@@ -53,9 +69,10 @@ export function CreatePostPage() {
   const [errorMessage, setErrorMessage] = useState<string | string[]>();
 
   const isGroupPost = searchParams.get('type') === 'group-post';
-  const groupId = searchParams.get('groupId');
-  const movieId = searchParams.get('movieId');
-  const bookId = searchParams.get('bookId');
+  const groupId = readIdParam(searchParams.get('groupId'));
+  const movieId = readIdParam(searchParams.get('movieId'));
+  const bookId = readIdParam(searchParams.get('bookId'));
+  const soundQuery = withoutInvalidTitleIds(searchParams);
   const returnPath = readReturnPath(location.state);
 
   const createPost = async () => {
@@ -86,6 +103,17 @@ export function CreatePostPage() {
       dispatch(setProfilePageUserDetailsReload(true));
     }, profileReloadDelayMs);
   };
+
+  if (soundQuery) {
+    const search = soundQuery.toString();
+    return (
+      <Navigate
+        replace
+        to={{ pathname: location.pathname, search: search && `?${search}` }}
+        state={location.state as unknown}
+      />
+    );
+  }
 
   return (
     <TwoColumnLayout>
