@@ -60,11 +60,26 @@ export async function clearSession(): Promise<void> {
   localStorage.removeItem(spoilersIdsKey);
 }
 
-export async function clearSessionAndRedirect(): Promise<void> {
+// Several requests can be refused at once (the initial data and the screen's own); the first
+// refusal ends the session and the rest join it. Leaving the page resets this.
+let sessionEnd: Promise<void> | null = null;
+
+async function endSessionAndLeave(): Promise<void> {
   await clearSession();
   await sleep(1000);
   window.location.replace('/app/sign-in');
   closeRealtimeSocket();
+}
+
+/** Clears the session and goes to sign-in; runs once per page, later calls join the first. */
+export function clearSessionAndRedirect(): Promise<void> {
+  sessionEnd ??= endSessionAndLeave();
+  return sessionEnd;
+}
+
+/** Lets the session end again without a page load, for tests that end several. */
+export function resetSessionEnd(): void {
+  sessionEnd = null;
 }
 
 export async function getSessionToken(): Promise<string | null> {

@@ -1,9 +1,13 @@
+import Cookies from 'js-cookie';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/server';
 import { api } from '../../testing/render';
 import { recordApiRequests } from '../../testing/recordApiRequests';
+import { realtimeSocket, setRealtimeSocket } from '../realtimeSocket';
+import { clearSessionAndRedirect, resetSessionEnd } from '../session';
 import { apiPath, apiRequest, buildQueryString } from './request';
 import {
+  signIn,
   getUser,
   getUserFriends,
   getMovieListCount,
@@ -139,5 +143,56 @@ describe('path refusal', () => {
     const seen = recordApiRequests();
     await apiRequest({ method: 'GET', path });
     expect(seen.map((request) => request.url.pathname)).toEqual([pathname]);
+  });
+});
+
+describe('a refused session', () => {
+  afterEach(() => {
+    resetSessionEnd();
+    setRealtimeSocket(null);
+  });
+
+  function answerEveryCall(status: number) {
+    server.use(http.all(`${api('')}*`, () => HttpResponse.json({ message: 'No' }, { status })));
+  }
+
+  function signedIn() {
+    document.cookie = 'sessionToken=tok; path=/';
+    const disconnect = vi.fn();
+    setRealtimeSocket({ disconnect } as unknown as NonNullable<typeof realtimeSocket.socket>);
+    return { removed: vi.spyOn(Cookies, 'remove'), disconnect };
+  }
+
+  it('ends once for a 401 on any signed-in call, with the initial data refused beside it', async () => {
+    answerEveryCall(401);
+    const { removed, disconnect } = signedIn();
+
+    await Promise.all([
+      expect(getUser('bob')).rejects.toMatchObject({ response: { status: 401 } }),
+      // The signed-in frame ends the session itself on this refusal too.
+      getInitialData().catch(() => clearSessionAndRedirect()),
+    ]);
+    await clearSessionAndRedirect();
+
+    expect(Cookies.get('sessionToken')).toBeUndefined();
+    expect(removed.mock.calls.filter(([name]) => name === 'sessionToken')).toHaveLength(1);
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    expect(realtimeSocket.socket).toBeNull();
+  });
+
+  it.each([
+    ['a 401 to an operation sent without the token', 401, () => signIn('bob', 'wrong'), true],
+    ['a 401 while signed out', 401, () => getUser('bob'), false],
+    ['a 403', 403, () => getUser('bob'), true],
+    ['a 500', 500, () => getUser('bob'), true],
+  ])('keeps the session on %s', async (_, status, call, withToken) => {
+    answerEveryCall(status);
+    const { removed } = signedIn();
+    if (!withToken) document.cookie = 'sessionToken=; path=/';
+
+    await expect(call()).rejects.toMatchObject({ response: { status } });
+
+    expect(removed).not.toHaveBeenCalled();
+    expect(realtimeSocket.socket).not.toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 import { apiBaseUrl } from '../config';
-import { getSessionToken } from '../session';
+import { clearSessionAndRedirect, getSessionToken } from '../session';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
@@ -69,20 +69,28 @@ export function apiUrl(path: string, query: QueryEntries = []): string {
 export async function apiRequest<T = unknown>(request: ApiRequest): Promise<AxiosResponse<T>> {
   assertSafeApiPath(request.path);
   const headers: Record<string, string> = {};
+  let token: string | null | undefined = null;
   if (request.auth !== false) {
     // Read anew on every call: the session may have changed since the last one.
-    const token = 'token' in request ? request.token : await getSessionToken();
+    token = 'token' in request ? request.token : await getSessionToken();
     headers.Authorization = `Bearer ${token}`;
   }
   if (request.multipart) headers['Content-Type'] = 'multipart/form-data';
-  return axios.request<T>({
-    method: request.method,
-    url: apiUrl(request.path, request.query),
-    headers,
-    data: request.body,
-    params: request.params ? withoutEmptyValues(request.params) : undefined,
-    signal: request.signal,
-  });
+  try {
+    return await axios.request<T>({
+      method: request.method,
+      url: apiUrl(request.path, request.query),
+      headers,
+      data: request.body,
+      params: request.params ? withoutEmptyValues(request.params) : undefined,
+      signal: request.signal,
+    });
+  } catch (error) {
+    // A refused token means the session was revoked: end it as the initial data's refusal
+    // does, rather than leave a signed-in page failing in silence. The caller still sees it.
+    if (token && getApiErrorStatus(error) === 401) void clearSessionAndRedirect();
+    throw error;
+  }
 }
 
 function withoutEmptyValues(params: Record<string, QueryValue>): Record<string, QueryValue> {
