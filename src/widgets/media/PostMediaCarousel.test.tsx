@@ -117,10 +117,10 @@ describe('PostMediaCarousel', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Play video' }));
 
     const player = await screen.findByRole('dialog', { name: 'Video player' });
-    expect(within(player).getByTitle('Video player')).toHaveAttribute(
-      'src',
-      expect.stringMatching(/\/mgTrailer01$/),
-    );
+    const frame = within(player).getByTitle('Video player');
+    expect(frame).toHaveAttribute('src', expect.stringMatching(/\/mgTrailer01$/));
+    expect(frame).toHaveAttribute('allow', 'encrypted-media; fullscreen');
+    expect(frame).toHaveAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
   });
 
   it.each([
