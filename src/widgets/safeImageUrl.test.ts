@@ -7,6 +7,9 @@ describe('safeImageUrl', () => {
     'HTTPS://cdn.morgrim.example/a.png',
     '/images/avatars/1.svg',
     '/t/p/w300_and_h450_bestv2/poster.jpg?size=2',
+    'avatars/1.png',
+    '../avatars/1.png',
+    'avatars/a:b.png',
   ])('keeps %s', (address) => {
     expect(safeImageUrl(address)).toBe(address);
   });
@@ -26,8 +29,9 @@ describe('safeImageUrl', () => {
     ['a tab that URL parsing drops', '/\t/evil.example/a.png'],
     ['a line break inside the scheme', 'java\nscript:alert(1)'],
     ['a leading blank', ' javascript:alert(1)'],
-    ['a page-relative path', 'avatars/1.png'],
-    ['a parent path', '../avatars/1.png'],
+    ['a leading backslash', '\\evil.example/a.png'],
+    ['a backslash and a slash', '\\/evil.example/a.png'],
+    ['a scheme-like first segment', 'avatars:1.png'],
     ['an empty text', ''],
     ['a number', 42],
     ['an object', { url: 'https://cdn.morgrim.example/a.png' }],
