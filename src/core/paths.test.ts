@@ -12,6 +12,7 @@ import {
   isOutsideAppPath,
   isPartnerNewsPath,
   isPostPath,
+  readIdParam,
   showsIosBackBar,
 } from './paths';
 
@@ -68,6 +69,21 @@ describe('path tests', () => {
     [undefined, false],
   ])('isObjectId(%s) is %s', (value, expected) => {
     expect(isObjectId(value)).toBe(expected);
+  });
+
+  it.each([
+    ['a valid id', id, id],
+    ['a parent step', '..', undefined],
+    ['an encoded parent step', '%2e%2e', undefined],
+    ['a dot', '.', undefined],
+    ['an empty value', '', undefined],
+    ['a missing key', null, undefined],
+    ['a path', 'abc/def', undefined],
+    ['an id followed by a path', `${id}/../users`, undefined],
+    ['an id with a line break', `${id}\n`, undefined],
+    ['10,000 characters', 'a'.repeat(10_000), undefined],
+  ])('readIdParam keeps only record ids: %s', (_, value, expected) => {
+    expect(readIdParam(value)).toBe(expected);
   });
 });
 

@@ -13,6 +13,15 @@ export function isObjectId(value: string | undefined | null): value is string {
   return typeof value === 'string' && objectIdRegex.test(value);
 }
 
+/**
+ * The record id an address or query carries, or undefined when it is absent or anything else:
+ * screens read every such id through it before a request, so "..", "." or a huge value never
+ * reaches the API.
+ */
+export function readIdParam(value: string | undefined | null): string | undefined {
+  return isObjectId(value) ? value : undefined;
+}
+
 const homePathRegex = /^\/app\/home$/;
 const postPathRegex = new RegExp(`\\/.+\\/posts\\/${objectIdPattern}$`);
 const partnerNewsPathRegex = new RegExp(`\\/app\\/news\\/partner\\/${objectIdPattern}`);

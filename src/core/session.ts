@@ -63,13 +63,23 @@ export async function clearSession(): Promise<void> {
   localStorage.removeItem(spoilersIdsKey);
 }
 
-export async function clearSessionAndRedirect(): Promise<void> {
+// Several requests can be refused at once (the initial data and the screen's own); the first
+// refusal ends the session and the rest join it. Leaving the page resets this.
+let sessionEnd: Promise<void> | null = null;
+
+async function endSessionAndLeave(): Promise<void> {
   const startedIn = runNumber;
   await clearSession();
   await sleep(1000);
   if (startedIn !== runNumber) return;
   window.location.replace('/app/sign-in');
   closeRealtimeSocket();
+}
+
+/** Clears the session and goes to sign-in; runs once per page, later calls join the first. */
+export function clearSessionAndRedirect(): Promise<void> {
+  sessionEnd ??= endSessionAndLeave();
+  return sessionEnd;
 }
 
 export async function getSessionToken(): Promise<string | null> {
@@ -120,4 +130,5 @@ export function resetSessionMemo(): void {
   cachedSessionToken = null;
   appVersion = '';
   runNumber += 1;
+  sessionEnd = null;
 }

@@ -1,8 +1,14 @@
+import Cookies from 'js-cookie';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/server';
 import { api } from '../../testing/render';
-import { apiPath, buildQueryString } from './request';
+import { recordApiRequests } from '../../testing/recordApiRequests';
+import { getRealtimeSocket, setRealtimeSocket } from '../realtimeSocket';
+import { FakeSocket } from '../../testing/fakeSocket';
+import { clearSessionAndRedirect } from '../session';
+import { apiPath, apiRequest, buildQueryString } from './request';
 import {
+  signIn,
   getUser,
   getUserFriends,
   getMovieListCount,
@@ -104,5 +110,86 @@ describe('requests on the wire', () => {
     const seen = record();
     await call();
     expect(seen[0]!.url.pathname + seen[0]!.url.search).toBe(expected);
+  });
+});
+
+describe('path refusal', () => {
+  const id = '5f2b1c9e8d7a6b5c4d3e2f10';
+
+  it.each([
+    ['an empty id', apiPath`movies/${''}`],
+    ['an empty id inside the path', apiPath`users/${''}/friends`],
+    ['a parent step as id', apiPath`movies/${'..'}`],
+    ['a dot as id', apiPath`movies/${'.'}`],
+    ['a raw parent step', 'movies/../users/initial-data'],
+    ['an encoded parent step', 'movies/%2e%2E'],
+    ['a half-encoded parent step', 'movies/.%2e/x'],
+    ['a trailing slash', 'users/'],
+    ['a leading slash', '/users/initial-data'],
+    ['a doubled slash', 'users//friends'],
+    ['no path at all', ''],
+  ])('refuses %s before sending anything', async (_, path) => {
+    const seen = recordApiRequests();
+    await expect(apiRequest({ method: 'GET', path })).rejects.toThrow('Refused');
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    ['a record id', apiPath`movies/${id}`, `/api/v1/movies/${id}`],
+    ['an encoded parent step as id', apiPath`movies/${'%2e%2e'}`, '/api/v1/movies/%252e%252e'],
+    ['a path as id', apiPath`movies/${'abc/def'}`, '/api/v1/movies/abc%2Fdef'],
+    ['three dots', apiPath`movies/${'...'}`, '/api/v1/movies/...'],
+    ['a fixed path', 'users/initial-data', '/api/v1/users/initial-data'],
+  ])('sends %s as one path', async (_, path, pathname) => {
+    const seen = recordApiRequests();
+    await apiRequest({ method: 'GET', path });
+    expect(seen.map((request) => request.url.pathname)).toEqual([pathname]);
+  });
+});
+
+describe('a refused session', () => {
+  function answerEveryCall(status: number) {
+    server.use(http.all(`${api('')}*`, () => HttpResponse.json({ message: 'No' }, { status })));
+  }
+
+  function signedIn() {
+    document.cookie = 'sessionToken=tok; path=/';
+    const socket = new FakeSocket();
+    const disconnect = vi.spyOn(socket, 'disconnect');
+    setRealtimeSocket(socket.asSocket());
+    return { removed: vi.spyOn(Cookies, 'remove'), disconnect };
+  }
+
+  it('ends once for a 401 on any signed-in call, with the initial data refused beside it', async () => {
+    answerEveryCall(401);
+    const { removed, disconnect } = signedIn();
+
+    await Promise.all([
+      expect(getUser('bob')).rejects.toMatchObject({ response: { status: 401 } }),
+      // The signed-in frame ends the session itself on this refusal too.
+      getInitialData().catch(() => clearSessionAndRedirect()),
+    ]);
+    await clearSessionAndRedirect();
+
+    expect(Cookies.get('sessionToken')).toBeUndefined();
+    expect(removed.mock.calls.filter(([name]) => name === 'sessionToken')).toHaveLength(1);
+    expect(disconnect).toHaveBeenCalledTimes(1);
+    expect(getRealtimeSocket()).toBeNull();
+  });
+
+  it.each([
+    ['a 401 to an operation sent without the token', 401, () => signIn('bob', 'wrong'), true],
+    ['a 401 while signed out', 401, () => getUser('bob'), false],
+    ['a 403', 403, () => getUser('bob'), true],
+    ['a 500', 500, () => getUser('bob'), true],
+  ])('keeps the session on %s', async (_, status, call, withToken) => {
+    answerEveryCall(status);
+    const { removed } = signedIn();
+    if (!withToken) document.cookie = 'sessionToken=; path=/';
+
+    await expect(call()).rejects.toMatchObject({ response: { status } });
+
+    expect(removed).not.toHaveBeenCalled();
+    expect(getRealtimeSocket()).not.toBeNull();
   });
 });

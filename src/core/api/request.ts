@@ -1,6 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 import { apiBaseUrl } from '../config';
-import { getSessionToken } from '../session';
+import { clearSessionAndRedirect, getSessionToken } from '../session';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
@@ -50,26 +50,47 @@ export interface ApiRequest {
   signal?: AbortSignal;
 }
 
+// URL parsing folds "." and ".." (also as "%2e") into the path, and an empty segment names
+// another resource ("users/" + "" is the user list), so such a path never leaves the client.
+const dotSegmentRegex = /^(?:\.|%2e){1,2}$/i;
+
+/** Throws when a segment of the path is empty, "." or "..", even percent-encoded. */
+export function assertSafeApiPath(path: string): void {
+  const segments = path.split('/');
+  if (segments.some((part) => part === '' || dotSegmentRegex.test(part))) {
+    throw new Error(`Refused to request the API path "${path.slice(0, 100)}"`);
+  }
+}
+
 export function apiUrl(path: string, query: QueryEntries = []): string {
   return `${apiBaseUrl}/api/v1/${path}${buildQueryString(query)}`;
 }
 
 export async function apiRequest<T = unknown>(request: ApiRequest): Promise<AxiosResponse<T>> {
+  assertSafeApiPath(request.path);
   const headers: Record<string, string> = {};
+  let token: string | null | undefined = null;
   if (request.auth !== false) {
     // Read anew on every call: the session may have changed since the last one.
-    const token = 'token' in request ? request.token : await getSessionToken();
+    token = 'token' in request ? request.token : await getSessionToken();
     headers.Authorization = `Bearer ${token}`;
   }
   if (request.multipart) headers['Content-Type'] = 'multipart/form-data';
-  return axios.request<T>({
-    method: request.method,
-    url: apiUrl(request.path, request.query),
-    headers,
-    data: request.body,
-    params: request.params ? withoutEmptyValues(request.params) : undefined,
-    signal: request.signal,
-  });
+  try {
+    return await axios.request<T>({
+      method: request.method,
+      url: apiUrl(request.path, request.query),
+      headers,
+      data: request.body,
+      params: request.params ? withoutEmptyValues(request.params) : undefined,
+      signal: request.signal,
+    });
+  } catch (error) {
+    // A refused token means the session was revoked: end it as the initial data's refusal
+    // does, rather than leave a signed-in page failing in silence. The caller still sees it.
+    if (token && getApiErrorStatus(error) === 401) void clearSessionAndRedirect();
+    throw error;
+  }
 }
 
 function withoutEmptyValues(params: Record<string, QueryValue>): Record<string, QueryValue> {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { hasPageState, setPageState } from '../../core/pageStateCache';
 import { initialUserState } from '../../core/store/userSlice';
+import { recordApiRequests } from '../../testing/recordApiRequests';
 import { server } from '../../testing/server';
 import { api, renderWithApp } from '../../testing/render';
 import { PostsRoutes } from './PostsRoutes';
@@ -17,7 +18,9 @@ beforeEach(() => {
 
 const me = { ...initialUserState.user, id: 'u1', userName: 'bob', profilePic: '/bob.png' };
 const mina = { _id: 'a0000000000000000000000a', userName: 'mina', profilePic: '/mina.png' };
-const reviewsPath = '/app/movies/m1/reviews';
+const movieId = '65f1c0de0000000400000001';
+const bookId = '65f1c0de0000000500000001';
+const reviewsPath = `/app/movies/${movieId}/reviews`;
 
 /** Opens the page the way "Share as a post" does: a navigation with the path to return to. */
 async function openCreatePage(query = '', returnPath: string | null = reviewsPath) {
@@ -99,12 +102,12 @@ describe('CreatePostPage', () => {
   });
 
   it.each([
-    { query: '?movieId=m1', shared: ['movieId', 'm1'] },
-    { query: '?bookId=b1', shared: ['bookId', 'b1'] },
+    { query: `?movieId=${movieId}`, shared: ['movieId', movieId] },
+    { query: `?bookId=${bookId}`, shared: ['bookId', bookId] },
   ])('creates a member post when sharing with $query', async ({ query, shared }) => {
     server.use(
-      http.get(api('movies/m1'), () => HttpResponse.json({}, { status: 404 })),
-      http.get(api('books/b1'), () => HttpResponse.json({}, { status: 404 })),
+      http.get(api(`movies/${movieId}`), () => HttpResponse.json({}, { status: 404 })),
+      http.get(api(`books/${bookId}`), () => HttpResponse.json({}, { status: 404 })),
     );
     const sent = recordCreatedPosts();
     const { user } = await openCreatePage(query);
@@ -116,6 +119,45 @@ describe('CreatePostPage', () => {
       expect(sent).toHaveLength(1);
     });
     expect(sent[0]).toEqual([['message', 'Watch this'], ['postType', '1'], shared]);
+  });
+
+  it.each([
+    { query: '?movieId=..' },
+    { query: '?movieId=%2e%2e' },
+    { query: '?movieId=.' },
+    { query: '?movieId=' },
+    { query: `?bookId=${'a'.repeat(10_000)}` },
+    { query: '?bookId=abc%2Fdef' },
+    { query: `?movieId=${movieId.toUpperCase()}` },
+  ])('takes $query for no shared title: no request for it, none in the post', async ({ query }) => {
+    const seen = recordApiRequests();
+    const sent = recordCreatedPosts();
+    const { user, router } = await openCreatePage(query);
+
+    await waitFor(() => {
+      expect(router.state.location.search).toBe('');
+    });
+    await user.type(messageBox(), 'Boo');
+    await user.click(screen.getByRole('button', { name: 'Post' }));
+
+    // The return path survives the cleaned address.
+    expect(await screen.findByText('Reviews page')).toBeInTheDocument();
+    expect(sent).toEqual([
+      [
+        ['message', 'Boo'],
+        ['postType', '1'],
+      ],
+    ]);
+    expect(seen).toEqual([]);
+  });
+
+  it('keeps the other query keys when it drops a bad id', async () => {
+    const { router } = await openCreatePage('?type=group-post&movieId=..');
+
+    await waitFor(() => {
+      expect(router.state.location.search).toBe('?type=group-post');
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Group id missing from URL');
   });
 
   it('drops the saved list of the return path, goes back, and asks for a profile reload later', async () => {
@@ -138,23 +180,119 @@ describe('CreatePostPage', () => {
     {
       failure: 'the server message',
       answer: () => HttpResponse.json({ message: ['Message is too long'] }, { status: 400 }),
+      withFile: false,
       shown: 'Message is too long',
     },
     {
-      failure: 'the size text for a failure without an answer',
+      failure: 'the size text for a post with a file without an answer',
       answer: () => HttpResponse.error(),
+      withFile: true,
       shown: 'Combined size of files is too large.',
     },
-  ])('shows $failure and keeps the text', async ({ answer, shown }) => {
+  ])('shows $failure and keeps the text', async ({ answer, withFile, shown }) => {
     recordCreatedPosts(answer);
     const { user } = await openCreatePage();
 
     await user.type(messageBox(), 'Boo');
+    if (withFile) {
+      await user.upload(screen.getByLabelText('Choose photos to add'), [
+        new File(['crypt'], 'crypt.png', { type: 'image/png' }),
+      ]);
+    }
     await user.click(screen.getByRole('button', { name: 'Post' }));
 
     expect(await screen.findByRole('alert')).toHaveTextContent(shown);
     expect(messageBox()).toHaveValue('Boo');
     expect(screen.queryByText('Reviews page')).not.toBeInTheDocument();
+  });
+
+  describe('a text-only post that gets no answer', () => {
+    const justNow = () => new Date().toISOString();
+    const feedPost = (message: string, authorId: string, createdAt: string) => ({
+      _id: '65f1c0de0000000100000001',
+      message,
+      createdAt,
+      userId: { _id: authorId, userName: 'someone', profilePic: '' },
+    });
+
+    /** The first post is lost on the way back; the feed then answers with `feed`. */
+    function loseFirstAnswer(feed: () => Response) {
+      const calls: string[] = [];
+      const sent = recordCreatedPosts(() => {
+        calls.push('create');
+        return calls.length === 1 ? HttpResponse.error() : HttpResponse.json({});
+      });
+      server.use(
+        http.get(api('feed-posts'), () => {
+          calls.push('feed');
+          return feed();
+        }),
+      );
+      return { calls, sent };
+    }
+
+    it('finds the post in the feed, says so and goes where a success goes', async () => {
+      const { calls } = loseFirstAnswer(() =>
+        HttpResponse.json([feedPost('Boo', me.id, justNow())]),
+      );
+      const { user } = await openCreatePage();
+
+      await user.type(messageBox(), 'Boo');
+      await user.click(screen.getByRole('button', { name: 'Post' }));
+
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'The connection failed, but your post was saved.',
+      );
+      // Busy until it leaves: a press now must not store a copy.
+      await user.click(screen.getByRole('button', { name: 'Post' }));
+      expect(await screen.findByText('Reviews page')).toBeInTheDocument();
+      expect(calls).toEqual(['create', 'feed']);
+    });
+
+    it.each([
+      { missing: 'another text', post: () => feedPost('Boo!', me.id, justNow()) },
+      { missing: 'another author', post: () => feedPost('Boo', mina._id, justNow()) },
+      {
+        missing: 'an older post with the same text',
+        post: () => feedPost('Boo', me.id, '2020-01-01T00:00:00.000Z'),
+      },
+      { missing: 'a record without an author', post: () => ({ message: 'Boo' }) },
+    ])(
+      'offers the send again, keeping the draft, when the feed holds only $missing',
+      async ({ post }) => {
+        const { calls, sent } = loseFirstAnswer(() => HttpResponse.json([post()]));
+        const { user } = await openCreatePage();
+
+        await user.type(messageBox(), 'Boo');
+        await user.click(screen.getByRole('button', { name: 'Post' }));
+
+        expect(await screen.findByRole('alert')).toHaveTextContent(
+          'The connection failed and your post is not in the feed. You can send it again.',
+        );
+        expect(messageBox()).toHaveValue('Boo');
+        await user.click(screen.getByRole('button', { name: 'Post' }));
+        expect(await screen.findByText('Reviews page')).toBeInTheDocument();
+        expect(calls).toEqual(['create', 'feed', 'create']);
+        expect(sent).toHaveLength(2);
+      },
+    );
+
+    it('says the post may have been saved when the feed cannot be read either', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { calls } = loseFirstAnswer(() => HttpResponse.error());
+      const { user } = await openCreatePage();
+
+      await user.type(messageBox(), 'Boo');
+      await user.click(screen.getByRole('button', { name: 'Post' }));
+
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'The connection failed. Your post may have been saved: check the feed before sending it again.',
+      );
+      expect(screen.queryByText('Combined size of files is too large.')).not.toBeInTheDocument();
+      expect(messageBox()).toHaveValue('Boo');
+      expect(screen.getByRole('button', { name: 'Post' })).not.toHaveAttribute('aria-busy');
+      expect(calls).toEqual(['create', 'feed']);
+    });
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { Navigate, useLocation, useNavigate, useSearchParams } from 'react-router';
 import { PostType } from '../../core/enums';
+import { logRequestFailure } from '../../core/log';
 import { deletePageState } from '../../core/pageStateCache';
+import { readIdParam } from '../../core/paths';
 import { useStoreDispatch, useStoreSelector } from '../../core/store/store';
 import { setProfilePageUserDetailsReload } from '../../core/store/userSlice';
 import { ContentColumn } from '../../shell/layout/ContentColumn';
@@ -16,8 +18,12 @@ import {
 } from '../../widgets/text/mentions';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { useProgressButton } from '../../widgets/useProgressButton';
-import { createFeedPost } from '../posts/api';
-import { getUploadFailureMessage } from '../posts/postForms';
+import { createFeedPost, getFeedPosts } from '../posts/api';
+import {
+  connectionFailedMessage,
+  getUploadFailureMessage,
+  isUnansweredUpload,
+} from '../posts/postForms';
 import type { FeedPostDraft, ImageDescriptionDraft } from '../posts/types';
 import { CreateEditPostForm, type FormPhoto } from './CreateEditPostForm';
 
@@ -25,11 +31,44 @@ import { CreateEditPostForm, type FormPhoto } from './CreateEditPostForm';
 export const defaultReturnPath = '/app/home';
 const profileReloadDelayMs = 1500;
 export const groupPostsUnavailableMessage = 'Group posts cannot be created yet.';
+export const savedDespiteFailureMessage = 'The connection failed, but your post was saved.';
+export const notInFeedMessage =
+  'The connection failed and your post is not in the feed. You can send it again.';
+const savedNoticeMs = 1500;
+// The feed's times come from the server's clock, which may run a little ahead of ours.
+const clockSkewMs = 5 * 60 * 1000;
 
 function readReturnPath(state: unknown): string {
   return typeof state === 'string' && state.startsWith('/') && !state.startsWith('//')
     ? state
     : defaultReturnPath;
+}
+
+const sharedTitleKeys = ['movieId', 'bookId'] as const;
+
+/**
+ * The query without a shared title id that is not a record id, or null when every one is
+ * sound. The form reads the query itself, so a bad id is dropped from the address before it
+ * can ask for the title.
+ */
+function withoutInvalidTitleIds(searchParams: URLSearchParams): URLSearchParams | null {
+  const cleaned = new URLSearchParams(searchParams);
+  for (const key of sharedTitleKeys) {
+    if (cleaned.has(key) && !readIdParam(cleaned.get(key))) cleaned.delete(key);
+  }
+  return cleaned.toString() === searchParams.toString() ? null : cleaned;
+}
+
+// Read in the send handler only; kept out of the component for the purity lint.
+const currentTime = () => Date.now();
+
+/** Whether a record of the feed is the post just sent: same text, same author, sent since. */
+function isPostSentSince(record: unknown, message: string, authorId: string, since: number) {
+  if (typeof record !== 'object' || record === null) return false;
+  const { message: text, userId, createdAt } = record as Record<string, unknown>;
+  const author = typeof userId === 'object' && userId !== null ? (userId as { _id?: unknown }) : {};
+  const created = typeof createdAt === 'string' ? Date.parse(createdAt) : Number.NaN;
+  return text === message && author._id === authorId && created >= since - clockSkewMs;
 }
 
 function isPickedFile(photo: FormPhoto): photo is File {
@@ -53,9 +92,10 @@ export function CreatePostPage() {
   const [errorMessage, setErrorMessage] = useState<string | string[]>();
 
   const isGroupPost = searchParams.get('type') === 'group-post';
-  const groupId = searchParams.get('groupId');
-  const movieId = searchParams.get('movieId');
-  const bookId = searchParams.get('bookId');
+  const groupId = readIdParam(searchParams.get('groupId'));
+  const movieId = readIdParam(searchParams.get('movieId'));
+  const bookId = readIdParam(searchParams.get('bookId'));
+  const soundQuery = withoutInvalidTitleIds(searchParams);
   const returnPath = readReturnPath(location.state);
 
   const createPost = async () => {
@@ -70,13 +110,42 @@ export function CreatePostPage() {
     const post: FeedPostDraft = { message, postType: PostType.User };
     if (movieId) post.movieId = movieId;
     else if (bookId) post.bookId = bookId;
+    const files = imageArray.filter(isPickedFile);
+    const sentAt = currentTime();
     try {
-      await createFeedPost(post, imageArray.filter(isPickedFile), descriptionArray);
+      await createFeedPost(post, files, descriptionArray);
     } catch (error) {
+      if (files.length === 0 && isUnansweredUpload(error)) {
+        await settleUnansweredPost(message, sentAt);
+        return;
+      }
       setProgressButtonStatus('failure');
       setErrorMessage(getUploadFailureMessage(error));
       return;
     }
+    finishCreate();
+  };
+
+  // The server may have stored a post whose answer was lost: the feed is read first, so that
+  // sending again cannot store a copy. The button stays busy until then.
+  const settleUnansweredPost = async (message: string, sentAt: number) => {
+    let saved: boolean | undefined;
+    try {
+      const { data } = await getFeedPosts();
+      saved = Array.isArray(data) && data.some((r) => isPostSentSince(r, message, user.id, sentAt));
+    } catch (error) {
+      logRequestFailure('Reading the feed after an unanswered post failed', error);
+    }
+    if (saved) {
+      setErrorMessage(savedDespiteFailureMessage);
+      window.setTimeout(finishCreate, savedNoticeMs);
+      return;
+    }
+    setProgressButtonStatus('failure');
+    setErrorMessage(saved === false ? notInFeedMessage : connectionFailedMessage);
+  };
+
+  const finishCreate = () => {
     setProgressButtonStatus('default');
     setErrorMessage(undefined);
     // The page we return to loads its list afresh, so the new post shows.
@@ -86,6 +155,17 @@ export function CreatePostPage() {
       dispatch(setProfilePageUserDetailsReload(true));
     }, profileReloadDelayMs);
   };
+
+  if (soundQuery) {
+    const search = soundQuery.toString();
+    return (
+      <Navigate
+        replace
+        to={{ pathname: location.pathname, search: search && `?${search}` }}
+        state={location.state as unknown}
+      />
+    );
+  }
 
   return (
     <TwoColumnLayout>

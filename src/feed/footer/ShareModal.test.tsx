@@ -84,7 +84,9 @@ describe('ShareModal', () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await user.click(screen.getByRole('button', { name: 'Copy link' }));
     await waitFor(() => {
-      expect(consoleError).toHaveBeenCalledWith(refusal);
+      expect(consoleError).toHaveBeenCalledWith(
+        'Copying the link failed: Write permission denied.',
+      );
     });
   });
 

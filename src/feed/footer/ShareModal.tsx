@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { buildQueryString } from '../../core/api/request';
+import { logRequestFailure } from '../../core/log';
 import { isBookSubPagePath, isMovieSubPagePath, shareLinkOrigin } from '../../core/paths';
 import { BlackModal } from '../../widgets/BlackModal';
 import { joinClassNames } from '../../widgets/classNames';
@@ -17,7 +18,7 @@ export interface ShareModalProps {
 }
 
 function logCopyFailure(error: unknown) {
-  console.error(error);
+  logRequestFailure('Copying the link failed', error);
 }
 
 /** The title's id on a movie or book page: "/app/movies/<id>/..." */

@@ -629,9 +629,11 @@ describe('HomePage editing', () => {
       shown: 'Text is too long',
     },
     {
-      case: 'the upload gets no answer',
+      // No file went with it, so the size cannot be the cause; the edit may have been stored.
+      case: 'the text-only edit gets no answer',
       answer: () => HttpResponse.error(),
-      shown: 'Combined size of files is too large.',
+      shown:
+        'The connection failed. Your post may have been saved: check the feed before sending it again.',
     },
   ])('keeps the dialog open and shows why when $case', async ({ answer, shown }) => {
     const { user } = renderHome({

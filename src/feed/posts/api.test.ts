@@ -15,7 +15,7 @@ import {
   hideFeedPost,
   updateFeedPost,
 } from './api';
-import { getUploadFailureMessage } from './postForms';
+import { connectionFailedMessage, getUploadFailureMessage } from './postForms';
 
 const postId = '65f1c0de0000000100000001';
 const movieId = '65f1c0de0000000100000a01';
@@ -201,13 +201,17 @@ describe('uploads', () => {
     ]);
   });
 
-  it('rejects an upload that gets no answer, which the screen shows as too large', async () => {
+  it.each([
+    ['with a file as too large', [file('huge.png')], 'Combined size of files is too large.'],
+    ['without files as a lost connection', [], connectionFailedMessage],
+  ])('rejects a post that gets no answer, which the screen shows %s', async (_, files, shown) => {
     server.use(http.post(api('feed-posts'), () => HttpResponse.error()));
-    const failure: unknown = await createFeedPost({ message: 'm', postType: PostType.User }, [
-      file('huge.png'),
-    ]).catch((error: unknown) => error);
+    const failure: unknown = await createFeedPost(
+      { message: 'm', postType: PostType.User },
+      files,
+    ).catch((error: unknown) => error);
     expect(failure).toMatchObject({ message: 'Network Error' });
-    expect(getUploadFailureMessage(failure)).toBe('Combined size of files is too large.');
+    expect(getUploadFailureMessage(failure)).toBe(shown);
   });
 
   it('passes the server message of a refused edit on', async () => {

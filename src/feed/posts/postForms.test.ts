@@ -1,6 +1,11 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { PostType, WorthReading, WorthWatching } from '../../core/enums';
-import { buildCreatePostForm, buildEditPostForm, getUploadFailureMessage } from './postForms';
+import {
+  buildCreatePostForm,
+  buildEditPostForm,
+  connectionFailedMessage,
+  getUploadFailureMessage,
+} from './postForms';
 import type { FeedPostDraft } from './types';
 
 const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
@@ -245,27 +250,45 @@ describe('buildEditPostForm', () => {
 });
 
 describe('getUploadFailureMessage', () => {
-  const answered = (status: number, data: unknown) =>
-    new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, undefined, {
+  const sent = (withFile: boolean) => {
+    const body = withFile
+      ? buildCreatePostForm({ message: 'm', postType: PostType.User }, [new File(['x'], 'x.png')])
+      : buildEditPostForm('m', [], ['65f1c0de0000000100000c09']);
+    return { headers: new AxiosHeaders(), data: body };
+  };
+  const answered = (status: number, data: unknown, withFile = true) =>
+    new AxiosError('Request failed', 'ERR_BAD_REQUEST', sent(withFile), undefined, {
       status,
       statusText: '',
       headers: {},
-      config: { headers: new AxiosHeaders() },
+      config: sent(withFile),
       data,
     });
+  const unanswered = (withFile: boolean) =>
+    new AxiosError('Network Error', 'ERR_NETWORK', sent(withFile));
 
   it.each([
     ['the server message', answered(400, { message: 'Too many files' }), 'Too many files'],
     ['every line of a list message', answered(422, { message: ['a', 'b'] }), ['a', 'b']],
     [
       'the size text for an upload without an answer',
-      new AxiosError('Network Error', 'ERR_NETWORK'),
+      unanswered(true),
       'Combined size of files is too large.',
     ],
     [
       'the size text for an empty answer with status 0',
       answered(0, ''),
       'Combined size of files is too large.',
+    ],
+    [
+      'the lost connection for a text-only post without an answer',
+      unanswered(false),
+      connectionFailedMessage,
+    ],
+    [
+      'the lost connection for a text-only empty answer',
+      answered(0, '', false),
+      connectionFailedMessage,
     ],
     ['nothing for an empty answer with another status', answered(500, ''), undefined],
     ['nothing for a cancelled upload', new CanceledError(), undefined],

@@ -1,8 +1,11 @@
+import axios from 'axios';
 import { getApiErrorMessage, getApiErrorStatus, isNoAnswerFailure } from '../../core/api/request';
 import { PostType } from '../../core/enums';
 import type { EditPostImageDescription, FeedPostDraft, NewPostImageDescription } from './types';
 
 const combinedSizeTooLarge = 'Combined size of files is too large.';
+export const connectionFailedMessage =
+  'The connection failed. Your post may have been saved: check the feed before sending it again.';
 
 function appendIfRated(form: FormData, name: string, value: number | undefined) {
   if (value !== undefined && value !== 0) form.append(name, String(value));
@@ -88,16 +91,31 @@ export function buildEditPostForm(
 }
 
 /**
- * What an upload screen shows for a failed create or edit: the server's message, or, when
- * the upload got no answer at all or an empty one with status 0 (the server drops bodies
- * that are too big), the size text. A request that the screen itself cancelled shows nothing.
+ * A create or edit that got no answer at all, or an empty one with status 0: the server may
+ * have stored it before the connection broke. A cancelled request is not one.
+ */
+export function isUnansweredUpload(error: unknown): boolean {
+  if (getApiErrorMessage(error) !== undefined || isCancelled(error)) return false;
+  return isNoAnswerFailure(error) || getApiErrorStatus(error) === 0;
+}
+
+// The multipart body the failed request carried, when it was one.
+function sentFiles(error: unknown): boolean {
+  const body: unknown = axios.isAxiosError(error) ? error.config?.data : undefined;
+  return body instanceof FormData && body.has('files');
+}
+
+/**
+ * What an upload screen shows for a failed create or edit: the server's message; for an
+ * unanswered upload with files the size text (the server drops bodies that are too big), and
+ * without files the lost connection, since then the post may have been stored. A request
+ * that the screen itself cancelled shows nothing.
  */
 export function getUploadFailureMessage(error: unknown): string | string[] | undefined {
   const message = getApiErrorMessage(error);
   if (message !== undefined) return message;
-  if (isCancelled(error)) return undefined;
-  if (isNoAnswerFailure(error) || getApiErrorStatus(error) === 0) return combinedSizeTooLarge;
-  return undefined;
+  if (!isUnansweredUpload(error)) return undefined;
+  return sentFiles(error) ? combinedSizeTooLarge : connectionFailedMessage;
 }
 
 function isCancelled(error: unknown) {

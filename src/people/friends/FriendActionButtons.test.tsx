@@ -211,7 +211,10 @@ describe('FriendActionButtons', () => {
       progressButtonFailureHint,
     );
     expect(setFriendshipStatus).not.toHaveBeenCalled();
-    expect(consoleError).toHaveBeenCalled();
+    // Status, method, path and message only: the request config holds the bearer token.
+    expect(consoleError.mock.calls).toEqual([
+      ['The friend action failed: 500 DELETE /api/v1/friends: Nope'],
+    ]);
   });
 
   it('takes a missing reaction for none and sends a friend request', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { buildQueryString } from '../../core/api/request';
 import { FriendshipReaction } from '../../core/enums';
+import { logRequestFailure } from '../../core/log';
 import { useStoreSelector } from '../../core/store/store';
 import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
@@ -43,7 +44,7 @@ export function friendActionLabel(
 }
 
 function logError(error: unknown) {
-  console.error(error);
+  logRequestFailure('The friend action failed', error);
 }
 
 export function FriendActionButtons({

@@ -1,6 +1,6 @@
-// A one-pixel opaque black picture, drawn while the member has no profile picture.
-export const profilePicPlaceholder =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=';
+import { profilePicPlaceholder } from '../../widgets/UserAvatar';
+
+export { profilePicPlaceholder };
 
 export function memberPicture(profilePic: string): string {
   return profilePic === '' ? profilePicPlaceholder : profilePic;

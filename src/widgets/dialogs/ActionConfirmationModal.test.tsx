@@ -284,7 +284,7 @@ describe('ActionConfirmationModal', () => {
         });
         expect(order).toEqual(ran);
         if (removeFails || confirmFails) {
-          expect(consoleError).toHaveBeenCalledWith('Error name: TypeError, message: post is gone');
+          expect(consoleError).toHaveBeenCalledWith('The confirmed action failed: post is gone');
         } else {
           expect(consoleError).not.toHaveBeenCalled();
         }

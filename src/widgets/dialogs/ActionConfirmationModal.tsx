@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import type { ReportType } from '../../core/enums';
+import { logRequestFailure } from '../../core/log';
 import { BlackModal } from '../BlackModal';
 import type { ProgressButtonComponent } from '../useProgressButton';
 import {
@@ -47,9 +48,7 @@ export interface ActionConfirmationModalProps {
 }
 
 function logError(error: unknown) {
-  const name = error instanceof Error ? error.name : 'Error';
-  const message = error instanceof Error ? error.message : String(error);
-  console.error(`Error name: ${name}, message: ${message}`);
+  logRequestFailure('The confirmed action failed', error);
 }
 
 /** The one dialog for deleting, blocking, reporting and unfriending; the screen runs the requests. */

@@ -117,10 +117,10 @@ describe('PostMediaCarousel', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Play video' }));
 
     const player = await screen.findByRole('dialog', { name: 'Video player' });
-    expect(within(player).getByTitle('Video player')).toHaveAttribute(
-      'src',
-      expect.stringMatching(/\/mgTrailer01$/),
-    );
+    const frame = within(player).getByTitle('Video player');
+    expect(frame).toHaveAttribute('src', expect.stringMatching(/\/mgTrailer01$/));
+    expect(frame).toHaveAttribute('allow', 'encrypted-media; fullscreen');
+    expect(frame).toHaveAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
   });
 
   it.each([
@@ -157,6 +157,54 @@ describe('PostMediaCarousel', () => {
     fireEvent.error(image);
     fireEvent.error(image);
     expect(image).toHaveAttribute('src', placeholder);
+  });
+
+  describe('with an address the page may not load', () => {
+    const hostile = [
+      'javascript:alert(1)',
+      'data:image/svg+xml,<svg onload=alert(1)>',
+      '//evil.example/a.jpg',
+      '/\\evil.example/a.jpg',
+    ];
+    const slides: Array<[string, (address: string) => MediaCarouselItem, string]> = [
+      ['a picture', (imageUrl) => ({ ...picture(1), imageUrl }), 'user uploaded content'],
+      [
+        'a feed picture',
+        (imageUrl) => ({ ...picture(1), imageUrl, linkUrl: '/bob/posts/p1' }),
+        'user uploaded content imageUrl',
+      ],
+      [
+        'a poster',
+        (poster_path) => ({ posterData: { ...moviePoster.posterData!, poster_path } }),
+        'poster',
+      ],
+    ];
+
+    const cases = slides.flatMap(([slide, item, name]) =>
+      hostile.map((address) => ({ slide, address, item, name })),
+    );
+
+    it.each(cases)('shows $slide from $address as the placeholder', ({ address, item, name }) => {
+      renderWithApp(<PostMediaCarousel context="post" images={[item(address)]} />, {
+        preloadedState,
+      });
+      expect(screen.getByRole('img', { name })).toHaveAttribute('src', placeholder);
+    });
+
+    it('draws no picture when the placeholder itself is refused', () => {
+      renderWithApp(
+        <PostMediaCarousel context="post" images={[{ ...picture(1), imageUrl: hostile[0] }]} />,
+        {
+          preloadedState: {
+            remoteConstants: {
+              remoteConstants: { placeholderUrlNoImageAvailable: hostile[0] },
+              loaded: true,
+            },
+          },
+        },
+      );
+      expect(screen.getByRole('img', { name: 'user uploaded content' })).not.toHaveAttribute('src');
+    });
   });
 
   it('opens a feed picture as a link to the post and reports the post first', async () => {

@@ -11,6 +11,7 @@ import { isNativeApp } from '../../core/constants';
 import { useStoreSelector } from '../../core/store/store';
 import { joinClassNames } from '../classNames';
 import { LoadingSpinner } from '../LoadingSpinner';
+import { safeImageUrl } from '../safeImageUrl';
 import { PlayCircleIcon } from './mediaIcons';
 import { PosterFrame } from './PosterFrame';
 import { useImageFallback } from './useImageFallback';
@@ -284,8 +285,10 @@ function VideoSlide({
   showPlaceholder: boolean;
   onPlay: () => void;
 }) {
-  const placeholder = useStoreSelector(
-    (state) => state.remoteConstants.remoteConstants.placeholderUrlNoImageAvailable,
+  const placeholder = safeImageUrl(
+    useStoreSelector(
+      (state) => state.remoteConstants.remoteConstants.placeholderUrlNoImageAvailable,
+    ),
   );
   const [thumbnail, onThumbnailError] = useImageFallback(buildVideoThumbnailUrl(videoKey));
   const alt = item.imageDescription || 'user uploaded content videoKey';

@@ -22,11 +22,15 @@ export function YouTubeVideoModal({ show, setShow, videokey }: YouTubeVideoModal
       <BlackModal.Body>
         <div className="ratio ratio-16x9">
           {show && (
+            // The player starts on the member's press inside it, so it needs no autoplay; it gets
+            // protected playback and full screen (also the older attribute, for older web views),
+            // and learns only our origin, not the page's path.
             <iframe
               src={buildVideoEmbedUrl(videokey)}
               title="Video player"
-              allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture"
+              allow="encrypted-media; fullscreen"
               allowFullScreen
+              referrerPolicy="strict-origin-when-cross-origin"
             />
           )}
         </div>

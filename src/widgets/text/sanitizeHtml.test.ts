@@ -69,6 +69,45 @@ describe('sanitizeHtml', () => {
     expect(findUnsafeMarkup(sanitizeHtml(html))).toEqual([]);
   });
 
+  describe('addresses', () => {
+    const addressOf = (html: string, tag: 'a' | 'img') => {
+      const element = parse(sanitizeHtml(html)).querySelector(tag)!;
+      return element.getAttribute(tag === 'a' ? 'href' : 'src');
+    };
+
+    it.each([
+      'https://news.example/a',
+      'HTTP://news.example/a',
+      'mailto:desk@news.example',
+      '/app/home',
+      '#top',
+      '?page=2',
+      'story.html',
+      'stories/a:b',
+    ])('keeps %s', (address) => {
+      expect(addressOf(`<a href="${address}">x</a>`, 'a')).toBe(address);
+      expect(addressOf(`<img src="${address}">`, 'img')).toBe(address);
+    });
+
+    it.each([
+      ['a protocol-relative host', '//evil.example/x'],
+      ['two backslashes', '\\\\evil.example/x'],
+      ['a slash and a backslash', '/\\evil.example/x'],
+      ['a backslash and a slash', '\\/evil.example/x'],
+      ['a host behind a blank', ' //evil.example/x'],
+      ['a host split by an encoded tab', '/&#x09;/evil.example/x'],
+      ['a scheme with a digit', 'x1:payload'],
+      ['an ftp address', 'ftp://evil.example/x'],
+      ['a file address', 'file:///etc/passwd'],
+      ['an app intent', 'intent://scan#Intent;end'],
+      ['a blob address', 'blob:https://evil.example/1'],
+      ['a telephone number', 'tel:+15550100'],
+    ])('drops %s', (_, address) => {
+      expect(addressOf(`<a href="${address}">x</a>`, 'a')).toBeNull();
+      expect(addressOf(`<img src="${address}">`, 'img')).toBeNull();
+    });
+  });
+
   it('keeps a link whose address is a plain http one after cleaning an obfuscated one', () => {
     const links = parse(
       sanitizeHtml('<a href="jav&#x09;ascript:alert(1)">a</a><a href="https://ok.example">b</a>'),

@@ -11,8 +11,10 @@ const allowedTags = (
   'table caption thead tbody tfoot tr th td'
 ).split(' ');
 
-// http, https, mailto, or an address without a scheme.
-const allowedAddress = /^(?:(?:https?|mailto):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+// http, https, mailto, or an address without a scheme on the page's own host. Browsers read
+// backslashes as slashes, so "//host", "/\host" and "\\host" all name another host; no
+// address of ours starts with a backslash, so none is kept.
+const allowedAddress = /^(?:(?:https?|mailto):|(?![a-z][a-z\d+.-]*:|\/[/\\]|\\))/i;
 
 // Browsers drop blanks and control characters from an address before reading its scheme.
 function withoutIgnoredCharacters(address: string): string {

@@ -43,6 +43,14 @@ describe('ImageThumbnailWithAltText', () => {
     expect(screen.getByRole('img', { name: 'A crypt at dusk' })).toHaveAttribute('src', src);
   });
 
+  it.each(['javascript:alert(1)', '//evil.example/crypt.jpg', 'data:image/png;base64,AAAA'])(
+    'loads no stored picture from %s',
+    (image_path) => {
+      renderTile({ image: { image_path } });
+      expect(screen.getByRole('img', { name: 'A crypt at dusk' })).not.toHaveAttribute('src');
+    },
+  );
+
   it('frees the local address of a picked file once the tile stops showing it', () => {
     const { unmount } = renderTile({ image: pickedFile });
     expect(URL.revokeObjectURL).not.toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { AppButton } from '../AppButton';
 import { BlackModal } from '../BlackModal';
 import { joinClassNames } from '../classNames';
 import { CloseIcon } from '../icons';
+import { safeImageUrl } from '../safeImageUrl';
 import { useObjectUrlSource } from './useObjectUrlSource';
 
 /** A picture that is already stored, such as a post's picture. */
@@ -34,7 +35,11 @@ function ThumbnailPicture({ image, alt }: { image: ThumbnailImage; alt: string }
   const showFile = useObjectUrlSource(file);
   if (file) return <img ref={showFile} alt={alt} className="image-thumbnail-picture" />;
   return (
-    <img src={(image as StoredImage).image_path} alt={alt} className="image-thumbnail-picture" />
+    <img
+      src={safeImageUrl((image as StoredImage).image_path)}
+      alt={alt}
+      className="image-thumbnail-picture"
+    />
   );
 }
 

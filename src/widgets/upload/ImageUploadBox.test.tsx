@@ -116,6 +116,14 @@ describe('ImageUploadBox', () => {
     });
   });
 
+  it.each(['javascript:alert(1)', '/\\evil.example/me.jpg', 'data:image/png;base64,AAAA'])(
+    'loads no stored photo from %s',
+    (defaultPhotoUrl) => {
+      renderBox({ defaultPhotoUrl });
+      expect(preview()).not.toHaveAttribute('src');
+    },
+  );
+
   it('invites the drop while a file is dragged over an empty box', async () => {
     const { dragEnter } = renderBox();
     dragEnter([poster]);

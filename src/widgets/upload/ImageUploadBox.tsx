@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { useDropzone } from 'react-dropzone';
 import { joinClassNames } from '../classNames';
 import { CloseIcon } from '../icons';
+import { safeImageUrl } from '../safeImageUrl';
 import imagePickerImage from './imagePicker.svg';
 import { useObjectUrlSource } from './useObjectUrlSource';
 
@@ -75,7 +76,13 @@ export function ImageUploadBox({
   let content;
   if (file) content = <PickedFilePreview file={file} />;
   else if (previewUrl)
-    content = <img src={previewUrl} alt="Upload preview" className="image-upload-box-preview" />;
+    content = (
+      <img
+        src={safeImageUrl(previewUrl)}
+        alt="Upload preview"
+        className="image-upload-box-preview"
+      />
+    );
   else if (isDragActive) content = <p className="mb-0">Drop file to upload...</p>;
   else content = <img src={imagePickerImage} alt="img picker" width={50} />;
 
