@@ -12,7 +12,8 @@ import {
 import type { OptionsMenuContext } from '../../widgets/OptionsMenu';
 import { ScrollToTopOnMount } from '../../widgets/ScrollToTopOnMount';
 import { PostFooter, type LikeModalOpener } from '../footer/PostFooter';
-import { LikesModal, type LikeResourceType } from '../likes/LikesModal';
+import { LikesModal } from '../likes/LikesModal';
+import type { LikeResourceType } from '../likes/types';
 import type { FeedPostCard } from '../posts/feedPostCard';
 import { readRevealedSpoilerIds } from '../posts/spoilers';
 import type { PostImage } from '../posts/types';
@@ -28,9 +29,8 @@ import {
   titleIdOf,
   withVideoFromMessage,
 } from './postMedia';
+import type { PostListKind } from './types';
 import './postList.scss';
-
-export type PostListKind = '' | 'review';
 
 export interface PostFeedProps {
   postFeedData: readonly FeedPostCard[];
