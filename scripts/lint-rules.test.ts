@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
@@ -14,6 +15,8 @@ const eslint = new ESLint({
   allowInlineConfig: false,
   overrideConfig: tseslint.configs.disableTypeChecked,
 });
+
+const fixtures = join(root, 'src/testing/lint-fixtures');
 
 const importRules = new Set(['import-x/no-cycle', 'import-x/no-restricted-paths']);
 
@@ -42,7 +45,6 @@ describe('import-x/no-cycle', () => {
   ])(
     'fails a pair of files with %s',
     async (_, first, second) => {
-      const fixtures = join(root, 'src/testing/lint-fixtures');
       const results = await eslint.lintFiles([join(fixtures, first), join(fixtures, second)]);
       expect(results.map((result) => importProblems([result]))).toEqual([
         ['import-x/no-cycle: Dependency cycle detected'],
@@ -98,6 +100,29 @@ describe('import-x/no-restricted-paths', () => {
         expect(problems).toEqual([expect.stringContaining(expected)]);
         expect(problems[0]).toMatch(/^import-x\/no-restricted-paths: /);
       }
+    },
+    lintTimeout,
+  );
+});
+
+describe('restrict-template-expressions', () => {
+  it(
+    'lets numbers into a text and nothing that may be null, undefined, a boolean or any',
+    async () => {
+      // Type-aware, so this one goes through the real project service.
+      const typed = new ESLint({ cwd: root, allowInlineConfig: false });
+      const file = join(fixtures, 'templateText.ts');
+      const [result] = await typed.lintFiles([file]);
+      const lines = readFileSync(file, 'utf8').split('\n');
+      const flagged = result.messages
+        .filter((message) => message.ruleId === '@typescript-eslint/restrict-template-expressions')
+        .map((message) => lines[message.line - 1]?.trim());
+      expect(flagged).toEqual([
+        '`Bearer ${token}`,',
+        '`Hello ${missing}`,',
+        '`Liked: ${liked}`,',
+        '`From the wire: ${JSON.parse(\'"x"\')}`,',
+      ]);
     },
     lintTimeout,
   );
