@@ -34,6 +34,72 @@ const layerZones = [
   },
 ];
 
+// What one subsystem may take from another: folders (ending in /) or files under src/. Anything else
+// stays inside its subsystem; widen this list (not the rule) when a screen needs more.
+const feedPostEntryPoints = [
+  'feed/postList/',
+  'feed/composer/',
+  'feed/footer/',
+  'feed/likes/',
+  'feed/posts/',
+  'feed/post/',
+];
+const subsystemEntryPoints = {
+  accounts: [],
+  feed: [
+    'people/friends/',
+    'people/blocks/api.ts',
+    'people/reports/api.ts',
+    'catalogues/ratings/',
+    'catalogues/titles/',
+  ],
+  people: feedPostEntryPoints,
+  catalogues: feedPostEntryPoints,
+};
+
+const subsystems = Object.keys(subsystemEntryPoints);
+
+function entryPointMessage(target) {
+  const entries = subsystemEntryPoints[target];
+  return entries.length === 0
+    ? `${target} takes nothing from the other subsystems; add an entry point to subsystemEntryPoints in eslint.config.js first.`
+    : `${target} takes from the other subsystems only: ${entries.join(', ')}.`;
+}
+
+const subsystemZones = subsystems.flatMap((target) =>
+  subsystems
+    .filter((from) => from !== target)
+    .map((from) => ({
+      target: `./src/${target}`,
+      from: `./src/${from}`,
+      except: subsystemEntryPoints[target]
+        .filter((entry) => entry.startsWith(`${from}/`))
+        .map((entry) => `./${entry.slice(from.length + 1)}`),
+      message: entryPointMessage(target),
+    })),
+);
+
+const standInZone = {
+  target: './src',
+  from: './dev-backend',
+  message: 'The client never imports the stand-in backend; share types from src/ instead.',
+};
+
+const testHelperZone = {
+  target: './src',
+  from: './src/testing',
+  message: 'Test helpers are for tests and src/testing only.',
+};
+
+// Zones resolve against this folder, not the shell's working directory.
+const restrictedPaths = (zones) => [
+  'error',
+  {
+    basePath: import.meta.dirname,
+    zones: [...layerZones, ...subsystemZones, standInZone, ...zones],
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -63,17 +129,36 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
-      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': restrictedPaths([]),
+      'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
     },
     settings: {
+      // The plugin reads only the files its parser mapping names (plain .js otherwise): without
+      // this line every imported .ts/.tsx file is skipped and no-cycle passes in silence.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver': { typescript: { project: './tsconfig.app.json' }, node: true },
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import-x/no-restricted-paths': restrictedPaths([testHelperZone]) },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: {
-      '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
+      // Numbers read fine in a text; anything else (null, undefined, any) is a fault to fix.
+      '@typescript-eslint/restrict-template-expressions': [
+        'error',
+        {
+          allowAny: false,
+          allowBoolean: false,
+          allowNever: false,
+          allowNullish: false,
+          allowNumber: true,
+          allowRegExp: false,
+        },
+      ],
       '@typescript-eslint/no-confusing-void-expression': ['error', { ignoreArrowShorthand: true }],
     },
   },

@@ -83,7 +83,7 @@ test.describe('home feed', () => {
     await expect(cards(page).last()).toContainText('Generated post 1 of 20.');
     await expect(page.getByText('No posts available')).toHaveCount(0);
 
-    const token = (await context.cookies()).find((c) => c.name === 'sessionToken')?.value;
+    const token = (await context.cookies()).find((c) => c.name === 'sessionToken')?.value ?? '';
     expect(token).toBeTruthy();
     const requests = await feedRequests(backend);
     expect(requests.map((r) => r.query)).toEqual([

@@ -190,7 +190,10 @@ export async function expectAccessible(
     }));
   }, runOptions);
 
-  const failing = violations.filter((v) => v.impact !== null && failingImpacts.includes(v.impact));
+  const failing = violations.filter(
+    (v): v is typeof v & { impact: NonNullable<ImpactValue> } =>
+      v.impact !== null && failingImpacts.includes(v.impact),
+  );
   const report = failing
     .map(
       (v) => `  ${v.id} [${v.impact}] ${v.help}\n${v.targets.map((t) => `    - ${t}`).join('\n')}`,

@@ -45,7 +45,7 @@ describe('dev-backend CLI', () => {
     const line = await cli.firstLine();
     expect(line).toMatch(/^dev-backend listening on http:\/\/127\.0\.0\.1:\d+ \(test mode on\)$/);
 
-    const url = line.split(' ')[3];
+    const url = line.split(' ')[3] ?? '';
     expect((await fetch(`${url}/health-check`)).status).toBe(200);
     cli.child.kill(signal);
     expect(await cli.exited).toBe(0);

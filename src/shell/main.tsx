@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import '../assets/styles/main.scss';
 import { isNativeApp } from '../core/constants';
 import { store } from '../core/store/store';
+import { reportCaughtError } from '../widgets/ItemErrorBoundary';
 import { App } from './App';
 import { registerBackButtonListener, scheduleNativeHealthCheck } from './nativeShell';
 import { postRenderHook } from './postRenderHook';
@@ -15,7 +16,7 @@ if (isNativeApp) scheduleNativeHealthCheck();
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');
 
-createRoot(rootElement).render(
+createRoot(rootElement, { onCaughtError: reportCaughtError }).render(
   <StrictMode>
     <Provider store={store}>
       <App />

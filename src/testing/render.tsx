@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { createAppStore, type RootState } from '../core/store/store';
 import { apiBaseUrl } from '../core/config';
+import { reportCaughtError } from '../widgets/ItemErrorBoundary';
 
 export const api = (path: string) => `${apiBaseUrl}/api/v1/${path}`;
 
@@ -29,6 +30,8 @@ export function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = 
   );
   const result = render(<RouterProvider router={router} />, {
     wrapper: Providers,
+    // Caught errors are reported as the app's root reports them.
+    onCaughtError: reportCaughtError,
     ...renderOptions,
   });
   return { ...result, store, router };

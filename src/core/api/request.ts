@@ -73,7 +73,8 @@ export async function apiRequest<T = unknown>(request: ApiRequest): Promise<Axio
   if (request.auth !== false) {
     // Read anew on every call: the session may have changed since the last one.
     token = 'token' in request ? request.token : await getSessionToken();
-    headers.Authorization = `Bearer ${token}`;
+    // Without a session the request still goes out, with the word null; the server answers 401.
+    headers.Authorization = `Bearer ${token ?? 'null'}`;
   }
   if (request.multipart) headers['Content-Type'] = 'multipart/form-data';
   try {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { SuggestedFriendListState } from '../../core/store/suggestedFriendListSlice';
 import type { UserSummary } from '../../core/types';
+import { withWrongTypes } from '../../testing/malformed';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import { SuggestedFriendsCarousel } from './SuggestedFriendsCarousel';
@@ -218,5 +219,18 @@ describe('SuggestedFriendsCarousel cards', () => {
     expect(strip.scrollLeft).toBe(600);
     await view.user.click(screen.getByRole('button', { name: 'chevron left icon' }));
     expect(strip.scrollLeft).toBe(300);
+  });
+
+  it('leaves out a suggestion that cannot be drawn and keeps the others', () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = withWrongTypes(dora, { userName: { name: 'dora' } });
+    renderStrip({ ...fresh, suggestedFriends: [ann, broken, carl] });
+    expect(within(screen.getByRole('list')).getAllByRole('listitem')).toEqual([
+      card('ann'),
+      card('carl'),
+    ]);
+    expect(consoleError).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(/^A list item was left out: /),
+    );
   });
 });

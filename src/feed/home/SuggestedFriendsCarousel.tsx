@@ -10,6 +10,7 @@ import type { UserSummary } from '../../core/types';
 import { blockSuggestedFriend, sendFriendRequest } from '../../people/friends/api';
 import { AppButton } from '../../widgets/AppButton';
 import { CloseIcon, SvgIcon } from '../../widgets/icons';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import './home.scss';
@@ -199,12 +200,9 @@ export function SuggestedFriendsCarousel() {
       </button>
       <ul id={stripId} className="suggested-friends-strip">
         {list.suggestedFriends.map((friend) => (
-          <SuggestedFriendCard
-            key={friend._id}
-            friend={friend}
-            onDismiss={dismiss}
-            onAddFriend={addFriend}
-          />
+          <ItemErrorBoundary key={friend._id} resetKey={friend}>
+            <SuggestedFriendCard friend={friend} onDismiss={dismiss} onAddFriend={addFriend} />
+          </ItemErrorBoundary>
         ))}
       </ul>
       <button

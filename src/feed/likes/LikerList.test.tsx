@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { initialUserState } from '../../core/store/userSlice';
+import { withWrongTypes } from '../../testing/malformed';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import { LikerList } from './LikerList';
@@ -54,5 +55,35 @@ describe('LikerList', () => {
       vi.advanceTimersByTime(1);
     });
     expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'instant' });
+  });
+
+  it('leaves out a liker that cannot be drawn and keeps the others', async () => {
+    server.use(
+      http.get(api('friends/friendship'), () =>
+        HttpResponse.json({ from: 'u1', to: 'l1', reaction: null }),
+      ),
+    );
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ghoul = { _id: 'l1', userName: 'ghoul', profilePic: 'https://img.example/g.jpg' };
+    const wraith = { _id: 'l3', userName: 'wraith', profilePic: 'https://img.example/w.jpg' };
+    renderWithApp(
+      <LikerList
+        likeUsers={[ghoul, withWrongTypes(ghoul, { _id: 'l2', userName: { name: 'x' } }), wraith]}
+        setShow={vi.fn()}
+      />,
+      {
+        preloadedState: {
+          user: { ...initialUserState, user: { ...initialUserState.user, id: 'u1' } },
+        },
+      },
+    );
+    expect(await screen.findAllByRole('button', { name: 'Add friend' })).toHaveLength(2);
+    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual([
+      'ghoul',
+      'wraith',
+    ]);
+    expect(consoleError).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(/^A list item was left out: /),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { Link } from 'react-router';
 import { scrollToTop } from '../../core/pageHelpers';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import type { Liker } from './api';
 import { LikerFriendButton } from './LikerFriendButton';
@@ -25,19 +26,21 @@ export function LikerList({ likeUsers, onSelect, setShow }: LikerListProps) {
   return (
     <ul className="list-unstyled m-0" aria-label="Likers">
       {likeUsers.map((liker) => (
-        <li key={liker._id} className="d-flex align-items-center justify-content-between py-2">
-          <Link
-            to={`/${encodeURIComponent(liker.userName)}`}
-            className="d-flex align-items-center text-reset text-decoration-none"
-            onClick={openProfile}
-          >
-            <UserAvatar src={liker.profilePic} alt="" />
-            <span className="ms-3">{liker.userName}</span>
-          </Link>
-          <div className="d-flex gap-2">
-            <LikerFriendButton likeUser={liker} />
-          </div>
-        </li>
+        <ItemErrorBoundary key={liker._id} resetKey={liker}>
+          <li className="d-flex align-items-center justify-content-between py-2">
+            <Link
+              to={`/${encodeURIComponent(liker.userName)}`}
+              className="d-flex align-items-center text-reset text-decoration-none"
+              onClick={openProfile}
+            >
+              <UserAvatar src={liker.profilePic} alt="" />
+              <span className="ms-3">{liker.userName}</span>
+            </Link>
+            <div className="d-flex gap-2">
+              <LikerFriendButton likeUser={liker} />
+            </div>
+          </li>
+        </ItemErrorBoundary>
       ))}
     </ul>
   );

@@ -6,7 +6,7 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { usePagedList, type PageRequest } from '../../widgets/usePagedList';
 import { getFeedPostLikes } from '../posts/api';
 import { getCommentLikeUsers, getReplyLikeUsers, type Liker } from './api';
-import type { LikeResourceType } from './LikesModal';
+import type { LikeResourceType } from './types';
 import { LikerList } from './LikerList';
 import '../footer/footer.scss';
 

@@ -7,7 +7,8 @@ import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import type { Liker } from './api';
 import { LikerListLoader } from './LikerListLoader';
-import { LikesModal, type LikeResourceType } from './LikesModal';
+import { LikesModal } from './LikesModal';
+import type { LikeResourceType } from './types';
 
 const makeLikers = (count: number, prefix = 'fan'): Liker[] =>
   Array.from({ length: count }, (_, index) => ({

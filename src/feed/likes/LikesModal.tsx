@@ -3,8 +3,7 @@ import { usePageScrollLock } from '../../core/pageHelpers';
 import { BlackModal } from '../../widgets/BlackModal';
 import { HeartFilledIcon } from '../footer/footerIcons';
 import { LikerListLoader } from './LikerListLoader';
-
-export type LikeResourceType = 'feedpost' | 'comment' | 'reply';
+import type { LikeResourceType } from './types';
 
 export interface LikesModalProps {
   modaResourceName: LikeResourceType;

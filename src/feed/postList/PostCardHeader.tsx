@@ -4,7 +4,7 @@ import { Link } from 'react-router';
 import { OptionsMenu, type OptionsMenuContext } from '../../widgets/OptionsMenu';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import type { PostImage } from '../posts/types';
-import type { PostListKind } from './PostFeed';
+import type { PostListKind } from './types';
 
 export interface PostCardHeaderProps {
   isSinglePost?: boolean;

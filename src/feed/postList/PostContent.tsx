@@ -12,7 +12,7 @@ import { sanitizeHtml } from '../../widgets/text/sanitizeHtml';
 import type { FeedPostCard } from '../posts/feedPostCard';
 import { removeRepeatedNewsHeading } from '../posts/similarity';
 import { isSpoilerHidden } from '../posts/spoilers';
-import type { PostListKind } from './PostFeed';
+import type { PostListKind } from './types';
 
 export type PostContentClickHandler = (
   event: MouseEvent<HTMLDivElement>,

@@ -8,6 +8,7 @@ import { WorthWatching } from '../../core/enums';
 import { spoilersIdsKey } from '../../core/session';
 import type { RootState } from '../../core/store/store';
 import { initialUserState } from '../../core/store/userSlice';
+import { withWrongTypes } from '../../testing/malformed';
 import { makeInitialData } from '../../testing/initialData';
 import { renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
@@ -500,5 +501,23 @@ describe('PostFeed footer and likes', () => {
       ],
     });
     expect(screen.getByText(`footer of ${movieId}`)).toBeInTheDocument();
+  });
+
+  it('leaves out a card that cannot be drawn and keeps the rest of the list', () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderFeed({
+      postFeedData: [
+        memberCard(1),
+        withWrongTypes(memberCard(2), { message: { text: 2 } }),
+        memberCard(3),
+      ],
+    });
+    expect(cards().map((card) => textBox(card).textContent)).toEqual([
+      'Post number 1',
+      'Post number 3',
+    ]);
+    expect(consoleError).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(/^A list item was left out: /),
+    );
   });
 });

@@ -10,9 +10,11 @@ import {
   type MediaCarouselContext,
 } from '../../widgets/media/PostMediaCarousel';
 import type { OptionsMenuContext } from '../../widgets/OptionsMenu';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { ScrollToTopOnMount } from '../../widgets/ScrollToTopOnMount';
 import { PostFooter, type LikeModalOpener } from '../footer/PostFooter';
-import { LikesModal, type LikeResourceType } from '../likes/LikesModal';
+import { LikesModal } from '../likes/LikesModal';
+import type { LikeResourceType } from '../likes/types';
 import type { FeedPostCard } from '../posts/feedPostCard';
 import { readRevealedSpoilerIds } from '../posts/spoilers';
 import type { PostImage } from '../posts/types';
@@ -28,9 +30,8 @@ import {
   titleIdOf,
   withVideoFromMessage,
 } from './postMedia';
+import type { PostListKind } from './types';
 import './postList.scss';
-
-export type PostListKind = '' | 'review';
 
 export interface PostFeedProps {
   postFeedData: readonly FeedPostCard[];
@@ -275,20 +276,22 @@ export function PostFeed(props: PostFeedProps) {
       {isPostPath(location.pathname) && <ScrollToTopOnMount />}
       {postFeedData.map((card, index) => (
         <Fragment key={card.id ?? card._id ?? index}>
-          <PostCard
-            card={card}
-            postType={postType}
-            isSinglePost={isSinglePost}
-            menuSet={chooseMenuSet(card, menuSets, loginUserId, postType)}
-            loginUserId={loginUserId}
-            spoilerIds={spoilerIds}
-            imageId={imageId}
-            escapeHtml={escapeHtml}
-            feed={props}
-            openCard={openCard}
-            openLikesModal={openLikesModal}
-            onCommentClick={flipCommentFlag}
-          />
+          <ItemErrorBoundary resetKey={card}>
+            <PostCard
+              card={card}
+              postType={postType}
+              isSinglePost={isSinglePost}
+              menuSet={chooseMenuSet(card, menuSets, loginUserId, postType)}
+              loginUserId={loginUserId}
+              spoilerIds={spoilerIds}
+              imageId={imageId}
+              escapeHtml={escapeHtml}
+              feed={props}
+              openCard={openCard}
+              openLikesModal={openLikesModal}
+              onCommentClick={flipCommentFlag}
+            />
+          </ItemErrorBoundary>
           {adUnit && showsAdAfterCard(index, postFeedData.length) && (
             <div className="post-feed-ad">
               <PubWiseAd id={adUnit} autoSequencer className="my-3" />

@@ -4,7 +4,7 @@ import type { MediaCarouselItem } from '../../widgets/media/PostMediaCarousel';
 import { getYouTubeVideoId } from '../../widgets/text/video';
 import type { FeedPostCard } from '../posts/feedPostCard';
 import type { PostBookSummary, PostImage, PostMovieSummary } from '../posts/types';
-import type { PostListKind } from './PostFeed';
+import type { PostListKind } from './types';
 
 /** A post picture, or the video linked in the post's text (which has only `videoKey`). */
 export type PostMediaEntry = Partial<PostImage> & { videoKey?: string };

@@ -3,7 +3,8 @@ import { Link, Route, Routes } from 'react-router';
 import userEvent from '@testing-library/user-event';
 import type { PubWiseState } from '../../core/store/pubWiseSlice';
 import { renderWithApp } from '../../testing/render';
-import { analyticsHandle, type AnalyticsEvent } from '../analytics/analytics';
+import { analyticsHandle } from '../analytics/analytics';
+import type { AnalyticsEvent } from '../analytics/types';
 import type { AdSlot } from './adsGlobals';
 import { PubWiseAd } from './PubWiseAd';
 

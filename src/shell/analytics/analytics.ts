@@ -1,16 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-
-export type AnalyticsParams = Record<string, string | number | boolean>;
-
-export interface AnalyticsEvent {
-  name: string;
-  params: AnalyticsParams;
-}
-
-/** What the native shell's analytics plugin offers us. */
-export interface AnalyticsPlugin {
-  logEvent(event: AnalyticsEvent): Promise<void>;
-}
+import type { AnalyticsParams, AnalyticsPlugin } from './types';
 
 // Registered so the native shell can bridge it; the web side is our own and sends nothing.
 registerPlugin<AnalyticsPlugin>('FirebaseAnalytics', {

@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { AnalyticsPlugin } from './analytics';
+import type { AnalyticsPlugin } from './types';
 
 /** Browser side of the analytics plugin: events stay on the page. */
 export class AnalyticsWeb extends WebPlugin implements AnalyticsPlugin {

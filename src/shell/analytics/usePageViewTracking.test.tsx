@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { renderWithApp } from '../../testing/render';
-import { analyticsHandle, logAnalyticsEvent, type AnalyticsEvent } from './analytics';
+import { analyticsHandle, logAnalyticsEvent } from './analytics';
+import type { AnalyticsEvent } from './types';
 import { usePageViewTracking } from './usePageViewTracking';
 
 function TrackedPage() {

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { UserSummary } from '../../core/types';
 import { initialUserState } from '../../core/store/userSlice';
 import { makeInitialData } from '../../testing/initialData';
+import { withWrongTypes } from '../../testing/malformed';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import { FriendRequestsPanel } from './FriendRequestsPanel';
@@ -147,5 +148,15 @@ describe('FriendRequestsPanel', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(store.getState().user).toBe(before);
     expect(rowOf('mina')).toBeInTheDocument();
+  });
+
+  it('leaves out a request that cannot be drawn and keeps the others', () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = withWrongTypes(mina, { _id: 'broken-id', userName: { first: 'mina' } });
+    renderPanel([broken, jonathan]);
+    expect(screen.getAllByRole('listitem')).toEqual([rowOf('jonathan')]);
+    expect(consoleError).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(/^A list item was left out: /),
+    );
   });
 });

@@ -5,6 +5,7 @@ import { invalidateSuggestedFriendList } from '../../core/store/suggestedFriendL
 import { setFriendListReload, setUserInitialData } from '../../core/store/userSlice';
 import type { UserSummary } from '../../core/types';
 import { acceptFriendRequest, removeFriend } from '../../people/friends/api';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { FriendRequestItem } from './FriendRequestItem';
 import { SidebarSectionHeader } from './SidebarSectionHeader';
 
@@ -57,16 +58,18 @@ export function FriendRequestsPanel() {
       />
       <ul className="friend-requests-list">
         {recentFriendRequests.map((request, index) => (
-          <li key={request._id}>
-            <FriendRequestItem
-              id={request._id}
-              userName={request.userName}
-              image={request.profilePic}
-              className={index < recentFriendRequests.length - 1 ? 'mb-2' : undefined}
-              onAcceptClick={accept}
-              onRejectClick={reject}
-            />
-          </li>
+          <ItemErrorBoundary key={request._id} resetKey={request}>
+            <li>
+              <FriendRequestItem
+                id={request._id}
+                userName={request.userName}
+                image={request.profilePic}
+                className={index < recentFriendRequests.length - 1 ? 'mb-2' : undefined}
+                onAcceptClick={accept}
+                onRejectClick={reject}
+              />
+            </li>
+          </ItemErrorBoundary>
         ))}
       </ul>
     </section>

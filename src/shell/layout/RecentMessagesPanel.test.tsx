@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import type { Conversation } from '../../core/types';
 import { initialUserState } from '../../core/store/userSlice';
 import { renderWithApp } from '../../testing/render';
+import { withWrongTypes } from '../../testing/malformed';
 import { RecentMessagesPanel } from './RecentMessagesPanel';
 
 const me = { _id: 'me', userName: 'bob', profilePic: 'bob.png' };
@@ -80,5 +81,21 @@ describe('RecentMessagesPanel', () => {
     renderPanel([conversation({ _id: '../../app/account' })]);
     const [link] = within(rows()[0]!).getAllByRole('link');
     expect(link).toHaveAttribute('href', '/app/messages/conversation/..%2F..%2Fapp%2Faccount');
+  });
+
+  it('leaves out a conversation that cannot be read and keeps the others', () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderPanel([
+      conversation({ _id: 'c1', participants: [me, carol] }),
+      withWrongTypes(conversation({ _id: 'c2' }), { participants: null }),
+      conversation({ _id: 'c3', participants: [alice, me] }),
+    ]);
+    expect(rows().map((row) => within(row).getAllByRole('img')[0]?.getAttribute('alt'))).toEqual([
+      'view conversation with carol',
+      'view conversation with alice',
+    ]);
+    expect(consoleError).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(/^A list item was left out: /),
+    );
   });
 });

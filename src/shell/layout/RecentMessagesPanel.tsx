@@ -1,5 +1,6 @@
 import type { Conversation, ConversationParticipant } from '../../core/types';
 import { useStoreSelector } from '../../core/store/store';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { RecentMessageItem } from './RecentMessageItem';
 import { SidebarSectionHeader } from './SidebarSectionHeader';
 
@@ -11,6 +12,22 @@ function partnerOf(conversation: Conversation, myId: string): ConversationPartic
   return (
     conversation.participants.find((participant) => participant._id !== myId) ??
     conversation.participants[0]
+  );
+}
+
+// A row of its own, so that a conversation that cannot be read stays inside its boundary.
+function RecentMessageRow({ conversation, myId }: { conversation: Conversation; myId: string }) {
+  const partner = partnerOf(conversation, myId);
+  return (
+    <li>
+      <RecentMessageItem
+        userName={partner?.userName ?? ''}
+        image={partner?.profilePic ?? ''}
+        message={conversation.latestMessage}
+        count={conversation.unreadCount}
+        messageId={conversation._id}
+      />
+    </li>
   );
 }
 
@@ -26,20 +43,11 @@ export function RecentMessagesPanel() {
     <section className="recent-messages-panel" aria-label={title}>
       <SidebarSectionHeader headerLabel={title} linkLabel="View All" linkTo="/app/messages" />
       <ul className="recent-messages-list">
-        {recentMessages.map((conversation) => {
-          const partner = partnerOf(conversation, myId);
-          return (
-            <li key={conversation._id}>
-              <RecentMessageItem
-                userName={partner?.userName ?? ''}
-                image={partner?.profilePic ?? ''}
-                message={conversation.latestMessage}
-                count={conversation.unreadCount}
-                messageId={conversation._id}
-              />
-            </li>
-          );
-        })}
+        {recentMessages.map((conversation) => (
+          <ItemErrorBoundary key={conversation._id} resetKey={conversation}>
+            <RecentMessageRow conversation={conversation} myId={myId} />
+          </ItemErrorBoundary>
+        ))}
       </ul>
     </section>
   );

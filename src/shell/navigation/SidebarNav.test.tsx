@@ -4,7 +4,7 @@ import { hasPageState, setPageState } from '../../core/pageStateCache';
 import { renderWithApp } from '../../testing/render';
 import { SidebarNav } from './SidebarNav';
 
-const sections = [
+const sections: [label: string, path: string][] = [
   ['News', '/app/news'],
   ['Movies', '/app/movies'],
   ['Books', '/app/books'],

@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+
+// The project's own config, with inline disable comments ignored (the fixtures carry them so
+// the ordinary run passes) and without type information: the import rules need none, and
+// the cases below are snippets at made-up paths that no tsconfig knows.
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const eslint = new ESLint({
+  cwd: root,
+  allowInlineConfig: false,
+  overrideConfig: tseslint.configs.disableTypeChecked,
+});
+
+const fixtures = join(root, 'src/testing/lint-fixtures');
+
+const importRules = new Set(['import-x/no-cycle', 'import-x/no-restricted-paths']);
+
+function importProblems(results: ESLint.LintResult[]): string[] {
+  return results.flatMap((result) =>
+    result.messages
+      .filter((message) => message.fatal === true || importRules.has(message.ruleId ?? ''))
+      .map((message) => `${message.ruleId ?? 'fatal'}: ${message.message}`),
+  );
+}
+
+const lintSnippet = async (filePath: string, source: string) =>
+  importProblems(
+    await eslint.lintText(`import * as target from '${source}';\nexport default target;\n`, {
+      filePath: join(root, filePath),
+    }),
+  );
+
+// Slow only because of the parser and resolver start-up, not because of a case.
+const lintTimeout = 60_000;
+
+describe('import-x/no-cycle', () => {
+  it.each([
+    ['values imported both ways', 'cycleValueA.ts', 'cycleValueB.ts'],
+    ['a value one way, a type back', 'cycleTypeA.ts', 'cycleTypeB.ts'],
+  ])(
+    'fails a pair of files with %s',
+    async (_, first, second) => {
+      const results = await eslint.lintFiles([join(fixtures, first), join(fixtures, second)]);
+      expect(results.map((result) => importProblems([result]))).toEqual([
+        ['import-x/no-cycle: Dependency cycle detected'],
+        ['import-x/no-cycle: Dependency cycle detected'],
+      ]);
+    },
+    lintTimeout,
+  );
+});
+
+describe('import-x/no-restricted-paths', () => {
+  const feedEntries =
+    'feed takes from the other subsystems only: people/friends/, people/blocks/api.ts, ' +
+    'people/reports/api.ts, catalogues/ratings/, catalogues/titles/.';
+  const postEntries =
+    'takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
+    'feed/likes/, feed/posts/, feed/post/.';
+  const standIn = 'The client never imports the stand-in backend';
+  const testHelpers = 'Test helpers are for tests and src/testing only.';
+
+  it.each([
+    // One subsystem takes only the listed entry points of another.
+    ['src/feed/home/probe.ts', '../../people/friends/api', null],
+    ['src/feed/likes/probe.tsx', '../../people/friends/FriendActionButtons', null],
+    ['src/feed/home/probe.ts', '../../people/reports/api', null],
+    ['src/feed/postList/probe.tsx', '../../catalogues/ratings/WorthItBadge', null],
+    ['src/feed/composer/probe.ts', '../../catalogues/titles/api', null],
+    ['src/feed/home/probe.ts', '../../people/PeopleScreens', feedEntries],
+    ['src/feed/home/probe.ts', '../../catalogues/CataloguesScreens', feedEntries],
+    ['src/catalogues/ratings/probe.tsx', '../../feed/postList/PostFeed', null],
+    ['src/people/friends/probe.tsx', '../../feed/likes/LikesModal', null],
+    ['src/catalogues/titles/probe.tsx', '../../feed/home/HomePage', `catalogues ${postEntries}`],
+    ['src/people/friends/probe.tsx', '../../feed/hashtags/api', `people ${postEntries}`],
+    // An entry point is granted to a subsystem, not to every one.
+    ['src/catalogues/titles/probe.ts', '../../people/friends/api', `catalogues ${postEntries}`],
+    ['src/accounts/signIn/probe.tsx', '../../feed/postList/PostFeed', 'accounts takes nothing'],
+    // The stand-in is out of reach of the whole client, tests included.
+    ['src/feed/home/probe.ts', '../../../dev-backend/src/controlTypes', standIn],
+    ['src/feed/home/probe.test.ts', '../../../dev-backend/src/controlTypes', standIn],
+    // Test helpers are for tests and for the other helpers only.
+    ['src/feed/home/probe.ts', '../../testing/server', testHelpers],
+    ['src/widgets/probe.tsx', '../testing/render', testHelpers],
+    ['src/shell/probe.ts', '../testing/initialData', testHelpers],
+    ['src/feed/home/probe.test.tsx', '../../testing/render', null],
+    ['src/testing/probe.ts', './server', null],
+  ])(
+    '%s importing %s',
+    async (filePath, source, expected) => {
+      const problems = await lintSnippet(filePath, source);
+      if (expected === null) {
+        expect(problems).toEqual([]);
+      } else {
+        expect(problems).toEqual([expect.stringContaining(expected)]);
+        expect(problems[0]).toMatch(/^import-x\/no-restricted-paths: /);
+      }
+    },
+    lintTimeout,
+  );
+});
+
+describe('restrict-template-expressions', () => {
+  it(
+    'lets numbers into a text and nothing that may be null, undefined, a boolean or any',
+    async () => {
+      // Type-aware, so this one goes through the real project service.
+      const typed = new ESLint({ cwd: root, allowInlineConfig: false });
+      const file = join(fixtures, 'templateText.ts');
+      const [result] = await typed.lintFiles([file]);
+      const lines = readFileSync(file, 'utf8').split('\n');
+      const flagged = result.messages
+        .filter((message) => message.ruleId === '@typescript-eslint/restrict-template-expressions')
+        .map((message) => lines[message.line - 1]?.trim());
+      expect(flagged).toEqual([
+        '`Bearer ${token}`,',
+        '`Hello ${missing}`,',
+        '`Liked: ${liked}`,',
+        '`From the wire: ${JSON.parse(\'"x"\')}`,',
+      ]);
+    },
+    lintTimeout,
+  );
+});
