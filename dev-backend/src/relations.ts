@@ -1,3 +1,4 @@
+import type { UserSummary } from '../../src/core/types.ts';
 import type { Member } from './seed.ts';
 import type { DevState } from './state.ts';
 
@@ -41,7 +42,7 @@ export function friendshipBetween(
 
 export function memberSummary(member: Member) {
   const { _id, userName, profilePic } = member;
-  return { _id, userName, profilePic };
+  return { _id, userName, profilePic } satisfies UserSummary;
 }
 
 /** Reads "limit" and "offset" (or only "limit"); null when one of them is not a whole number. */

@@ -1,4 +1,5 @@
 // Demo data for the stand-in backend. Everything here is made up, passwords included.
+import type { PostType, WorthReading, WorthWatching } from '../../src/core/enums.ts';
 
 export type UserTypeCode = '1' | '2'; // '1' Regular, '2' Admin; strings on the wire
 
@@ -34,7 +35,7 @@ export interface NotificationCounts {
   new: number;
 }
 
-export type PostTypeCode = 1 | 2 | 3 | 4; // User, News, MovieReview, BookReview
+export type PostTypeCode = PostType; // 1 User, 2 News, 3 MovieReview, 4 BookReview
 
 export interface StoredImage {
   contentType: string;
@@ -49,8 +50,8 @@ export interface PostImageRecord {
 export interface ReviewFields {
   rating?: number;
   goreFactorRating?: number;
-  worthWatching?: number;
-  worthReading?: number;
+  worthWatching?: WorthWatching;
+  worthReading?: WorthReading;
 }
 
 export interface MovieSummary {

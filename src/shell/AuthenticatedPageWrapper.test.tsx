@@ -3,11 +3,13 @@ import userEvent from '@testing-library/user-event';
 import Cookies from 'js-cookie';
 import { http, HttpResponse } from 'msw';
 import { io } from 'socket.io-client';
+import { apiBaseUrl } from '../core/config';
 import { FakeSocket } from '../testing/fakeSocket';
 import { getRealtimeSocket } from '../core/realtimeSocket';
 import { makeInitialData } from '../testing/initialData';
 import { api, renderWithApp } from '../testing/render';
 import { server } from '../testing/server';
+import { ServerUnavailableDialog } from '../widgets/ServerUnavailableDialog';
 import AuthenticatedPageWrapper from './AuthenticatedPageWrapper';
 
 vi.mock('socket.io-client', () => ({ io: vi.fn() }));
@@ -74,22 +76,18 @@ describe('AuthenticatedPageWrapper', () => {
     expect(io).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the splash on another failure and says why remote constants failed', async () => {
+  it('says why remote constants failed and still shows the frame', async () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.use(
       http.get(api('remote-constants'), () => HttpResponse.json({}, { status: 500 })),
-      http.get(api('users/initial-data'), () =>
-        HttpResponse.json({ message: 'boom' }, { status: 500 }),
-      ),
+      http.get(api('users/initial-data'), () => HttpResponse.json(initialData)),
     );
-    renderFrame();
-    await waitFor(() =>
-      expect(consoleError).toHaveBeenCalledWith(
-        'An unexpected error occurred while loading remote constants',
-      ),
+    const { store } = renderFrame();
+    expect(await screen.findByRole('button', { name: 'Press me' })).toBeInTheDocument();
+    expect(consoleError).toHaveBeenCalledWith(
+      'An unexpected error occurred while loading remote constants',
     );
-    expect(Cookies.get('sessionToken')).toBe('tok');
-    expect(screen.getByAltText('Morgrim logo')).toBeInTheDocument();
+    expect(store.getState().remoteConstants.loaded).toBe(false);
   });
 
   it('swallows clicks while the realtime connection is down and marks the server unavailable', async () => {
@@ -124,6 +122,104 @@ describe('AuthenticatedPageWrapper', () => {
     await userEvent.click(await screen.findByText('Try'));
     expect(onPress).toHaveBeenCalledTimes(reaches ? 1 : 0);
     expect(store.getState().serverAvailability.isAvailable).toBe(available);
+  });
+});
+
+const healthCheckUrl = `${apiBaseUrl}/health-check`;
+
+function renderFrameWithDialog() {
+  return renderWithApp(
+    <>
+      <ServerUnavailableDialog />
+      <AuthenticatedPageWrapper>
+        <p>Home feed</p>
+      </AuthenticatedPageWrapper>
+    </>,
+    { route: '/app/home', path: '/app/home', routes: [{ path: '/app/movies', element: null }] },
+  );
+}
+
+describe('AuthenticatedPageWrapper start-up', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it.each<[string, () => Response]>([
+    ['a 500', () => HttpResponse.json({ message: 'boom' }, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+    ['an empty body', () => new HttpResponse('', { headers: { 'Content-Type': 'text/plain' } })],
+    ['a list', () => HttpResponse.json([])],
+    ['null', () => HttpResponse.json(null)],
+    ['a record naming no member', () => HttpResponse.json({ ...initialData, user: {} })],
+  ])(
+    'offers the server-lost dialog after %s, and Try again lets the frame go on',
+    async (_case, failure) => {
+      let initialDataRequests = 0;
+      let answer = failure;
+      server.use(
+        http.get(api('remote-constants'), () => HttpResponse.json({})),
+        http.get(api('users/initial-data'), () => {
+          initialDataRequests += 1;
+          return answer();
+        }),
+        http.get(healthCheckUrl, () => HttpResponse.json({ status: 'ok' })),
+      );
+      renderFrameWithDialog();
+      const dialog = await screen.findByRole('dialog', { name: 'Unable to reach the server.' });
+      expect(screen.getByAltText('Morgrim logo')).toBeInTheDocument();
+      expect(Cookies.get('sessionToken')).toBe('tok');
+      expect(initialDataRequests).toBe(1);
+
+      answer = () => HttpResponse.json(initialData);
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Home feed')).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(initialDataRequests).toBe(2);
+    },
+  );
+
+  it('brings the dialog back when the initial data still fails after Try again', async () => {
+    let initialDataRequests = 0;
+    server.use(
+      http.get(api('remote-constants'), () => HttpResponse.json({})),
+      http.get(api('users/initial-data'), () => {
+        initialDataRequests += 1;
+        return HttpResponse.json({ message: 'boom' }, { status: 500 });
+      }),
+      http.get(healthCheckUrl, () => HttpResponse.json({ status: 'ok' })),
+    );
+    const { store } = renderFrameWithDialog();
+    const dialog = await screen.findByRole('dialog', { name: 'Unable to reach the server.' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(initialDataRequests).toBe(2));
+    await waitFor(() => expect(store.getState().serverAvailability.isAvailable).toBe(false));
+    expect(screen.getByAltText('Morgrim logo')).toBeInTheDocument();
+  });
+
+  it('asks for the initial data once, though the remote constants and a new path come meanwhile', async () => {
+    let initialDataRequests = 0;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let remoteConstantsAnswered: () => void = () => undefined;
+    const constantsArrived = new Promise<void>((resolve) => (remoteConstantsAnswered = resolve));
+    server.use(
+      http.get(api('remote-constants'), () => {
+        remoteConstantsAnswered();
+        return HttpResponse.json({ placeholderUrlNoImageAvailable: 'x' });
+      }),
+      http.get(api('users/initial-data'), async () => {
+        initialDataRequests += 1;
+        await released;
+        return HttpResponse.json(initialData);
+      }),
+    );
+    const { store, router } = renderFrameWithDialog();
+    await constantsArrived;
+    await waitFor(() => expect(store.getState().remoteConstants.loaded).toBe(true));
+    await act(() => router.navigate('/app/home?tab=1'));
+    release();
+    expect(await screen.findByText('Home feed')).toBeInTheDocument();
+    expect(initialDataRequests).toBe(1);
   });
 });
 

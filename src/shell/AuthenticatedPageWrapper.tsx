@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import Offcanvas from 'react-bootstrap/Offcanvas';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { getInitialData } from '../core/api/users';
-import { getRemoteConstants } from '../core/api/remoteConstants';
-import { getApiErrorStatus } from '../core/api/request';
 import { brandLogoImage } from '../assets/images';
 import {
   appPlatform,
@@ -15,18 +12,18 @@ import {
 import { showMobileNavbar, unlockPageScroll, useWindowWidth } from '../core/pageHelpers';
 import { buildSignInPath, showsIosBackBar } from '../core/paths';
 import { useSignedInRealtime } from '../core/realtime/useSignedInRealtime';
-import { clearSessionAndRedirect, getSessionToken } from '../core/session';
+import { getSessionToken } from '../core/session';
 import { useSessionToken, useSessionTokenChangeWatcher } from '../core/sessionHooks';
-import { setRemoteConstants } from '../core/store/remoteConstantsSlice';
 import { setServerAvailable } from '../core/store/serverAvailabilitySlice';
 import { useStoreDispatch, useStoreSelector } from '../core/store/store';
-import { appendToPathnameHistory, setUserInitialData } from '../core/store/userSlice';
+import { appendToPathnameHistory } from '../core/store/userSlice';
 import { Logo } from '../widgets/Logo';
 import { SkipToMainContentLink } from '../widgets/SkipToMainContentLink';
 import { IosBackBar } from './IosBackBar';
 import { AuthenticatedNavbar } from './navigation/AuthenticatedNavbar';
 import { SidebarNav } from './navigation/SidebarNav';
 import { SidebarQuickLinks } from './navigation/SidebarQuickLinks';
+import { useSignedInData } from './useSignedInData';
 
 const sessionWatchIntervalMs = 5000;
 const offcanvasSidebarId = 'offcanvas-sidebar-nav';
@@ -100,7 +97,6 @@ export default function AuthenticatedPageWrapper({ children }: { children: React
   const params = useParams();
   const token = useSessionToken();
   const userState = useStoreSelector((state) => state.user);
-  const remoteConstantsLoaded = useStoreSelector((state) => state.remoteConstants.loaded);
   const isConnected = useStoreSelector((state) => state.socket.isConnected);
   const [isOffcanvasOpen, setOffcanvasOpen] = useState(false);
   const isWideScreen = useWindowWidth() >= breakpoints.lg;
@@ -123,43 +119,17 @@ export default function AuthenticatedPageWrapper({ children }: { children: React
   const profileUserName = params.userName;
   const profileRest = params['*'];
 
-  const loadSignedInData = useCallback(() => {
-    if (!remoteConstantsLoaded) {
-      getRemoteConstants()
-        .then((response) => dispatch(setRemoteConstants(response.data)))
-        .catch(() => {
-          console.error('An unexpected error occurred while loading remote constants');
-        });
-    }
-    if (userName === '') {
-      getInitialData()
-        .then((response) => dispatch(setUserInitialData(response.data)))
-        .catch((error: unknown) => {
-          if (getApiErrorStatus(error) === 401) void clearSessionAndRedirect();
-        });
-    }
-  }, [remoteConstantsLoaded, userName, dispatch]);
+  // Each request has its own effect, so the arrival of one does not send the other again.
+  useSignedInData(!token.isLoading && Boolean(token.value), location.pathname);
 
   useEffect(() => {
-    if (token.isLoading) return;
-    if (!token.value) {
-      if (profileUserName && profileRest) {
-        void navigate(`/${encodeURIComponent(profileUserName)}`);
-      } else {
-        void navigate(buildSignInPath(location.pathname));
-      }
-      return;
+    if (token.isLoading || token.value) return;
+    if (profileUserName && profileRest) {
+      void navigate(`/${encodeURIComponent(profileUserName)}`);
+    } else {
+      void navigate(buildSignInPath(location.pathname));
     }
-    loadSignedInData();
-  }, [
-    token.isLoading,
-    token.value,
-    location.pathname,
-    profileUserName,
-    profileRest,
-    navigate,
-    loadSignedInData,
-  ]);
+  }, [token.isLoading, token.value, location.pathname, profileUserName, profileRest, navigate]);
 
   const ready = !token.isLoading && userState.user.id !== '';
   return (

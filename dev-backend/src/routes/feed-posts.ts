@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import type { FeedPost } from '../../../src/feed/posts/types.ts';
 import { notFound, sendEmpty, sendJson, type MultipartBody, type UploadedFile } from '../http.ts';
 import {
   blockedBetween,
@@ -57,7 +58,7 @@ export function feedPostView(state: DevState, post: PostRecord, viewer: Member) 
     ...(post.title !== undefined && { title: post.title }),
     ...(post.spoilers !== undefined && { spoilers: post.spoilers }),
     ...(post.reviewData && { reviewData: post.reviewData }),
-  };
+  } satisfies FeedPost;
 }
 
 /** Whether the member may see the post at all: nobody sees posts across a block. */
@@ -94,6 +95,12 @@ function wholeNumber(raw: string | undefined, name: string, max: number): number
   return Number(raw);
 }
 
+/** 0 no rating, 1 down, 2 up: the values of both worth-it ratings. */
+function worthRating(raw: string | undefined, name: string) {
+  const value = wholeNumber(raw, name, 2);
+  return value === undefined ? undefined : ([0, 1, 2] as const)[value];
+}
+
 function flag(raw: string | undefined, name: string): boolean | undefined {
   if (raw === undefined) return undefined;
   if (raw !== 'true' && raw !== 'false') throw new BadRequest(`${name} must be true or false`);
@@ -108,7 +115,7 @@ function readReview(fields: Record<string, string>, kind: 'movie' | 'book') {
   const reviewData: ReviewFields = {};
   const rating = wholeNumber(field('rating'), 'rating', 5);
   const gore = wholeNumber(field('goreFactorRating'), 'goreFactorRating', 5);
-  const worth = wholeNumber(field(worthKey), worthKey, 2);
+  const worth = worthRating(field(worthKey), worthKey);
   if (rating) reviewData.rating = rating;
   if (gore) reviewData.goreFactorRating = gore;
   if (worth) reviewData[worthKey] = worth;

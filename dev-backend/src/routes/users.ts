@@ -1,3 +1,4 @@
+import type { InitialData, UserSummary } from '../../../src/core/types.ts';
 import { sendJson } from '../http.ts';
 import { requireSession, unauthorized, type Router } from '../router.ts';
 import type { ConversationRecord, Member } from '../seed.ts';
@@ -18,10 +19,10 @@ export function usersRoutes(router: Router): void {
 
 export function userSummary(member: Member) {
   const { _id, userName, profilePic, firstName } = member;
-  return { _id, userName, profilePic, firstName };
+  return { _id, userName, profilePic, firstName } satisfies UserSummary;
 }
 
-function initialData(state: DevState, member: Member) {
+function initialData(state: DevState, member: Member): InitialData {
   const { friendRequests, conversations, notificationCounts } = state.data;
   const pending = friendRequests
     .filter((request) => request.toId === member._id)

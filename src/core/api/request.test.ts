@@ -14,7 +14,6 @@ import {
   getMovieListCount,
   suggestUserNames,
   getFollowedHashtags,
-  getInitialData,
 } from './users';
 
 describe('buildQueryString', () => {
@@ -75,9 +74,9 @@ describe('requests on the wire', () => {
 
   it('sends the stored token as a bearer header, and the word null without one', async () => {
     const seen = record();
-    await getInitialData();
+    await getUser('bob');
     document.cookie = 'sessionToken=abc123; path=/';
-    await getInitialData();
+    await getUser('bob');
     expect(seen.map((entry) => entry.authorization)).toEqual(['Bearer null', 'Bearer abc123']);
   });
 

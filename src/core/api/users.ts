@@ -1,6 +1,8 @@
+import type { AxiosResponse } from 'axios';
 import type { InitialData, UserSummary } from '../types';
 import { isNativeApp } from '../constants';
 import { getAppVersion, getDeviceToken, getSessionToken, getSessionUserId } from '../session';
+import { readInitialData, readUserSummaries, UnreadableAnswerError } from '../wireRecords';
 import { getDeviceDescription, getDeviceIdentifier } from './device';
 import { apiPath, apiRequest } from './request';
 
@@ -181,8 +183,12 @@ export function getPublicUser(userName: string) {
   });
 }
 
-export function getInitialData() {
-  return apiRequest<InitialData>({ method: 'GET', path: 'users/initial-data' });
+/** Every field of the answer is present; a body that names no member rejects the call. */
+export async function getInitialData(): Promise<AxiosResponse<InitialData>> {
+  const response = await apiRequest({ method: 'GET', path: 'users/initial-data' });
+  const data = readInitialData(response.data);
+  if (!data) throw new UnreadableAnswerError('GET users/initial-data');
+  return { ...response, data };
 }
 
 export function suggestUserNames(query: string) {
@@ -288,8 +294,10 @@ export function getUserPostsWithImages(userId: string, before?: string, limit?: 
   });
 }
 
-export function getSuggestedFriends() {
-  return apiRequest<UserSummary[]>({ method: 'GET', path: 'users/suggested-friends' });
+/** Members without an id are left out of the answer. */
+export async function getSuggestedFriends(): Promise<AxiosResponse<UserSummary[]>> {
+  const response = await apiRequest({ method: 'GET', path: 'users/suggested-friends' });
+  return { ...response, data: readUserSummaries(response.data) };
 }
 
 export function getUserFriendsPreview(userId: string) {

@@ -8,10 +8,12 @@ import {
   likeComment,
   likeFeedPost,
   likeReply,
+  readLiker,
   unlikeComment,
   unlikeFeedPost,
   unlikeReply,
 } from './api';
+import { getFeedPostLikes } from '../posts/api';
 
 const id = '65f1c0de0000000100000001';
 
@@ -70,5 +72,41 @@ describe('feed-likes operations', () => {
       ),
     );
     await expect(likeFeedPost(id)).rejects.toMatchObject({ response: { status: 403 } });
+  });
+});
+
+describe('likers answers', () => {
+  const ann = { _id: 'u2', userName: 'ann', profilePic: 'ann.png' };
+  const friendship = { from: 'u1', to: 'u2', reaction: 3 };
+
+  it.each<[string, unknown, unknown]>([
+    ['a liker with a friendship', { ...ann, friendship }, { ...ann, friendship }],
+    ['a friendship of null as none', { ...ann, friendship: null }, ann],
+    [
+      'a friendship of no relation',
+      { ...ann, friendship: { from: 'u1', to: 'u2', reaction: null } },
+      { ...ann, friendship: { from: 'u1', to: 'u2', reaction: null } },
+    ],
+    [
+      'an unknown reaction left out, wrong-typed ends as empty',
+      { ...ann, friendship: { from: 1, to: 'u2', reaction: 'friends' } },
+      { ...ann, friendship: { from: '', to: 'u2' } },
+    ],
+    ['a name of a number as empty', { ...ann, userName: 7 }, { ...ann, userName: '' }],
+    ['no id as no liker', { userName: 'ann' }, undefined],
+    ['null as no liker', null, undefined],
+  ])('reads %s', (_case, value, expected) => {
+    expect(readLiker(value)).toEqual(expected);
+  });
+
+  it.each<[string, () => Promise<{ data: unknown }>, string]>([
+    ['post likers', () => getFeedPostLikes(id, 0), `feed-posts/${id}/likes`],
+    ['comment likers', () => getCommentLikeUsers(id, 0), `feed-likes/comment/${id}/users`],
+    ['reply likers', () => getReplyLikeUsers(id, 0), `feed-likes/reply/${id}/users`],
+  ])('hands back the %s it can read', async (_case, call, path) => {
+    server.use(http.get(api(path), () => HttpResponse.json([null, { _id: 4 }, ann, 'bob'])));
+    expect((await call()).data).toEqual([ann]);
+    server.use(http.get(api(path), () => HttpResponse.json({ likers: [ann] })));
+    expect((await call()).data).toEqual([]);
   });
 });

@@ -1,4 +1,13 @@
-import { apiPath, apiRequest } from '../../core/api/request';
+import type { AxiosResponse } from 'axios';
+import { apiPath, apiRequest, type ApiRequest } from '../../core/api/request';
+import { FriendshipReaction } from '../../core/enums';
+import {
+  isWireRecord,
+  readList,
+  readOneOf,
+  readText,
+  readUserSummary,
+} from '../../core/wireRecords';
 import type { Friendship } from '../../people/friends/api';
 
 /** The answer of every like; `isFriend` false means the liker is not the author's friend. */
@@ -15,6 +24,37 @@ export interface Liker {
 }
 
 const likersPerPage = 20;
+const friendshipReactions = Object.values(FriendshipReaction);
+
+function readFriendship(value: unknown): Friendship | undefined {
+  if (!isWireRecord(value)) return undefined;
+  const reaction = value.reaction === null ? null : readOneOf(value.reaction, friendshipReactions);
+  return {
+    from: readText(value.from),
+    to: readText(value.to),
+    ...(reaction !== undefined && { reaction }),
+  };
+}
+
+/** One liker; a liker without an id is no liker, and an unreadable friendship is none. */
+export function readLiker(value: unknown): Liker | undefined {
+  const summary = readUserSummary(value);
+  if (!summary || !isWireRecord(value)) return undefined;
+  const liker: Liker = {
+    _id: summary._id,
+    userName: summary.userName,
+    profilePic: summary.profilePic,
+  };
+  const friendship = readFriendship(value.friendship);
+  if (friendship) liker.friendship = friendship;
+  return liker;
+}
+
+/** A likers page, read liker by liker. */
+export async function getLikers(request: ApiRequest): Promise<AxiosResponse<Liker[]>> {
+  const response = await apiRequest(request);
+  return { ...response, data: readList(response.data, readLiker) };
+}
 
 /** A 403 answer means the server refused the like because the author is not a friend. */
 export function likeFeedPost(postId: string) {
@@ -55,7 +95,7 @@ export function unlikeReply(replyId: string) {
 
 /** The likers of a reply, 20 a page; pages count from 0. */
 export function getReplyLikeUsers(replyId: string, page: number) {
-  return apiRequest<Liker[]>({
+  return getLikers({
     method: 'GET',
     path: apiPath`feed-likes/reply/${replyId}/users`,
     query: [
@@ -67,7 +107,7 @@ export function getReplyLikeUsers(replyId: string, page: number) {
 
 /** The likers of a comment, 20 a page; pages count from 0. */
 export function getCommentLikeUsers(commentId: string, page: number) {
-  return apiRequest<Liker[]>({
+  return getLikers({
     method: 'GET',
     path: apiPath`feed-likes/comment/${commentId}/users`,
     query: [

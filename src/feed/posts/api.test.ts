@@ -74,7 +74,8 @@ describe('feed-posts operations', () => {
       `?limit=10&before=${postId}`,
     ],
   ])('%s', async (_name, call, method, pathname, search) => {
-    const seen = recordApiRequests([]);
+    // A post, which the single-post read needs and the list reads take as no items.
+    const seen = recordApiRequests({ _id: postId });
     await call();
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatchObject({ method, authorization: 'Bearer tok' });
@@ -96,12 +97,12 @@ describe('feed-posts operations', () => {
     expect(seen[0]!.url.pathname).toBe('/api/v1/feed-posts/..%2Fusers%2Fme');
   });
 
-  it('hands the whole answer back and rejects with the server response on failure', async () => {
+  it('hands the post back as read and rejects with the server response on failure', async () => {
     const post = { _id: postId, message: 'Boo' };
     server.use(http.get(api(`feed-posts/${postId}`), () => HttpResponse.json(post)));
     const response = await getFeedPost(postId);
     expect(response.status).toBe(200);
-    expect(response.data).toEqual(post);
+    expect(response.data).toMatchObject({ ...post, images: [], hashtags: [], likeCount: 0 });
 
     server.use(
       http.get(api(`feed-posts/${postId}`), () =>
@@ -188,7 +189,7 @@ describe('uploads', () => {
       undefined,
       [{ id: '65f1c0de0000000100000c01', description: 'kept' }, { description: 'added' }],
     );
-    expect(response.data).toEqual(updated);
+    expect(response.data).toMatchObject(updated);
     expect(seen[0]!.method).toBe('PATCH');
     expect(seen[0]!.contentType).toMatch(/^multipart\/form-data; ?boundary=/);
     expect(seen[0]!.parts).toEqual([

@@ -1,6 +1,9 @@
-import { apiPath, apiRequest } from '../../core/api/request';
-import type { Liker } from '../likes/api';
+import type { AxiosResponse } from 'axios';
+import { apiPath, apiRequest, type ApiRequest } from '../../core/api/request';
+import { isWireRecord, readNumber, UnreadableAnswerError } from '../../core/wireRecords';
+import { getLikers } from '../likes/api';
 import { buildCreatePostForm, buildEditPostForm } from './postForms';
+import { readFeedPost, readFeedPosts } from './readFeedPost';
 import type {
   EditPostImageDescription,
   FeedPost,
@@ -12,9 +15,23 @@ import type {
 const postsPerPage = 10;
 const likersPerPage = 20;
 
+// Every answer that carries posts is read post by post here, so no screen draws a raw one.
+
+async function requestPostPage(request: ApiRequest): Promise<AxiosResponse<FeedPost[]>> {
+  const response = await apiRequest(request);
+  return { ...response, data: readFeedPosts(response.data) };
+}
+
+async function requestPost(request: ApiRequest): Promise<AxiosResponse<FeedPost>> {
+  const response = await apiRequest(request);
+  const data = readFeedPost(response.data);
+  if (!data) throw new UnreadableAnswerError(`${request.method} ${request.path}`);
+  return { ...response, data };
+}
+
 /** The home feed, newest first; `before` is the `_id` of the last post held. */
 export function getFeedPosts(before?: string) {
-  return apiRequest<FeedPost[]>({
+  return requestPostPage({
     method: 'GET',
     path: 'feed-posts',
     query: [
@@ -26,7 +43,7 @@ export function getFeedPosts(before?: string) {
 
 /** One post; a 404 means it no longer exists. */
 export function getFeedPost(postId: string) {
-  return apiRequest<FeedPost>({ method: 'GET', path: apiPath`feed-posts/${postId}` });
+  return requestPost({ method: 'GET', path: apiPath`feed-posts/${postId}` });
 }
 
 export function createFeedPost(
@@ -51,7 +68,7 @@ export function updateFeedPost(
   reviewFields?: FeedPostDraft | null,
   imageDescriptions?: readonly EditPostImageDescription[],
 ) {
-  return apiRequest<FeedPost>({
+  return requestPost({
     method: 'PATCH',
     path: apiPath`feed-posts/${postId}`,
     multipart: true,
@@ -70,7 +87,7 @@ export function hideFeedPost(postId: string) {
 
 /** The likers of a post, 20 a page; pages count from 0. */
 export function getFeedPostLikes(postId: string, page: number) {
-  return apiRequest<Liker[]>({
+  return getLikers({
     method: 'GET',
     path: apiPath`feed-posts/${postId}/likes`,
     query: [
@@ -81,7 +98,7 @@ export function getFeedPostLikes(postId: string, page: number) {
 }
 
 export function getMovieReviewPosts(movieId: string, before?: string) {
-  return apiRequest<FeedPost[]>({
+  return requestPostPage({
     method: 'GET',
     path: apiPath`feed-posts/${movieId}/reviews`,
     query: [
@@ -92,7 +109,7 @@ export function getMovieReviewPosts(movieId: string, before?: string) {
 }
 
 export function getBookReviewPosts(bookId: string, before?: string) {
-  return apiRequest<FeedPost[]>({
+  return requestPostPage({
     method: 'GET',
     path: apiPath`feed-posts/${bookId}/bookreviews`,
     query: [
@@ -103,8 +120,11 @@ export function getBookReviewPosts(bookId: string, before?: string) {
 }
 
 /** The posts of a hashtag; the tag goes as one path segment, as given. */
-export function getHashtagPosts(tag: string, before?: string) {
-  return apiRequest<HashtagPosts>({
+export async function getHashtagPosts(
+  tag: string,
+  before?: string,
+): Promise<AxiosResponse<HashtagPosts>> {
+  const response = await apiRequest({
     method: 'GET',
     path: apiPath`feed-posts/hashtag/${tag}`,
     query: [
@@ -112,4 +132,6 @@ export function getHashtagPosts(tag: string, before?: string) {
       ['before', before],
     ],
   });
+  const body = isWireRecord(response.data) ? response.data : {};
+  return { ...response, data: { posts: readFeedPosts(body.posts), count: readNumber(body.count) } };
 }

@@ -1,4 +1,5 @@
 import type { WorthReading, WorthWatching } from '../../core/enums';
+import { readFeedPosts } from './readFeedPost';
 import type { FeedPost, PostBookSummary, PostImage, PostMovieSummary } from './types';
 
 /** The row of a post list. Every field is optional; the kind of post decides which are set. */
@@ -63,6 +64,11 @@ export function toFeedPostCard(post: FeedPost): FeedPostCard {
     card.rssfeedProviderId = post.rssfeedProviderId._id;
   }
   return card;
+}
+
+/** A page of posts as the server sent it, as list rows; posts that cannot be read are left out. */
+export function readFeedPostPage(data: unknown): FeedPostCard[] {
+  return readFeedPosts(data).map(toFeedPostCard);
 }
 
 /** Flips the member's like on one card, at once and before any answer. */

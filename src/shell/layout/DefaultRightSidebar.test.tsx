@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { initialUserState, type UserState } from '../../core/store/userSlice';
 import { renderWithApp } from '../../testing/render';
+import { readInitialData } from '../../core/wireRecords';
 import { ContentColumn } from './ContentColumn';
 import { DefaultRightSidebar } from './DefaultRightSidebar';
 import { RightSidebarWrapper } from './RightSidebarWrapper';
@@ -62,7 +63,12 @@ describe('DefaultRightSidebar', () => {
 
   it.each([
     ['empty', { recentMessages: [], recentFriendRequests: [] }],
-    ['missing', { recentMessages: undefined, recentFriendRequests: undefined }],
+    // An answer without the lists, read as the app reads it.
+    ['missing', readInitialData({ user: me }) ?? {}],
+    [
+      'of the wrong type',
+      readInitialData({ user: me, recentMessages: {}, recentFriendRequests: 'x' }) ?? {},
+    ],
   ])('shows only the ad slot when both lists are %s', (_name, lists) => {
     setWindowWidth(1280);
     renderPage(lists);

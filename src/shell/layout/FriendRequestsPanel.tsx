@@ -3,7 +3,6 @@ import { getInitialData } from '../../core/api/users';
 import { useStoreDispatch, useStoreSelector } from '../../core/store/store';
 import { invalidateSuggestedFriendList } from '../../core/store/suggestedFriendListSlice';
 import { setFriendListReload, setUserInitialData } from '../../core/store/userSlice';
-import type { UserSummary } from '../../core/types';
 import { acceptFriendRequest, removeFriend } from '../../people/friends/api';
 import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { FriendRequestItem } from './FriendRequestItem';
@@ -16,9 +15,7 @@ const ignoreFailure = () => undefined;
 
 export function FriendRequestsPanel() {
   const dispatch = useStoreDispatch();
-  // The initial data may come without the list.
-  const recentFriendRequests = useStoreSelector((state) => state.user.recentFriendRequests) as
-    UserSummary[] | undefined;
+  const recentFriendRequests = useStoreSelector((state) => state.user.recentFriendRequests);
   const userName = useStoreSelector((state) => state.user.user.userName);
   // A ref, not state: a second tap in the same frame must already see the first.
   const acceptInFlight = useRef(false);
@@ -46,7 +43,7 @@ export function FriendRequestsPanel() {
     removeFriend(userId).then(reloadInitialData).catch(ignoreFailure);
   };
 
-  if (!recentFriendRequests || recentFriendRequests.length === 0) {
+  if (recentFriendRequests.length === 0) {
     return <div className="friend-requests-panel" />;
   }
   return (

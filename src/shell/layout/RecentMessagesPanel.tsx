@@ -32,13 +32,10 @@ function RecentMessageRow({ conversation, myId }: { conversation: Conversation; 
 }
 
 export function RecentMessagesPanel() {
-  // The initial data may come without the list.
-  const recentMessages = useStoreSelector((state) => state.user.recentMessages) as
-    Conversation[] | undefined;
+  const recentMessages = useStoreSelector((state) => state.user.recentMessages);
   const myId = useStoreSelector((state) => state.user.user.id);
 
-  if (!recentMessages || recentMessages.length === 0)
-    return <div className="recent-messages-panel" />;
+  if (recentMessages.length === 0) return <div className="recent-messages-panel" />;
   return (
     <section className="recent-messages-panel" aria-label={title}>
       <SidebarSectionHeader headerLabel={title} linkLabel="View All" linkTo="/app/messages" />

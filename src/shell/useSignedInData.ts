@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { getApiErrorStatus } from '../core/api/request';
+import { getRemoteConstants } from '../core/api/remoteConstants';
+import { getInitialData } from '../core/api/users';
+import { logRequestFailure } from '../core/log';
+import { clearSessionAndRedirect } from '../core/session';
+import { setRemoteConstants } from '../core/store/remoteConstantsSlice';
+import { setServerAvailable } from '../core/store/serverAvailabilitySlice';
+import { useStoreDispatch, useStoreSelector } from '../core/store/store';
+import { setUserInitialData } from '../core/store/userSlice';
+
+/**
+ * Loads what every signed-in page needs: the remote constants and the member's initial data.
+ * `hasToken` is true once the token has been read and is there; `pathname` is the current path,
+ * whose changes retry what is still missing.
+ */
+export function useSignedInData(hasToken: boolean, pathname: string) {
+  const dispatch = useStoreDispatch();
+  const remoteConstantsLoaded = useStoreSelector((state) => state.remoteConstants.loaded);
+  const userName = useStoreSelector((state) => state.user.user.userName);
+  const isServerAvailable = useStoreSelector((state) => state.serverAvailability.isAvailable);
+  const initialDataInFlight = useRef(false);
+
+  useEffect(() => {
+    if (!hasToken || remoteConstantsLoaded) return;
+    getRemoteConstants()
+      .then((response) => dispatch(setRemoteConstants(response.data)))
+      .catch(() => {
+        console.error('An unexpected error occurred while loading remote constants');
+      });
+  }, [hasToken, remoteConstantsLoaded, pathname, dispatch]);
+
+  // One request at a time. Any failure but 401 brings up the server-lost dialog instead of
+  // leaving the splash for good; its "Try again" makes the server available again, which asks
+  // once more.
+  useEffect(() => {
+    if (!hasToken || userName !== '' || !isServerAvailable) return;
+    if (initialDataInFlight.current) return;
+    initialDataInFlight.current = true;
+    getInitialData()
+      .then((response) => dispatch(setUserInitialData(response.data)))
+      .catch((error: unknown) => {
+        if (getApiErrorStatus(error) === 401) {
+          void clearSessionAndRedirect();
+          return;
+        }
+        logRequestFailure('Loading the initial data failed', error);
+        dispatch(setServerAvailable(false));
+      })
+      .finally(() => {
+        initialDataInFlight.current = false;
+      });
+  }, [hasToken, userName, isServerAvailable, pathname, dispatch]);
+}
