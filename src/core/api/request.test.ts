@@ -10,6 +10,7 @@ import { apiPath, apiRequest, buildQueryString } from './request';
 import {
   signIn,
   getUser,
+  getInitialData,
   getUserFriends,
   getMovieListCount,
   suggestUserNames,
