@@ -53,26 +53,25 @@ export function unlikeReply(replyId: string) {
   return apiRequest({ method: 'DELETE', path: apiPath`feed-likes/reply/${replyId}` });
 }
 
-/** The likers of a reply, 20 a page; pages count from 0. */
-export function getReplyLikeUsers(replyId: string, page: number) {
+/** One page of a likers list, 20 a page; pages count from 0. */
+export function getLikerPage(path: string, page: number, signal?: AbortSignal) {
   return apiRequest<Liker[]>({
     method: 'GET',
-    path: apiPath`feed-likes/reply/${replyId}/users`,
+    path,
     query: [
       ['limit', likersPerPage],
       ['offset', likersPerPage * page],
     ],
+    signal,
   });
 }
 
+/** The likers of a reply, 20 a page; pages count from 0. */
+export function getReplyLikeUsers(replyId: string, page: number, signal?: AbortSignal) {
+  return getLikerPage(apiPath`feed-likes/reply/${replyId}/users`, page, signal);
+}
+
 /** The likers of a comment, 20 a page; pages count from 0. */
-export function getCommentLikeUsers(commentId: string, page: number) {
-  return apiRequest<Liker[]>({
-    method: 'GET',
-    path: apiPath`feed-likes/comment/${commentId}/users`,
-    query: [
-      ['limit', likersPerPage],
-      ['offset', likersPerPage * page],
-    ],
-  });
+export function getCommentLikeUsers(commentId: string, page: number, signal?: AbortSignal) {
+  return getLikerPage(apiPath`feed-likes/comment/${commentId}/users`, page, signal);
 }

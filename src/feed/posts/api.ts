@@ -1,5 +1,5 @@
 import { apiPath, apiRequest } from '../../core/api/request';
-import type { Liker } from '../likes/api';
+import { getLikerPage } from '../likes/api';
 import { buildCreatePostForm, buildEditPostForm } from './postForms';
 import type {
   EditPostImageDescription,
@@ -10,18 +10,23 @@ import type {
 } from './types';
 
 const postsPerPage = 10;
-const likersPerPage = 20;
 
-/** The home feed, newest first; `before` is the `_id` of the last post held. */
-export function getFeedPosts(before?: string) {
-  return apiRequest<FeedPost[]>({
+/** Ten posts of a list older than `before`, the `_id` of the last post held. */
+function getPostPage<T>(path: string, before: string | undefined, signal: AbortSignal | undefined) {
+  return apiRequest<T>({
     method: 'GET',
-    path: 'feed-posts',
+    path,
     query: [
       ['limit', postsPerPage],
       ['before', before],
     ],
+    signal,
   });
+}
+
+/** The home feed, newest first; `before` is the `_id` of the last post held. */
+export function getFeedPosts(before?: string, signal?: AbortSignal) {
+  return getPostPage<FeedPost[]>('feed-posts', before, signal);
 }
 
 /** One post; a 404 means it no longer exists. */
@@ -69,47 +74,19 @@ export function hideFeedPost(postId: string) {
 }
 
 /** The likers of a post, 20 a page; pages count from 0. */
-export function getFeedPostLikes(postId: string, page: number) {
-  return apiRequest<Liker[]>({
-    method: 'GET',
-    path: apiPath`feed-posts/${postId}/likes`,
-    query: [
-      ['limit', likersPerPage],
-      ['offset', likersPerPage * page],
-    ],
-  });
+export function getFeedPostLikes(postId: string, page: number, signal?: AbortSignal) {
+  return getLikerPage(apiPath`feed-posts/${postId}/likes`, page, signal);
 }
 
-export function getMovieReviewPosts(movieId: string, before?: string) {
-  return apiRequest<FeedPost[]>({
-    method: 'GET',
-    path: apiPath`feed-posts/${movieId}/reviews`,
-    query: [
-      ['limit', postsPerPage],
-      ['before', before],
-    ],
-  });
+export function getMovieReviewPosts(movieId: string, before?: string, signal?: AbortSignal) {
+  return getPostPage<FeedPost[]>(apiPath`feed-posts/${movieId}/reviews`, before, signal);
 }
 
-export function getBookReviewPosts(bookId: string, before?: string) {
-  return apiRequest<FeedPost[]>({
-    method: 'GET',
-    path: apiPath`feed-posts/${bookId}/bookreviews`,
-    query: [
-      ['limit', postsPerPage],
-      ['before', before],
-    ],
-  });
+export function getBookReviewPosts(bookId: string, before?: string, signal?: AbortSignal) {
+  return getPostPage<FeedPost[]>(apiPath`feed-posts/${bookId}/bookreviews`, before, signal);
 }
 
 /** The posts of a hashtag; the tag goes as one path segment, as given. */
-export function getHashtagPosts(tag: string, before?: string) {
-  return apiRequest<HashtagPosts>({
-    method: 'GET',
-    path: apiPath`feed-posts/hashtag/${tag}`,
-    query: [
-      ['limit', postsPerPage],
-      ['before', before],
-    ],
-  });
+export function getHashtagPosts(tag: string, before?: string, signal?: AbortSignal) {
+  return getPostPage<HashtagPosts>(apiPath`feed-posts/hashtag/${tag}`, before, signal);
 }
