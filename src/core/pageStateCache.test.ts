@@ -1,5 +1,6 @@
 import {
   blockedUserIds,
+  createPageState,
   deletedPostIds,
   deletePageState,
   getPageState,
@@ -7,6 +8,7 @@ import {
   hasPageState,
   isAuthorNotBlocked,
   isPostNotDeleted,
+  resetPageStateCache,
   setPageState,
 } from './pageStateCache';
 
@@ -50,5 +52,26 @@ describe('pageStateCache', () => {
         .filter((post) => isPostNotDeleted(post) && isAuthorNotBlocked(post))
         .map((post) => post._id),
     ).toEqual(['kept', 'news']);
+  });
+
+  it('gives a screen its own value back by address, in the one map that links and resets clear', () => {
+    const hashtagPosts = createPageState<readonly { _id: string }[]>();
+    const gore = [{ _id: 'p1' }];
+    hashtagPosts.save('/tags?hashtag=gore', gore);
+    hashtagPosts.save({ pathname: '/tags', search: '?hashtag=zombie', hash: '' }, [{ _id: 'p2' }]);
+
+    expect(hashtagPosts.restore({ pathname: '/tags', search: '?hashtag=gore', hash: '' })).toBe(
+      gore,
+    );
+    expect(hashtagPosts.restore('/tags?hashtag=mummy')).toBeUndefined();
+    // A navigation link drops it through the shared map.
+    deletePageState('/tags?hashtag=zombie');
+    expect(hashtagPosts.restore('/tags?hashtag=zombie')).toBeUndefined();
+    hashtagPosts.drop('/tags?hashtag=gore');
+    expect(hasPageState('/tags?hashtag=gore')).toBe(false);
+
+    hashtagPosts.save('/tags?hashtag=gore', gore);
+    resetPageStateCache();
+    expect(hashtagPosts.restore('/tags?hashtag=gore')).toBeUndefined();
   });
 });

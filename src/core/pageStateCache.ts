@@ -33,6 +33,29 @@ export function deletePageState(location: PageLocation | string): void {
   pageStateCache.delete(getPageStateKey(location));
 }
 
+/** One screen's saved value at the addresses it is shown at. */
+export interface PageState<T> {
+  /** The value saved at this address, or undefined when there is none. */
+  restore(location: PageLocation | string): T | undefined;
+  save(location: PageLocation | string, value: T): void;
+  drop(location: PageLocation | string): void;
+}
+
+/**
+ * A typed view of the cache for one screen. Entries stay in the one shared map, so that
+ * navigation links can drop them and a reset forgets them; an address is owned by the one
+ * screen shown at it, which is what makes the stored value that screen's type.
+ */
+export function createPageState<T>(): PageState<T> {
+  return {
+    restore: (location) => pageStateCache.get(getPageStateKey(location)) as T | undefined,
+    save: (location, value) => {
+      setPageState(location, value);
+    },
+    drop: deletePageState,
+  };
+}
+
 export function isPostNotDeleted(post: { _id: string }): boolean {
   return !deletedPostIds.has(post._id);
 }

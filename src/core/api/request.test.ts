@@ -1,5 +1,6 @@
 import Cookies from 'js-cookie';
 import { http, HttpResponse } from 'msw';
+import { abortOnArrival } from '../../testing/abortedRequests';
 import { server } from '../../testing/server';
 import { api } from '../../testing/render';
 import { recordApiRequests } from '../../testing/recordApiRequests';
@@ -10,11 +11,15 @@ import { apiPath, apiRequest, buildQueryString } from './request';
 import {
   signIn,
   getUser,
-  getInitialData,
   getUserFriends,
   getMovieListCount,
   suggestUserNames,
   getFollowedHashtags,
+  getInitialData,
+  getUserBookList,
+  getUserMovieList,
+  getUserPosts,
+  getUserPostsWithImages,
 } from './users';
 
 describe('buildQueryString', () => {
@@ -110,6 +115,36 @@ describe('requests on the wire', () => {
     const seen = record();
     await call();
     expect(seen[0]!.url.pathname + seen[0]!.url.search).toBe(expected);
+  });
+
+  it.each([
+    [
+      (signal: AbortSignal) => getUserPosts('u1', 'p9', signal),
+      '/api/v1/users/u1/posts?limit=10&before=p9',
+    ],
+    [
+      (signal: AbortSignal) => getUserPostsWithImages('u1', undefined, 4, signal),
+      '/api/v1/users/u1/posts-with-images?limit=4',
+    ],
+    [
+      (signal: AbortSignal) => getFollowedHashtags('u1', 'gore', 0, signal),
+      '/api/v1/users/u1/hashtag-follows?limit=10&offset=0&query=gore',
+    ],
+    [
+      (signal: AbortSignal) =>
+        getUserMovieList('watch-list', undefined, 'u1', 'name', undefined, 'm9', signal),
+      '/api/v1/users/u1/watch-list?limit=10&sortBy=name&after=m9',
+    ],
+    [
+      (signal: AbortSignal) =>
+        getUserBookList('read-booklist', 'it', 'u1', 'name', 'a', undefined, signal),
+      '/api/v1/users/u1/read-booklist?limit=10&sortBy=name&nameContains=it&startsWith=a',
+    ],
+  ])('cancels a list page when its signal is aborted (%#)', async (call, path) => {
+    await expect(abortOnArrival(call)).resolves.toEqual({
+      failure: 'CanceledError',
+      aborted: [path],
+    });
   });
 });
 

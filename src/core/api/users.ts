@@ -206,7 +206,7 @@ export function getUser(userNameOrId: string) {
   return apiRequest<UserProfile>({ method: 'GET', path: apiPath`users/${userNameOrId}` });
 }
 
-export function getUserPosts(userId: string, before?: string) {
+export function getUserPosts(userId: string, before?: string, signal?: AbortSignal) {
   return apiRequest<FeedPostRecord[]>({
     method: 'GET',
     path: apiPath`users/${userId}/posts`,
@@ -214,6 +214,7 @@ export function getUserPosts(userId: string, before?: string) {
       ['limit', 10],
       ['before', before],
     ],
+    signal,
   });
 }
 
@@ -283,7 +284,12 @@ export function deleteProfileImage() {
   return apiRequest<{ profilePic: string }>({ method: 'DELETE', path: 'users/profile-image' });
 }
 
-export function getUserPostsWithImages(userId: string, before?: string, limit?: number) {
+export function getUserPostsWithImages(
+  userId: string,
+  before?: string,
+  limit?: number,
+  signal?: AbortSignal,
+) {
   return apiRequest<FeedPostRecord[]>({
     method: 'GET',
     path: apiPath`users/${userId}/posts-with-images`,
@@ -291,6 +297,7 @@ export function getUserPostsWithImages(userId: string, before?: string, limit?: 
       ['limit', limit ?? 10],
       ['before', before],
     ],
+    signal,
   });
 }
 
@@ -347,15 +354,27 @@ export function updateDeviceToken(deviceId: string, deviceToken: string) {
   });
 }
 
-function getUserCatalogueList(
-  listType: string,
+/** A page of 10 titles of one of a member's movie or book lists; `after` is the last `_id` held. */
+type UserCatalogueListRequest<ListType extends string> = (
+  listType: ListType,
   nameContains: string | undefined,
   userId: string,
   sortBy: string,
-  startsWith: string | undefined,
-  after: string | undefined,
-) {
-  return apiRequest<CatalogueRecord[]>({
+  startsWith?: string,
+  after?: string,
+  signal?: AbortSignal,
+) => ReturnType<typeof apiRequest<CatalogueRecord[]>>;
+
+const getUserCatalogueList: UserCatalogueListRequest<UserMovieListType | UserBookListType> = (
+  listType,
+  nameContains,
+  userId,
+  sortBy,
+  startsWith,
+  after,
+  signal,
+) =>
+  apiRequest<CatalogueRecord[]>({
     method: 'GET',
     path: apiPath`users/${userId}/${listType}`,
     query: [
@@ -365,30 +384,11 @@ function getUserCatalogueList(
       ['nameContains', nameContains],
       ['startsWith', startsWith],
     ],
+    signal,
   });
-}
 
-export function getUserMovieList(
-  listType: UserMovieListType,
-  nameContains: string | undefined,
-  userId: string,
-  sortBy: string,
-  startsWith?: string,
-  after?: string,
-) {
-  return getUserCatalogueList(listType, nameContains, userId, sortBy, startsWith, after);
-}
-
-export function getUserBookList(
-  listType: UserBookListType,
-  nameContains: string | undefined,
-  userId: string,
-  sortBy: string,
-  startsWith?: string,
-  after?: string,
-) {
-  return getUserCatalogueList(listType, nameContains, userId, sortBy, startsWith, after);
-}
+export const getUserMovieList: UserCatalogueListRequest<UserMovieListType> = getUserCatalogueList;
+export const getUserBookList: UserCatalogueListRequest<UserBookListType> = getUserCatalogueList;
 
 export function getMovieListCount(userId: string, type: MovieListCountType) {
   return apiRequest<number>({
@@ -416,7 +416,12 @@ export async function followHashtags(hashtags: string[]) {
   });
 }
 
-export function getFollowedHashtags(userId: string, query: string | undefined, page: number) {
+export function getFollowedHashtags(
+  userId: string,
+  query: string | undefined,
+  page: number,
+  signal?: AbortSignal,
+) {
   return apiRequest<HashtagFollow[]>({
     method: 'GET',
     path: apiPath`users/${userId}/hashtag-follows`,
@@ -425,6 +430,7 @@ export function getFollowedHashtags(userId: string, query: string | undefined, p
       ['offset', 10 * page],
       ['query', query],
     ],
+    signal,
   });
 }
 

@@ -1,58 +1,49 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice } from '@reduxjs/toolkit';
 
 // Art, podcasts and music keep the last fetched list with its time, so their pages
 // fetch again only when the list is missing or stale.
 
-export interface ArtistsState {
-  artists: unknown[];
+/** The list under the slice's own name, and when it was stored. */
+export type MediaListState<Name extends string> = Record<Name, unknown[]> & {
   lastRetrievalTime?: string;
+};
+
+export type ArtistsState = MediaListState<'artists'>;
+export type PodcastsState = MediaListState<'podcasts'>;
+export type MusicState = MediaListState<'music'>;
+
+function listState<Name extends string>(name: Name, list: unknown[], lastRetrievalTime?: string) {
+  const state: Record<string, unknown> = { [name]: list };
+  if (lastRetrievalTime !== undefined) state.lastRetrievalTime = lastRetrievalTime;
+  // A computed key types as any string; the one key set is `name`.
+  return state as MediaListState<Name>;
 }
-export interface PodcastsState {
-  podcasts: unknown[];
-  lastRetrievalTime?: string;
+
+/** A slice `name` whose one action `actionName` stores a fetched list and stamps the time. */
+function createMediaListSlice<Name extends string, ActionName extends string>(
+  name: Name,
+  actionName: ActionName,
+) {
+  const storeList = createAction<unknown[], `${Name}/${ActionName}`>(`${name}/${actionName}`);
+  const slice = createSlice({
+    name,
+    initialState: listState(name, []),
+    reducers: {},
+    extraReducers: (builder) => {
+      builder.addCase(storeList, (_state, action) =>
+        listState(name, action.payload, new Date().toISOString()),
+      );
+    },
+  });
+  return { slice, storeList };
 }
-export interface MusicState {
-  music: unknown[];
-  lastRetrievalTime?: string;
-}
 
-const initialArtistsState: ArtistsState = { artists: [] };
-const initialPodcastsState: PodcastsState = { podcasts: [] };
-const initialMusicState: MusicState = { music: [] };
-
-export const artistsSlice = createSlice({
-  name: 'artists',
-  initialState: initialArtistsState,
-  reducers: {
-    setArtists(state, action: PayloadAction<unknown[]>) {
-      state.artists = action.payload;
-      state.lastRetrievalTime = new Date().toISOString();
-    },
-  },
-});
-
-export const podcastsSlice = createSlice({
-  name: 'podcasts',
-  initialState: initialPodcastsState,
-  reducers: {
-    setPodcasts(state, action: PayloadAction<unknown[]>) {
-      state.podcasts = action.payload;
-      state.lastRetrievalTime = new Date().toISOString();
-    },
-  },
-});
-
-export const musicSlice = createSlice({
-  name: 'music',
-  initialState: initialMusicState,
-  reducers: {
-    setMusic(state, action: PayloadAction<unknown[]>) {
-      state.music = action.payload;
-      state.lastRetrievalTime = new Date().toISOString();
-    },
-  },
-});
-
-export const { setArtists } = artistsSlice.actions;
-export const { setPodcasts } = podcastsSlice.actions;
-export const { setMusic } = musicSlice.actions;
+export const { slice: artistsSlice, storeList: setArtists } = createMediaListSlice(
+  'artists',
+  'setArtists',
+);
+export const { slice: podcastsSlice, storeList: setPodcasts } = createMediaListSlice(
+  'podcasts',
+  'setPodcasts',
+);
+export const { slice: musicSlice, storeList: setMusic } = createMediaListSlice('music', 'setMusic');

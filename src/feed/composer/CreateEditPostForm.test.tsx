@@ -210,7 +210,7 @@ describe('CreateEditPostForm photos', () => {
 });
 
 describe('CreateEditPostForm shared titles', () => {
-  const movie = { _id: 'm1', movieDBId: 948 };
+  const movie = { _id: '65f1c0de0000000100000a01', movieDBId: 948 };
   const movieDb = {
     mainData: {
       title: 'Halloween',
@@ -219,7 +219,7 @@ describe('CreateEditPostForm shared titles', () => {
     },
   };
   const book = {
-    _id: 'b1',
+    _id: '65f1c0de0000000100000b01',
     name: 'Carrie',
     publishDate: '1974-04-05T00:00:00.000Z',
     coverImage: { image_path: 'https://covers.example/carrie.jpg' },
@@ -227,7 +227,7 @@ describe('CreateEditPostForm shared titles', () => {
 
   it.each([
     {
-      query: 'movieId=m1',
+      query: 'movieId=65f1c0de0000000100000a01',
       alt: 'movie poster',
       src: movieDb.mainData.poster_path,
       name: 'Halloween',
@@ -235,7 +235,7 @@ describe('CreateEditPostForm shared titles', () => {
       addPhotos: false,
     },
     {
-      query: 'bookId=b1',
+      query: 'bookId=65f1c0de0000000100000b01',
       alt: 'book poster',
       src: book.coverImage.image_path,
       name: 'Carrie',
@@ -244,9 +244,9 @@ describe('CreateEditPostForm shared titles', () => {
     },
   ])('with $query shows the header', async ({ query, alt, src, name, year, addPhotos }) => {
     server.use(
-      http.get(api('movies/m1'), () => HttpResponse.json(movie)),
+      http.get(api('movies/65f1c0de0000000100000a01'), () => HttpResponse.json(movie)),
       http.get(api('movies/movieDbData/948'), () => HttpResponse.json(movieDb)),
-      http.get(api('books/b1'), () => HttpResponse.json(book)),
+      http.get(api('books/65f1c0de0000000100000b01'), () => HttpResponse.json(book)),
     );
     renderForm({ route: `/app/posts/create?${query}` });
 
@@ -259,13 +259,13 @@ describe('CreateEditPostForm shared titles', () => {
   it('shows no movie header when the film database fails', async () => {
     let asked = false;
     server.use(
-      http.get(api('movies/m1'), () => HttpResponse.json(movie)),
+      http.get(api('movies/65f1c0de0000000100000a01'), () => HttpResponse.json(movie)),
       http.get(api('movies/movieDbData/948'), () => {
         asked = true;
         return HttpResponse.json({ message: 'Down' }, { status: 500 });
       }),
     );
-    renderForm({ route: '/app/posts/create?movieId=m1' });
+    renderForm({ route: '/app/posts/create?movieId=65f1c0de0000000100000a01' });
 
     await waitFor(() => {
       expect(asked).toBe(true);

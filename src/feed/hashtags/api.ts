@@ -23,7 +23,7 @@ export function getHashtagId(hashtag: Hashtag): string | undefined {
 }
 
 /** The hashtags tab of the search area; pages count from 0. */
-export function searchHashtags(page: number, term: string) {
+export function searchHashtags(page: number, term: string, signal?: AbortSignal) {
   return apiRequest<Hashtag[]>({
     method: 'GET',
     path: 'search/hashtags',
@@ -32,6 +32,7 @@ export function searchHashtags(page: number, term: string) {
       ['limit', hashtagsPerPage],
       ['offset', hashtagsPerPage * page],
     ],
+    signal,
   });
 }
 

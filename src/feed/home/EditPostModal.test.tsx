@@ -5,7 +5,7 @@ import { useProgressButton } from '../../widgets/useProgressButton';
 import type { FormPhoto } from '../composer/CreateEditPostForm';
 import { EditPostModal, type EditPostModalProps } from './EditPostModal';
 
-vi.mock('../composer/CreateEditPostForm', () => import('./homeTestDoubles'));
+vi.mock('../composer/CreateEditPostForm', () => import('../../testing/feedDoubles'));
 
 const annToken = '##LINK_ID##65f1c0de00000001000000a1@ann##LINK_END##';
 const storedPhoto = { _id: 'img-1', image_path: 'https://cdn.test/1.jpg', description: 'Fog' };

@@ -7,19 +7,19 @@ import {
   blockedUserIds,
   deletedPostIds,
   getPageState,
-  pageStateCache,
   setPageState,
 } from '../../core/pageStateCache';
 import { initialUserState } from '../../core/store/userSlice';
 import type { UserSummary } from '../../core/types';
+import { neverAnswer, recordAbortedRequests } from '../../testing/abortedRequests';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import { toFeedPostCard } from '../posts/feedPostCard';
 import type { FeedPost } from '../posts/types';
 import { HomePage } from './HomePage';
 
-vi.mock('../postList/PostFeed', () => import('./homeTestDoubles'));
-vi.mock('../composer/CreateEditPostForm', () => import('./homeTestDoubles'));
+vi.mock('../postList/PostFeed', () => import('../../testing/feedDoubles'));
+vi.mock('../composer/CreateEditPostForm', () => import('../../testing/feedDoubles'));
 
 const meId = '65f1c0de00000001000000aa';
 const me: UserSummary = { _id: meId, userName: 'bob', profilePic: 'bob.png' };
@@ -103,12 +103,6 @@ async function showFirstPage(id: string) {
   mockAllIsIntersecting(true);
   await screen.findByRole('article', { name: `Post ${id}` });
 }
-
-afterEach(() => {
-  pageStateCache.clear();
-  deletedPostIds.clear();
-  blockedUserIds.clear();
-});
 
 describe('HomePage feed', () => {
   it('says "No posts available" when the first page is empty', async () => {
@@ -195,6 +189,34 @@ describe('HomePage feed', () => {
     await settle();
     expect(screen.queryByText('Feed is resting')).not.toBeInTheDocument();
     expect(shownPostIds()).toEqual(['new']);
+  });
+
+  it('cancels the page request still out when the home page is opened again', async () => {
+    const aborted = recordAbortedRequests();
+    let visits = 0;
+    let oldPageAsked = false;
+    const { router } = renderHome({
+      pages: {
+        '': () => {
+          visits += 1;
+          return HttpResponse.json(
+            visits === 1 ? [memberPost('old', ann)] : [memberPost('new', ann)],
+          );
+        },
+        old: () => {
+          oldPageAsked = true;
+          return neverAnswer();
+        },
+      },
+    });
+    await showFirstPage('old');
+    mockAllIsIntersecting(true);
+    await waitFor(() => {
+      expect(oldPageAsked).toBe(true);
+    });
+    await act(() => router.navigate('/app/home'));
+    expect(await screen.findByRole('article', { name: 'Post new' })).toBeInTheDocument();
+    expect(aborted).toEqual(['/api/v1/feed-posts?limit=10&before=old']);
   });
 });
 

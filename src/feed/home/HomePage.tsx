@@ -1,5 +1,5 @@
 import { lazy, Suspense, useId } from 'react';
-import { useStoreSelector } from '../../core/store/store';
+import { createPageState, isAuthorNotBlocked, isPostNotDeleted } from '../../core/pageStateCache';
 import { ContentColumn } from '../../shell/layout/ContentColumn';
 import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
 import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
@@ -9,6 +9,10 @@ import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { InfiniteList } from '../../widgets/InfiniteList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { PostFeed } from '../postList/PostFeed';
+import { usePostList, type PostPageLoader } from '../postList/usePostList';
+import { usePostMenuDialog } from '../postList/usePostMenuDialog';
+import { getFeedPosts } from '../posts/api';
+import { toFeedPostCard, type FeedPostCard } from '../posts/feedPostCard';
 import { CreatePostPrompt } from './CreatePostPrompt';
 import {
   feedNewsPostMenuOptions,
@@ -16,10 +20,20 @@ import {
   feedPostOwnerMenuOptions,
 } from './feedMenus';
 import { FriendshipStatusModal } from './FriendshipStatusModal';
+import { usePostLikeToggle } from './postLikes';
 import { SuggestedFriendsCarousel } from './SuggestedFriendsCarousel';
-import { useHomeFeed } from './useHomeFeed';
+import { useFriendshipPrompt } from './useFriendshipPrompt';
 
 const loadAheadPx = 3000;
+
+const homeFeedState = createPageState<readonly FeedPostCard[]>();
+
+const loadHomeFeedPage: PostPageLoader = async (before, signal) =>
+  (await getFeedPosts(before, signal)).data.map(toFeedPostCard);
+
+// Posts deleted and authors blocked while the member was away stay gone.
+const isStillShown = (card: FeedPostCard) =>
+  isPostNotDeleted({ _id: card._id ?? '' }) && isAuthorNotBlocked(card);
 
 // The post form brings the mentions input and the emoji picker: loaded when an edit starts.
 const EditPostModal = lazy(async () => ({
@@ -28,12 +42,15 @@ const EditPostModal = lazy(async () => ({
 
 /** The member's start page: suggestions and the endless feed of members' and news posts. */
 export function HomePage() {
-  const ignoreFriendSuggestionDialog = useStoreSelector(
-    (state) => state.user.user.ignoreFriendSuggestionDialog,
-  );
   const headingId = useId();
-  const feed = useHomeFeed();
-  const { dialog, edit, friendshipPrompt } = feed;
+  const feed = usePostList({
+    loadPage: loadHomeFeedPage,
+    pageState: homeFeedState,
+    keepRestored: isStillShown,
+  });
+  const { offerFriendship, promptProps } = useFriendshipPrompt();
+  const onLikeClick = usePostLikeToggle(feed, offerFriendship);
+  const menu = usePostMenuDialog(feed);
 
   return (
     <TwoColumnLayout>
@@ -60,9 +77,9 @@ export function HomePage() {
                 popoverOptions={feedPostOwnerMenuOptions}
                 otherUserPopoverOptions={feedPostOtherUserMenuOptions}
                 newsPostPopoverOptions={feedNewsPostMenuOptions}
-                onPopoverClick={feed.onPopoverClick}
-                onLikeClick={feed.onLikeClick}
-                onSelect={feed.onSelect}
+                onPopoverClick={menu.onPopoverClick}
+                onLikeClick={onLikeClick}
+                onSelect={feed.save}
                 isCommentSection={false}
                 isSinglePost={false}
               />
@@ -74,48 +91,14 @@ export function HomePage() {
               {feed.posts.length === 0 ? 'No posts available' : 'No more posts'}
             </p>
           )}
-          {dialog.option === 'Edit' ? (
+          {menu.isEditing ? (
             <Suspense fallback={null}>
-              <EditPostModal
-                show={dialog.show}
-                setShow={dialog.setShow}
-                errorMessage={feed.errorMessage}
-                postContent={edit.postContent}
-                setPostContent={edit.setPostContent}
-                postImages={edit.postImages}
-                setPostImages={edit.setPostImages}
-                deleteImageIds={edit.deleteImageIds}
-                setDeleteImageIds={edit.setDeleteImageIds}
-                ProgressButton={feed.ProgressButton}
-                editPost
-                onUpdatePost={edit.updatePost}
-              />
+              <EditPostModal {...menu.editProps} errorMessage={feed.errorMessage} />
             </Suspense>
           ) : (
-            <ActionConfirmationModal
-              show={dialog.show}
-              setShow={dialog.setShow}
-              slectedDropdownValue={dialog.option}
-              setDropDownValue={dialog.setOption}
-              onConfirmClickAsync={dialog.deletePost}
-              onBlockYesClick={dialog.blockChosenUser}
-              handleReport={dialog.reportPost}
-              rssfeedProviderId={dialog.newsProviderId}
-              afterBlockUser={dialog.close}
-              ProgressButton={feed.ProgressButton}
-            />
+            <ActionConfirmationModal {...menu.confirmationProps} />
           )}
-          {!ignoreFriendSuggestionDialog && friendshipPrompt.userId && (
-            <FriendshipStatusModal
-              friendShipStatusModal={friendshipPrompt.show}
-              setFriendShipStatusModal={friendshipPrompt.setShow}
-              userId={friendshipPrompt.userId}
-              friendData={friendshipPrompt.friendData}
-              setFriendData={friendshipPrompt.setFriendData}
-              friendStatus={friendshipPrompt.friendStatus}
-              setFriendStatus={friendshipPrompt.setFriendStatus}
-            />
-          )}
+          {promptProps && <FriendshipStatusModal {...promptProps} />}
         </section>
       </ContentColumn>
       <RightSidebarWrapper>

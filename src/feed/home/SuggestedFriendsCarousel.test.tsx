@@ -31,12 +31,17 @@ function renderStrip(
   {
     route = '/app/profile',
     answer = [dora],
-  }: { route?: string; answer?: UserSummary[] | 'fail' } = {},
+  }: {
+    route?: string;
+    /** A function answers each fetch by its number, counted from 1. */
+    answer?: UserSummary[] | 'fail' | ((fetch: number) => Promise<Response>);
+  } = {},
 ) {
   let fetches = 0;
   server.use(
     http.get(api('users/suggested-friends'), () => {
       fetches += 1;
+      if (typeof answer === 'function') return answer(fetches);
       return answer === 'fail'
         ? HttpResponse.json({ message: 'Down' }, { status: 500 })
         : HttpResponse.json(answer);
@@ -108,6 +113,71 @@ describe('SuggestedFriendsCarousel fetching', () => {
     await waitFor(() => {
       expect(view.fetches()).toBe(2);
     });
+  });
+
+  it('keeps the newer answer when the older fetch answers after it', async () => {
+    let answerFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      answerFirst = resolve;
+    });
+    const view = renderStrip(
+      { suggestedFriends: [] },
+      {
+        route: '/app/home',
+        answer: async (fetch) => {
+          if (fetch > 1) return HttpResponse.json([carl]);
+          await firstHeld;
+          return HttpResponse.json([ann]);
+        },
+      },
+    );
+    await waitFor(() => {
+      expect(view.fetches()).toBe(1);
+    });
+    await act(() => view.router.navigate('/app/home'));
+    expect(await screen.findByText('carl')).toBeInTheDocument();
+
+    answerFirst();
+    await settle();
+    expect(screen.getByText('carl')).toBeInTheDocument();
+    expect(screen.queryByText('ann')).not.toBeInTheDocument();
+    expect(view.store.getState().suggestedFriendList.suggestedFriends).toEqual([carl]);
+  });
+
+  it('keeps the spinner while a newer fetch is out after an older one failed', async () => {
+    let failFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      failFirst = resolve;
+    });
+    let answerSecond: () => void = () => undefined;
+    const secondHeld = new Promise<void>((resolve) => {
+      answerSecond = resolve;
+    });
+    const view = renderStrip(
+      { suggestedFriends: [ann] },
+      {
+        route: '/app/home',
+        answer: async (fetch) => {
+          await (fetch === 1 ? firstHeld : secondHeld);
+          return fetch === 1
+            ? HttpResponse.json({ message: 'Down' }, { status: 500 })
+            : HttpResponse.json([carl]);
+        },
+      },
+    );
+    await waitFor(() => {
+      expect(view.fetches()).toBe(1);
+    });
+    await act(() => view.router.navigate('/app/home'));
+    await waitFor(() => {
+      expect(view.fetches()).toBe(2);
+    });
+    failFirst();
+    await settle();
+    expect(screen.queryByText('ann')).not.toBeInTheDocument();
+
+    answerSecond();
+    expect(await screen.findByText('carl')).toBeInTheDocument();
   });
 
   it('keeps the stored list when the fetch fails', async () => {

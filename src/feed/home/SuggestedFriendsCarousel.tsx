@@ -118,9 +118,12 @@ export function SuggestedFriendsCarousel() {
 
   useEffect(() => {
     if (fetchCount === 0) return;
+    // A newer fetch or leaving the page makes this answer stale: it must not replace the list.
+    let current = true;
     getSuggestedFriends()
       .then(
         ({ data }) => {
+          if (!current) return;
           dispatch(
             setSuggestedFriendList({
               forceReload: false,
@@ -133,8 +136,11 @@ export function SuggestedFriendsCarousel() {
         () => undefined,
       )
       .finally(() => {
-        setLoading(false);
+        if (current) setLoading(false);
       });
+    return () => {
+      current = false;
+    };
   }, [fetchCount, dispatch]);
 
   const fetchAgain = () => {

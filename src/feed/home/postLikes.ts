@@ -1,17 +1,17 @@
+import { useCallback } from 'react';
 import { getApiErrorStatus } from '../../core/api/request';
 import { FriendshipReaction } from '../../core/enums';
 import { getFriendship, type Friendship } from '../../people/friends/api';
 import { likeFeedPost, unlikeFeedPost, type LikeResult } from '../likes/api';
-import { withLikeFlipped, type FeedPostCard } from '../posts/feedPostCard';
+import { postCardId, withLikeFlipped, type FeedPostCard } from '../posts/feedPostCard';
+import type { PostListHandle } from '../postList/usePostList';
 
 export type PostListUpdate = (
   update: (posts: readonly FeedPostCard[]) => readonly FeedPostCard[],
 ) => void;
 
-const cardId = (card: FeedPostCard) => card.id ?? card._id;
-
 function withLike(posts: readonly FeedPostCard[], postId: string, liked: boolean) {
-  return posts.map((card) => (cardId(card) === postId ? withLikeFlipped(card, liked) : card));
+  return posts.map((card) => (postCardId(card) === postId ? withLikeFlipped(card, liked) : card));
 }
 
 /**
@@ -25,7 +25,7 @@ export async function togglePostLike(
   updatePosts: PostListUpdate,
   runFriendshipGate: (authorId: string | undefined) => void,
 ): Promise<void> {
-  const card = getPosts().find((post) => cardId(post) === postId);
+  const card = getPosts().find((post) => postCardId(post) === postId);
   if (!card) return;
   const wasLiked = card.likeIcon === true;
   updatePosts((posts) => withLike(posts, postId, !wasLiked));
@@ -56,4 +56,17 @@ export async function checkFriendshipGate(
   } catch {
     return null;
   }
+}
+
+/** The like button's handler for a list: flips and sends, and runs the gate when told to. */
+export function usePostLikeToggle(
+  { getPosts, setPosts }: Pick<PostListHandle, 'getPosts' | 'setPosts'>,
+  runFriendshipGate: (authorId: string | undefined) => void,
+): (postId: string) => void {
+  return useCallback(
+    (postId: string) => {
+      void togglePostLike(postId, getPosts, setPosts, runFriendshipGate);
+    },
+    [getPosts, setPosts, runFriendshipGate],
+  );
 }

@@ -34,9 +34,9 @@ export function LikerListLoader({
   const boxRef = useRef<HTMLDivElement>(null);
 
   const loadPage = useCallback(
-    async ({ page }: PageRequest<Liker>): Promise<readonly Liker[]> => {
+    async ({ page, signal }: PageRequest<Liker>): Promise<readonly Liker[]> => {
       if (!modaResourceName) return [];
-      const response = await likersRequest[modaResourceName](resourceId, page);
+      const response = await likersRequest[modaResourceName](resourceId, page, signal);
       return response.data;
     },
     [modaResourceName, resourceId],

@@ -3,6 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
+import { neverAnswer, recordAbortedRequests } from '../../testing/abortedRequests';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import type { Liker } from './api';
@@ -140,6 +141,24 @@ describe('LikesModal', () => {
   });
 });
 
+// Shows the likers of one post, then of another after a click.
+function Switcher() {
+  const [postId, setPostId] = useState('first');
+  return (
+    <>
+      <button
+        type="button"
+        onClick={() => {
+          setPostId('second');
+        }}
+      >
+        Next post
+      </button>
+      <LikerListLoader modaResourceName="feedpost" resourceId={postId} setShow={vi.fn()} />
+    </>
+  );
+}
+
 describe('LikerListLoader', () => {
   it('keeps a late answer for the previous post out of the list', async () => {
     let answerFirst: () => void = () => undefined;
@@ -152,22 +171,6 @@ describe('LikerListLoader', () => {
       }),
       http.get(api('feed-posts/second/likes'), () => HttpResponse.json(makeLikers(1, 'new'))),
     );
-    function Switcher() {
-      const [postId, setPostId] = useState('first');
-      return (
-        <>
-          <button
-            type="button"
-            onClick={() => {
-              setPostId('second');
-            }}
-          >
-            Next post
-          </button>
-          <LikerListLoader modaResourceName="feedpost" resourceId={postId} setShow={vi.fn()} />
-        </>
-      );
-    }
     const user = userEvent.setup();
     renderWithApp(<Switcher />);
     await user.click(screen.getByRole('button', { name: 'Next post' }));
@@ -177,5 +180,25 @@ describe('LikerListLoader', () => {
     await settle();
     expect(screen.queryByRole('link', { name: 'old1' })).not.toBeInTheDocument();
     expect(rows()).toHaveLength(1);
+  });
+
+  it('cancels the request for the previous post when it is given another', async () => {
+    const aborted = recordAbortedRequests();
+    let firstAsked = false;
+    server.use(
+      http.get(api('feed-posts/first/likes'), () => {
+        firstAsked = true;
+        return neverAnswer();
+      }),
+      http.get(api('feed-posts/second/likes'), () => HttpResponse.json(makeLikers(1, 'new'))),
+    );
+    const user = userEvent.setup();
+    renderWithApp(<Switcher />);
+    await waitFor(() => {
+      expect(firstAsked).toBe(true);
+    });
+    await user.click(screen.getByRole('button', { name: 'Next post' }));
+    expect(await screen.findByRole('link', { name: 'new1' })).toBeInTheDocument();
+    expect(aborted).toEqual(['/api/v1/feed-posts/first/likes?limit=20&offset=0']);
   });
 });

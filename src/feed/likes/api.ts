@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { apiPath, apiRequest, type ApiRequest } from '../../core/api/request';
+import { apiPath, apiRequest } from '../../core/api/request';
 import { FriendshipReaction } from '../../core/enums';
 import {
   isWireRecord,
@@ -50,9 +50,21 @@ export function readLiker(value: unknown): Liker | undefined {
   return liker;
 }
 
-/** A likers page, read liker by liker. */
-export async function getLikers(request: ApiRequest): Promise<AxiosResponse<Liker[]>> {
-  const response = await apiRequest(request);
+/** One page of a likers list, 20 a page; pages count from 0; read liker by liker. */
+export async function getLikerPage(
+  path: string,
+  page: number,
+  signal?: AbortSignal,
+): Promise<AxiosResponse<Liker[]>> {
+  const response = await apiRequest({
+    method: 'GET',
+    path,
+    query: [
+      ['limit', likersPerPage],
+      ['offset', likersPerPage * page],
+    ],
+    signal,
+  });
   return { ...response, data: readList(response.data, readLiker) };
 }
 
@@ -94,25 +106,11 @@ export function unlikeReply(replyId: string) {
 }
 
 /** The likers of a reply, 20 a page; pages count from 0. */
-export function getReplyLikeUsers(replyId: string, page: number) {
-  return getLikers({
-    method: 'GET',
-    path: apiPath`feed-likes/reply/${replyId}/users`,
-    query: [
-      ['limit', likersPerPage],
-      ['offset', likersPerPage * page],
-    ],
-  });
+export function getReplyLikeUsers(replyId: string, page: number, signal?: AbortSignal) {
+  return getLikerPage(apiPath`feed-likes/reply/${replyId}/users`, page, signal);
 }
 
 /** The likers of a comment, 20 a page; pages count from 0. */
-export function getCommentLikeUsers(commentId: string, page: number) {
-  return getLikers({
-    method: 'GET',
-    path: apiPath`feed-likes/comment/${commentId}/users`,
-    query: [
-      ['limit', likersPerPage],
-      ['offset', likersPerPage * page],
-    ],
-  });
+export function getCommentLikeUsers(commentId: string, page: number, signal?: AbortSignal) {
+  return getLikerPage(apiPath`feed-likes/comment/${commentId}/users`, page, signal);
 }

@@ -1,8 +1,14 @@
 import { moviePosterBaseUrl } from '../../core/config';
 import { buildPartnerNewsPostPath, buildPostPath, buildReviewPostPath } from '../../core/paths';
-import type { MediaCarouselItem } from '../../widgets/media/PostMediaCarousel';
+import type { MediaCarouselItem, MediaPosterData } from '../../widgets/media/PostMediaCarousel';
 import { getYouTubeVideoId } from '../../widgets/text/video';
 import type { FeedPostCard } from '../posts/feedPostCard';
+import {
+  titleKindFields,
+  titleKinds,
+  type TitleKind,
+  type TitleSummaries,
+} from '../posts/titleKinds';
 import type { PostBookSummary, PostImage, PostMovieSummary } from '../posts/types';
 import type { PostListKind } from './types';
 
@@ -27,10 +33,11 @@ export function getPostCardPath(card: FeedPostCard, postType: PostListKind = '')
   if (card.rssfeedProviderId) return memberOrNewsPostPath(card);
   const postId = card.id ?? '';
   if (postType === 'review') {
-    const movieId = titleIdOf(card.movieId);
-    if (movieId) return buildReviewPostPath('movies', movieId, postId);
-    const bookId = titleIdOf(card.bookId);
-    if (bookId) return buildReviewPostPath('books', bookId, postId);
+    for (const kind of titleKinds) {
+      const { titleIdField, catalogueSection } = titleKindFields[kind];
+      const titleId = titleIdOf(card[titleIdField]);
+      if (titleId) return buildReviewPostPath(catalogueSection, titleId, postId);
+    }
   }
   return memberOrNewsPostPath(card);
 }
@@ -40,22 +47,61 @@ export function buildPostImageLink(card: FeedPostCard, imageId: string): string 
   return `${memberOrNewsPostPath(card)}?imageId=${encodeURIComponent(imageId)}`;
 }
 
-/** Review lists show the title above the list, so their cards carry no poster. */
+interface PosterFields {
+  /** The poster picture's address. */
+  picture: string | undefined;
+  /** Whether the record names a picture at all; an empty one counts as none. */
+  hasPicture: boolean;
+  releaseDate: string;
+}
+
+// Movie records name a path under the poster service; book records give the whole address.
+const posterFields: { [Kind in TitleKind]: (title: TitleSummaries[Kind]) => PosterFields } = {
+  movie: (movie) => ({
+    picture: `${moviePosterBaseUrl}${movie.logo}`,
+    hasPicture: Boolean(movie.logo),
+    releaseDate: movie.releaseDate,
+  }),
+  book: (book) => ({
+    picture: book.coverImage?.image_path,
+    hasPicture: Boolean(book.coverImage?.image_path),
+    releaseDate: book.publishDate,
+  }),
+};
+
+/**
+ * The poster slide of a card's movie or book. Review lists show the title above the list, so
+ * their cards carry none; nor does a record without id, name or picture.
+ */
+function titlePoster<Kind extends TitleKind>(
+  kind: Kind,
+  title: TitleSummaries[Kind] | string | null | undefined,
+  postType: PostListKind,
+): MediaPosterData | undefined {
+  if (typeof title !== 'object' || title === null || postType === 'review') return undefined;
+  const { picture, hasPicture, releaseDate } = posterFields[kind](title);
+  if (!(title._id || title.name || hasPicture)) return undefined;
+  return {
+    _id: title._id,
+    title: title.name,
+    poster_path: picture,
+    release_date: releaseDate,
+    type: kind,
+  };
+}
+
 export function hasMoviePoster(
   movie: PostMovieSummary | string | null | undefined,
   postType: PostListKind = '',
 ): movie is PostMovieSummary {
-  if (typeof movie !== 'object' || movie === null || postType === 'review') return false;
-  return Boolean(movie._id || movie.name || movie.logo);
+  return titlePoster('movie', movie, postType) !== undefined;
 }
 
 export function hasBookPoster(
   book: PostBookSummary | string | null | undefined,
   postType: PostListKind = '',
 ): book is PostBookSummary {
-  if (typeof book !== 'object' || book === null || postType === 'review') return false;
-  // A record sent without its cover still counts by its id or name.
-  return Boolean(book._id || book.name || book.coverImage?.image_path);
+  return titlePoster('book', book, postType) !== undefined;
 }
 
 /** The pictures with the first video linked in the message put in front of them. */
@@ -96,29 +142,10 @@ export function buildPostMedia(
       return item;
     },
   );
-  const movie = card.movieId;
-  if (hasMoviePoster(movie, postType)) {
-    items.unshift({
-      posterData: {
-        _id: movie._id,
-        title: movie.name,
-        poster_path: `${moviePosterBaseUrl}${movie.logo}`,
-        release_date: movie.releaseDate,
-        type: 'movie',
-      },
-    });
-  }
-  const book = card.bookId;
-  if (hasBookPoster(book, postType)) {
-    items.unshift({
-      posterData: {
-        _id: book._id,
-        title: book.name,
-        poster_path: book.coverImage?.image_path,
-        release_date: book.publishDate,
-        type: 'book',
-      },
-    });
+  // Each poster goes in front, so the book's ends up before the movie's.
+  for (const kind of titleKinds) {
+    const posterData = titlePoster(kind, card[titleKindFields[kind].titleIdField], postType);
+    if (posterData) items.unshift({ posterData });
   }
   return items;
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { PostType, WorthWatching } from '../../core/enums';
+import { abortOnArrival } from '../../testing/abortedRequests';
 import { recordApiRequests } from '../../testing/recordApiRequests';
 import { api } from '../../testing/render';
 import { server } from '../../testing/server';
@@ -15,6 +16,8 @@ import {
   hideFeedPost,
   updateFeedPost,
 } from './api';
+import { searchHashtags } from '../hashtags/api';
+import { getCommentLikeUsers, getReplyLikeUsers } from '../likes/api';
 import { connectionFailedMessage, getUploadFailureMessage } from './postForms';
 
 const postId = '65f1c0de0000000100000001';
@@ -111,6 +114,56 @@ describe('feed-posts operations', () => {
     );
     await expect(getFeedPost(postId)).rejects.toMatchObject({
       response: { status: 404, data: { message: 'Post not found' } },
+    });
+  });
+});
+
+describe('list pages of the feed', () => {
+  it.each([
+    [
+      'home feed',
+      (signal: AbortSignal) => getFeedPosts(postId, signal),
+      `/api/v1/feed-posts?limit=10&before=${postId}`,
+    ],
+    [
+      'post likers',
+      (signal: AbortSignal) => getFeedPostLikes(postId, 1, signal),
+      `/api/v1/feed-posts/${postId}/likes?limit=20&offset=20`,
+    ],
+    [
+      'comment likers',
+      (signal: AbortSignal) => getCommentLikeUsers(postId, 0, signal),
+      `/api/v1/feed-likes/comment/${postId}/users?limit=20&offset=0`,
+    ],
+    [
+      'reply likers',
+      (signal: AbortSignal) => getReplyLikeUsers(postId, 0, signal),
+      `/api/v1/feed-likes/reply/${postId}/users?limit=20&offset=0`,
+    ],
+    [
+      'movie reviews',
+      (signal: AbortSignal) => getMovieReviewPosts(movieId, undefined, signal),
+      `/api/v1/feed-posts/${movieId}/reviews?limit=10`,
+    ],
+    [
+      'book reviews',
+      (signal: AbortSignal) => getBookReviewPosts(bookId, postId, signal),
+      `/api/v1/feed-posts/${bookId}/bookreviews?limit=10&before=${postId}`,
+    ],
+    [
+      'hashtag posts',
+      (signal: AbortSignal) => getHashtagPosts('gore', undefined, signal),
+      '/api/v1/feed-posts/hashtag/gore?limit=10',
+    ],
+    [
+      'hashtag search',
+      (signal: AbortSignal) => searchHashtags(1, 'gore', signal),
+      '/api/v1/search/hashtags?query=gore&limit=10&offset=10',
+    ],
+  ])('cancel the %s request itself when the signal is aborted', async (_name, call, path) => {
+    await expect(abortOnArrival(call)).resolves.toEqual({
+      failure: 'CanceledError',
+      aborted: [path],
     });
   });
 });

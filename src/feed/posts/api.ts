@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { apiPath, apiRequest, type ApiRequest } from '../../core/api/request';
 import { isWireRecord, readNumber, UnreadableAnswerError } from '../../core/wireRecords';
-import { getLikers } from '../likes/api';
+import { getLikerPage } from '../likes/api';
 import { buildCreatePostForm, buildEditPostForm } from './postForms';
 import { readFeedPost, readFeedPosts } from './readFeedPost';
 import type {
@@ -13,7 +13,6 @@ import type {
 } from './types';
 
 const postsPerPage = 10;
-const likersPerPage = 20;
 
 // Every answer that carries posts is read post by post here, so no screen draws a raw one.
 
@@ -29,16 +28,22 @@ async function requestPost(request: ApiRequest): Promise<AxiosResponse<FeedPost>
   return { ...response, data };
 }
 
-/** The home feed, newest first; `before` is the `_id` of the last post held. */
-export function getFeedPosts(before?: string) {
+/** Ten posts of a list older than `before`, the `_id` of the last post held. */
+function getPostPage(path: string, before: string | undefined, signal: AbortSignal | undefined) {
   return requestPostPage({
     method: 'GET',
-    path: 'feed-posts',
+    path,
     query: [
       ['limit', postsPerPage],
       ['before', before],
     ],
+    signal,
   });
+}
+
+/** The home feed, newest first; `before` is the `_id` of the last post held. */
+export function getFeedPosts(before?: string, signal?: AbortSignal) {
+  return getPostPage('feed-posts', before, signal);
 }
 
 /** One post; a 404 means it no longer exists. */
@@ -86,43 +91,23 @@ export function hideFeedPost(postId: string) {
 }
 
 /** The likers of a post, 20 a page; pages count from 0. */
-export function getFeedPostLikes(postId: string, page: number) {
-  return getLikers({
-    method: 'GET',
-    path: apiPath`feed-posts/${postId}/likes`,
-    query: [
-      ['limit', likersPerPage],
-      ['offset', likersPerPage * page],
-    ],
-  });
+export function getFeedPostLikes(postId: string, page: number, signal?: AbortSignal) {
+  return getLikerPage(apiPath`feed-posts/${postId}/likes`, page, signal);
 }
 
-export function getMovieReviewPosts(movieId: string, before?: string) {
-  return requestPostPage({
-    method: 'GET',
-    path: apiPath`feed-posts/${movieId}/reviews`,
-    query: [
-      ['limit', postsPerPage],
-      ['before', before],
-    ],
-  });
+export function getMovieReviewPosts(movieId: string, before?: string, signal?: AbortSignal) {
+  return getPostPage(apiPath`feed-posts/${movieId}/reviews`, before, signal);
 }
 
-export function getBookReviewPosts(bookId: string, before?: string) {
-  return requestPostPage({
-    method: 'GET',
-    path: apiPath`feed-posts/${bookId}/bookreviews`,
-    query: [
-      ['limit', postsPerPage],
-      ['before', before],
-    ],
-  });
+export function getBookReviewPosts(bookId: string, before?: string, signal?: AbortSignal) {
+  return getPostPage(apiPath`feed-posts/${bookId}/bookreviews`, before, signal);
 }
 
 /** The posts of a hashtag; the tag goes as one path segment, as given. */
 export async function getHashtagPosts(
   tag: string,
   before?: string,
+  signal?: AbortSignal,
 ): Promise<AxiosResponse<HashtagPosts>> {
   const response = await apiRequest({
     method: 'GET',
@@ -131,6 +116,7 @@ export async function getHashtagPosts(
       ['limit', postsPerPage],
       ['before', before],
     ],
+    signal,
   });
   const body = isWireRecord(response.data) ? response.data : {};
   return { ...response, data: { posts: readFeedPosts(body.posts), count: readNumber(body.count) } };

@@ -38,6 +38,9 @@ export interface FeedPostCard {
   postType?: FeedPost['postType'];
 }
 
+/** The row's post id, under whichever of the two names it was given. */
+export const postCardId = (card: FeedPostCard) => card.id ?? card._id;
+
 /** A post of the home feed (members' and news posts) as a list row. */
 export function toFeedPostCard(post: FeedPost): FeedPostCard {
   const card: FeedPostCard = {

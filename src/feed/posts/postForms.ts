@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { getApiErrorMessage, getApiErrorStatus, isNoAnswerFailure } from '../../core/api/request';
-import { PostType } from '../../core/enums';
+import { reviewedTitleKind, titleKindFields, titleKinds, type TitleKind } from './titleKinds';
 import type { EditPostImageDescription, FeedPostDraft, NewPostImageDescription } from './types';
 
 const combinedSizeTooLarge = 'Combined size of files is too large.';
@@ -13,6 +13,16 @@ function appendIfRated(form: FormData, name: string, value: number | undefined) 
 
 function spoilerText(draft: FeedPostDraft) {
   return draft.spoiler === true ? 'true' : 'false';
+}
+
+/** Names a part of the review's verdict group, e.g. "moviePostFields[rating]". */
+function reviewPart(kind: TitleKind) {
+  return (name: string) => `${titleKindFields[kind].reviewFieldsPart}[${name}]`;
+}
+
+function appendRatings(form: FormData, part: (name: string) => string, draft: FeedPostDraft) {
+  appendIfRated(form, part('rating'), draft.rate);
+  appendIfRated(form, part('goreFactorRating'), draft.goreFactorRate);
 }
 
 /**
@@ -32,19 +42,15 @@ export function buildCreatePostForm(
   });
   form.append('message', post.message);
   form.append('postType', String(post.postType));
-  if (post.movieId) form.append('movieId', post.movieId);
-  if (post.postType === PostType.MovieReview) {
-    form.append('moviePostFields[spoilers]', spoilerText(post));
-    appendIfRated(form, 'moviePostFields[rating]', post.rate);
-    appendIfRated(form, 'moviePostFields[goreFactorRating]', post.goreFactorRate);
-    appendIfRated(form, 'moviePostFields[worthWatching]', post.worthIt);
-  }
-  if (post.bookId) form.append('bookId', post.bookId);
-  if (post.postType === PostType.BookReview) {
-    form.append('bookPostFields[spoilers]', spoilerText(post));
-    appendIfRated(form, 'bookPostFields[rating]', post.rate);
-    appendIfRated(form, 'bookPostFields[goreFactorRating]', post.goreFactorRate);
-    appendIfRated(form, 'bookPostFields[worthReading]', post.worthIt);
+  for (const kind of titleKinds) {
+    const { titleIdField, reviewPostType, worthPart } = titleKindFields[kind];
+    const titleId = post[titleIdField];
+    if (titleId) form.append(titleIdField, titleId);
+    if (post.postType !== reviewPostType) continue;
+    const part = reviewPart(kind);
+    form.append(part('spoilers'), spoilerText(post));
+    appendRatings(form, part, post);
+    appendIfRated(form, part(worthPart), post.worthIt);
   }
   return form;
 }
@@ -70,21 +76,16 @@ export function buildEditPostForm(
   });
   form.append('message', message);
   for (const imageId of imagesToDelete) form.append('imagesToDelete', imageId);
-  if (reviewFields?.postType === PostType.MovieReview) {
-    form.append('moviePostFields[spoilers]', spoilerText(reviewFields));
-    if (reviewFields.movieId) form.append('movieId', reviewFields.movieId);
-    appendIfRated(form, 'moviePostFields[rating]', reviewFields.rate);
-    appendIfRated(form, 'moviePostFields[goreFactorRating]', reviewFields.goreFactorRate);
+  const kind = reviewedTitleKind(reviewFields?.postType);
+  if (reviewFields && kind) {
+    const { titleIdField, worthPart } = titleKindFields[kind];
+    const part = reviewPart(kind);
+    form.append(part('spoilers'), spoilerText(reviewFields));
+    const titleId = reviewFields[titleIdField];
+    if (titleId) form.append(titleIdField, titleId);
+    appendRatings(form, part, reviewFields);
     if (typeof reviewFields.worthIt === 'number') {
-      form.append('moviePostFields[worthWatching]', String(reviewFields.worthIt));
-    }
-  } else if (reviewFields?.postType === PostType.BookReview) {
-    form.append('bookPostFields[spoilers]', spoilerText(reviewFields));
-    if (reviewFields.bookId) form.append('bookId', reviewFields.bookId);
-    appendIfRated(form, 'bookPostFields[rating]', reviewFields.rate);
-    appendIfRated(form, 'bookPostFields[goreFactorRating]', reviewFields.goreFactorRate);
-    if (typeof reviewFields.worthIt === 'number') {
-      form.append('bookPostFields[worthReading]', String(reviewFields.worthIt));
+      form.append(part(worthPart), String(reviewFields.worthIt));
     }
   }
   return form;

@@ -1,6 +1,5 @@
 import { recordApiRequests } from '../../testing/recordApiRequests';
-import type { ContentReport } from '../../widgets/dialogs/ActionConfirmationModal';
-import { createReport } from './api';
+import { createReport, type ContentReport } from './api';
 
 beforeEach(() => {
   document.cookie = 'sessionToken=tok; path=/';

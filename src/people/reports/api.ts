@@ -1,5 +1,12 @@
 import { apiRequest } from '../../core/api/request';
-import type { ContentReport } from '../../widgets/dialogs/ActionConfirmationModal';
+import type { ReportType } from '../../core/enums';
+
+/** The body of a report: what is reported, the reason the member chose, and what kind it is. */
+export interface ContentReport {
+  targetId: string;
+  reason: string;
+  reportType: ReportType;
+}
 
 export function createReport(report: ContentReport) {
   return apiRequest({ method: 'POST', path: 'reports', body: report });

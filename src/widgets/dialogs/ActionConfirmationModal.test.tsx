@@ -9,7 +9,6 @@ import {
 import {
   ActionConfirmationModal,
   type ActionConfirmationModalProps,
-  type ContentReport,
 } from './ActionConfirmationModal';
 
 const inappropriate = 'It’s inappropriate for Morgrim';
@@ -27,8 +26,9 @@ function deferred() {
 
 type Pending = ReturnType<typeof deferred>;
 
+// The dialog hands a screen only the reason; what the screen sends with it is its own.
 interface Requests {
-  createReport: (report: ContentReport) => Promise<void>;
+  createReport: (report: { targetId: string; reason: string; reportType: 'post' }) => Promise<void>;
   blockUser: () => Promise<void>;
   afterBlockUser: () => void;
 }

@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import type { ReportType } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
 import { BlackModal } from '../BlackModal';
 import type { ProgressButtonComponent } from '../useProgressButton';
@@ -12,13 +11,6 @@ import {
   ReportSentDialog,
   otherReason,
 } from './confirmationBodies';
-
-/** The body of a report, as the screens send it with `createReport`. */
-export interface ContentReport {
-  targetId: string;
-  reason: string;
-  reportType: ReportType;
-}
 
 /** Dialog values that the screens switch to after a request of theirs has succeeded. */
 export const reportSentDialogValue = 'PostReportSuccessDialog';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatRichText, newlinesToBreaks } from './formatRichText';
-import { findUnsafeMarkup, unsafeMarkup } from './unsafeMarkup.fixture';
+import { findUnsafeMarkup, unsafeMarkup } from '../../testing/unsafeMarkup';
 
 const janeToken = '##LINK_ID##5f0c2a7b9d3e4f1a2b3c4d5e@jane.doe##LINK_END##';
 

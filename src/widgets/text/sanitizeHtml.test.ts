@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sanitizeHtml } from './sanitizeHtml';
-import { findUnsafeMarkup, unsafeMarkup } from './unsafeMarkup.fixture';
+import { findUnsafeMarkup, unsafeMarkup } from '../../testing/unsafeMarkup';
 
 const imageStyle =
   'max-height: 400px; max-width: 100%; object-fit: contain; display: block; margin: 1rem auto;';

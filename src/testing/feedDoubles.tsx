@@ -1,9 +1,9 @@
-// Stand-ins for the post list and the post form in the home page's tests: just enough of
-// each to read the rows and to drive the callbacks the page hands them.
-import { useStoreSelector } from '../../core/store/store';
-import { ErrorMessageList } from '../../widgets/ErrorMessageList';
-import type { CreateEditPostFormProps } from '../composer/CreateEditPostForm';
-import type { PostFeedProps } from '../postList/PostFeed';
+// Stand-ins for the post list and the post form in the tests of the screens that hold them:
+// just enough of each to read the rows and to drive the callbacks the screen hands them.
+import { useStoreSelector } from '../core/store/store';
+import { ErrorMessageList } from '../widgets/ErrorMessageList';
+import type { CreateEditPostFormProps } from '../feed/composer/CreateEditPostForm';
+import type { PostFeedProps } from '../feed/postList/PostFeed';
 
 export function PostFeed({
   postFeedData,

@@ -1,0 +1,121 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router';
+import { getApiErrorMessage } from '../../core/api/request';
+import type { PageState } from '../../core/pageStateCache';
+import { usePagedList, type PageRequest } from '../../widgets/usePagedList';
+import type { FeedPostCard } from '../posts/feedPostCard';
+
+export type PostListError = string | string[];
+
+/** One page of posts older than `before` (the first page without it), as list rows. */
+export type PostPageLoader = (
+  before: string | undefined,
+  signal?: AbortSignal,
+) => Promise<readonly FeedPostCard[]>;
+
+export interface PostListOptions {
+  loadPage: PostPageLoader;
+  /** Where the list is kept while the member is away on one of its posts. */
+  pageState: PageState<readonly FeedPostCard[]>;
+  /** Which restored rows may come back, e.g. none deleted or blocked since they were saved. */
+  keepRestored?: (card: FeedPostCard) => boolean;
+}
+
+/** What the post menus and the likes need of a list. */
+export interface PostListHandle {
+  /** The rows as held now, also from callbacks that outlive the render they were made in. */
+  getPosts: () => readonly FeedPostCard[];
+  setPosts: (update: (posts: readonly FeedPostCard[]) => readonly FeedPostCard[]) => void;
+  /** Keeps the list for the way back, as it is now. */
+  save: () => void;
+  /** Replaces the list with a fresh first page; a failure leaves it as it is. */
+  reloadFirstPage: () => Promise<void>;
+  /** Puts a failure's text where the list shows its errors. */
+  showError: (message: PostListError) => void;
+}
+
+export interface PostList extends PostListHandle {
+  posts: readonly FeedPostCard[];
+  loading: boolean;
+  noMoreData: boolean;
+  requestMore: () => void;
+  errorMessage: PostListError | undefined;
+}
+
+const keepEvery = () => true;
+
+/**
+ * A paged list of posts that comes back as it was left: restored from its page state at
+ * mount, paged on from its last post, and started afresh from the first page when the
+ * member opens its address again.
+ */
+export function usePostList({
+  loadPage,
+  pageState,
+  keepRestored = keepEvery,
+}: PostListOptions): PostList {
+  const location = useLocation();
+  const [initialPosts] = useState(() => pageState.restore(location)?.filter(keepRestored) ?? []);
+  const [errorMessage, setErrorMessage] = useState<PostListError | undefined>(undefined);
+
+  const loadPageRef = useRef(loadPage);
+  const locationRef = useRef(location);
+  useLayoutEffect(() => {
+    loadPageRef.current = loadPage;
+    locationRef.current = location;
+  });
+
+  const loadNextPage = useCallback(async ({ items, signal }: PageRequest<FeedPostCard>) => {
+    try {
+      return await loadPageRef.current(items.at(-1)?._id, signal);
+    } catch (error) {
+      const message = getApiErrorMessage(error);
+      // A page asked for before a new visit says nothing about the new list.
+      if (message !== undefined && !signal.aborted) setErrorMessage(message);
+      throw error;
+    }
+  }, []);
+
+  const list = usePagedList<FeedPostCard>({
+    loadPage: loadNextPage,
+    resetKey: location.key,
+    initialItems: initialPosts,
+  });
+  const { items: posts, setItems: setPosts } = list;
+
+  const postsRef = useRef(posts);
+  useLayoutEffect(() => {
+    postsRef.current = posts;
+  });
+
+  const getPosts = useCallback(() => postsRef.current, []);
+
+  const save = useCallback(() => {
+    pageState.save(locationRef.current, postsRef.current);
+  }, [pageState]);
+
+  const reloadFirstPage = useCallback(async () => {
+    const key = locationRef.current.key;
+    try {
+      const firstPage = await loadPageRef.current(undefined);
+      // A new visit has loaded its own first page meanwhile.
+      if (key !== locationRef.current.key) return;
+      setPosts(firstPage);
+    } catch {
+      // The list stays as it is.
+    }
+  }, [setPosts]);
+
+  return {
+    posts,
+    loading: list.loading,
+    noMoreData: list.noMoreData,
+    requestMore: list.requestMore,
+    errorMessage,
+    getPosts,
+    setPosts,
+    save,
+    reloadFirstPage,
+    showError: setErrorMessage,
+  };
+}
