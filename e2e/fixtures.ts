@@ -57,7 +57,10 @@ export interface BackendControl {
     path: string,
     answer: { text: string } | { json: unknown },
   ): Promise<void>;
-  /** Drops the connection without an answer; `afterHandling` lets the stand-in do the work first. */
+  /**
+   * Drops the connection without an answer; `afterHandling` lets the stand-in do the work first.
+   * Takes precedence over a failed or malformed answer for the same path until `clearFaults`.
+   */
   cutConnection(method: string, path: string, options?: { afterHandling?: boolean }): Promise<void>;
   /** Sends a realtime event to the member's sockets; resolves to how many received it. */
   emit(userName: string, event: string, payload?: unknown): Promise<number>;

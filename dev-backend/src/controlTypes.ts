@@ -21,7 +21,8 @@ export interface MalformedRule {
 
 /**
  * Drops the connection instead of answering. With `afterHandling` the stand-in does the work
- * first (a post is stored, a like counted) and only the answer is lost.
+ * first (a post is stored, a like counted) and only the answer is lost. A cut takes precedence
+ * over a fail or malformed rule for the same path.
  */
 export interface CutRule {
   method: string;
