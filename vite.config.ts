@@ -1,10 +1,60 @@
-import { defineConfig } from 'vite';
+import { defineConfig, runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+
+const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>/i;
+const charset = /<meta\s+charset=[^>]*>/i;
+
+// Puts the Content-Security-Policy into every built page. The policy module is run through
+// Vite with this build's import.meta.env, so it reads the settings exactly as the app does.
+// Build only: the dev server's own inline scripts (React refresh) would not pass the policy.
+function contentSecurityPolicy(): Plugin {
+  let resolved: ResolvedConfig;
+  let policy: Promise<string> | undefined;
+  const loadPolicy = async () => {
+    const define = Object.fromEntries(
+      Object.entries(resolved.env).map(([key, value]) => [
+        `import.meta.env.${key}`,
+        JSON.stringify(value),
+      ]),
+    );
+    const { module } = await runnerImport<{ contentSecurityPolicy: string }>(
+      '/src/core/contentSecurityPolicy.ts',
+      { root: resolved.root, mode: resolved.mode, define, logLevel: 'silent' },
+    );
+    return module.contentSecurityPolicy;
+  };
+  return {
+    name: 'morgrim:content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      resolved = config;
+    },
+    transformIndexHtml: {
+      // After Vite has added its own tags, so an inline script of any origin is caught here.
+      order: 'post',
+      async handler(html, { filename }) {
+        if (inlineScript.test(html)) {
+          throw new Error(`${filename} has an inline script, which the page's policy blocks`);
+        }
+        if (!charset.test(html)) {
+          throw new Error(`${filename} needs a <meta charset> for the policy to follow`);
+        }
+        policy ??= loadPolicy();
+        const content = (await policy).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+        // Right after the charset, which must stay within the first 1024 bytes.
+        return html.replace(
+          charset,
+          (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`,
+        );
+      },
+    },
+  };
+}
 
 // The "e2e" mode builds the same app with the test settings of .env.e2e into dist-e2e, plus
 // the widget harness page that browser tests drive widgets on.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   css: {

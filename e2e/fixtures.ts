@@ -35,14 +35,33 @@ export interface Session {
 }
 
 // The control API's records, as the stand-in itself defines them.
-export type { FailRule, RecordedRequest } from '../dev-backend/src/controlTypes.ts';
+export type {
+  CutRule,
+  FailRule,
+  MalformedRule,
+  RecordedRequest,
+} from '../dev-backend/src/controlTypes.ts';
 export type Faults = Partial<BackendFaults>;
 
 export interface BackendControl {
   reset(): Promise<void>;
   createSession(userName: string): Promise<Session>;
+  /** Keys given replace those keys: a second call with `fail` replaces the first one's rules. */
   setFaults(faults: Faults): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Answers the method and path with this status (401, 500...) and body from now on. */
+  failPath(method: string, path: string, status: number, body?: unknown): Promise<void>;
+  /** Answers 200 with `text` as it stands (not JSON) or any `json` value in place of the real answer. */
+  answerMalformed(
+    method: string,
+    path: string,
+    answer: { text: string } | { json: unknown },
+  ): Promise<void>;
+  /**
+   * Drops the connection without an answer; `afterHandling` lets the stand-in do the work first.
+   * Takes precedence over a failed or malformed answer for the same path until `clearFaults`.
+   */
+  cutConnection(method: string, path: string, options?: { afterHandling?: boolean }): Promise<void>;
   /** Sends a realtime event to the member's sockets; resolves to how many received it. */
   emit(userName: string, event: string, payload?: unknown): Promise<number>;
   requests(): Promise<RecordedRequest[]>;
@@ -86,6 +105,15 @@ export const backendControl: BackendControl = {
   },
   async clearFaults() {
     await control('DELETE', '/faults');
+  },
+  async failPath(method, path, status, body) {
+    await control('POST', '/faults', { fail: [{ method, path, status, body }] });
+  },
+  async answerMalformed(method, path, answer) {
+    await control('POST', '/faults', { malformed: [{ method, path, ...answer }] });
+  },
+  async cutConnection(method, path, { afterHandling = false } = {}) {
+    await control('POST', '/faults', { cut: [{ method, path, afterHandling }] });
   },
   async emit(userName, event, payload) {
     const answer = (await control('POST', '/emit', { userName, event, payload })) as {
@@ -143,6 +171,39 @@ async function guardNetwork(context: BrowserContext, blocked: string[]): Promise
       return ws.close({ code: 1008, reason: 'Blocked by the e2e network guard' });
     },
   );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Content-Security-Policy
+
+declare global {
+  interface Window {
+    __reportPolicyViolation?: (line: string) => Promise<void>;
+  }
+}
+
+const policyMessage = /Content[- ]Security[- ]Policy/i;
+
+/** Collects every violation of the page's policy, from the DOM event and from the console. */
+async function watchPolicyViolations(context: BrowserContext, seen: string[]): Promise<void> {
+  await context.exposeFunction('__reportPolicyViolation', (line: string) => {
+    seen.push(line);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const blocked = event.blockedURI || 'inline code';
+        void window.__reportPolicyViolation?.(
+          `${event.effectiveDirective} refused ${blocked} on ${event.documentURI}`,
+        );
+      },
+      true,
+    );
+  });
+  context.on('console', (message) => {
+    if (policyMessage.test(message.text())) seen.push(message.text());
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -216,6 +277,11 @@ interface Fixtures {
   backend: BackendControl;
   signIn: (userName: string) => Promise<Session>;
   networkGuard: undefined;
+  /**
+   * What the page's Content-Security-Policy refused so far; the test fails if any remain at
+   * its end, so a test that provokes a violation on purpose empties the list.
+   */
+  policyViolations: string[];
   accessibilityCheck: undefined;
 }
 
@@ -246,13 +312,28 @@ export const test = base.extend<Fixtures>({
     { auto: true },
   ],
 
+  policyViolations: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      await watchPolicyViolations(context, seen);
+      await use(seen);
+      if (seen.length > 0) {
+        throw new Error(
+          `The page's Content-Security-Policy refused:\n${[...new Set(seen)].map((v) => `  ${v}`).join('\n')}`,
+        );
+      }
+    },
+    { auto: true },
+  ],
+
   signIn: async ({ context, backend }, use) => {
     await use(async (userName) => {
       const session = await backend.createSession(userName);
       // domain/path rather than url: Playwright drops `secure` for http URLs.
-      const cookie = { domain: '127.0.0.1', path: '/', sameSite: 'Lax' as const };
+      // The attributes the app itself sets.
+      const cookie = { domain: '127.0.0.1', path: '/', sameSite: 'Lax' as const, secure: true };
       await context.addCookies([
-        { ...cookie, name: 'sessionToken', value: session.token, secure: true },
+        { ...cookie, name: 'sessionToken', value: session.token },
         { ...cookie, name: 'userId', value: session.id },
         { ...cookie, name: 'userName', value: session.userName },
       ]);

@@ -396,11 +396,98 @@ describe('faults', () => {
     expect(Date.now() - started).toBeLessThan(150);
   });
 
+  it('answers 401 to a signed-in member on a failed path while other paths still serve them', async () => {
+    const { token } = await signIn('bob');
+    await call('POST', '/__control/faults', {
+      json: {
+        fail: [
+          {
+            method: 'GET',
+            path: '/api/v1/users/initial-data',
+            status: 401,
+            body: { message: 'Unauthorized' },
+          },
+        ],
+      },
+    });
+    const failed = await call('GET', '/api/v1/users/initial-data', { headers: bearer(token) });
+    expect([failed.status, failed.body]).toEqual([401, { message: 'Unauthorized' }]);
+    const other = await call('GET', '/api/v1/users/suggested-friends', { headers: bearer(token) });
+    expect(other.status).toBe(200);
+  });
+
+  it.each([
+    ['text that is not JSON', { text: '{"user": ' }, '{"user": '],
+    ['an empty text', { text: '' }, ''],
+    ['a JSON string', { json: 'user' }, '"user"'],
+    ['JSON null', { json: null }, 'null'],
+    ['a record with wrong types', { json: { user: 42 } }, '{"user":42}'],
+  ])(
+    'answers a malformed path with %s, as JSON, in place of the real answer',
+    async (_, answer, text) => {
+      const { token } = await signIn('bob');
+      await call('POST', '/__control/faults', {
+        json: { malformed: [{ method: 'GET', path: '/api/v1/users/initial-data', ...answer }] },
+      });
+      const res = await fetch(`${server.url}/api/v1/users/initial-data?x=1`, {
+        headers: bearer(token),
+      });
+      expect([res.status, await res.text()]).toEqual([200, text]);
+      expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+      expect((await call('GET', '/health-check')).status).toBe(200);
+    },
+  );
+
+  describe('a cut connection', () => {
+    const likePath = `/api/v1/feed-likes/post/${seedId('post', 1)}`;
+
+    /** Whether the like request got a whole answer, and whether bob's like was stored. */
+    async function like(token: string) {
+      const answered = await fetch(server.url + likePath, {
+        method: 'POST',
+        headers: bearer(token),
+      })
+        .then((res) => res.text())
+        .then(
+          () => true,
+          () => false,
+        );
+      const post = await call('GET', `/api/v1/feed-posts/${seedId('post', 1)}`, {
+        headers: bearer(token),
+      });
+      return { answered, liked: (post.body as { likedByUser: boolean }).likedByUser };
+    }
+
+    it.each([
+      ['before the work is done', false, false],
+      ['after the work is done', true, true],
+    ])('drops the answer %s', async (_, afterHandling, liked) => {
+      const { token } = await signIn('bob');
+      await call('POST', '/__control/faults', {
+        json: { cut: [{ method: 'post', path: likePath, afterHandling }] },
+      });
+      expect(await like(token)).toEqual({ answered: false, liked });
+      expect((await recordedRequests()).map((r) => r.path)).toContain(likePath);
+      expect(server.logLines).toContain(
+        `POST ${likePath} ${afterHandling ? 'cut after handling' : 'cut'}`,
+      );
+
+      await call('DELETE', '/__control/faults');
+      expect(await like(token)).toEqual({ answered: true, liked: true });
+    });
+  });
+
   it.each([
     { healthDown: 'yes' },
     { delayMs: -1 },
     { fail: [{ method: 'GET', path: 'api/v1/x', status: 500 }] },
     { fail: [{ method: 'GET', path: '/api/v1/x', status: 42 }] },
+    { fail: { method: 'GET', path: '/api/v1/x', status: 500 } },
+    { malformed: [{ method: 'GET', path: '/api/v1/x' }] },
+    { malformed: [{ method: 'GET', path: '/api/v1/x', text: '{', json: {} }] },
+    { malformed: [{ method: 'GET', path: '/api/v1/x', text: 42 }] },
+    { cut: [{ path: '/api/v1/x' }] },
+    { cut: [{ method: 'GET', path: '/api/v1/x', afterHandling: 'yes' }] },
     { healthdown: true },
     { healthDown: true, delayMs: -1 },
   ])('rejects %j with 400 and keeps the faults as they were', async (faults) => {

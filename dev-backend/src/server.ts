@@ -28,7 +28,7 @@ import { peopleRoutes } from './routes/people.ts';
 import { remoteConstantsRoutes } from './routes/remote-constants.ts';
 import { signInRoutes } from './routes/sign-in.ts';
 import { usersRoutes } from './routes/users.ts';
-import { DevState, type RecordedRequest } from './state.ts';
+import { DevState, type MalformedRule, type RecordedRequest } from './state.ts';
 
 export interface StartOptions extends ServerOptions {
   /** Gets one line per request: method, path and status only. */
@@ -141,12 +141,28 @@ async function handleRequest(
     bodyError = error;
   }
 
+  let cutAfterHandling = false;
   if (isApiPath(path)) {
     app.state.requests.push(recordRequest(req, method, url, body));
-    if (app.state.faults.delayMs > 0) await sleep(app.state.faults.delayMs);
-    const rule = app.state.faults.fail.find((r) => r.method === method && r.path === path);
+    const { faults } = app.state;
+    if (faults.delayMs > 0) await sleep(faults.delayMs);
+    const matches = (rule: { method: string; path: string }) =>
+      rule.method === method && rule.path === path;
+    const cut = faults.cut.find(matches);
+    if (cut && !cut.afterHandling) {
+      log(`${method} ${path} cut`);
+      cutConnection(res);
+      return;
+    }
+    cutAfterHandling = cut !== undefined;
+    const rule = faults.fail.find(matches);
     if (rule) {
       sendJson(res, rule.status, rule.body ?? { message: 'Injected failure' });
+      return;
+    }
+    const malformed = faults.malformed.find(matches);
+    if (malformed) {
+      sendMalformed(res, malformed);
       return;
     }
   }
@@ -160,6 +176,10 @@ async function handleRequest(
     sendJson(res, 404, notFound);
     return;
   }
+  if (cutAfterHandling) {
+    log(`${method} ${path} cut after handling`);
+    withholdAnswer(res);
+  }
   await match.handler({
     app,
     req,
@@ -169,6 +189,39 @@ async function handleRequest(
     body: body.json,
     multipart: body.multipart,
   });
+}
+
+// The head of an answer goes out and the connection closes before the body: the request fails
+// without an answer. A connection closed before any byte would not do: browsers quietly send
+// the request again when a kept-alive connection closes that way.
+function cutConnection(res: ServerResponse, writeHead = res.writeHead.bind(res)): void {
+  writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': 64 });
+  res.flushHeaders();
+  res.socket?.end();
+}
+
+/** Lets the handler run to the end, but its answer is replaced by a cut connection. */
+function withholdAnswer(res: ServerResponse): void {
+  const writeHead = res.writeHead.bind(res);
+  let cut = false;
+  const cutOnce = () => {
+    if (!cut) cutConnection(res, writeHead);
+    cut = true;
+    return res;
+  };
+  Object.assign(res, { writeHead: cutOnce, write: () => true, end: cutOnce });
+}
+
+function sendMalformed(res: ServerResponse, rule: MalformedRule): void {
+  if (rule.text === undefined) {
+    sendJson(res, 200, rule.json);
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(rule.text),
+  });
+  res.end(rule.text);
 }
 
 function isControlPath(path: string): boolean {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { createSeed, type Member, type SeedData } from './seed.ts';
 import type { Faults, RecordedRequest } from './controlTypes.ts';
 
-export type { FailRule, Faults, RecordedRequest } from './controlTypes.ts';
+export type { CutRule, FailRule, Faults, MalformedRule, RecordedRequest } from './controlTypes.ts';
 
 let idCounter = 0;
 
@@ -19,7 +19,15 @@ export function newObjectId(): string {
 }
 
 export function noFaults(): Faults {
-  return { healthDown: false, initialData401: false, delayMs: 0, fail: [], socketRefuse: false };
+  return {
+    healthDown: false,
+    initialData401: false,
+    delayMs: 0,
+    fail: [],
+    malformed: [],
+    cut: [],
+    socketRefuse: false,
+  };
 }
 
 /** Everything a test may change; `reset` puts it back as the server started. */

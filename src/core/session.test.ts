@@ -16,10 +16,11 @@ describe('session in a browser', () => {
   it('saves, reads and clears the three cookies', async () => {
     const set = vi.spyOn(Cookies, 'set');
     await saveSession('tok', 'u1', 'bob');
+    const options = { expires: 400, path: '/', secure: true, sameSite: 'Lax' };
     expect(set.mock.calls).toEqual([
-      ['sessionToken', 'tok', { expires: 400, path: '/', secure: true }],
-      ['userId', 'u1', { expires: 400, path: '/' }],
-      ['userName', 'bob', { expires: 400, path: '/' }],
+      ['sessionToken', 'tok', options],
+      ['userId', 'u1', options],
+      ['userName', 'bob', options],
     ]);
     expect(await getSessionToken()).toBe('tok');
     expect(await getSessionUserId()).toBe('u1');
@@ -40,13 +41,57 @@ describe('session in a browser', () => {
   it('rewrites the user name cookie for the browser session only', async () => {
     const set = vi.spyOn(Cookies, 'set');
     await saveSessionUserName('robert');
-    expect(set).toHaveBeenCalledWith('userName', 'robert', { path: '/', secure: true });
+    expect(set).toHaveBeenCalledWith('userName', 'robert', {
+      path: '/',
+      secure: true,
+      sameSite: 'Lax',
+    });
   });
 
   it('builds the version string once it is initialised', async () => {
     expect(getAppVersion()).toBe('');
     await initAppVersion();
     expect(getAppVersion()).toBe('4.8.1-web');
+  });
+});
+
+describe('session cookies as the browser receives them', () => {
+  const now = new Date('2030-01-01T12:00:00Z');
+  const in400Days = new Date(now.getTime() + 400 * 24 * 60 * 60 * 1000).toUTCString();
+
+  // The raw strings written to document.cookie: each cookie's attributes, lower-cased, sorted.
+  async function writtenCookies(write: () => Promise<void>) {
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    const written: string[] = [];
+    vi.spyOn(document, 'cookie', 'set').mockImplementation((raw: string) => written.push(raw));
+    await write();
+    vi.useRealTimers();
+    return new Map(
+      written.map((raw) => {
+        const [pair = '', ...attributes] = raw.split(/;\s*/);
+        const name = pair.slice(0, pair.indexOf('='));
+        const lower = attributes.map((attribute) => attribute.toLowerCase());
+        return [name, lower.sort()];
+      }),
+    );
+  }
+
+  it.each(['sessionToken', 'userId', 'userName'])(
+    'writes %s for 400 days, https only, SameSite=Lax, on every path of the site',
+    async (name) => {
+      const cookies = await writtenCookies(() => saveSession('tok', 'u1', 'bob'));
+      expect(cookies.get(name)).toEqual([
+        `expires=${in400Days.toLowerCase()}`,
+        'path=/',
+        'samesite=lax',
+        'secure',
+      ]);
+    },
+  );
+
+  it('rewrites userName https only and SameSite=Lax, for the browser session', async () => {
+    const cookies = await writtenCookies(() => saveSessionUserName('robert'));
+    expect(cookies.get('userName')).toEqual(['path=/', 'samesite=lax', 'secure']);
   });
 });
 

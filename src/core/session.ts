@@ -7,12 +7,17 @@ import { sleep } from './utils';
 
 export const appReleaseVersion = '4.8.1';
 
-export const cookieOptions: Cookies.CookieAttributes = { expires: 400, path: '/' };
+// The app's own code reads all three session cookies, so none can be HttpOnly; instead each
+// goes over https only and is left off requests that other sites' pages start (SameSite=Lax).
+// They last 400 days, the life of a session.
 export const secureCookieOptions: Cookies.CookieAttributes = {
   expires: 400,
   path: '/',
   secure: true,
+  sameSite: 'Lax',
 };
+/** The user id and name cookies: the same attributes as the token's. */
+export const cookieOptions: Cookies.CookieAttributes = secureCookieOptions;
 
 const sessionTokenKey = 'sessionToken';
 const userIdKey = 'userId';
@@ -46,7 +51,7 @@ export async function saveSessionUserName(userName: string): Promise<void> {
     return;
   }
   // No expiry: this copy lasts until the browser session ends.
-  Cookies.set(userNameKey, userName, { path: '/', secure: true });
+  Cookies.set(userNameKey, userName, { path: '/', secure: true, sameSite: 'Lax' });
 }
 
 export async function clearSession(): Promise<void> {

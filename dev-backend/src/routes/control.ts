@@ -1,6 +1,12 @@
 import { sendEmpty, sendJson } from '../http.ts';
 import type { Router } from '../router.ts';
-import { noFaults, type FailRule, type Faults } from '../state.ts';
+import {
+  noFaults,
+  type CutRule,
+  type FailRule,
+  type Faults,
+  type MalformedRule,
+} from '../state.ts';
 
 // Only registered in test mode; lets browser tests sign in, break things and look back.
 export function controlRoutes(router: Router): void {
@@ -92,25 +98,40 @@ function parseFaults(body: unknown): Partial<Faults> | string {
         faults.delayMs = value;
         break;
       case 'fail': {
-        if (!Array.isArray(value)) return 'fail must be a list of rules';
-        const rules: FailRule[] = [];
-        for (const rule of value) {
-          if (
-            !isRecord(rule) ||
-            typeof rule.method !== 'string' ||
-            typeof rule.path !== 'string' ||
-            !rule.path.startsWith('/') ||
-            typeof rule.status !== 'number' ||
-            !Number.isInteger(rule.status) ||
-            rule.status < 200 ||
-            rule.status > 599
-          ) {
-            return 'each fail rule needs method, a path starting with "/" and a status of 200-599';
-          }
-          const { method, path, status, body: answer } = rule;
-          rules.push({ method: method.toUpperCase(), path, status, body: answer });
+        const rules = parseRules(value, (rule, route): FailRule | undefined => {
+          const { status } = rule;
+          if (typeof status !== 'number' || !Number.isInteger(status)) return undefined;
+          if (status < 200 || status > 599) return undefined;
+          return { ...route, status, body: rule.body };
+        });
+        if (!rules) {
+          return 'each fail rule needs method, a path starting with "/" and a status of 200-599';
         }
         faults.fail = rules;
+        break;
+      }
+      case 'malformed': {
+        const rules = parseRules(value, (rule, route): MalformedRule | undefined => {
+          // Exactly one of the two, so a typo in either key is not a silent empty body.
+          if ('text' in rule === 'json' in rule) return undefined;
+          if (!('text' in rule)) return { ...route, json: rule.json };
+          return typeof rule.text === 'string' ? { ...route, text: rule.text } : undefined;
+        });
+        if (!rules) {
+          return 'each malformed rule needs method, a path starting with "/" and either text (a string) or json';
+        }
+        faults.malformed = rules;
+        break;
+      }
+      case 'cut': {
+        const rules = parseRules(value, (rule, route): CutRule | undefined => {
+          const { afterHandling = false } = rule;
+          return typeof afterHandling === 'boolean' ? { ...route, afterHandling } : undefined;
+        });
+        if (!rules) {
+          return 'each cut rule needs method, a path starting with "/" and afterHandling true or false, if given';
+        }
+        faults.cut = rules;
         break;
       }
       default:
@@ -118,4 +139,24 @@ function parseFaults(body: unknown): Partial<Faults> | string {
     }
   }
   return faults;
+}
+
+/** Every rule read by `read`, each given its method (upper-cased) and path; undefined if any is wrong. */
+function parseRules<T>(
+  value: unknown,
+  read: (rule: Record<string, unknown>, route: { method: string; path: string }) => T | undefined,
+): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const rules: T[] = [];
+  for (const rule of value) {
+    if (!isRecord(rule)) return undefined;
+    const { method, path } = rule;
+    if (typeof method !== 'string' || typeof path !== 'string' || !path.startsWith('/')) {
+      return undefined;
+    }
+    const parsed = read(rule, { method: method.toUpperCase(), path });
+    if (parsed === undefined) return undefined;
+    rules.push(parsed);
+  }
+  return rules;
 }
