@@ -1,10 +1,22 @@
 // `npm run bench`, after the bundle check: the home feed in Chromium against the stand-in.
-// Measures (never judges) the time from navigation to "/app/home" until the first post card is
-// visible, median of 5 cold loads, and the JS heap after scrolling through 200 posts.
+// Measures (never judges) two profiles, a desktop and a throttled phone: the time from
+// navigation to "/app/home" until the first post card is visible (median of 5 cold loads), how
+// long a press on a card's Like button takes to reach the screen (Event Timing), and the layout
+// shift while the page loads and scrolls. The JS heap after scrolling through 200 posts is
+// measured on the desktop only. The targets printed beside the figures are information only;
+// the first-card target compares with the figures of bench/feed-baseline.json.
 // The functions handed to the page run in the browser.
-/* global document, window, requestAnimationFrame */
+/* global document, window, requestAnimationFrame, Element */
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -12,16 +24,56 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createStaticServer } from '../e2e/static-server.mjs';
 import { requireChromium } from '../scripts/find-chromium.mjs';
+import { cumulativeLayoutShift, median, pressDurations } from './feed-metrics.mjs';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const dist = join(root, 'dist');
+const baselineFile = join(root, 'bench', 'feed-baseline.json');
 // The production build talks to the stand-in at its default address, so that port is fixed.
 const backendPort = 4000;
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const runs = 5;
+const clsRuns = 5;
+const likePresses = 5;
 const postsToScroll = 200;
-const viewport = { width: 1280, height: 800 };
 const cardSelector = 'article.post-card';
+// The smallest threshold Event Timing allows; a press whose events all stay under it leaves
+// no entry and counts as this many milliseconds.
+const eventThresholdMs = 16;
+
+const desktop = {
+  name: 'desktop',
+  context: { viewport: { width: 1280, height: 800 } },
+};
+// A mid-range phone on a slow mobile network: 150 ms round trip, 1.6 Mbit/s down,
+// 750 kbit/s up, and a CPU four times slower than this machine's.
+const phone = {
+  name: 'phone',
+  context: {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko)' +
+      ' Chrome/126.0.0.0 Mobile Safari/537.36',
+  },
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+  cpuSlowdown: 4,
+};
+const profiles = [desktop, phone];
+
+// Targets to compare with; the bench prints them and never fails on them.
+const targets = {
+  firstCardShareOfBefore: 2 / 3,
+  likeMaxMs: { desktop: 50, phone: 200 },
+  cls: 0.1,
+};
 
 function fail(message) {
   console.error(`bench (feed browser): ${message}`);
@@ -85,9 +137,9 @@ function listen(server) {
   });
 }
 
-async function signedInContext(browser, appUrl) {
+async function signedInContext(browser, appUrl, profile) {
   const session = await control('POST', '/sessions', { userName: 'bob' });
-  const context = await browser.newContext({ viewport, baseURL: appUrl });
+  const context = await browser.newContext({ ...profile.context, baseURL: appUrl });
   const cookie = { domain: '127.0.0.1', path: '/', sameSite: 'Lax' };
   await context.addCookies([
     { ...cookie, name: 'sessionToken', value: session.token, secure: true },
@@ -97,35 +149,152 @@ async function signedInContext(browser, appUrl) {
   return context;
 }
 
-/** Milliseconds from navigation start until a post card is first drawn with a size. */
-async function timeToFirstCard(browser, appUrl) {
-  const context = await signedInContext(browser, appUrl);
-  try {
-    await context.addInitScript((selector) => {
-      const look = () => {
-        const card = document.querySelector(selector);
-        if (card && card.checkVisibility() && card.getBoundingClientRect().height > 0) {
-          window.__firstPostCardMs = performance.now();
-        } else {
-          requestAnimationFrame(look);
-        }
-      };
+/** Runs in the page before its own scripts: notes the first drawn card, shifts and events. */
+function watchPage({ selector, threshold }) {
+  const bench = { firstCardMs: undefined, shifts: [], events: [], longTasks: [] };
+  window.__bench = bench;
+  const look = () => {
+    const card = document.querySelector(selector);
+    if (card && card.checkVisibility() && card.getBoundingClientRect().height > 0) {
+      bench.firstCardMs = performance.now();
+    } else {
       requestAnimationFrame(look);
-    }, cardSelector);
-    const page = await context.newPage();
-    await page.goto('/app/home');
-    await page.waitForFunction(() => window.__firstPostCardMs !== undefined, null, {
-      timeout: 30_000,
-    });
+    }
+  };
+  requestAnimationFrame(look);
+  const observe = (options, keep) => {
+    const observer = new PerformanceObserver((list) => list.getEntries().forEach(keep));
+    observer.observe({ ...options, buffered: true });
+    bench.flush = [...(bench.flush ?? []), () => observer.takeRecords().forEach(keep)];
+  };
+  // What moved, to tell where a shift comes from.
+  const describe = (node) =>
+    node instanceof Element
+      ? `${node.tagName.toLowerCase()}${[...node.classList].map((c) => `.${c}`).join('')}`
+      : (node?.nodeName ?? '?');
+  observe({ type: 'layout-shift' }, ({ value, startTime, hadRecentInput, sources }) =>
+    bench.shifts.push({
+      value,
+      startTime,
+      hadRecentInput,
+      moved: sources.map((source) => describe(source.node)).slice(0, 3),
+    }),
+  );
+  observe(
+    { type: 'event', durationThreshold: threshold },
+    ({ name, interactionId, startTime, duration }) =>
+      bench.events.push({ name, interactionId, startTime, duration }),
+  );
+  observe({ type: 'longtask' }, ({ startTime, duration }) =>
+    bench.longTasks.push({ startTime, duration }),
+  );
+}
+
+/** A signed-in page of the profile, throttled before it loads anything. */
+async function openPage(browser, appUrl, profile) {
+  const context = await signedInContext(browser, appUrl, profile);
+  await context.addInitScript(watchPage, { selector: cardSelector, threshold: eventThresholdMs });
+  const page = await context.newPage();
+  trackRequests(page);
+  if (profile.network || profile.cpuSlowdown) {
+    const cdp = await context.newCDPSession(page);
+    if (profile.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', profile.network);
+    }
+    if (profile.cpuSlowdown) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+    }
+  }
+  return { context, page };
+}
+
+const loadTimeout = 60_000;
+
+async function waitForFirstCard(page) {
+  await page.waitForFunction(() => window.__bench.firstCardMs !== undefined, null, {
+    timeout: loadTimeout,
+  });
+}
+
+const quietMs = 500;
+const requestsInFlight = new WeakMap();
+
+/** Counts the page's requests in flight, so the bench can wait until its network is quiet. */
+function trackRequests(page) {
+  const state = { open: new Set(), changedAt: Date.now() };
+  requestsInFlight.set(page, state);
+  page.on('request', (request) => {
+    // The live connection stays open for good.
+    if (request.resourceType() === 'websocket') return;
+    state.open.add(request);
+    state.changedAt = Date.now();
+  });
+  const done = (request) => {
+    state.open.delete(request);
+    state.changedAt = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/** Until no request has been in flight for a moment and the last frames have been drawn. */
+async function settle(page) {
+  const state = requestsInFlight.get(page);
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline && (state.open.size > 0 || Date.now() - state.changedAt < quietMs)) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  // Entries of the last frames reach the observers after those frames are drawn.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
+      ),
+  );
+}
+
+async function readWatch(page) {
+  return page.evaluate(() => {
+    window.__bench.flush.forEach((flush) => flush());
+    const { shifts, events, longTasks } = window.__bench;
+    return { shifts, events, longTasks };
+  });
+}
+
+/** Milliseconds from navigation start until a post card is first drawn with a size. */
+async function timeToFirstCard(browser, appUrl, profile) {
+  const { context, page } = await openPage(browser, appUrl, profile);
+  try {
+    await page.goto('/app/home', { timeout: loadTimeout });
+    await waitForFirstCard(page);
     return await page.evaluate(() => {
-      // Where the time went: when the first feed page was asked for and when it arrived.
-      const feed = performance
+      const cardMs = window.__bench.firstCardMs;
+      // Where the time went: the document, the scripts and API requests before the first card.
+      const [navigation] = performance.getEntriesByType('navigation');
+      const requests = performance
         .getEntriesByType('resource')
-        .find((entry) => entry.name.includes('/api/v1/feed-posts'));
+        .filter(
+          (entry) =>
+            entry.startTime < cardMs &&
+            (entry.initiatorType === 'script' ||
+              entry.initiatorType === 'link' ||
+              entry.name.includes('/api/')),
+        )
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          start: Math.round(entry.startTime),
+          end: Math.round(entry.responseEnd),
+          bytes: entry.encodedBodySize,
+        }));
+      const longTaskMs = window.__bench.longTasks
+        .filter((task) => task.startTime < cardMs)
+        .reduce((sum, task) => sum + task.duration, 0);
       return {
-        cardMs: window.__firstPostCardMs,
-        feedRequestStartMs: feed?.startTime,
-        feedResponseEndMs: feed?.responseEnd,
+        cardMs,
+        documentEndMs: Math.round(navigation.responseEnd),
+        longTaskMs: Math.round(longTaskMs),
+        requests,
       };
     });
   } finally {
@@ -133,9 +302,82 @@ async function timeToFirstCard(browser, appUrl) {
   }
 }
 
+/**
+ * Presses the first card's Like button a few times (like, unlike, ...), each press after the
+ * last one's request has been answered and any prompt it opened closed, and reads how long
+ * each press took to reach the screen: the longest pointerdown, pointerup or click event of
+ * the press, as Event Timing gives it (input to the next frame drawn after the handlers).
+ */
+async function likeInteractions(browser, appUrl, profile) {
+  const { context, page } = await openPage(browser, appUrl, profile);
+  try {
+    await page.goto('/app/home', { timeout: loadTimeout });
+    await waitForFirstCard(page);
+    await settle(page);
+    const like = page
+      .locator(cardSelector)
+      .first()
+      .getByRole('button', { name: 'Like', exact: true });
+    await like.scrollIntoViewIfNeeded();
+    const handle = await like.elementHandle();
+    const friendPrompt = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Would you like to add this person as a friend?' });
+    const presses = [];
+    for (let press = 0; press < likePresses; press++) {
+      const pressed = await like.getAttribute('aria-pressed');
+      const answered = page.waitForResponse(
+        (res) => res.url().includes('/api/v1/feed-likes/post/'),
+        { timeout: loadTimeout },
+      );
+      // Held until the state has changed; a failure there must not leave it unhandled.
+      answered.catch(() => undefined);
+      const start = await page.evaluate(() => performance.now());
+      await (profile.context.hasTouch ? like.tap() : like.click());
+      await page.waitForFunction(
+        ([button, before]) => button.getAttribute('aria-pressed') !== before,
+        [handle, pressed],
+        { timeout: loadTimeout },
+      );
+      const end = await page.evaluate(() => performance.now());
+      presses.push({ start, end });
+      await answered;
+      // A like of a stranger's post offers the author as a friend; close that before the next.
+      await settle(page);
+      if (await friendPrompt.isVisible()) {
+        await page.keyboard.press('Escape');
+        await friendPrompt.waitFor({ state: 'hidden', timeout: loadTimeout });
+      }
+    }
+    await settle(page);
+    const { events } = await readWatch(page);
+    return pressDurations(events, presses).map((ms) => ms ?? eventThresholdMs);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Layout shift of a cold load of the home page and a short scroll down the feed. */
+async function layoutShiftOfLoad(browser, appUrl, profile) {
+  const { context, page } = await openPage(browser, appUrl, profile);
+  try {
+    await page.goto('/app/home', { timeout: loadTimeout });
+    await waitForFirstCard(page);
+    await settle(page);
+    for (let step = 0; step < 3; step++) {
+      await page.evaluate(() => window.scrollBy(0, Math.round(window.innerHeight * 0.8)));
+      await settle(page);
+    }
+    const { shifts } = await readWatch(page);
+    return { cls: cumulativeLayoutShift(shifts), shifts };
+  } finally {
+    await context.close();
+  }
+}
+
 /** Scrolls the feed until it holds `postsToScroll` cards, then reads the heap after a GC. */
 async function heapAfterScrolling(browser, appUrl) {
-  const context = await signedInContext(browser, appUrl);
+  const context = await signedInContext(browser, appUrl, desktop);
   try {
     const page = await context.newPage();
     await page.goto('/app/home');
@@ -169,11 +411,136 @@ async function heapAfterScrolling(browser, appUrl) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+async function measureProfile(browser, appUrl, profile) {
+  const loads = [];
+  for (let run = 0; run < runs; run++) loads.push(await timeToFirstCard(browser, appUrl, profile));
+  const firstCardMs = loads.map((load) => load.cardMs);
+  const medianCardMs = median(firstCardMs);
+  const medianLoad = loads.find((load) => load.cardMs === medianCardMs) ?? loads[0];
+  const likeMs = await likeInteractions(browser, appUrl, profile);
+  const layout = [];
+  for (let run = 0; run < clsRuns; run++)
+    layout.push(await layoutShiftOfLoad(browser, appUrl, profile));
+  const cls = layout.map((run) => run.cls);
+  const worst = layout.reduce((a, b) => (b.cls > a.cls ? b : a));
+  return {
+    conditions: {
+      ...profile.context,
+      network: profile.network ?? 'none',
+      cpuSlowdown: profile.cpuSlowdown ?? 1,
+    },
+    firstPostCard: {
+      description: 'navigation to /app/home (signed in, cold cache) until the first card shows',
+      runsMs: firstCardMs.map((ms) => Math.round(ms)),
+      medianMs: Math.round(medianCardMs),
+      firstFeedRequestMs: loads.map(({ requests }) => {
+        const feed = requests.find((request) => request.path.includes('/api/v1/feed-posts'));
+        return feed === undefined ? null : { start: feed.start, end: feed.end };
+      }),
+      medianRun: {
+        documentEndMs: medianLoad.documentEndMs,
+        longTaskMsBeforeCard: medianLoad.longTaskMs,
+        requests: medianLoad.requests,
+      },
+    },
+    likeInteraction: {
+      description:
+        `${likePresses} presses on the first card's Like button; per press the longest` +
+        ` pointerdown/pointerup/click Event Timing duration (under ${eventThresholdMs} ms counts` +
+        ` as ${eventThresholdMs})`,
+      runsMs: likeMs,
+      medianMs: median(likeMs),
+      maxMs: Math.max(...likeMs),
+    },
+    layoutShift: {
+      description: `CLS (largest session window) of a cold load and a 3-step scroll, ${clsRuns} runs`,
+      runs: cls.map((value) => Math.round(value * 1000) / 1000),
+      median: Math.round(median(cls) * 1000) / 1000,
+      max: Math.round(Math.max(...cls) * 1000) / 1000,
+      shiftsOfWorstRun: worst.shifts.map((shift) => ({
+        ...shift,
+        value: Math.round(shift.value * 10_000) / 10_000,
+        startTime: Math.round(shift.startTime),
+      })),
+    },
+  };
+}
+
+function readBaseline() {
+  if (!existsSync(baselineFile)) return undefined;
+  return JSON.parse(readFileSync(baselineFile, 'utf8'));
+}
+
+const pad = (text, width) => String(text).padEnd(width);
+
+function printTable(measured) {
+  const rows = [
+    ['profile', 'first card median', 'like median / max', 'CLS median (max)'],
+    ...profiles.map(({ name }) => {
+      const m = measured[name];
+      return [
+        name,
+        `${m.firstPostCard.medianMs} ms`,
+        `${m.likeInteraction.medianMs} / ${m.likeInteraction.maxMs} ms`,
+        `${m.layoutShift.median.toFixed(3)} (${m.layoutShift.max.toFixed(3)})`,
+      ];
+    }),
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) console.log(row.map((cell, i) => pad(cell, widths[i])).join('  '));
+}
+
+function printTargets(measured, baseline) {
+  console.log('\nTargets (information only, the bench does not fail on them):');
+  const mark = (met) => (met ? 'met' : 'not met');
+  for (const { name } of profiles) {
+    const m = measured[name];
+    const before = baseline?.before?.[name];
+    if (before) {
+      const limit = Math.round(before.firstCardMedianMs * targets.firstCardShareOfBefore);
+      console.log(
+        `  ${name} first card ${m.firstPostCard.medianMs} ms; before ${before.firstCardMedianMs}` +
+          ` ms (${baseline.commit}), target <= ${limit} ms: ${mark(m.firstPostCard.medianMs <= limit)}`,
+      );
+    } else {
+      console.log(`  ${name} first card: no before figure in bench/feed-baseline.json`);
+    }
+    const likeLimit = targets.likeMaxMs[name];
+    const likeBefore = before ? `; before ${before.likeMedianMs} / ${before.likeMaxMs} ms` : '';
+    console.log(
+      `  ${name} like max ${m.likeInteraction.maxMs} ms${likeBefore}, target < ${likeLimit} ms:` +
+        ` ${mark(m.likeInteraction.maxMs < likeLimit)}`,
+    );
+    const clsBefore = before ? `; before ${before.cls}` : '';
+    console.log(
+      `  ${name} CLS ${m.layoutShift.max}${clsBefore}, target < ${targets.cls}:` +
+        ` ${mark(m.layoutShift.max < targets.cls)}`,
+    );
+  }
+}
+
+function printWhereTimeGoes(measured) {
+  for (const { name } of profiles) {
+    const { medianMs, medianRun } = measured[name].firstPostCard;
+    console.log(
+      `\n${name}, median load: document by ${medianRun.documentEndMs} ms,` +
+        ` ${medianRun.longTaskMsBeforeCard} ms of long tasks, first card at ${medianMs} ms`,
+    );
+    for (const request of medianRun.requests) {
+      const kb = request.bytes > 0 ? ` ${(request.bytes / 1024).toFixed(1)} KB` : '';
+      console.log(`  ${pad(`${request.start}-${request.end} ms`, 14)} ${request.path}${kb}`);
+    }
+    const shifts = measured[name].layoutShift.shiftsOfWorstRun
+      .filter((shift) => !shift.hadRecentInput)
+      .sort((a, b) => b.value - a.value)
+      .slice(0, 3);
+    for (const shift of shifts) {
+      console.log(
+        `  shift ${shift.value} at ${shift.startTime} ms (worst CLS run): ${shift.moved.join(', ')}`,
+      );
+    }
+  }
+}
 
 async function main() {
   if (!existsSync(join(dist, 'index.html'))) {
@@ -186,6 +553,8 @@ async function main() {
   const served = mkdtempSync(join(tmpdir(), 'feed-bench-'));
   cpSync(dist, served, { recursive: true });
   const backend = startBackend();
+  // Even when the bench dies on an error, the stand-in must not keep the shared port.
+  process.once('exit', () => backend.child.kill('SIGTERM'));
   const staticServer = createStaticServer(served);
   let browser;
   try {
@@ -204,25 +573,18 @@ async function main() {
       ],
     });
 
-    const loads = [];
-    for (let run = 0; run < runs; run++) loads.push(await timeToFirstCard(browser, appUrl));
-    const firstCardMs = loads.map((load) => load.cardMs);
+    const measured = {};
+    for (const profile of profiles) {
+      measured[profile.name] = await measureProfile(browser, appUrl, profile);
+    }
     const heap = await heapAfterScrolling(browser, appUrl);
 
     const result = {
       measuredAt: new Date().toISOString(),
       browser: `Chromium ${browser.version()}`,
-      viewport,
-      firstPostCard: {
-        description: 'navigation to /app/home (signed in, cold cache) until the first card shows',
-        runsMs: firstCardMs.map((ms) => Math.round(ms)),
-        medianMs: Math.round(median(firstCardMs)),
-        firstFeedRequestMs: loads.map(({ feedRequestStartMs: start, feedResponseEndMs: end }) =>
-          start === undefined ? null : { start: Math.round(start), end: Math.round(end) },
-        ),
-      },
+      profiles: measured,
       heapAfterScrolling: {
-        description: `JS heap in use after a GC, feed scrolled through ${postsToScroll} posts`,
+        description: `desktop: JS heap in use after a GC, feed scrolled through ${postsToScroll} posts`,
         ...heap,
         usedMB: Math.round((heap.usedBytes / 1024 / 1024) * 10) / 10,
       },
@@ -232,15 +594,19 @@ async function main() {
       join(root, 'bench', 'results', 'feed-browser.json'),
       JSON.stringify(result, null, 2) + '\n',
     );
-    console.log('\nHome feed in Chromium against the stand-in (measured, no budget yet)\n');
+    console.log('\nHome feed in Chromium against the stand-in (measured)\n');
+    printTable(measured);
+    for (const { name } of profiles) {
+      console.log(
+        `  ${name} first card runs: ${measured[name].firstPostCard.runsMs.join(', ')} ms`,
+      );
+    }
     console.log(
-      `First post card visible: median ${result.firstPostCard.medianMs} ms` +
-        ` of ${runs} runs (${result.firstPostCard.runsMs.join(', ')} ms)`,
-    );
-    console.log(
-      `JS heap after scrolling through ${postsToScroll} posts: ${result.heapAfterScrolling.usedMB} MB` +
+      `\nJS heap after scrolling through ${postsToScroll} posts (desktop): ${result.heapAfterScrolling.usedMB} MB` +
         ` (${heap.cards} cards, ${heap.domNodes ?? '?'} DOM nodes)`,
     );
+    printTargets(measured, readBaseline());
+    printWhereTimeGoes(measured);
   } finally {
     await browser?.close();
     await new Promise((resolve) => staticServer.close(resolve));
