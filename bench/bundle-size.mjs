@@ -48,6 +48,7 @@ const contentOf = (file) => readFileSync(join(dist, file), 'utf8');
 const landing = ['src/accounts/LandingPage.tsx'];
 const signIn = ['src/accounts/AccountsScreens.tsx'];
 const signedInFrame = ['src/shell/AuthenticatedPageWrapper.tsx'];
+const home = [...signedInFrame, 'src/feed/FeedScreens.tsx'];
 // Libraries that only signed-in screens may load, each found by a text that only its code holds.
 const heavyLibraries = [
   ['realtime client', 'io server disconnect'],
@@ -55,7 +56,10 @@ const heavyLibraries = [
   ['zoom view', 'react-transform-wrapper'],
   ['mentions input', 'rc-mentions'],
   ['emoji picker', 'em-emoji-picker'],
+  ['HTML sanitizer', 'uponSanitizeElement'],
 ];
+// Loaded on first use (a viewer opens, partner HTML is drawn), never with the home feed.
+const onFirstUse = new Set(['zoom view', 'HTML sanitizer']);
 
 const report = analyseBundle({
   manifest,
@@ -71,13 +75,22 @@ const report = analyseBundle({
       limitBytes: 230 * KB,
     },
   ],
-  exclusions: [landing, signIn].flatMap((sources) =>
-    heavyLibraries.map(([library, marker]) => ({
-      name: `${sources === landing ? 'landing' : 'sign-in'} page loads no ${library}`,
-      sources,
-      marker,
-    })),
-  ),
+  exclusions: [
+    ...[landing, signIn].flatMap((sources) =>
+      heavyLibraries.map(([library, marker]) => ({
+        name: `${sources === landing ? 'landing' : 'sign-in'} page loads no ${library}`,
+        sources,
+        marker,
+      })),
+    ),
+    ...heavyLibraries
+      .filter(([library]) => onFirstUse.has(library))
+      .map(([library, marker]) => ({
+        name: `first load of "/app/home" loads no ${library}`,
+        sources: home,
+        marker,
+      })),
+  ],
 });
 
 const rows = [
@@ -97,6 +110,15 @@ console.log(line('', '--', '---'));
 console.log(line(rows[0][0], formatKB(rows[0][1]), formatKB(rows[0][2])));
 if (report.routes.length > 0) console.log('Route groups (lazy chunks, beyond the first page):');
 for (const [label, js, css] of rows.slice(1)) console.log(line(label, formatKB(js), formatKB(css)));
+
+console.log('\nChunks holding each heavy library:');
+const libraryWidth = Math.max(...heavyLibraries.map(([library]) => library.length));
+for (const [library, marker] of heavyLibraries) {
+  const holders = allFiles.filter(
+    (file) => file.endsWith('.js') && contentOf(file).includes(marker),
+  );
+  console.log(`  ${library.padEnd(libraryWidth)}  ${holders.join(', ') || '(none)'}`);
+}
 
 console.log('');
 for (const budget of report.budgets) {

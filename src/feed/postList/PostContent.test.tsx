@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
@@ -74,11 +74,12 @@ describe('PostContent text', () => {
     expect(textBox().querySelector('b')).toBeNull();
   });
 
-  it('cleans partner HTML instead of escaping it', () => {
+  it('cleans partner HTML instead of escaping it', async () => {
     renderContent({
       escapeHtml: false,
       post: { ...post, message: '<p onclick="alert(1)">Read <b>this</b></p><script>x()</script>' },
     });
+    await within(textBox()).findByText('this');
     expect(textBox().querySelector('b')).toHaveTextContent('this');
     expect(textBox().querySelector('script, [onclick]')).toBeNull();
   });

@@ -8,7 +8,7 @@ import { RatingDisplay } from '../../catalogues/ratings/RatingDisplay';
 import { WorthItBadge } from '../../catalogues/ratings/WorthItBadge';
 import { joinClassNames } from '../../widgets/classNames';
 import { formatRichText } from '../../widgets/text/formatRichText';
-import { sanitizeHtml } from '../../widgets/text/sanitizeHtml';
+import { useSanitizeHtml } from '../../widgets/text/sanitizeHtmlOnDemand';
 import type { FeedPostCard } from '../posts/feedPostCard';
 import { removeRepeatedNewsHeading } from '../posts/similarity';
 import { isSpoilerHidden } from '../posts/spoilers';
@@ -64,6 +64,8 @@ export interface PostTextBoxProps {
   onClick?: (event: MouseEvent<HTMLDivElement>) => void;
   onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
   boxRef?: (element: HTMLDivElement | null) => void;
+  /** Partner HTML is in the box, possibly after the box was first laid out and measured. */
+  onHtmlDrawn?: () => void;
 }
 
 /** The post's text as HTML; in lists it is cut to four lines. */
@@ -77,11 +79,16 @@ export function PostTextBox({
   onClick,
   onKeyDown,
   boxRef,
+  onHtmlDrawn,
 }: PostTextBoxProps) {
-  // The text reaches the page only escaped or cleaned.
+  const sanitize = useSanitizeHtml(!escapeHtml);
+  // The text reaches the page only escaped or cleaned; partner HTML waits for the cleaner.
   const html = escapeHtml
     ? formatRichText(message, activeHashtag, hashtags)
-    : sanitizeHtml(message);
+    : (sanitize?.(message) ?? '');
+  useLayoutEffect(() => {
+    if (sanitize) onHtmlDrawn?.();
+  }, [sanitize, onHtmlDrawn]);
   return (
     // The box is a pointer and Enter shortcut to the post; the links inside it stay
     // reachable on their own, and "...read more" and the footer lead to the same page.
@@ -155,10 +162,13 @@ function useTextCut(enabled: boolean) {
     },
     [observe],
   );
-  useLayoutEffect(() => {
+  const measureAgain = useCallback(() => {
     if (enabled) measure(boxElement.current);
   }, [enabled, measure]);
-  return { isCut: enabled && isCut, boxRef };
+  useLayoutEffect(() => {
+    measureAgain();
+  }, [measureAgain]);
+  return { isCut: enabled && isCut, boxRef, measureAgain };
 }
 
 export function PostContent({
@@ -177,7 +187,7 @@ export function PostContent({
   const location = useLocation();
   const navigate = useNavigate();
   const hidden = isSpoilerHidden(post, loginUserId, spoilerId);
-  const { isCut, boxRef } = useTextCut(!isSinglePost && !hidden);
+  const { isCut, boxRef, measureAgain } = useTextCut(!isSinglePost && !hidden);
 
   const message = post.rssFeedTitle
     ? removeRepeatedNewsHeading(post.message ?? '', post.rssFeedTitle)
@@ -220,6 +230,7 @@ export function PostContent({
             onClick={handleClick}
             onKeyDown={handleKeyDown}
             boxRef={boxRef}
+            onHtmlDrawn={measureAgain}
           />
           {isCut && (
             <>

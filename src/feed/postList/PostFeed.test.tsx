@@ -182,7 +182,7 @@ describe('PostFeed cards', () => {
     });
   });
 
-  it('shows a news item title once when the body repeats it as its first heading', () => {
+  it('shows a news item title once when the body repeats it as its first heading', async () => {
     renderFeed(
       {
         postFeedData: [
@@ -197,19 +197,20 @@ describe('PostFeed cards', () => {
       },
       `/app/news/partner/${partnerId}/posts/${postId(1)}`,
     );
+    // The cleaned body arrives once the cleaner is loaded.
+    expect(await screen.findByText('Body text')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'The Thing returns to theatres' })).toBeVisible();
     expect(screen.queryByRole('heading', { name: /Theatres!/ })).not.toBeInTheDocument();
-    expect(screen.getByText('Body text')).toBeInTheDocument();
   });
 
-  it('keeps a first heading that differs from the item title', () => {
+  it('keeps a first heading that differs from the item title', async () => {
     renderFeed({
       postFeedData: [
         { ...newsCard(1), rssFeedTitle: 'Festival line-up', message: '<h1>Ticket prices</h1>' },
       ],
       escapeHtml: false,
     });
-    expect(screen.getByRole('heading', { name: 'Ticket prices' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Ticket prices' })).toBeInTheDocument();
   });
 
   it('shows the star, gore and verdict badges of a review in a review list', () => {

@@ -1,6 +1,13 @@
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { lazy, Suspense } from 'react';
 import { usePageScrollLock } from '../../core/pageHelpers';
 import { BlackModal } from '../BlackModal';
+import { FullscreenImage } from './FullscreenImage';
+
+// The zoom library is only needed once a viewer opens; until its chunk is there the picture
+// shows at its resting size, where the zoom view draws it too.
+const FullscreenImageZoom = lazy(async () => ({
+  default: (await import('./FullscreenImageZoom')).FullscreenImageZoom,
+}));
 
 export interface FullscreenImageViewerProps {
   imgSrc: string;
@@ -28,19 +35,9 @@ export function FullscreenImageViewer({
     >
       <BlackModal.Header closeButton closeVariant="white" />
       <BlackModal.Body className="fullscreen-image-viewer-body">
-        <TransformWrapper>
-          <TransformComponent
-            wrapperClass="fullscreen-image-viewer-view"
-            contentClass="fullscreen-image-viewer-content"
-          >
-            <img
-              src={imgSrc}
-              alt={imgAlt}
-              loading="lazy"
-              className="fullscreen-image-viewer-image"
-            />
-          </TransformComponent>
-        </TransformWrapper>
+        <Suspense fallback={<FullscreenImage src={imgSrc} alt={imgAlt} />}>
+          <FullscreenImageZoom src={imgSrc} alt={imgAlt} />
+        </Suspense>
       </BlackModal.Body>
     </BlackModal>
   );
