@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 // Stands in for the browser's IntersectionObserver, which jsdom lacks.
 import 'react-intersection-observer/test-utils';
 import { renderWithApp } from '../../testing/render';
-import { findUnsafeMarkup, unsafeMarkup } from '../../widgets/text/unsafeMarkup.fixture';
+import { findUnsafeMarkup, unsafeMarkup } from '../../testing/unsafeMarkup';
 import type { FeedPostCard } from '../posts/feedPostCard';
 import { PostContent } from './PostContent';
 
