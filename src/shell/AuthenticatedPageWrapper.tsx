@@ -7,12 +7,11 @@ import { getApiErrorStatus } from '../core/api/request';
 import { brandLogoImage } from '../assets/images';
 import {
   appPlatform,
-  breakpoints,
   isNativeApp,
   mainContentId,
   retryConnectionButtonId,
 } from '../core/constants';
-import { showMobileNavbar, unlockPageScroll, useWindowWidth } from '../core/pageHelpers';
+import { showMobileNavbar, unlockPageScroll, useIsFromBreakpoint } from '../core/pageHelpers';
 import { buildSignInPath, showsIosBackBar } from '../core/paths';
 import { useSignedInRealtime } from '../core/realtime/useSignedInRealtime';
 import { clearSessionAndRedirect, getSessionToken } from '../core/session';
@@ -103,7 +102,7 @@ export default function AuthenticatedPageWrapper({ children }: { children: React
   const remoteConstantsLoaded = useStoreSelector((state) => state.remoteConstants.loaded);
   const isConnected = useStoreSelector((state) => state.socket.isConnected);
   const [isOffcanvasOpen, setOffcanvasOpen] = useState(false);
-  const isWideScreen = useWindowWidth() >= breakpoints.lg;
+  const isWideScreen = useIsFromBreakpoint('lg');
   const openOffcanvas = useCallback(() => setOffcanvasOpen(true), []);
   const toggleOffcanvas = useCallback(() => setOffcanvasOpen((open) => !open), []);
 
