@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Cookies from 'js-cookie';
 import { http, HttpResponse } from 'msw';
@@ -38,6 +38,8 @@ beforeEach(() => {
     });
 });
 afterEach(() => {
+  // Unmounted first: an emptied holder would redraw a frame still on screen.
+  cleanup();
   setRealtimeSocket(null);
 });
 

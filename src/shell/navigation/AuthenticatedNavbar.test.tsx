@@ -92,7 +92,9 @@ describe('AuthenticatedNavbar', () => {
 
   it('follows a count that changes in the store', async () => {
     const { store, bottomBar } = renderNavbar();
-    store.dispatch({ type: 'user/handleUpdatedUnreadConversationCount', payload: 4 });
+    act(() => {
+      store.dispatch({ type: 'user/handleUpdatedUnreadConversationCount', payload: 4 });
+    });
     expect(await within(bottomBar).findByRole('link', { name: '4 Messages' })).toBeInTheDocument();
   });
 
