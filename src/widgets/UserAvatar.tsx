@@ -9,12 +9,24 @@ export interface UserAvatarProps {
 }
 
 export function UserAvatar({ src, alt, size = '2.5rem', className }: UserAvatarProps) {
-  return (
-    <img
-      src={src}
-      alt={alt}
-      className={joinClassNames('user-avatar rounded-circle', className)}
-      style={{ width: size, height: size }}
-    />
-  );
+  const classes = joinClassNames('user-avatar rounded-circle', className);
+  const style = { width: size, height: size };
+  // An empty src would make the browser fetch the page itself again: an empty circle instead.
+  if (src === '') {
+    return alt === '' ? (
+      <span
+        aria-hidden="true"
+        className={joinClassNames(classes, 'user-avatar--empty')}
+        style={style}
+      />
+    ) : (
+      <span
+        role="img"
+        aria-label={alt}
+        className={joinClassNames(classes, 'user-avatar--empty')}
+        style={style}
+      />
+    );
+  }
+  return <img src={src} alt={alt} className={classes} style={style} />;
 }
