@@ -73,12 +73,14 @@ export function PostFooter({
   const commentPath = getPostCardPath(card, postType);
   const isReviewList = postType === 'review';
 
+  // The dot's margins part the word and the count on screen, as beside Like; a space of
+  // its own would double the gap. The name keeps them apart when it is read out.
+  const commentName = `Comment ${String(commentCount)}`.trim();
   const commentContent = (
     <>
       <CommentIcon />
       <Word shown={wordShown}>Comment</Word>
       {dot}
-      {/* Spaces keep the word and the count apart when the name is read out. */}{' '}
       <span>{commentCount}</span>
     </>
   );
@@ -114,13 +116,14 @@ export function PostFooter({
       </div>
       <div className="col-4 d-flex justify-content-center align-items-center">
         {detailsPage ? (
-          <Button variant="link" className="p-0" onClick={onCommentClick}>
+          <Button variant="link" className="p-0" aria-label={commentName} onClick={onCommentClick}>
             {commentContent}
           </Button>
         ) : (
           <Link
             to={commentPath}
             state={pathname}
+            aria-label={commentName}
             onClick={() => {
               if (!isReviewList) onSelect?.(rssfeedProviderId || postId);
             }}
