@@ -84,8 +84,6 @@ describe('PostFooter', () => {
       const { user, router } = renderFooter({ ...props, onSelect });
       const comment = screen.getByRole('link', { name: 'Comment 3' });
       expect(comment).toHaveAttribute('href', target);
-      // The dot's margins part word and count; a space beside them would double the gap.
-      expect(comment.textContent).toBe('Comment3');
 
       await user.click(comment);
       expect(router.state.location.pathname).toBe(target);

@@ -73,14 +73,13 @@ export function PostFooter({
   const commentPath = getPostCardPath(card, postType);
   const isReviewList = postType === 'review';
 
-  // The dot's margins part the word and the count on screen, as beside Like; a space of
-  // its own would double the gap. The name keeps them apart when it is read out.
-  const commentName = `Comment ${String(commentCount)}`.trim();
   const commentContent = (
     <>
       <CommentIcon />
       <Word shown={wordShown}>Comment</Word>
-      {dot}
+      <DotIcon className="post-footer-dot post-footer-dot--before-space" />
+      {/* Spaces keep the word and the count apart when the name is read out; the dot's
+          margin leaves room for this one, so the gap matches the one beside Like. */}{' '}
       <span>{commentCount}</span>
     </>
   );
@@ -116,14 +115,13 @@ export function PostFooter({
       </div>
       <div className="col-4 d-flex justify-content-center align-items-center">
         {detailsPage ? (
-          <Button variant="link" className="p-0" aria-label={commentName} onClick={onCommentClick}>
+          <Button variant="link" className="p-0" onClick={onCommentClick}>
             {commentContent}
           </Button>
         ) : (
           <Link
             to={commentPath}
             state={pathname}
-            aria-label={commentName}
             onClick={() => {
               if (!isReviewList) onSelect?.(rssfeedProviderId || postId);
             }}
