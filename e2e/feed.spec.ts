@@ -166,6 +166,10 @@ test.describe('post media', () => {
     await expect
       .poll(() => poster.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
+    // The title keeps clear of the slide's right edge.
+    const slide = await card.locator('.post-media-carousel-poster').boundingBox();
+    const title = await card.getByRole('link', { name: 'The Hollow Manor' }).boundingBox();
+    expect(slide!.x + slide!.width - (title!.x + title!.width)).toBeGreaterThanOrEqual(16);
     await expectAccessible(page);
   });
 
@@ -251,6 +255,22 @@ test.describe('liking a post', () => {
       .toMatchObject({ likedByUser: true, likeCount: 3 });
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expectAccessible(page);
+  });
+
+  test('the footer sets Like and Comment apart from their counts alike', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('bob');
+    await openHome(page);
+    const parts = cardWith(page, seeded.ownPost.text).locator('.post-footer > div');
+    const gapAfterDot = (part: Locator, count: Locator) =>
+      Promise.all([part.locator('.post-footer-dot').boundingBox(), count.boundingBox()]).then(
+        ([dot, number]) => number!.x - (dot!.x + dot!.width),
+      );
+    const likeGap = await gapAfterDot(parts.nth(0), parts.nth(0).getByRole('button').last());
+    const commentGap = await gapAfterDot(parts.nth(1), parts.nth(1).locator('a > span').last());
+    expect(Math.abs(commentGap - likeGap)).toBeLessThanOrEqual(1.5);
   });
 
   for (const { name, post, status, prompt } of [
@@ -399,5 +419,51 @@ test.describe('card menu', () => {
     expect(blocks.map((r) => [r.method, r.body])).toEqual([
       ['POST', { userId: '65f1c0de0000000100000002' }],
     ]);
+  });
+});
+
+test.describe('dialogs over the feed', () => {
+  test.describe('on a wide screen', () => {
+    test.use({ viewport: wide });
+
+    test('the likes dialog opens without moving the side columns', async ({ page, signIn }) => {
+      await signIn('bob');
+      await openHome(page);
+      const likes = cardWith(page, seeded.ownPost.text).getByRole('button', { name: '2 likes' });
+      await likes.scrollIntoViewIfNeeded();
+      // Scrolled well down, where a column that follows the wrong scroll container jumps.
+      await page.evaluate(() => window.scrollBy(0, window.innerHeight / 2));
+      await likes.scrollIntoViewIfNeeded();
+      expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(200);
+      const columns = [page.locator('.sidebar-column'), page.locator('.right-sidebar-wrapper')];
+      const boxes = () => Promise.all(columns.map((column) => column.boundingBox()));
+      const before = await boxes();
+
+      await likes.click();
+      const dialog = page.getByRole('dialog', { name: 'Likes' });
+      await expect(dialog.getByRole('list', { name: 'Likers' })).toBeVisible();
+      expect(await boxes()).toEqual(before);
+      await expect(page.locator('html')).toHaveCSS('overflow', 'hidden');
+      // The close button keeps clear of the tab beside it.
+      const tab = await dialog.getByRole('tablist').boundingBox();
+      const close = await dialog.getByRole('button', { name: 'Close' }).boundingBox();
+      expect(close!.x - (tab!.x + tab!.width)).toBeGreaterThanOrEqual(16);
+    });
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+    test('the share dialog leaves the feed its width', async ({ page, signIn }) => {
+      await signIn('bob');
+      await openHome(page);
+      const card = cardWith(page, seeded.ownPost.text);
+      const widthBefore = (await card.boundingBox())?.width;
+
+      await card.getByRole('button', { name: 'share' }).tap();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect(page.locator('body')).toHaveCSS('padding-right', '0px');
+      expect((await card.boundingBox())?.width).toBe(widthBefore);
+    });
   });
 });

@@ -87,6 +87,17 @@ test.describe('signed-in frame layout', () => {
   });
 });
 
+test('on a 360 px phone every bottom bar label shows whole', async ({ page, signIn }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openFrame(page, signIn);
+  const labels = bottomBar(page).locator('.nav-item-icon-label');
+  await expect(labels).toHaveText(['Menu', 'Home', 'Notifications', 'Messages', 'Search']);
+  const cut = await labels.evaluateAll((elements) =>
+    elements.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent),
+  );
+  expect(cut).toEqual([]);
+});
+
 test.describe('signed-in frame badges', () => {
   test('follow the realtime events of the stand-in', async ({ page, signIn, backend }) => {
     await page.setViewportSize(wide);

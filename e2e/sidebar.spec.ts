@@ -197,3 +197,29 @@ for (const { sidebar, height, scrolls } of [
     },
   );
 }
+
+test('a long message preview ends with an ellipsis on its one line', async ({
+  page,
+  signIn,
+  backend,
+}) => {
+  await page.setViewportSize(wide);
+  await signIn('bob');
+  await openHome(page);
+  const lucy = { id: '65f1c0de0000000100000006', userName: 'lucy' };
+  const long = chatMessage('65f1c0de000000020000000b', lucy, '2025-06-01T10:00:00.000Z');
+  long.message.message = 'A very long message about the night the lights went out '.repeat(3);
+  await backend.emit('bob', 'chatMessageReceived', long);
+  const preview = recentMessages(page).locator('.recent-message-item-message').first();
+  await expect(preview).toContainText('A very long message');
+  // The ellipsis is drawn only where the cut text flows inline inside the clipping box.
+  const layout = await preview.evaluate((element) => ({
+    overflows: element.scrollWidth > element.clientWidth,
+    textOverflow: getComputedStyle(element).textOverflow,
+    flow: getComputedStyle(element.firstElementChild!).display,
+    height: element.getBoundingClientRect().height,
+    lineHeight: parseFloat(getComputedStyle(element).lineHeight),
+  }));
+  expect(layout).toMatchObject({ overflows: true, textOverflow: 'ellipsis', flow: 'inline' });
+  expect(layout.height).toBeLessThan(layout.lineHeight * 1.5);
+});

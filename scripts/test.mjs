@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { requireChromium } from './find-chromium.mjs';
+import { formatTimingTable } from './timing-table.mjs';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 
@@ -43,8 +44,8 @@ for (const [name, args] of steps) {
     console.error(`\nnpm test: FAILED at step "${name}" (${how}) after ${took} s`);
     process.exit(result.status || 1);
   }
-  done.push(`  ${name.padEnd(26)} ${took.padStart(7)} s`);
+  done.push([name, took]);
   console.log(`=== ${name}: passed in ${took} s`);
 }
 
-console.log(`\nnpm test: all steps passed in ${seconds(started)} s\n${done.join('\n')}`);
+console.log(`\nnpm test: all steps passed in ${seconds(started)} s\n${formatTimingTable(done)}`);

@@ -29,6 +29,16 @@ describe('fake video site', () => {
     expect(unknown.status).toBe(404);
   });
 
+  it.each([
+    ['mgTrailer01', 200, '/fake-video/img/vi/mgTrailer01/hqdefault.jpg'],
+    ['gone0000000', 404, 'Video unavailable'],
+  ])('plays %s in the embedded player with %i', async (key, status, shown) => {
+    const res = await fetch(`${server.url}/fake-video/embed/${key}`);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await res.text()).toContain(shown);
+  });
+
   it('lets pages on this machine read the check across origins', async () => {
     const res = await fetch(
       `${server.url}/fake-video/oembed?url=${encodeURIComponent(watchUrl('mgTrailer03'))}`,

@@ -21,6 +21,21 @@ export function sendSvg(res: ServerResponse, svg: string): void {
   res.end(svg);
 }
 
+/** A small page of our own; the caller escapes whatever it puts in. */
+export function sendHtml(res: ServerResponse, status: number, title: string, body: string): void {
+  const html =
+    `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+    `<meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<title>${title}</title></head>` +
+    `<body style="margin:0;padding:1rem;font-family:sans-serif;background:#111;color:#eee">` +
+    `${body}</body></html>`;
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+  });
+  res.end(html);
+}
+
 export function sendEmpty(res: ServerResponse, status: number): void {
   res.writeHead(status);
   res.end();

@@ -24,6 +24,7 @@ import { friendsRoutes } from './routes/friends.ts';
 import { hashtagsRoutes } from './routes/hashtags.ts';
 import { healthRoutes } from './routes/health.ts';
 import { imagesRoutes } from './routes/images.ts';
+import { infoPagesRoutes } from './routes/info-pages.ts';
 import { peopleRoutes } from './routes/people.ts';
 import { remoteConstantsRoutes } from './routes/remote-constants.ts';
 import { signInRoutes } from './routes/sign-in.ts';
@@ -48,6 +49,7 @@ const routeModules = [
   fakeVideoRoutes,
   fakeAdsRoutes,
   fakePostersRoutes,
+  infoPagesRoutes,
   signInRoutes,
   friendsRoutes,
   feedPostsRoutes,

@@ -5,6 +5,7 @@ import {
   setCssVariable,
   showMobileNavbar,
   useBreakpoint,
+  useIsFromBreakpoint,
 } from './pageHelpers';
 import { computeDeployEnvironment } from './constants';
 
@@ -34,6 +35,49 @@ describe('breakpoints', () => {
       window.dispatchEvent(new Event('resize'));
     });
     expect(result.current).toBe('sm');
+  });
+
+  const resizeTo = (width: number) => {
+    act(() => {
+      window.innerWidth = width;
+      window.dispatchEvent(new Event('resize'));
+    });
+  };
+
+  it.each([
+    [768, 'sm'],
+    [769, 'md'],
+    [980, 'md'],
+    [981, 'lg'],
+  ])('useBreakpoint at %d px is %s, as the plain rule', (width, expected) => {
+    window.innerWidth = 1300;
+    const { result } = renderHook(() => useBreakpoint());
+    resizeTo(width);
+    expect(result.current).toBe(expected);
+  });
+
+  it.each([
+    [979, false],
+    [980, true],
+  ])('useIsFromBreakpoint("lg") at %d px is %s', (width, expected) => {
+    window.innerWidth = 500;
+    const { result } = renderHook(() => useIsFromBreakpoint('lg'));
+    resizeTo(width);
+    expect(result.current).toBe(expected);
+  });
+
+  it('redraws only when the answer changes, not on every pixel of a resize', () => {
+    window.innerWidth = 1300;
+    let renders = 0;
+    renderHook(() => {
+      renders += 1;
+      return [useBreakpoint(), useIsFromBreakpoint('lg')];
+    });
+    const afterFirst = renders;
+    for (const width of [1290, 1250, 1210, 1201]) resizeTo(width);
+    expect(renders).toBe(afterFirst);
+    resizeTo(1100);
+    expect(renders).toBe(afterFirst + 1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { breakpoints, type BreakpointName, mobileNavbarHeight, mobileNavbarId } from './constants';
 
 export const bottomForCommentOrReplyInputVariable = '--bottomForCommentOrReplyInputOnMobile';
@@ -80,7 +80,52 @@ export function breakpointForWidth(width: number): BreakpointName | '' {
   return current;
 }
 
+function subscribeToLists(lists: readonly MediaQueryList[], onChange: () => void): () => void {
+  for (const list of lists) list.addEventListener('change', onChange);
+  return () => {
+    for (const list of lists) list.removeEventListener('change', onChange);
+  };
+}
+
+/**
+ * True while the window is at least as wide as the breakpoint, the same test as the style
+ * sheets' min-width queries. Components redraw only when the answer flips, not on every
+ * pixel of a resize.
+ */
+export function useIsFromBreakpoint(name: BreakpointName): boolean {
+  const list = useMemo(
+    () => window.matchMedia(`(min-width: ${String(breakpoints[name])}px)`),
+    [name],
+  );
+  const subscribe = useCallback(
+    (onChange: () => void) => subscribeToLists([list], onChange),
+    [list],
+  );
+  return useSyncExternalStore(subscribe, () => list.matches);
+}
+
+// A breakpoint counts once the width is strictly above it; widths are whole pixels.
+const breakpointQueries = breakpointOrder.map(
+  (name) => [name, `(min-width: ${String(breakpoints[name] + 1)}px)`] as const,
+);
+
 export function useBreakpoint(): BreakpointName | '' {
-  const width = useWindowWidth();
-  return breakpointForWidth(width);
+  const lists = useMemo(
+    () => breakpointQueries.map(([name, query]) => [name, window.matchMedia(query)] as const),
+    [],
+  );
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      subscribeToLists(
+        lists.map(([, list]) => list),
+        onChange,
+      ),
+    [lists],
+  );
+  const current = useCallback(() => {
+    let name: BreakpointName | '' = '';
+    for (const [candidate, list] of lists) if (list.matches) name = candidate;
+    return name;
+  }, [lists]);
+  return useSyncExternalStore(subscribe, current);
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { io } from 'socket.io-client';
 import { FakeSocket } from '../testing/fakeSocket';
@@ -53,17 +53,17 @@ describe('AuthenticatedPageWrapper in the iOS app', () => {
   });
 
   it('keeps the page blank until the initial data has arrived', async () => {
-    let asked: () => void = () => undefined;
-    const initialDataAsked = new Promise<void>((resolve) => (asked = resolve));
+    let asked = false;
     server.use(
       http.get(api('remote-constants'), () => HttpResponse.json({})),
       http.get(api('users/initial-data'), () => {
-        asked();
+        asked = true;
         return new Promise<never>(() => undefined);
       }),
     );
     renderFrame('/app/home', '/app/home');
-    await initialDataAsked;
+    // Waited for as the page is: the token read and the opened connection redraw it meanwhile.
+    await waitFor(() => expect(asked).toBe(true));
     expect(screen.getByAltText('Morgrim logo').closest('div')).not.toBeVisible();
     expect(screen.queryByText('Screen')).not.toBeInTheDocument();
   });

@@ -235,20 +235,6 @@ function setWindowWidth(width: number) {
   act(() => void window.dispatchEvent(new Event('resize')));
 }
 
-// The off-canvas panel asks for media queries, which jsdom lacks.
-function stubMatchMedia() {
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener: () => undefined,
-    removeListener: () => undefined,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-    dispatchEvent: () => false,
-  }));
-}
-
 function renderConnectedFrame(width: number) {
   setWindowWidth(width);
   serveSignedInData();
@@ -324,7 +310,8 @@ describe('AuthenticatedPageWrapper frame', () => {
   });
 
   it('draws the skip link, the bars and the main element in order', async () => {
-    renderConnectedFrame(1024);
+    // Narrow: the bottom bar is drawn only there, the top bar is hidden by the style sheet.
+    renderConnectedFrame(979);
     const main = await screen.findByRole('main');
     expect(main).toHaveAttribute('id', 'main-content');
     expect(within(main).getByText('Home feed')).toBeInTheDocument();
@@ -345,7 +332,6 @@ describe('AuthenticatedPageWrapper frame', () => {
   });
 
   it('opens the Menu from the bottom bar and closes it with its close button', async () => {
-    stubMatchMedia();
     renderConnectedFrame(500);
     await userEvent.click(await screen.findByRole('button', { name: 'Menu' }));
 
@@ -359,7 +345,6 @@ describe('AuthenticatedPageWrapper frame', () => {
   });
 
   it('closes the Menu when a section is chosen in it', async () => {
-    stubMatchMedia();
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const { router } = renderConnectedFrame(500);
     await userEvent.click(await screen.findByRole('button', { name: 'Menu' }));
@@ -373,7 +358,6 @@ describe('AuthenticatedPageWrapper frame', () => {
   });
 
   it('hides an open Menu on a wide window and shows it again when narrow', async () => {
-    stubMatchMedia();
     renderConnectedFrame(500);
     await userEvent.click(await screen.findByRole('button', { name: 'Menu' }));
     expect(await screen.findByRole('dialog', { name: 'Menu' })).toBeInTheDocument();

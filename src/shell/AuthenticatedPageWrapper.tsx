@@ -4,12 +4,11 @@ import { useLocation, useNavigate, useParams } from 'react-router';
 import { brandLogoImage } from '../assets/images';
 import {
   appPlatform,
-  breakpoints,
   isNativeApp,
   mainContentId,
   retryConnectionButtonId,
 } from '../core/constants';
-import { showMobileNavbar, unlockPageScroll, useWindowWidth } from '../core/pageHelpers';
+import { showMobileNavbar, unlockPageScroll, useIsFromBreakpoint } from '../core/pageHelpers';
 import { buildSignInPath, showsIosBackBar } from '../core/paths';
 import { useSignedInRealtime } from '../core/realtime/useSignedInRealtime';
 import { getSessionToken } from '../core/session';
@@ -19,6 +18,7 @@ import { useStoreDispatch, useStoreSelector } from '../core/store/store';
 import { appendToPathnameHistory } from '../core/store/userSlice';
 import { Logo } from '../widgets/Logo';
 import { SkipToMainContentLink } from '../widgets/SkipToMainContentLink';
+import { pageModalManager } from '../widgets/pageModalManager';
 import { IosBackBar } from './IosBackBar';
 import { AuthenticatedNavbar } from './navigation/AuthenticatedNavbar';
 import { SidebarNav } from './navigation/SidebarNav';
@@ -78,6 +78,8 @@ function SidebarOffcanvas({ show, onToggle }: { show: boolean; onToggle: () => v
       onHide={onToggle}
       aria-labelledby={offcanvasTitleId}
       className="sidebar-offcanvas"
+      // The page's own dialog manager: no scroll-bar padding where the scroll bar takes no room.
+      manager={pageModalManager}
     >
       <Offcanvas.Header closeButton closeVariant="white">
         <Offcanvas.Title id={offcanvasTitleId}>Menu</Offcanvas.Title>
@@ -99,7 +101,7 @@ export default function AuthenticatedPageWrapper({ children }: { children: React
   const userState = useStoreSelector((state) => state.user);
   const isConnected = useStoreSelector((state) => state.socket.isConnected);
   const [isOffcanvasOpen, setOffcanvasOpen] = useState(false);
-  const isWideScreen = useWindowWidth() >= breakpoints.lg;
+  const isWideScreen = useIsFromBreakpoint('lg');
   const openOffcanvas = useCallback(() => setOffcanvasOpen(true), []);
   const toggleOffcanvas = useCallback(() => setOffcanvasOpen((open) => !open), []);
 

@@ -23,7 +23,8 @@ afterEach(async () => {
 });
 afterAll(() => server.close());
 
-// jsdom has no matchMedia; width queries follow window.innerWidth, which tests may set.
+// jsdom has no matchMedia; width queries follow window.innerWidth, which tests may set. A
+// "resize" event tells the listeners of every query whose answer it flipped.
 if (typeof window.matchMedia !== 'function') {
   const matches = (query: string) => {
     const min = /min-width:\s*(\d+)px/.exec(query);
@@ -32,15 +33,34 @@ if (typeof window.matchMedia !== 'function') {
       (!min || window.innerWidth >= Number(min[1])) && (!max || window.innerWidth <= Number(max[1]))
     );
   };
-  window.matchMedia = (query: string) =>
-    ({
+  window.matchMedia = (query: string) => {
+    const onResize = new Map<EventListener, () => void>();
+    const addListener = (listener: EventListener) => {
+      let last = matches(query);
+      const check = () => {
+        if (matches(query) === last) return;
+        last = !last;
+        listener(new Event('change'));
+      };
+      onResize.set(listener, check);
+      window.addEventListener('resize', check);
+    };
+    const removeListener = (listener: EventListener) => {
+      const check = onResize.get(listener);
+      if (check) window.removeEventListener('resize', check);
+      onResize.delete(listener);
+    };
+    const list = {
       media: query,
       get matches() {
         return matches(query);
       },
       onchange: null,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
+      addEventListener: (_type: string, listener: EventListener) => addListener(listener),
+      removeEventListener: (_type: string, listener: EventListener) => removeListener(listener),
       dispatchEvent: () => false,
-    }) as unknown as MediaQueryList;
+    };
+    // The kit's dialogs still use the older pair.
+    return Object.assign(list, { addListener, removeListener });
+  };
 }

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import Modal, { type ModalProps } from 'react-bootstrap/Modal';
 import { xCircleImage } from '../assets/images';
 import { joinClassNames } from './classNames';
+import { pageModalManager } from './pageModalManager';
 
 export interface BlackModalProps extends ModalProps {
   /** The content box takes its natural width and is centred. */
@@ -14,6 +15,7 @@ export function BlackModal({
   className,
   contentClassName,
   style,
+  manager = pageModalManager,
   ...modalProps
 }: BlackModalProps) {
   const frameStyle = {
@@ -23,6 +25,7 @@ export function BlackModal({
   return (
     <Modal
       {...modalProps}
+      manager={manager}
       className={joinClassNames('black-modal', className)}
       contentClassName={joinClassNames(
         'black-modal-content',

@@ -2,6 +2,13 @@ import { render, screen } from '@testing-library/react';
 import { profilePicPlaceholder, UserAvatar } from './UserAvatar';
 
 describe('UserAvatar', () => {
+  it('draws the picture at the given size', () => {
+    render(<UserAvatar src="https://img.example/a.jpg" alt="user picture" size="2rem" />);
+    const picture = screen.getByRole('img', { name: 'user picture' });
+    expect(picture).toHaveAttribute('src', 'https://img.example/a.jpg');
+    expect(picture).toHaveStyle({ width: '2rem', height: '2rem' });
+  });
+
   it.each([
     ['an https address', 'https://cdn.morgrim.example/avatars/1.png'],
     ['a same-origin path', '/images/avatars/1.svg'],

@@ -1,4 +1,4 @@
-import { notFound, sendJson, sendSvg } from '../http.ts';
+import { notFound, sendHtml, sendJson, sendSvg } from '../http.ts';
 import type { Router } from '../router.ts';
 
 /** Videos the fake video site knows; any other key counts as removed. */
@@ -28,6 +28,22 @@ export function fakeVideoRoutes(router: Router): void {
       thumbnail_width: 480,
       thumbnail_height: 360,
     });
+  });
+
+  // The embedded player: a still frame with the video's name, or the site's "unavailable" page.
+  router.add('GET', '/fake-video/embed/:key', ({ params, res }) => {
+    const key = params.key ?? '';
+    if (!knownVideoKeys.includes(key)) {
+      sendHtml(res, 404, 'Video unavailable', '<p>Video unavailable</p>');
+      return;
+    }
+    sendHtml(
+      res,
+      200,
+      `Trailer ${key}`,
+      `<img src="/fake-video/img/vi/${key}/hqdefault.jpg" alt="Trailer ${key}" ` +
+        `style="display:block;width:100%;height:auto">`,
+    );
   });
 
   router.add('GET', '/fake-video/img/vi/:key/hqdefault.jpg', ({ params, res }) => {

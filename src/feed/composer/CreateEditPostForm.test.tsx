@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { WorthWatching } from '../../core/enums';
@@ -461,7 +461,7 @@ describe('CreateEditPostForm suggestions', () => {
     await userEvent.type(screen.getByRole('textbox', { name: 'message' }), 'o');
 
     expect(await screen.findByRole('menuitem', { name: '@mo-match' })).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByRole('menuitem', { name: '@m-match' })).not.toBeInTheDocument();
   });
 
@@ -485,7 +485,7 @@ describe('CreateEditPostForm suggestions', () => {
     await user.type(screen.getByRole('textbox', { name: 'message' }), `so ${trigger}`);
 
     expect(await screen.findByText(notFound)).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(asked).toEqual([]);
   });
 });

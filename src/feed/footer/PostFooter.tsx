@@ -77,8 +77,9 @@ export function PostFooter({
     <>
       <CommentIcon />
       <Word shown={wordShown}>Comment</Word>
-      {dot}
-      {/* Spaces keep the word and the count apart when the name is read out. */}{' '}
+      <DotIcon className="post-footer-dot post-footer-dot--before-space" />
+      {/* Spaces keep the word and the count apart when the name is read out; the dot's
+          margin leaves room for this one, so the gap matches the one beside Like. */}{' '}
       <span>{commentCount}</span>
     </>
   );

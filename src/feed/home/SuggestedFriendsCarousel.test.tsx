@@ -24,7 +24,8 @@ const now = new Date('2026-12-26T12:00:00.000Z').getTime();
 const minutesAgo = (minutes: number, seconds = 0) =>
   new Date(now - minutes * 60_000 - seconds * 1000).toISOString();
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+// Inside act: the answer that arrives meanwhile redraws the strip.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 function renderStrip(
   list: Partial<SuggestedFriendListState>,

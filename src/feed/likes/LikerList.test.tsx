@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { initialUserState } from '../../core/store/userSlice';
 import { withWrongTypes } from '../../testing/malformed';
@@ -85,5 +85,35 @@ describe('LikerList', () => {
     expect(consoleError).toHaveBeenCalledExactlyOnceWith(
       expect.stringMatching(/^A list item was left out: /),
     );
+  });
+
+  it("offers no friend button on the member's own row and asks nothing about it", async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(api('friends/friendship'), ({ request }) => {
+        asked.push(new URL(request.url).searchParams.toString());
+        return HttpResponse.json({ from: 'u1', to: 'l1', reaction: null });
+      }),
+    );
+    renderWithApp(
+      <LikerList
+        likeUsers={[
+          { _id: 'u1', userName: 'bob', profilePic: 'https://img.example/b.jpg' },
+          { _id: 'l1', userName: 'ghoul', profilePic: 'https://img.example/g.jpg' },
+        ]}
+        setShow={vi.fn()}
+      />,
+      {
+        preloadedState: {
+          user: { ...initialUserState, user: { ...initialUserState.user, id: 'u1' } },
+        },
+      },
+    );
+    const [ownRow, otherRow] = screen.getAllByRole('listitem');
+    expect(
+      await within(otherRow!).findByRole('button', { name: 'Add friend' }),
+    ).toBeInTheDocument();
+    expect(within(ownRow!).queryByRole('button')).not.toBeInTheDocument();
+    expect(asked).toEqual(['userId=l1']);
   });
 });

@@ -1,5 +1,6 @@
 import { Link } from 'react-router';
 import { scrollToTop } from '../../core/pageHelpers';
+import { useStoreSelector } from '../../core/store/store';
 import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import type { Liker } from './api';
@@ -14,6 +15,7 @@ export interface LikerListProps {
 const scrollDelayMs = 500;
 
 export function LikerList({ likeUsers, onSelect, setShow }: LikerListProps) {
+  const ownId = useStoreSelector((state) => state.user.user.id);
   const openProfile = () => {
     onSelect?.();
     setShow(false);
@@ -36,9 +38,12 @@ export function LikerList({ likeUsers, onSelect, setShow }: LikerListProps) {
               <UserAvatar src={liker.profilePic} alt="" />
               <span className="ms-3">{liker.userName}</span>
             </Link>
-            <div className="d-flex gap-2">
-              <LikerFriendButton likeUser={liker} />
-            </div>
+            {/* A member has no friendship with themself to offer or to ask about. */}
+            {liker._id !== ownId && (
+              <div className="d-flex gap-2">
+                <LikerFriendButton likeUser={liker} />
+              </div>
+            )}
           </li>
         </ItemErrorBoundary>
       ))}

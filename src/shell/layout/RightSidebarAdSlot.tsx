@@ -1,9 +1,9 @@
 import { PubWiseAd } from '../ads/PubWiseAd';
 import { globalRightNavAdUnitId } from '../ads/adUnits';
-import { useIsWideLayout } from './useIsWideLayout';
+import { useIsFromBreakpoint } from '../../core/pageHelpers';
 
 /** Below the "lg" breakpoint the slot is not placed at all, so no ad is asked for. */
 export function RightSidebarAdSlot() {
-  const isWide = useIsWideLayout();
+  const isWide = useIsFromBreakpoint('lg');
   return isWide ? <PubWiseAd id={globalRightNavAdUnitId} /> : null;
 }

@@ -3,8 +3,8 @@ import {
   removeCssVariable,
   resetPaddingWhenNoScrollBarVariable,
   setCssVariable,
+  useIsFromBreakpoint,
 } from '../../core/pageHelpers';
-import { useIsWideLayout } from './useIsWideLayout';
 
 const scrollBarWidthVariable = '--scroll-bar-width';
 const scrollCheckIntervalMs = 500;
@@ -32,7 +32,7 @@ function useScrollBarPadding(sidebar: RefObject<HTMLDivElement | null>, active: 
 
 /** The sticky right column; below the "lg" breakpoint nothing of it is drawn. */
 export function RightSidebarWrapper({ children }: { children: ReactNode }) {
-  const isWide = useIsWideLayout();
+  const isWide = useIsFromBreakpoint('lg');
   const sidebar = useRef<HTMLDivElement>(null);
   useScrollBarPadding(sidebar, isWide);
   if (!isWide) return null;

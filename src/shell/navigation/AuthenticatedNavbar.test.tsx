@@ -1,5 +1,6 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { hideMobileNavbar, showMobileNavbar } from '../../core/pageHelpers';
 import { initialUserState, type UserState } from '../../core/store/userSlice';
 import { renderWithApp } from '../../testing/render';
 import { AuthenticatedNavbar } from './AuthenticatedNavbar';
@@ -13,10 +14,18 @@ function userState(overrides: Partial<UserState> = {}, user: Partial<UserState['
   };
 }
 
+const jsdomWidth = window.innerWidth;
+afterEach(() => {
+  window.innerWidth = jsdomWidth;
+  document.documentElement.removeAttribute('style');
+});
+
+// Narrow, so both bars are in the document: the top bar is hidden there by the style sheet only.
 function renderNavbar(
   { route = '/app/search', user = userState() }: { route?: string; user?: UserState } = {},
   onToggleClick = vi.fn(),
 ) {
+  window.innerWidth = 979;
   const result = renderWithApp(
     <AuthenticatedNavbar
       userName={user.user.userName}
@@ -83,7 +92,9 @@ describe('AuthenticatedNavbar', () => {
 
   it('follows a count that changes in the store', async () => {
     const { store, bottomBar } = renderNavbar();
-    store.dispatch({ type: 'user/handleUpdatedUnreadConversationCount', payload: 4 });
+    act(() => {
+      store.dispatch({ type: 'user/handleUpdatedUnreadConversationCount', payload: 4 });
+    });
     expect(await within(bottomBar).findByRole('link', { name: '4 Messages' })).toBeInTheDocument();
   });
 
@@ -110,6 +121,28 @@ describe('AuthenticatedNavbar', () => {
     const picture = within(topBar).getByRole('img', { name: 'user picture' });
     expect(picture).toHaveAttribute('src', src);
     expect(picture).toHaveStyle({ width: '1.5rem', height: '1.5rem' });
+  });
+
+  it('draws the bottom bar only below the breakpoint, so hiding it on a wide screen does nothing', () => {
+    const property = '--bottomForCommentOrReplyInputOnMobile';
+    renderNavbar();
+    act(() => {
+      window.innerWidth = 980;
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(screen.getAllByRole('navigation', { name: 'Main' })).toHaveLength(1);
+    expect(document.getElementById('mobile-navbar')).toBeNull();
+    hideMobileNavbar();
+    showMobileNavbar();
+    expect(document.documentElement.style.getPropertyValue(property)).toBe('');
+
+    act(() => {
+      window.innerWidth = 979;
+      window.dispatchEvent(new Event('resize'));
+    });
+    hideMobileNavbar();
+    expect(document.getElementById('mobile-navbar')).toHaveStyle({ display: 'none' });
+    expect(document.documentElement.style.getPropertyValue(property)).toBe('0px');
   });
 
   it('asks the frame to open the off-canvas menu from the Menu button', async () => {

@@ -2,6 +2,7 @@ import Navbar from 'react-bootstrap/Navbar';
 import { Link } from 'react-router';
 import type { BreakpointName } from '../../core/constants';
 import { mobileNavbarId } from '../../core/constants';
+import { useIsFromBreakpoint } from '../../core/pageHelpers';
 import { useStoreSelector } from '../../core/store/store';
 import { Logo } from '../../widgets/Logo';
 import { BellIcon, ChatIcon, FriendsIcon, HomeIcon, MenuIcon, SearchIcon } from './icons';
@@ -30,6 +31,8 @@ export function AuthenticatedNavbar({
   const newConversationIdsCount = useStoreSelector((state) => state.user.newConversationIdsCount);
   const profilePic = useStoreSelector((state) => state.user.user.profilePic);
   const bp = offcanvasSidebarExpandBreakPoint;
+  // Drawn only where it shows, so hiding or showing it on a wide screen changes nothing.
+  const showsBottomBar = !useIsFromBreakpoint(bp);
 
   const home: NavLinkItemProps = { label: 'Home', to: '/app/home', icon: <HomeIcon /> };
   const notifications: NavLinkItemProps = {
@@ -85,29 +88,31 @@ export function AuthenticatedNavbar({
           ))}
         </ul>
       </Navbar>
-      <Navbar
-        id={mobileNavbarId}
-        fixed="bottom"
-        variant="dark"
-        aria-label="Main"
-        className={`authenticated-bottom-navbar hidden-from-${bp} p-0`}
-      >
-        <ul className="navbar-nav flex-row w-100 h-100">
-          <li className="bottom-nav-cell">
-            <NavMenuButton
-              label="Menu"
-              icon={<MenuIcon />}
-              onClick={onToggleClick}
-              aria-controls={ariaToggleTargetId}
-            />
-          </li>
-          {bottomItems.map((item) => (
-            <li className="bottom-nav-cell" key={item.label}>
-              <NavLinkItem {...item} />
+      {showsBottomBar && (
+        <Navbar
+          id={mobileNavbarId}
+          fixed="bottom"
+          variant="dark"
+          aria-label="Main"
+          className="authenticated-bottom-navbar p-0"
+        >
+          <ul className="navbar-nav flex-row w-100 h-100">
+            <li className="bottom-nav-cell">
+              <NavMenuButton
+                label="Menu"
+                icon={<MenuIcon />}
+                onClick={onToggleClick}
+                aria-controls={ariaToggleTargetId}
+              />
             </li>
-          ))}
-        </ul>
-      </Navbar>
+            {bottomItems.map((item) => (
+              <li className="bottom-nav-cell" key={item.label}>
+                <NavLinkItem {...item} />
+              </li>
+            ))}
+          </ul>
+        </Navbar>
+      )}
     </header>
   );
 }

@@ -48,15 +48,19 @@ describe('SidebarQuickLinks', () => {
   );
 
   it('opens the help pages of the information site in a new tab and stays on the page', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const { router, onToggleCanvas } = renderQuickLinks();
     const help = screen.getByRole('link', { name: 'Help' });
-    expect(help).toHaveAttribute('href', `${infoPagesBaseUrl}/help/`);
-    expect(help).toHaveAttribute('target', '_blank');
-    expect(help).toHaveAttribute('rel', 'noopener noreferrer');
+    expect(help).toHaveAttribute('href', '/app/help');
 
     await userEvent.click(help);
 
     expect(onToggleCanvas).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      `${infoPagesBaseUrl}/help/`,
+      '_blank',
+      'noopener,noreferrer',
+    );
     expect(router.state.location.pathname).toBe('/app/home');
   });
 

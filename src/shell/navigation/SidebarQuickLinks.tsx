@@ -72,16 +72,19 @@ export function SidebarQuickLinks({ className, onToggleCanvas }: SidebarQuickLin
         </Link>
       </li>
       <li>
-        {/* The help pages live on the information site; the browser opens them in a new tab. */}
-        <a
-          href={helpPageUrl}
-          target="_blank"
-          rel="noopener noreferrer"
+        {/* The help pages live on the information site: a click opens them in a new tab and
+            the app stays where it was. */}
+        <Link
+          to="/app/help"
           className={cellClass}
-          onClick={() => onToggleCanvas?.()}
+          onClick={(event) => {
+            event.preventDefault();
+            onToggleCanvas?.();
+            window.open(helpPageUrl, '_blank', 'noopener,noreferrer');
+          }}
         >
           <QuickLinkFace picture={<NavItemGlyph icon={<HelpIcon />} />} label="Help" />
-        </a>
+        </Link>
       </li>
     </ul>
   );

@@ -14,6 +14,14 @@ vi.mock('./EmojiPicker', () => ({
   ),
 }));
 
+// The comment bar's box grows with its text and measures its paddings and borders for it;
+// jsdom computes no lengths that no style sheet sets.
+beforeAll(() => {
+  const style = document.createElement('style');
+  style.textContent = 'textarea { padding: 0; border: 0 solid; }';
+  document.head.appendChild(style);
+});
+
 const bob = { _id: 'b0000000000000000000000b', userName: 'bob', profilePic: '/bob.png' };
 const bobby = { id: 'c0000000000000000000000c', userName: 'bobby', profilePic: '/bobby.png' };
 const horrorTag = { _id: 'd0000000000000000000000d', name: 'horror' };

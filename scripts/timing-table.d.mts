@@ -1,0 +1,1 @@
+export declare function formatTimingTable(rows: ReadonlyArray<readonly [string, string]>): string;
