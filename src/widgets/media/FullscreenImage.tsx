@@ -4,5 +4,12 @@ export interface FullscreenImageProps {
 }
 
 export function FullscreenImage({ src, alt }: FullscreenImageProps) {
-  return <img src={src} alt={alt} loading="lazy" className="fullscreen-image-viewer-image" />;
+  return (
+    <img
+      src={src || undefined}
+      alt={alt}
+      loading="lazy"
+      className="fullscreen-image-viewer-image"
+    />
+  );
 }

@@ -27,7 +27,8 @@ export function ZoomableMediaImage({
         onClick={() => setShowViewer(true)}
       >
         <img
-          src={src}
+          // No address at all rather than an empty one, which would fetch the page again.
+          src={src || undefined}
           alt={alt}
           className={joinClassNames('zoomable-media-image-picture', className)}
           draggable={false}
