@@ -1,5 +1,10 @@
 // Demo data for the stand-in backend. Everything here is made up, passwords included.
-import type { PostType, WorthReading, WorthWatching } from '../../src/core/enums.ts';
+import type {
+  FollowNotificationSetting,
+  PostType,
+  WorthReading,
+  WorthWatching,
+} from '../../src/core/enums.ts';
 
 export type UserTypeCode = '1' | '2'; // '1' Regular, '2' Admin; strings on the wire
 
@@ -88,6 +93,8 @@ export interface PostRecord {
   authorId?: string;
   newsPartnerId?: string;
   newsItem?: { title: string; content: string };
+  /** Listed on its partner's page only, never in the home feed. */
+  partnerPageOnly?: boolean;
   movieId?: string;
   bookId?: string;
   title?: string;
@@ -96,6 +103,13 @@ export interface PostRecord {
   /** Oldest like first. */
   likerIds: string[];
   commentCount: number;
+}
+
+/** A member's follow of a news partner. */
+export interface NewsFollowRecord {
+  partnerId: string;
+  memberId: string;
+  notification: FollowNotificationSetting;
 }
 
 export interface HashtagRecord {
@@ -143,6 +157,7 @@ export interface SeedData {
   dismissedSuggestionIds: Record<string, string[]>;
   reports: ReportRecord[];
   newsPartners: NewsPartner[];
+  newsFollows: NewsFollowRecord[];
   movies: MovieSummary[];
   books: BookSummary[];
 }
@@ -294,7 +309,8 @@ function pictureSvg(label: string, hue: number): StoredImage {
 
 interface SeedPost {
   by?: string;
-  news?: { partner: number; title: string; content: string };
+  /** `picture` adds a seeded picture at the end of the HTML body. */
+  news?: { partner: number; title: string; content: string; picture?: string };
   message: string;
   photos?: string[];
   movie?: number;
@@ -472,6 +488,64 @@ const seedPosts: SeedPost[] = [
   { by: 'alice', message: 'Newest post of the seed. #welcome', likedBy: ['bob'] },
 ];
 
+// Listed on their partner's page only, so the home feed keeps its 40 posts; they follow post 40
+// in the same numbering. Enough for the first partner to fill more than one page of 10.
+const partnerPageSeedPosts: SeedPost[] = [
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((night): SeedPost => ({
+    news: {
+      partner: 1,
+      title: `Festival diary: night ${night}`,
+      content:
+        `<p>Night ${night} of the midnight festival, seen from the front row.</p>` +
+        `<p><a href="https://news1.morgrim.invalid/diary/${night}">Read the whole diary</a>.</p>`,
+      ...(night % 2 === 1 && { picture: `Night ${night}` }),
+    },
+    message: `Night ${night} of the midnight festival, seen from the front row.`,
+  })),
+  {
+    news: {
+      partner: 1,
+      title: 'Ticket sale opens',
+      // Feed bodies are outside HTML: the page must show them cleaned, never run them.
+      content:
+        '<p onmouseover="alert(1)">Tickets go on sale on Friday at ' +
+        '<a href="https://news1.morgrim.invalid/tickets" target="_blank">the box office</a>.</p>' +
+        '<script>alert("feed")</script>',
+    },
+    message: 'Tickets go on sale on Friday.',
+  },
+  {
+    news: {
+      partner: 1,
+      title: 'The closing film',
+      content:
+        '<h2>A surprise to end on</h2><p>The festival closes with a film nobody has seen.</p>' +
+        '<ul><li>Midnight</li><li>Main hall</li></ul>',
+      picture: 'Main hall',
+    },
+    message: 'The festival closes with a film nobody has seen.',
+  },
+  {
+    news: {
+      partner: 2,
+      title: 'Behind the mask',
+      content:
+        '<p>The mask maker shows her <strong>workshop</strong>. ' +
+        '<a href="https://news2.morgrim.invalid/masks">See the gallery</a>.</p>',
+      picture: 'Workshop',
+    },
+    message: 'The mask maker shows her workshop.',
+  },
+  {
+    news: {
+      partner: 2,
+      title: 'Fake blood, three ways',
+      content: '<p>Three recipes, from corn syrup to <em>the good stuff</em>.</p>',
+    },
+    message: 'Three recipes for fake blood.',
+  },
+];
+
 const seedPartners = [
   { title: 'Midnight Screen News', description: 'Festival and cinema news for night owls.' },
   { title: 'Creature Feature Weekly', description: 'Interviews and behind-the-scenes stories.' },
@@ -521,7 +595,11 @@ function createFeedSeed(baseUrl: string, id: (userName: string) => string) {
       _id: seedId('news', index + 1),
       ...partner,
       logo: storedImageUrl(baseUrl, logoId),
-      feed_url: `https://news${index + 1}.morgrim.invalid/`,
+      // The third names its feed by a scheme that may not become a page's canonical link.
+      feed_url:
+        index === 2
+          ? 'feed://news3.morgrim.invalid/rss'
+          : `https://news${index + 1}.morgrim.invalid/`,
     };
   });
   const movies = seedMovies.map((movie, index) => ({ _id: seedId('movie', index + 1), ...movie }));
@@ -538,7 +616,7 @@ function createFeedSeed(baseUrl: string, id: (userName: string) => string) {
   const everyoneBut = (authorId: string | undefined) =>
     [...seedProfiles].map((profile) => id(profile.userName)).filter((m) => m !== authorId);
 
-  const posts = seedPosts.map((seed, index): PostRecord => {
+  const posts = [...seedPosts, ...partnerPageSeedPosts].map((seed, index): PostRecord => {
     const authorId = seed.by === undefined ? undefined : id(seed.by);
     const post: PostRecord = {
       _id: seedId('post', index + 1),
@@ -551,9 +629,16 @@ function createFeedSeed(baseUrl: string, id: (userName: string) => string) {
     };
     if (authorId !== undefined) post.authorId = authorId;
     if (seed.news) {
-      post.newsPartnerId = seedId('news', seed.news.partner);
-      post.newsItem = { title: seed.news.title, content: seed.news.content };
+      const { partner, title, content, picture } = seed.news;
+      post.newsPartnerId = seedId('news', partner);
+      post.newsItem = {
+        title,
+        content: picture
+          ? `${content}<p><img src="${storedImageUrl(baseUrl, addImage(picture))}" alt="${picture}"></p>`
+          : content,
+      };
     }
+    if (index >= seedPosts.length) post.partnerPageOnly = true;
     if (seed.movie !== undefined) post.movieId = seedId('movie', seed.movie);
     if (seed.book !== undefined) post.bookId = seedId('book', seed.book);
     if (seed.review) {
@@ -593,6 +678,10 @@ function createFeedSeed(baseUrl: string, id: (userName: string) => string) {
     dismissedSuggestionIds: {},
     reports: [],
     newsPartners,
+    // Bob follows the second partner with push on, and none of the others.
+    newsFollows: [
+      { partnerId: seedId('news', 2), memberId: bob, notification: 1 },
+    ] satisfies NewsFollowRecord[],
     movies,
     books,
   };

@@ -27,6 +27,7 @@ import { imagesRoutes } from './routes/images.ts';
 import { infoPagesRoutes } from './routes/info-pages.ts';
 import { peopleRoutes } from './routes/people.ts';
 import { remoteConstantsRoutes } from './routes/remote-constants.ts';
+import { rssFeedProvidersRoutes } from './routes/rss-feed-providers.ts';
 import { signInRoutes } from './routes/sign-in.ts';
 import { usersRoutes } from './routes/users.ts';
 import { DevState, type MalformedRule, type RecordedRequest } from './state.ts';
@@ -55,6 +56,7 @@ const routeModules = [
   feedPostsRoutes,
   feedLikesRoutes,
   hashtagsRoutes,
+  rssFeedProvidersRoutes,
   // Last: its "users/:nameOrId" would take any literal users path listed after it.
   peopleRoutes,
 ];

@@ -281,7 +281,7 @@ export function feedPostsRoutes(router: Router): void {
     const { state } = ctx.app;
     const hidden = new Set(state.data.hiddenPostIds[member._id] ?? []);
     const page = state.data.posts
-      .filter((post) => before === null || post._id < before)
+      .filter((post) => !post.partnerPageOnly && (before === null || post._id < before))
       .filter((post) => !hidden.has(post._id) && visibleTo(state, post, member))
       .sort((a, b) => (a._id < b._id ? 1 : -1))
       .slice(0, paging.limit);
