@@ -1,5 +1,6 @@
 // Demo data for the stand-in backend. Everything here is made up, passwords included.
 import type { PostType, WorthReading, WorthWatching } from '../../src/core/enums.ts';
+import { createCommentSeed, type CommentRecord } from './commentSeed.ts';
 
 export type UserTypeCode = '1' | '2'; // '1' Regular, '2' Admin; strings on the wire
 
@@ -142,6 +143,7 @@ export interface SeedData {
   /** member id -> ids of members dismissed from that member's friend suggestions */
   dismissedSuggestionIds: Record<string, string[]>;
   reports: ReportRecord[];
+  comments: CommentRecord[];
   newsPartners: NewsPartner[];
   movies: MovieSummary[];
   books: BookSummary[];
@@ -220,6 +222,8 @@ const seedIdKinds = [
   'news',
   'movie',
   'book',
+  'comment',
+  'reply',
 ] as const;
 
 export function seedId(kind: (typeof seedIdKinds)[number], n: number): string {
@@ -563,6 +567,20 @@ function createFeedSeed(baseUrl: string, id: (userName: string) => string) {
     return post;
   });
 
+  // The long thread sits under carol's poster post, off bob's first feed page.
+  const threadPost = posts[21];
+  const comments = threadPost
+    ? createCommentSeed(threadPost._id, Date.parse(threadPost.createdAt), {
+        member: id,
+        addImage,
+        commentId: (n) => seedId('comment', n),
+        replyId: (n) => seedId('reply', n),
+      })
+    : [];
+  for (const post of posts) {
+    post.commentCount = comments.filter((comment) => comment.postId === post._id).length;
+  }
+
   const tagNames = [
     ...new Set([...posts.flatMap((post) => hashtagsOf(post.message)), ...extraHashtags]),
   ];
@@ -592,6 +610,7 @@ function createFeedSeed(baseUrl: string, id: (userName: string) => string) {
     hiddenPostIds: {},
     dismissedSuggestionIds: {},
     reports: [],
+    comments,
     newsPartners,
     movies,
     books,
