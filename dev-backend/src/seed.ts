@@ -5,6 +5,7 @@ import type {
   WorthReading,
   WorthWatching,
 } from '../../src/core/enums.ts';
+import { createCommentSeed, type CommentRecord } from './commentSeed.ts';
 
 export type UserTypeCode = '1' | '2'; // '1' Regular, '2' Admin; strings on the wire
 
@@ -156,6 +157,7 @@ export interface SeedData {
   /** member id -> ids of members dismissed from that member's friend suggestions */
   dismissedSuggestionIds: Record<string, string[]>;
   reports: ReportRecord[];
+  comments: CommentRecord[];
   newsPartners: NewsPartner[];
   newsFollows: NewsFollowRecord[];
   movies: MovieSummary[];
@@ -235,6 +237,8 @@ const seedIdKinds = [
   'news',
   'movie',
   'book',
+  'comment',
+  'reply',
 ] as const;
 
 export function seedId(kind: (typeof seedIdKinds)[number], n: number): string {
@@ -648,6 +652,20 @@ function createFeedSeed(baseUrl: string, id: (userName: string) => string) {
     return post;
   });
 
+  // The long thread sits under carol's poster post, off bob's first feed page.
+  const threadPost = posts[21];
+  const comments = threadPost
+    ? createCommentSeed(threadPost._id, Date.parse(threadPost.createdAt), {
+        member: id,
+        addImage,
+        commentId: (n) => seedId('comment', n),
+        replyId: (n) => seedId('reply', n),
+      })
+    : [];
+  for (const post of posts) {
+    post.commentCount = comments.filter((comment) => comment.postId === post._id).length;
+  }
+
   const tagNames = [
     ...new Set([...posts.flatMap((post) => hashtagsOf(post.message)), ...extraHashtags]),
   ];
@@ -677,6 +695,7 @@ function createFeedSeed(baseUrl: string, id: (userName: string) => string) {
     hiddenPostIds: {},
     dismissedSuggestionIds: {},
     reports: [],
+    comments,
     newsPartners,
     // Bob follows the second partner with push on, and none of the others.
     newsFollows: [

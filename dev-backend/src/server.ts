@@ -17,6 +17,8 @@ import { controlRoutes } from './routes/control.ts';
 import { fakeAdsRoutes } from './routes/fake-ads.ts';
 import { fakePostersRoutes } from './routes/fake-posters.ts';
 import { fakeVideoRoutes } from './routes/fake-video.ts';
+import { feedCommentLikesRoutes } from './routes/feed-comment-likes.ts';
+import { feedCommentsControlRoutes, feedCommentsRoutes } from './routes/feed-comments.ts';
 import { feedControlRoutes } from './routes/feed-control.ts';
 import { feedLikesRoutes } from './routes/feed-likes.ts';
 import { feedPostsRoutes } from './routes/feed-posts.ts';
@@ -55,6 +57,8 @@ const routeModules = [
   friendsRoutes,
   feedPostsRoutes,
   feedLikesRoutes,
+  feedCommentsRoutes,
+  feedCommentLikesRoutes,
   hashtagsRoutes,
   rssFeedProvidersRoutes,
   // Last: its "users/:nameOrId" would take any literal users path listed after it.
@@ -84,6 +88,7 @@ export async function startServer({
   for (const register of routeModules) register(router);
   if (testMode) controlRoutes(router);
   if (testMode) feedControlRoutes(router);
+  if (testMode) feedCommentsControlRoutes(router);
 
   const state = new DevState(url);
   // Ours must be the first request listener: Socket.IO wraps the ones present when it attaches.

@@ -22,9 +22,9 @@ import { newObjectId, type DevState } from '../state.ts';
 
 const maxImagesPerPost = 10;
 // SVG could carry script, so uploads are limited to raster pictures.
-const uploadTypes = ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/avif'];
+export const uploadTypes = ['image/jpeg', 'image/png', 'image/gif', 'image/webp', 'image/avif'];
 
-class BadRequest extends Error {}
+export class BadRequest extends Error {}
 
 /** A post as the signed-in member sees it. */
 export function feedPostView(state: DevState, post: PostRecord, viewer: Member) {
@@ -122,7 +122,11 @@ function readReview(fields: Record<string, string>, kind: 'movie' | 'book') {
   return { spoilers: flag(field('spoilers'), 'spoilers') ?? false, reviewData };
 }
 
-function storeUpload(state: DevState, file: UploadedFile, description: string): PostImageRecord {
+export function storeUpload(
+  state: DevState,
+  file: UploadedFile,
+  description: string,
+): PostImageRecord {
   const _id = newObjectId();
   state.data.images.set(_id, { contentType: file.mimeType, bytes: file.data });
   return { _id, description };
@@ -136,7 +140,7 @@ function checkUploads(files: UploadedFile[]): void {
 }
 
 /** Descriptions by index from "imageDescriptions[i][description]" and "imageDescriptions[i][_id]". */
-function readDescriptions(fields: Record<string, string>) {
+export function readDescriptions(fields: Record<string, string>) {
   const entries: ({ id?: string; description: string } | undefined)[] = [];
   for (const [key, value] of Object.entries(fields)) {
     const match = /^imageDescriptions\[(\d+)\]\[(description|_id)\]$/.exec(key);
@@ -263,7 +267,7 @@ function registerHashtags(state: DevState, message: string): void {
   }
 }
 
-function answerBadRequest(res: ServerResponse, error: unknown): void {
+export function answerBadRequest(res: ServerResponse, error: unknown): void {
   if (!(error instanceof BadRequest)) throw error;
   sendJson(res, 400, { message: error.message });
 }

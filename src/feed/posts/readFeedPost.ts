@@ -24,7 +24,8 @@ const postTypes = Object.values(PostType);
 const worthWatchingValues = Object.values(WorthWatching);
 const worthReadingValues = Object.values(WorthReading);
 
-function readPostImage(value: unknown): PostImage | undefined {
+/** One picture; a picture without an id is left out (edits and links name it by its id). */
+export function readPostImage(value: unknown): PostImage | undefined {
   if (!isWireRecord(value)) return undefined;
   const _id = readId(value._id);
   if (_id === undefined) return undefined;

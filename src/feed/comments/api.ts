@@ -1,0 +1,136 @@
+import type { AxiosResponse } from 'axios';
+import { apiPath, apiRequest, type ApiRequest } from '../../core/api/request';
+import { CommentSortOrder } from '../../core/enums';
+import { UnreadableAnswerError } from '../../core/wireRecords';
+import type { ImageDescriptionDraft } from '../posts/types';
+import { buildCommentEditForm, buildNewCommentForm, buildNewReplyForm } from './commentForms';
+import { readFeedComment, readFeedCommentReply, readFeedComments } from './readFeedComment';
+import type { FeedComment, FeedCommentReply } from './types';
+
+const commentsPerPage = 20;
+
+// Every answer that carries comments is read entry by entry here, so no screen draws a raw one.
+
+async function requestOne<T>(
+  request: ApiRequest,
+  read: (data: unknown) => T | undefined,
+): Promise<AxiosResponse<T>> {
+  const response = await apiRequest(request);
+  const data = read(response.data);
+  if (!data) throw new UnreadableAnswerError(`${request.method} ${request.path}`);
+  return { ...response, data };
+}
+
+/**
+ * Twenty comments of a post with all their replies, oldest or newest first, starting after the
+ * comment `after` when given; an empty page means nothing follows.
+ */
+export async function getFeedComments(
+  postId: string,
+  after: string | undefined,
+  oldestFirst: boolean,
+  signal?: AbortSignal,
+): Promise<AxiosResponse<FeedComment[]>> {
+  const response = await apiRequest({
+    method: 'GET',
+    path: 'feed-comments',
+    query: [
+      ['feedPostId', postId],
+      ['limit', commentsPerPage],
+      ['sortBy', oldestFirst ? CommentSortOrder.oldestFirst : CommentSortOrder.newestFirst],
+      ['after', after],
+    ],
+    signal,
+  });
+  return { ...response, data: readFeedComments(response.data) };
+}
+
+/** One comment with its replies; a 404 means it no longer exists. */
+export function getFeedComment(commentId: string) {
+  return requestOne({ method: 'GET', path: apiPath`feed-comments/${commentId}` }, readFeedComment);
+}
+
+/** Answers 201 with the comment; a 403 means the post's author is no friend of the member. */
+export function addFeedComment(
+  postId: string,
+  message: string,
+  photos: readonly File[],
+  altTexts: readonly string[],
+) {
+  return requestOne(
+    {
+      method: 'POST',
+      path: 'feed-comments',
+      multipart: true,
+      body: buildNewCommentForm(postId, message, photos, altTexts),
+    },
+    readFeedComment,
+  );
+}
+
+/** Answers 201 with the reply; a 403 as for comments. */
+export function addFeedCommentReply(
+  postId: string,
+  message: string,
+  photos: readonly File[],
+  commentId: string,
+  altTexts: readonly string[],
+) {
+  return requestOne(
+    {
+      method: 'POST',
+      path: 'feed-comments/replies',
+      multipart: true,
+      body: buildNewReplyForm(postId, message, photos, commentId, altTexts),
+    },
+    readFeedCommentReply,
+  );
+}
+
+/** Answers with the stored comment. */
+export function updateFeedComment(
+  postId: string,
+  message: string,
+  commentId: string,
+  newPhotos: readonly File[],
+  imagesToDelete: readonly string[],
+  descriptions: readonly ImageDescriptionDraft[],
+): Promise<AxiosResponse<FeedComment>> {
+  return requestOne(
+    {
+      method: 'PATCH',
+      path: apiPath`feed-comments/${commentId}`,
+      multipart: true,
+      body: buildCommentEditForm(postId, message, newPhotos, imagesToDelete, descriptions),
+    },
+    readFeedComment,
+  );
+}
+
+/** Answers with the stored reply. */
+export function updateFeedCommentReply(
+  postId: string,
+  message: string,
+  replyId: string,
+  newPhotos: readonly File[],
+  imagesToDelete: readonly string[],
+  descriptions: readonly ImageDescriptionDraft[],
+): Promise<AxiosResponse<FeedCommentReply>> {
+  return requestOne(
+    {
+      method: 'PATCH',
+      path: apiPath`feed-comments/replies/${replyId}`,
+      multipart: true,
+      body: buildCommentEditForm(postId, message, newPhotos, imagesToDelete, descriptions),
+    },
+    readFeedCommentReply,
+  );
+}
+
+export function removeFeedComment(commentId: string) {
+  return apiRequest({ method: 'DELETE', path: apiPath`feed-comments/${commentId}` });
+}
+
+export function removeFeedCommentReply(replyId: string) {
+  return apiRequest({ method: 'DELETE', path: apiPath`feed-comments/replies/${replyId}` });
+}
