@@ -180,13 +180,13 @@ export function CommentCard({
                 <button
                   type="button"
                   className="comment-card-like-pill"
+                  aria-label={`${likeCount} likes`}
                   onClick={() => {
                     handleLikeModal('like', isReply ? 'reply' : 'comment', id, likeCount);
                   }}
                 >
                   <HeartFilledIcon gradientId="comment-card-like-pill" />
                   <span>{likeCount}</span>
-                  <span className="visually-hidden"> likes</span>
                 </button>
               </div>
             )}
