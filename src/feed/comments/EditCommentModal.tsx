@@ -1,0 +1,143 @@
+import { lazy, Suspense, useId, useState, type Dispatch, type SetStateAction } from 'react';
+import { BlackModal } from '../../widgets/BlackModal';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { formatEmojisAndMentions } from '../../widgets/text/formatEmojisAndMentions';
+import {
+  extractMentionEntries,
+  mentionPattern,
+  replaceMentionsWithTokens,
+  type MentionEntry,
+} from '../../widgets/text/mentions';
+import type { ProgressButtonComponent } from '../../widgets/useProgressButton';
+import type { FormPhoto } from '../composer/CreateEditPostForm';
+import type { ImageDescriptionDraft } from '../posts/types';
+import type { AddUpdateComment, AddUpdateReply } from './commentSends';
+
+// The post form brings the mentions input and the emoji picker: loaded when an edit opens.
+const CreateEditPostForm = lazy(async () => ({
+  default: (await import('../composer/CreateEditPostForm')).CreateEditPostForm,
+}));
+
+export interface EditCommentModalProps {
+  showEdit: boolean;
+  setShowEdit: (show: boolean) => void;
+  commentID: string;
+  commentReplyID: string;
+  setCommentID: (id: string) => void;
+  setCommentReplyID: (id: string) => void;
+  /** The stored text, mention markup included. */
+  editContent?: string;
+  isReply: boolean;
+  addUpdateComment: AddUpdateComment;
+  addUpdateReply: AddUpdateReply;
+  deleteImageIds: string[];
+  setDeleteImageIds: Dispatch<SetStateAction<string[]>>;
+  /** The item's stored photos, followed by newly picked files. */
+  postImages: FormPhoto[];
+  setPostImages: Dispatch<SetStateAction<FormPhoto[]>>;
+  commentError?: string | string[];
+  ProgressButton: ProgressButtonComponent;
+}
+
+const shownForm = (stored: string) => formatEmojisAndMentions(stored, true, true);
+
+/** Edits a stored comment or reply in the post form; the post page sends the change. */
+export function EditCommentModal({
+  showEdit,
+  setShowEdit,
+  commentID,
+  commentReplyID,
+  setCommentID,
+  setCommentReplyID,
+  editContent = '',
+  isReply,
+  addUpdateComment,
+  addUpdateReply,
+  deleteImageIds,
+  setDeleteImageIds,
+  postImages,
+  setPostImages,
+  commentError,
+  ProgressButton,
+}: EditCommentModalProps) {
+  const titleId = useId();
+  const [text, setText] = useState(() => shownForm(editContent));
+  const [mentionList, setMentionList] = useState<MentionEntry[]>(() =>
+    extractMentionEntries(editContent),
+  );
+  const [descriptions, setDescriptions] = useState<ImageDescriptionDraft[]>([]);
+
+  // Another item chosen while the dialog stays drawn starts over from its stored text.
+  const [seenContent, setSeenContent] = useState(editContent);
+  if (seenContent !== editContent) {
+    setSeenContent(editContent);
+    setText(shownForm(editContent));
+    setMentionList(extractMentionEntries(editContent));
+  }
+
+  const save = () => {
+    const message = text.replace(mentionPattern, replaceMentionsWithTokens(mentionList));
+    const images = postImages.filter((photo): photo is File => photo instanceof File);
+    if (isReply) {
+      setCommentReplyID(commentReplyID);
+      setCommentID('');
+      addUpdateReply({
+        replyMessage: message,
+        replyId: commentReplyID,
+        commentId: commentID,
+        images,
+        deleteImage: deleteImageIds,
+        descriptionArr: descriptions,
+      });
+      return;
+    }
+    setCommentID(commentID);
+    setCommentReplyID('');
+    addUpdateComment({
+      commentMessage: message,
+      commentId: commentID,
+      images,
+      deleteImage: deleteImageIds,
+      descriptionArr: descriptions,
+    });
+  };
+
+  return (
+    <BlackModal
+      show={showEdit}
+      onHide={() => {
+        setShowEdit(false);
+      }}
+      size="lg"
+      centered
+      aria-labelledby={titleId}
+      className="edit-comment-modal"
+    >
+      <BlackModal.Header closeButton className="justify-content-end border-0" />
+      <BlackModal.Body className="pt-0">
+        <h2 id={titleId} className="h4 text-center mb-3">
+          Edit
+        </h2>
+        <Suspense fallback={<LoadingSpinner />}>
+          <CreateEditPostForm
+            defaultValue={text}
+            setPostMessageContent={setText}
+            formatMention={mentionList}
+            setFormatMention={setMentionList}
+            imageArray={postImages}
+            setImageArray={setPostImages}
+            descriptionArray={descriptions}
+            setDescriptionArray={setDescriptions}
+            deleteImageIds={deleteImageIds}
+            setDeleteImageIds={setDeleteImageIds}
+            errorMessage={commentError}
+            createUpdatePost={save}
+            ProgressButton={ProgressButton}
+            placeHolder={commentID ? 'Write a comment' : 'Reply to comment'}
+            showSaveButton
+          />
+        </Suspense>
+      </BlackModal.Body>
+    </BlackModal>
+  );
+}
