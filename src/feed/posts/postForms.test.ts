@@ -264,6 +264,12 @@ describe('getUploadFailureMessage', () => {
       config: sent(withFile),
       data,
     });
+  const commentBodyWithPhoto = () => {
+    const body = new FormData();
+    body.append('images', new File(['x'], 'x.png'));
+    body.append('message', 'm');
+    return body;
+  };
   const unanswered = (withFile: boolean) =>
     new AxiosError('Network Error', 'ERR_NETWORK', sent(withFile));
 
@@ -289,6 +295,14 @@ describe('getUploadFailureMessage', () => {
       'the lost connection for a text-only empty answer',
       answered(0, '', false),
       connectionFailedMessage,
+    ],
+    [
+      'the size text for a comment whose photos go as "images"',
+      new AxiosError('Network Error', 'ERR_NETWORK', {
+        headers: new AxiosHeaders(),
+        data: commentBodyWithPhoto(),
+      }),
+      'Combined size of files is too large.',
     ],
     ['nothing for an empty answer with another status', answered(500, ''), undefined],
     ['nothing for a cancelled upload', new CanceledError(), undefined],

@@ -103,7 +103,8 @@ export function isUnansweredUpload(error: unknown): boolean {
 // The multipart body the failed request carried, when it was one.
 function sentFiles(error: unknown): boolean {
   const body: unknown = axios.isAxiosError(error) ? error.config?.data : undefined;
-  return body instanceof FormData && body.has('files');
+  // Posts send their files as "files", comments as "images": any file part counts.
+  return body instanceof FormData && [...body.values()].some((value) => value instanceof Blob);
 }
 
 /**
