@@ -14,7 +14,7 @@ export function ErrorMessageList({ errorMessages, divClass, className }: ErrorMe
   const messages = typeof errorMessages === 'string' ? [errorMessages] : errorMessages;
   return (
     <div className={divClass} role="alert">
-      <ul className={joinClassNames('error-message-list list-unstyled text-primary', className)}>
+      <ul className={joinClassNames('error-message-list list-unstyled', className)}>
         {messages.map((message, index) => (
           // Messages may repeat and the list is always replaced whole, so the position is the key.
           <li key={index}>{message}</li>
