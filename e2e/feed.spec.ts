@@ -304,7 +304,7 @@ test.describe('liking a post', () => {
         await expect(friendPrompt).toBeVisible({ timeout: 10_000 });
         await expectAccessible(page);
       } else {
-        await page.waitForTimeout(1500);
+        // The rollback above comes with the failed answer, which is when a prompt would open.
         await expect(page.getByRole('dialog')).toHaveCount(0);
       }
     });
