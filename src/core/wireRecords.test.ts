@@ -47,13 +47,15 @@ describe('readInitialData', () => {
     ['a user without id', { ...sent, user: { ...me, id: undefined } }],
     ['a user whose id is a number', { ...sent, user: { ...me, id: 1 } }],
     ['a user whose id is empty', { ...sent, user: { ...me, id: '' } }],
+    ['a user whose name is a number', { ...sent, user: { ...me, userName: 42 } }],
+    ['a user whose name is empty', { ...sent, user: { ...me, userName: '' } }],
   ])('reads %s as no answer', (_case, body) => {
     expect(readInitialData(body)).toBeUndefined();
   });
 
   it('reads wrong-typed fields as empty and keeps what is readable', () => {
     const read = readInitialData({
-      user: { id: 'u1', userName: 42, profilePic: null, newNotificationCount: '3', userType: 2 },
+      user: { id: 'u1', userName: 'bob', profilePic: null, newNotificationCount: '3', userType: 2 },
       recentFriendRequests: 'ann',
       unreadNotificationCount: NaN,
       friendRequestCount: '5',
@@ -62,7 +64,7 @@ describe('readInitialData', () => {
     expect(read).toEqual({
       user: {
         id: 'u1',
-        userName: '',
+        userName: 'bob',
         profilePic: '',
         newFriendRequestCount: 0,
         newNotificationCount: 0,

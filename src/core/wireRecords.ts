@@ -121,12 +121,13 @@ export function readCurrentUser(value: unknown): CurrentUser | undefined {
 
 /**
  * The start-up record, every field present. Undefined when the body is no record or names no
- * member: the frame could never leave its splash with it.
+ * member by id and name: the frame could never leave its splash with it, and an empty name
+ * would have the frame ask for the record again at every change of page.
  */
 export function readInitialData(value: unknown): InitialData | undefined {
   if (!isWireRecord(value)) return undefined;
   const user = readCurrentUser(value.user);
-  if (!user) return undefined;
+  if (!user || user.userName === '') return undefined;
   return {
     user,
     recentFriendRequests: readUserSummaries(value.recentFriendRequests),
