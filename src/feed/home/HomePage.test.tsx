@@ -696,6 +696,12 @@ describe('HomePage first page asked for at start-up', () => {
     expect(cursors).toEqual([null, 'p1']);
   });
 
+  it('draws it at mount, before the end of the list has come into view', async () => {
+    startAtHome();
+    renderHome({ pages: { '': [memberPost('p1', ann)] } });
+    expect(await screen.findByRole('article', { name: 'Post p1' })).toBeInTheDocument();
+  });
+
   it('shows its failure as that of its own first request, without asking again', async () => {
     startAtHome();
     const { cursors } = renderHome({

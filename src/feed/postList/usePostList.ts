@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { getApiErrorMessage } from '../../core/api/request';
 import type { PageState } from '../../core/pageStateCache';
@@ -21,7 +21,8 @@ export interface PostListOptions {
   keepRestored?: (card: FeedPostCard) => boolean;
   /**
    * Loads the first page of the mount's first request, when nothing was restored, in place of
-   * `loadPage` (e.g. to take a page asked for at start-up). Requests after a reset never use it.
+   * `loadPage` (e.g. to take a page asked for at start-up), at once at mount. Requests after
+   * a reset never use it.
    */
   loadFirstPage?: (signal: AbortSignal) => Promise<readonly FeedPostCard[]>;
 }
@@ -96,7 +97,14 @@ export function usePostList({
     resetKey: location.key,
     initialItems: initialPosts,
   });
-  const { items: posts, setItems: setPosts } = list;
+  const { items: posts, setItems: setPosts, requestMore } = list;
+
+  // A first page of its own kind (fetched ahead) is taken as soon as the list mounts, rather
+  // than when the list's end first comes into view, a frame or more later.
+  const hasFirstPageLoader = loadFirstPage !== undefined;
+  useEffect(() => {
+    if (hasFirstPageLoader && firstLoadKeyRef.current !== undefined) requestMore();
+  }, [hasFirstPageLoader, requestMore]);
 
   const postsRef = useRef(posts);
   useLayoutEffect(() => {
@@ -125,7 +133,7 @@ export function usePostList({
     posts,
     loading: list.loading,
     noMoreData: list.noMoreData,
-    requestMore: list.requestMore,
+    requestMore,
     errorMessage,
     getPosts,
     setPosts,
