@@ -5,6 +5,8 @@
 // shift while the page loads and scrolls. The JS heap after scrolling through 200 posts is
 // measured on the desktop only. The targets printed beside the figures are information only;
 // the first-card target compares with the figures of bench/feed-baseline.json.
+// BENCH_DIST=<folder> measures another build in place of dist/ (e.g. an older commit's, for
+// before figures measured under the same conditions).
 // The functions handed to the page run in the browser.
 /* global document, window, requestAnimationFrame, Element */
 import { spawn } from 'node:child_process';
@@ -19,7 +21,7 @@ import {
 } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createStaticServer } from '../e2e/static-server.mjs';
@@ -27,7 +29,7 @@ import { requireChromium } from '../scripts/find-chromium.mjs';
 import { cumulativeLayoutShift, median, pressDurations } from './feed-metrics.mjs';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
-const dist = join(root, 'dist');
+const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist');
 const baselineFile = join(root, 'bench', 'feed-baseline.json');
 // The production build talks to the stand-in at its default address, so that port is fixed.
 const backendPort = 4000;

@@ -1,9 +1,12 @@
-// Serves the production build (dist/) the way the real host does: SPA fallback, cache headers.
+// Serves the production build (dist/) the way the real host does: SPA fallback, cache headers,
+// text compressed with gzip for clients that accept it.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +26,34 @@ export const CONTENT_TYPES = {
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
 };
+
+// Pictures and fonts are compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.svg',
+  '.json',
+  '.webmanifest',
+  '.txt',
+  '.xml',
+  '.ico',
+]);
+
+const gzipAsync = promisify(gzip);
+
+/** True when the Accept-Encoding header takes gzip (and does not refuse it with q=0). */
+export function acceptsGzip(header) {
+  return String(header ?? '')
+    .split(',')
+    .some((part) => {
+      const [coding, ...params] = part.trim().toLowerCase().split(';');
+      if (coding.trim() !== 'gzip' && coding.trim() !== '*') return false;
+      const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+      return q === undefined || Number(q.slice(2)) > 0;
+    });
+}
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const NO_CACHE = 'no-cache';
@@ -45,6 +76,17 @@ function send(res, status, text) {
 export function createStaticServer(root) {
   const base = resolve(root);
   const indexPath = resolve(base, 'index.html');
+  // Compressed once per file version, as a host's cache would keep it.
+  const gzipped = new Map();
+  const gzippedFile = (path, info) => {
+    const version = `${info.mtimeMs}:${info.size}`;
+    const held = gzipped.get(path);
+    if (held?.version === version) return held.body;
+    const body = readFile(path).then((raw) => gzipAsync(raw, { level: 9 }));
+    gzipped.set(path, { version, body });
+    body.catch(() => gzipped.delete(path));
+    return body;
+  };
 
   return createServer((req, res) => {
     void (async () => {
@@ -80,12 +122,26 @@ export function createStaticServer(root) {
 
       const ext = extname(path).toLowerCase();
       const isHashedAsset = pathname.startsWith('/assets/') && path !== indexPath;
-      res.writeHead(200, {
+      const headers = {
         'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
         'Content-Length': info.size,
         'Cache-Control': isHashedAsset ? IMMUTABLE : NO_CACHE,
         'X-Content-Type-Options': 'nosniff',
-      });
+      };
+      if (COMPRESSIBLE.has(ext)) {
+        // Caches between must keep the plain and the compressed answer apart.
+        headers.Vary = 'Accept-Encoding';
+        if (acceptsGzip(req.headers['accept-encoding'])) {
+          const body = await gzippedFile(path, info);
+          res.writeHead(200, {
+            ...headers,
+            'Content-Encoding': 'gzip',
+            'Content-Length': body.length,
+          });
+          return res.end(req.method === 'HEAD' ? undefined : body);
+        }
+      }
+      res.writeHead(200, headers);
       if (req.method === 'HEAD') return res.end();
       const stream = createReadStream(path);
       stream.on('error', () => res.destroy());

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request, type Server } from 'node:http';
+import { request, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStaticServer } from '../e2e/static-server.mjs';
+import { acceptsGzip, createStaticServer } from '../e2e/static-server.mjs';
 
 // A throwaway dist/ with a secret next to it that traversal must not reach.
 const work = mkdtempSync(join(tmpdir(), 'static-server-'));
@@ -15,6 +16,7 @@ writeFileSync(join(work, 'secret.txt'), 'top secret');
 writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
 const files: Record<string, string> = {
   'assets/app-1.js': 'console.log(1)',
+  'assets/big-1.js': 'export const words = "dread";\n'.repeat(400),
   'assets/app-1.css': 'body{}',
   'assets/logo.svg': '<svg/>',
   'assets/font.woff2': 'w',
@@ -62,6 +64,72 @@ function get(path: string, method = 'GET') {
     },
   );
 }
+
+function getRaw(path: string, headers: Record<string, string>, method = 'GET') {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end();
+    },
+  );
+}
+
+describe('static server compression', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', true],
+    ['br;q=1.0, GZIP;q=0.5', true],
+    ['*', true],
+    ['gzip;q=0', false],
+    ['gzip;q=0.0, br', false],
+    ['deflate, br', false],
+    ['identity', false],
+    ['', false],
+  ])('reads Accept-Encoding "%s" as taking gzip: %s', (header, takes) => {
+    expect(acceptsGzip(header)).toBe(takes);
+  });
+
+  it.each(['/assets/big-1.js', '/', '/app/home'])(
+    'sends %s gzipped with its length, and the same bytes once unpacked',
+    async (path) => {
+      const res = await getRaw(path, { 'Accept-Encoding': 'gzip, deflate, br' });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe('gzip');
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      expect(Number(res.headers['content-length'])).toBe(res.body.length);
+      const plain = await getRaw(path, {});
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.headers.vary).toBe('Accept-Encoding');
+      expect(gunzipSync(res.body).equals(plain.body)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['/icon.png', 'p'],
+    ['/assets/font.woff2', 'w'],
+  ])('keeps %s as it is: pictures and fonts are compressed already', async (path, body) => {
+    const res = await getRaw(path, { 'Accept-Encoding': 'gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.toString()).toBe(body);
+  });
+
+  it('answers HEAD with the compressed length and no body', async () => {
+    const get = await getRaw('/assets/big-1.js', { 'Accept-Encoding': 'gzip' });
+    const head = await getRaw('/assets/big-1.js', { 'Accept-Encoding': 'gzip' }, 'HEAD');
+    expect(head.body.length).toBe(0);
+    expect(head.headers['content-length']).toBe(String(get.body.length));
+  });
+});
 
 describe('static server', () => {
   it.each([

@@ -1,9 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { setServerAvailable } from '../core/store/serverAvailabilitySlice';
 import { createAppStore } from '../core/store/store';
 import { App } from './App';
+import {
+  resetEarlyHomeFeedPage,
+  startEarlyHomeFeedPage,
+  takeEarlyHomeFeedPage,
+} from '../feed/home/earlyFeedPage';
 import { FakeSocket } from '../testing/fakeSocket';
+import { api } from '../testing/render';
+import { server } from '../testing/server';
 
 // The signed-in frame opens the realtime connection; these tests look only at routes.
 vi.mock('socket.io-client', () => ({ io: () => new FakeSocket().asSocket() }));
@@ -42,5 +50,24 @@ describe('App', () => {
     });
     expect(screen.queryByText('Unable to reach the server.')).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Morgrim' })).toBe(heading);
+  });
+
+  it('forgets the feed page asked for at start-up once the member moves on', async () => {
+    window.history.replaceState(null, '', '/');
+    document.cookie = 'sessionToken=tok; path=/';
+    server.use(http.get(api('feed-posts'), () => HttpResponse.json([])));
+    startEarlyHomeFeedPage('/app/home');
+    render(
+      <Provider store={createAppStore()}>
+        <App />
+      </Provider>,
+    );
+    await screen.findByRole('heading', { name: 'Morgrim' });
+    act(() => {
+      window.history.pushState(null, '', '/app/sign-in');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(takeEarlyHomeFeedPage()).resolves.toBeUndefined();
+    resetEarlyHomeFeedPage();
   });
 });

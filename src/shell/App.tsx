@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { createBrowserRouter, RouterProvider, type RouteObject } from 'react-router';
 import { adsEnabled } from '../core/config';
+import { dropEarlyHomeFeedPage } from '../feed/home/earlyFeedPage';
 import { initAppVersion } from '../core/session';
 import { useStoreSelector } from '../core/store/store';
 import { NotFoundPage } from '../widgets/NotFoundPage';
@@ -65,6 +66,18 @@ export function buildRoutes(
 
 type AppRouter = ReturnType<typeof createBrowserRouter>;
 
+function createAppRouter(): AppRouter {
+  const router = createBrowserRouter(buildRoutes());
+  // The feed page asked for at start-up belongs to the start address: gone once the member moves.
+  const startKey = router.state.location.key;
+  const stopWatching = router.subscribe(({ location }) => {
+    if (location.key === startKey) return;
+    dropEarlyHomeFeedPage();
+    stopWatching();
+  });
+  return router;
+}
+
 export function App() {
   useAdsSetup(adsEnabled);
   // Built once the version is known and kept for the run, so later renders (the server
@@ -76,7 +89,7 @@ export function App() {
     let active = true;
     // The signed-in frame's chunk comes with the version, so it draws without suspending.
     void Promise.all([initAppVersion(), preloadRoute(window.location.pathname)]).then(() => {
-      if (active) setRouter((current) => current ?? createBrowserRouter(buildRoutes()));
+      if (active) setRouter((current) => current ?? createAppRouter());
     });
     return () => {
       active = false;

@@ -1,3 +1,5 @@
+// First, so that its requests leave before the rest of the app is evaluated.
+import './startEarly';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';

@@ -16,6 +16,7 @@ import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import { toFeedPostCard } from '../posts/feedPostCard';
 import type { FeedPost } from '../posts/types';
+import { resetEarlyHomeFeedPage, startEarlyHomeFeedPage } from './earlyFeedPage';
 import { HomePage } from './HomePage';
 
 vi.mock('../postList/PostFeed', () => import('../../testing/feedDoubles'));
@@ -669,5 +670,78 @@ describe('HomePage editing', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Edit' });
     expect(await within(dialog).findByText(shown)).toBeInTheDocument();
     expect(screen.getAllByText(shown)).toHaveLength(2);
+  });
+});
+
+describe('HomePage first page asked for at start-up', () => {
+  afterEach(() => {
+    resetEarlyHomeFeedPage();
+  });
+
+  // Before the page mounts, as the entry does; the request itself leaves a moment later.
+  function startAtHome() {
+    document.cookie = 'sessionToken=tok; path=/';
+    startEarlyHomeFeedPage('/app/home');
+  }
+
+  it('takes it as its first load and pages on from its last post', async () => {
+    startAtHome();
+    const { cursors } = renderHome({
+      pages: { '': [memberPost('p2', ann), memberPost('p1', carl)], p1: [] },
+    });
+    await showFirstPage('p2');
+    mockAllIsIntersecting(true);
+    expect(await screen.findByText('No more posts')).toBeInTheDocument();
+    expect(shownPostIds()).toEqual(['p2', 'p1']);
+    expect(cursors).toEqual([null, 'p1']);
+  });
+
+  it('draws it at mount, before the end of the list has come into view', async () => {
+    startAtHome();
+    renderHome({ pages: { '': [memberPost('p1', ann)] } });
+    expect(await screen.findByRole('article', { name: 'Post p1' })).toBeInTheDocument();
+  });
+
+  it('shows its failure as that of its own first request, without asking again', async () => {
+    startAtHome();
+    const { cursors } = renderHome({
+      pages: { '': () => HttpResponse.json({ message: 'Feed is resting' }, { status: 500 }) },
+    });
+    mockAllIsIntersecting(true);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Feed is resting');
+    expect(screen.getByText('No posts available')).toBeInTheDocument();
+    expect(cursors).toEqual([null]);
+  });
+
+  it.each([
+    { when: 'before its first load', intersectFirst: false },
+    { when: 'while the start-up page is still out', intersectFirst: true },
+  ])('leaves it when the home page is opened again $when', async ({ intersectFirst }) => {
+    let answerStartPage: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answerStartPage = resolve;
+    });
+    let visits = 0;
+    startAtHome();
+    const { router, cursors } = renderHome({
+      pages: {
+        '': async () => {
+          visits += 1;
+          if (visits > 1) return HttpResponse.json([memberPost('new', ann)]);
+          await held;
+          return HttpResponse.json([memberPost('old', ann)]);
+        },
+      },
+    });
+    await waitFor(() => {
+      expect(visits).toBe(1);
+    });
+    if (intersectFirst) mockAllIsIntersecting(true);
+    await act(() => router.navigate('/app/home'));
+    expect(await screen.findByRole('article', { name: 'Post new' })).toBeInTheDocument();
+    answerStartPage();
+    await settle();
+    expect(shownPostIds()).toEqual(['new']);
+    expect(cursors).toEqual([null, null]);
   });
 });

@@ -11,9 +11,10 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { PostFeed } from '../postList/PostFeed';
 import { usePostList, type PostPageLoader } from '../postList/usePostList';
 import { usePostMenuDialog } from '../postList/usePostMenuDialog';
-import { getFeedPosts } from '../posts/api';
+import { getFeedPosts, readPostPage } from '../posts/api';
 import { toFeedPostCard, type FeedPostCard } from '../posts/feedPostCard';
 import { CreatePostPrompt } from './CreatePostPrompt';
+import { takeEarlyHomeFeedPage } from './earlyFeedPage';
 import {
   feedNewsPostMenuOptions,
   feedPostOtherUserMenuOptions,
@@ -31,6 +32,13 @@ const homeFeedState = createPageState<readonly FeedPostCard[]>();
 const loadHomeFeedPage: PostPageLoader = async (before, signal) =>
   (await getFeedPosts(before, signal)).data.map(toFeedPostCard);
 
+// The first page asked for at start-up, when the page opened here; else one of its own.
+const loadHomeFeedFirstPage = async (signal: AbortSignal) => {
+  const early = await takeEarlyHomeFeedPage();
+  const page = early ? readPostPage(early) : await getFeedPosts(undefined, signal);
+  return page.data.map(toFeedPostCard);
+};
+
 // Posts deleted and authors blocked while the member was away stay gone.
 const isStillShown = (card: FeedPostCard) =>
   isPostNotDeleted({ _id: card._id ?? '' }) && isAuthorNotBlocked(card);
@@ -47,6 +55,7 @@ export function HomePage() {
     loadPage: loadHomeFeedPage,
     pageState: homeFeedState,
     keepRestored: isStillShown,
+    loadFirstPage: loadHomeFeedFirstPage,
   });
   const { offerFriendship, promptProps } = useFriendshipPrompt();
   const onLikeClick = usePostLikeToggle(feed, offerFriendship);

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { getApiErrorMessage } from '../../core/api/request';
 import type { PageState } from '../../core/pageStateCache';
@@ -19,6 +19,12 @@ export interface PostListOptions {
   pageState: PageState<readonly FeedPostCard[]>;
   /** Which restored rows may come back, e.g. none deleted or blocked since they were saved. */
   keepRestored?: (card: FeedPostCard) => boolean;
+  /**
+   * Loads the first page of the mount's first request, when nothing was restored, in place of
+   * `loadPage` (e.g. to take a page asked for at start-up), at once at mount. Requests after
+   * a reset never use it.
+   */
+  loadFirstPage?: (signal: AbortSignal) => Promise<readonly FeedPostCard[]>;
 }
 
 /** What the post menus and the likes need of a list. */
@@ -53,20 +59,30 @@ export function usePostList({
   loadPage,
   pageState,
   keepRestored = keepEvery,
+  loadFirstPage,
 }: PostListOptions): PostList {
   const location = useLocation();
   const [initialPosts] = useState(() => pageState.restore(location)?.filter(keepRestored) ?? []);
   const [errorMessage, setErrorMessage] = useState<PostListError | undefined>(undefined);
 
   const loadPageRef = useRef(loadPage);
+  const loadFirstPageRef = useRef(loadFirstPage);
   const locationRef = useRef(location);
   useLayoutEffect(() => {
     loadPageRef.current = loadPage;
+    loadFirstPageRef.current = loadFirstPage;
     locationRef.current = location;
   });
+  // Only the mount's first request on an empty list may use `loadFirstPage`, and only while
+  // the visit is still the mount's: after a reset, the list loads its own.
+  const firstLoadKeyRef = useRef(initialPosts.length === 0 ? location.key : undefined);
 
   const loadNextPage = useCallback(async ({ items, signal }: PageRequest<FeedPostCard>) => {
+    const isFirst = firstLoadKeyRef.current === locationRef.current.key;
+    firstLoadKeyRef.current = undefined;
+    const loadFirst = isFirst ? loadFirstPageRef.current : undefined;
     try {
+      if (loadFirst) return await loadFirst(signal);
       return await loadPageRef.current(items.at(-1)?._id, signal);
     } catch (error) {
       const message = getApiErrorMessage(error);
@@ -81,7 +97,14 @@ export function usePostList({
     resetKey: location.key,
     initialItems: initialPosts,
   });
-  const { items: posts, setItems: setPosts } = list;
+  const { items: posts, setItems: setPosts, requestMore } = list;
+
+  // A first page of its own kind (fetched ahead) is taken as soon as the list mounts, rather
+  // than when the list's end first comes into view, a frame or more later.
+  const hasFirstPageLoader = loadFirstPage !== undefined;
+  useEffect(() => {
+    if (hasFirstPageLoader && firstLoadKeyRef.current !== undefined) requestMore();
+  }, [hasFirstPageLoader, requestMore]);
 
   const postsRef = useRef(posts);
   useLayoutEffect(() => {
@@ -110,7 +133,7 @@ export function usePostList({
     posts,
     loading: list.loading,
     noMoreData: list.noMoreData,
-    requestMore: list.requestMore,
+    requestMore,
     errorMessage,
     getPosts,
     setPosts,

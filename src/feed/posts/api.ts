@@ -3,6 +3,7 @@ import { apiPath, apiRequest, type ApiRequest } from '../../core/api/request';
 import { isWireRecord, readNumber, UnreadableAnswerError } from '../../core/wireRecords';
 import { getLikerPage } from '../likes/api';
 import { buildCreatePostForm, buildEditPostForm } from './postForms';
+import { feedPostsRequest, postPageRequest } from './postPageRequest';
 import { readFeedPost, readFeedPosts } from './readFeedPost';
 import type {
   EditPostImageDescription,
@@ -12,13 +13,15 @@ import type {
   NewPostImageDescription,
 } from './types';
 
-const postsPerPage = 10;
-
 // Every answer that carries posts is read post by post here, so no screen draws a raw one.
 
-async function requestPostPage(request: ApiRequest): Promise<AxiosResponse<FeedPost[]>> {
-  const response = await apiRequest(request);
+/** A page of posts as answered, read post by post. */
+export function readPostPage(response: AxiosResponse<unknown>): AxiosResponse<FeedPost[]> {
   return { ...response, data: readFeedPosts(response.data) };
+}
+
+async function requestPostPage(request: ApiRequest): Promise<AxiosResponse<FeedPost[]>> {
+  return readPostPage(await apiRequest(request));
 }
 
 async function requestPost(request: ApiRequest): Promise<AxiosResponse<FeedPost>> {
@@ -28,22 +31,13 @@ async function requestPost(request: ApiRequest): Promise<AxiosResponse<FeedPost>
   return { ...response, data };
 }
 
-/** Ten posts of a list older than `before`, the `_id` of the last post held. */
 function getPostPage(path: string, before: string | undefined, signal: AbortSignal | undefined) {
-  return requestPostPage({
-    method: 'GET',
-    path,
-    query: [
-      ['limit', postsPerPage],
-      ['before', before],
-    ],
-    signal,
-  });
+  return requestPostPage(postPageRequest(path, before, signal));
 }
 
 /** The home feed, newest first; `before` is the `_id` of the last post held. */
 export function getFeedPosts(before?: string, signal?: AbortSignal) {
-  return getPostPage('feed-posts', before, signal);
+  return requestPostPage(feedPostsRequest(before, signal));
 }
 
 /** One post; a 404 means it no longer exists. */
@@ -109,15 +103,9 @@ export async function getHashtagPosts(
   before?: string,
   signal?: AbortSignal,
 ): Promise<AxiosResponse<HashtagPosts>> {
-  const response = await apiRequest({
-    method: 'GET',
-    path: apiPath`feed-posts/hashtag/${tag}`,
-    query: [
-      ['limit', postsPerPage],
-      ['before', before],
-    ],
-    signal,
-  });
+  const response = await apiRequest(
+    postPageRequest(apiPath`feed-posts/hashtag/${tag}`, before, signal),
+  );
   const body = isWireRecord(response.data) ? response.data : {};
   return { ...response, data: { posts: readFeedPosts(body.posts), count: readNumber(body.count) } };
 }

@@ -1,0 +1,46 @@
+import type { AxiosResponse } from 'axios';
+import { apiRequest } from '../../core/api/request';
+import { getSessionToken } from '../../core/session';
+import { feedPostsRequest } from '../posts/postPageRequest';
+
+const homePath = '/app/home';
+
+// As answered: reading the posts is left to the screen's chunk, which brings the readers.
+type FeedPage = AxiosResponse<unknown>;
+
+// The first feed page of a start at the home page, asked for while the screen's chunk is still
+// on its way. Nothing was asked for when the member has no session: it resolves to undefined.
+let earlyPage: Promise<FeedPage | undefined> | undefined;
+
+/**
+ * Asks for the home feed's first page at start-up when the page opens at the home address,
+ * so that it comes beside the member's initial data instead of after the screen has drawn.
+ */
+export function startEarlyHomeFeedPage(pathname: string): void {
+  if (pathname !== homePath || earlyPage) return;
+  earlyPage = getSessionToken().then((token) =>
+    token ? apiRequest({ ...feedPostsRequest(), token }) : undefined,
+  );
+  // Whoever takes it sees the failure; until then it must not count as unhandled.
+  earlyPage.catch(() => undefined);
+}
+
+/**
+ * The start-up page for the home page's first load, once: later calls, and calls after
+ * `dropEarlyHomeFeedPage`, resolve to undefined, and the caller asks for its own.
+ */
+export function takeEarlyHomeFeedPage(): Promise<FeedPage | undefined> {
+  const page = earlyPage ?? Promise.resolve(undefined);
+  earlyPage = Promise.resolve(undefined);
+  return page;
+}
+
+/** Forgets the start-up page: the member has moved on from the start address. */
+export function dropEarlyHomeFeedPage(): void {
+  earlyPage = Promise.resolve(undefined);
+}
+
+/** Back to a page that has not started yet (for tests). */
+export function resetEarlyHomeFeedPage(): void {
+  earlyPage = undefined;
+}
