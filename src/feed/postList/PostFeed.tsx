@@ -1,4 +1,14 @@
-import { Fragment, lazy, Suspense, useId, useReducer, useState } from 'react';
+import {
+  Fragment,
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useId,
+  useMemo,
+  useReducer,
+  useState,
+} from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { isPostPath } from '../../core/paths';
@@ -112,6 +122,8 @@ function textTarget(card: FeedPostCard, postType: PostListKind): string {
   return !card.rssfeedProviderId && postType === 'review' ? `${path}#comments` : path;
 }
 
+// Everything a card is drawn from. A memoised card draws again only when one of these
+// changes, so the list hands over its own record per card and handlers that stay the same.
 interface PostCardProps {
   card: FeedPostCard;
   postType: PostListKind;
@@ -121,13 +133,23 @@ interface PostCardProps {
   spoilerIds: readonly string[];
   imageId: string | null;
   escapeHtml: boolean;
-  feed: PostFeedProps;
+  onPopoverClick: PostFeedProps['onPopoverClick'];
+  onLikeClick: (postId: string) => void;
+  onSelect: PostFeedProps['onSelect'];
+  onSpoilerClick: PostFeedProps['onSpoilerClick'];
   openCard: (card: FeedPostCard) => void;
   openLikesModal: LikeModalOpener;
   onCommentClick: () => void;
+  isCommentSection: boolean;
+  commentsOrder: string | undefined;
+  handleCommentsOrder: PostFeedProps['handleCommentsOrder'];
+  setRequestAdditionalPosts: PostFeedProps['setRequestAdditionalPosts'];
+  noMoreData: boolean | undefined;
+  loadingPosts: boolean | undefined;
+  showPubWiseAdAtPageBottom: boolean;
 }
 
-function PostCard({
+const PostCard = memo(function PostCard({
   card,
   postType,
   isSinglePost,
@@ -136,10 +158,20 @@ function PostCard({
   spoilerIds,
   imageId,
   escapeHtml,
-  feed,
+  onPopoverClick,
+  onLikeClick,
+  onSelect,
+  onSpoilerClick,
   openCard,
   openLikesModal,
   onCommentClick,
+  isCommentSection,
+  commentsOrder,
+  handleCommentsOrder,
+  setRequestAdditionalPosts,
+  noMoreData,
+  loadingPosts,
+  showPubWiseAdAtPageBottom,
 }: PostCardProps) {
   const nameId = useId();
   const media = hasMedia(card, postType) ? buildPostMedia(card, { postType, isSinglePost }) : [];
@@ -165,11 +197,11 @@ function PostCard({
         postDate={card.postDate}
         profileImage={card.profileImage || card.rssFeedProviderLogo}
         popoverOptions={menuSet}
-        onPopoverClick={feed.onPopoverClick}
+        onPopoverClick={onPopoverClick}
         message={card.message}
         userId={card.userId}
         rssfeedProviderId={card.rssfeedProviderId}
-        onSelect={feed.onSelect}
+        onSelect={onSelect}
         postImages={card.images}
         postType={postType}
         nameId={nameId}
@@ -184,16 +216,16 @@ function PostCard({
         handlePostContentKeyDown={handlePostContentKeyDown}
         loginUserId={loginUserId}
         spoilerId={spoilerIds}
-        onSpoilerClick={feed.onSpoilerClick}
+        onSpoilerClick={onSpoilerClick}
         isSinglePost={isSinglePost}
-        onLeave={(post) => feed.onSelect?.(post.id)}
+        onLeave={(post) => onSelect?.(post.id)}
       />
       {media.length > 0 && (
         <PostMediaCarousel
           context={carouselContext(card)}
           images={media}
           initialSlide={findMediaStartIndex(media, imageId)}
-          onSelect={feed.onSelect}
+          onSelect={onSelect}
           isSinglePost={isSinglePost}
         />
       )}
@@ -203,9 +235,9 @@ function PostCard({
         likeIcon={card.likeIcon}
         likeCount={card.likeCount}
         commentCount={card.commentCount}
-        onLikeClick={(id) => feed.onLikeClick?.(id)}
+        onLikeClick={onLikeClick}
         handleLikeModal={openLikesModal}
-        onSelect={feed.onSelect}
+        onSelect={onSelect}
         rssfeedProviderId={card.rssfeedProviderId}
         postType={postType}
         movieId={titleIdOf(card.movieId)}
@@ -213,39 +245,50 @@ function PostCard({
         detailsPage={isSinglePost}
         onCommentClick={onCommentClick}
       />
-      {feed.isCommentSection && (
+      {isCommentSection && (
         <Suspense fallback={null}>
           <PostComments
-            commentsOrder={feed.commentsOrder}
-            handleCommentsOrder={feed.handleCommentsOrder}
-            setRequestAdditionalPosts={feed.setRequestAdditionalPosts}
-            noMoreData={feed.noMoreData}
-            loadingPosts={feed.loadingPosts}
+            commentsOrder={commentsOrder}
+            handleCommentsOrder={handleCommentsOrder}
+            setRequestAdditionalPosts={setRequestAdditionalPosts}
+            noMoreData={noMoreData}
+            loadingPosts={loadingPosts}
           />
         </Suspense>
       )}
-      {isSinglePost && feed.showPubWiseAdAtPageBottom && (
+      {isSinglePost && showPubWiseAdAtPageBottom && (
         <PubWiseAd id={newsPostBottomAdUnitId} autoSequencer className="my-3" />
       )}
       {!isSinglePost && <hr className="post-card-separator" />}
     </article>
   );
-}
+});
+
+const noLike = () => undefined;
 
 /** A list of posts: the home feed, a partner's or a hashtag's posts, reviews, or one post. */
-export function PostFeed(props: PostFeedProps) {
-  const {
-    postFeedData,
-    postType = '',
-    isSinglePost = false,
-    popoverOptions,
-    otherUserPopoverOptions = noOptions,
-    newsPostPopoverOptions = noOptions,
-    loginUserMoviePopoverOptions = noOptions,
-    onSelect,
-    escapeHtml = true,
-  } = props;
-  const location = useLocation();
+export function PostFeed({
+  postFeedData,
+  postType = '',
+  isSinglePost = false,
+  popoverOptions,
+  otherUserPopoverOptions = noOptions,
+  newsPostPopoverOptions = noOptions,
+  loginUserMoviePopoverOptions = noOptions,
+  onPopoverClick,
+  onLikeClick = noLike,
+  onSelect,
+  onSpoilerClick,
+  escapeHtml = true,
+  showPubWiseAdAtPageBottom = false,
+  isCommentSection = false,
+  commentsOrder,
+  handleCommentsOrder,
+  setRequestAdditionalPosts,
+  noMoreData,
+  loadingPosts,
+}: PostFeedProps) {
+  const { pathname, search } = useLocation();
   const navigate = useNavigate();
   const loginUserId = useStoreSelector((state) => state.user.user.id);
   const [likesModal, setLikesModal] = useState<LikesModalState | null>(null);
@@ -253,9 +296,14 @@ export function PostFeed(props: PostFeedProps) {
   const [, flipCommentFlag] = useReducer((flag: boolean) => !flag, false);
 
   // Read on every drawing: the post page and review lists add to it while the list lives.
-  const spoilerIds = readRevealedSpoilerIds();
-  const imageId = new URLSearchParams(location.search).get('imageId');
-  const adUnit = isSinglePost ? undefined : getPostListAdUnit(location.pathname);
+  // Ids hold no spaces; the joined text keeps the array the same while nothing was added.
+  const revealedSpoilers = readRevealedSpoilerIds().join(' ');
+  const spoilerIds = useMemo(
+    () => (revealedSpoilers === '' ? [] : revealedSpoilers.split(' ')),
+    [revealedSpoilers],
+  );
+  const imageId = new URLSearchParams(search).get('imageId');
+  const adUnit = isSinglePost ? undefined : getPostListAdUnit(pathname);
   const menuSets: MenuSets = {
     popoverOptions,
     otherUserPopoverOptions,
@@ -263,17 +311,26 @@ export function PostFeed(props: PostFeedProps) {
     loginUserMoviePopoverOptions,
   };
 
-  const openCard = (card: FeedPostCard) => {
-    void navigate(textTarget(card, postType), { state: location.pathname });
-    onSelect?.(card.id);
-  };
-  const openLikesModal: LikeModalOpener = (tab, resourceName, resourceId, likeCount) => {
-    setLikesModal({ show: true, tab, resourceName, resourceId, likeCount });
-  };
+  const openCard = useCallback(
+    (card: FeedPostCard) => {
+      void navigate(textTarget(card, postType), { state: pathname });
+      onSelect?.(card.id);
+    },
+    [navigate, postType, pathname, onSelect],
+  );
+  const openLikesModal: LikeModalOpener = useCallback(
+    (tab, resourceName, resourceId, likeCount) => {
+      setLikesModal({ show: true, tab, resourceName, resourceId, likeCount });
+    },
+    [],
+  );
+  const setLikesModalShown = useCallback((show: boolean) => {
+    setLikesModal((current) => (current ? { ...current, show } : current));
+  }, []);
 
   return (
     <div className="post-feed">
-      {isPostPath(location.pathname) && <ScrollToTopOnMount />}
+      {isPostPath(pathname) && <ScrollToTopOnMount />}
       {postFeedData.map((card, index) => (
         <Fragment key={card.id ?? card._id ?? index}>
           <ItemErrorBoundary resetKey={card}>
@@ -286,10 +343,20 @@ export function PostFeed(props: PostFeedProps) {
               spoilerIds={spoilerIds}
               imageId={imageId}
               escapeHtml={escapeHtml}
-              feed={props}
+              onPopoverClick={onPopoverClick}
+              onLikeClick={onLikeClick}
+              onSelect={onSelect}
+              onSpoilerClick={onSpoilerClick}
               openCard={openCard}
               openLikesModal={openLikesModal}
               onCommentClick={flipCommentFlag}
+              isCommentSection={isCommentSection}
+              commentsOrder={commentsOrder}
+              handleCommentsOrder={handleCommentsOrder}
+              setRequestAdditionalPosts={setRequestAdditionalPosts}
+              noMoreData={noMoreData}
+              loadingPosts={loadingPosts}
+              showPubWiseAdAtPageBottom={showPubWiseAdAtPageBottom}
             />
           </ItemErrorBoundary>
           {adUnit && showsAdAfterCard(index, postFeedData.length) && (
@@ -303,9 +370,7 @@ export function PostFeed(props: PostFeedProps) {
       {likesModal && (
         <LikesModal
           show={likesModal.show}
-          setShow={(show) => {
-            setLikesModal((current) => (current ? { ...current, show } : current));
-          }}
+          setShow={setLikesModalShown}
           click={likesModal.tab}
           modaResourceName={likesModal.resourceName}
           clickedPostId={likesModal.resourceId}
