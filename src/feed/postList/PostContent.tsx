@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useInView } from 'react-intersection-observer';
 import { Link, useLocation, useNavigate } from 'react-router';
@@ -78,10 +78,12 @@ export function PostTextBox({
   onKeyDown,
   boxRef,
 }: PostTextBoxProps) {
-  // The text reaches the page only escaped or cleaned.
-  const html = escapeHtml
-    ? formatRichText(message, activeHashtag, hashtags)
-    : sanitizeHtml(message);
+  // The text reaches the page only escaped or cleaned. Kept while the text stays: a like
+  // draws the card again, and the same HTML leaves its box untouched.
+  const html = useMemo(
+    () => (escapeHtml ? formatRichText(message, activeHashtag, hashtags) : sanitizeHtml(message)),
+    [message, escapeHtml, activeHashtag, hashtags],
+  );
   return (
     // The box is a pointer and Enter shortcut to the post; the links inside it stay
     // reachable on their own, and "...read more" and the footer lead to the same page.
@@ -161,6 +163,8 @@ function useTextCut(enabled: boolean) {
   return { isCut: enabled && isCut, boxRef };
 }
 
+const noHashtags: readonly string[] = [];
+
 export function PostContent({
   post,
   postType = '',
@@ -214,7 +218,7 @@ export function PostContent({
             message={message}
             escapeHtml={escapeHtml}
             activeHashtag={`#${hashtag ?? ''}`}
-            hashtags={post.hashtags ?? []}
+            hashtags={post.hashtags ?? noHashtags}
             clamped={!isSinglePost}
             interactive={!isSinglePost}
             onClick={handleClick}

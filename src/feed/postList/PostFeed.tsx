@@ -116,6 +116,45 @@ function hasMedia(card: FeedPostCard, postType: PostListKind): boolean {
   );
 }
 
+type MediaFields = Pick<
+  FeedPostCard,
+  'id' | 'userName' | 'rssfeedProviderId' | 'images' | 'message' | 'movieId' | 'bookId'
+>;
+
+interface CardMediaProps extends MediaFields {
+  postType: PostListKind;
+  isSinglePost: boolean;
+  imageId: string | null;
+  onSelect: PostFeedProps['onSelect'];
+}
+
+// Drawn from the fields its slides are made of: a like or a new comment count changes none of
+// them, so the slider is left alone when the rest of its card draws again.
+const CardMedia = memo(function CardMedia({
+  postType,
+  isSinglePost,
+  imageId,
+  onSelect,
+  ...fields
+}: CardMediaProps) {
+  const media = hasMedia(fields, postType)
+    ? buildPostMedia(fields, { postType, isSinglePost })
+    : [];
+  if (media.length === 0) return null;
+  return (
+    <PostMediaCarousel
+      context={carouselContext(fields)}
+      images={media}
+      initialSlide={findMediaStartIndex(media, imageId)}
+      onSelect={onSelect}
+      isSinglePost={isSinglePost}
+    />
+  );
+});
+
+// Its fields are the card's text, author and menu, which a like leaves as they were.
+const CardHeader = memo(PostCardHeader);
+
 /** Where the card's text leads: review lists open the review at its comments. */
 function textTarget(card: FeedPostCard, postType: PostListKind): string {
   const path = getPostCardPath(card, postType);
@@ -174,7 +213,6 @@ const PostCard = memo(function PostCard({
   showPubWiseAdAtPageBottom,
 }: PostCardProps) {
   const nameId = useId();
-  const media = hasMedia(card, postType) ? buildPostMedia(card, { postType, isSinglePost }) : [];
   const postId = card.id ?? '';
 
   const onPostContentClick = (event: MouseEvent<HTMLDivElement>, post: FeedPostCard) => {
@@ -190,7 +228,7 @@ const PostCard = memo(function PostCard({
 
   return (
     <article className="post-card" aria-labelledby={nameId}>
-      <PostCardHeader
+      <CardHeader
         isSinglePost={isSinglePost}
         id={card.id}
         userName={card.userName || card.title}
@@ -220,15 +258,19 @@ const PostCard = memo(function PostCard({
         isSinglePost={isSinglePost}
         onLeave={(post) => onSelect?.(post.id)}
       />
-      {media.length > 0 && (
-        <PostMediaCarousel
-          context={carouselContext(card)}
-          images={media}
-          initialSlide={findMediaStartIndex(media, imageId)}
-          onSelect={onSelect}
-          isSinglePost={isSinglePost}
-        />
-      )}
+      <CardMedia
+        id={card.id}
+        userName={card.userName}
+        rssfeedProviderId={card.rssfeedProviderId}
+        images={card.images}
+        message={card.message}
+        movieId={card.movieId}
+        bookId={card.bookId}
+        postType={postType}
+        isSinglePost={isSinglePost}
+        imageId={imageId}
+        onSelect={onSelect}
+      />
       <PostFooter
         postId={postId}
         userName={card.userName}
