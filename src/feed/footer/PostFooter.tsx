@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Button from 'react-bootstrap/Button';
 import { Link, useLocation } from 'react-router';
 import type { BreakpointName } from '../../core/constants';
@@ -44,6 +44,9 @@ function Word({ shown, children }: { shown: boolean; children: ReactNode }) {
 }
 
 const dot = <DotIcon className="post-footer-dot" />;
+
+// A like draws the footer again; the share menu's link and label stay as they were.
+const ShareMenu = memo(ShareDropdown);
 
 export function PostFooter({
   postId,
@@ -131,7 +134,7 @@ export function PostFooter({
         )}
       </div>
       <div className="col-4 d-flex justify-content-center align-items-center">
-        <ShareDropdown text textClass={wordShown ? '' : 'd-none'} copyLinkUrl={postPath} />
+        <ShareMenu text textClass={wordShown ? '' : 'd-none'} copyLinkUrl={postPath} />
       </div>
     </div>
   );

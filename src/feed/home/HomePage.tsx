@@ -48,6 +48,15 @@ const EditPostModal = lazy(async () => ({
   default: (await import('./EditPostModal')).EditPostModal,
 }));
 
+// Made once: a like or a menu choice draws the page again, and these have nothing to redraw.
+const createPostPrompt = <CreatePostPrompt className="mb-4" />;
+const suggestedFriends = <SuggestedFriendsCarousel />;
+const rightSidebar = (
+  <RightSidebarWrapper>
+    <DefaultRightSidebar />
+  </RightSidebarWrapper>
+);
+
 /** The member's start page: suggestions and the endless feed of members' and news posts. */
 export function HomePage() {
   const headingId = useId();
@@ -68,9 +77,9 @@ export function HomePage() {
           <h1 id={headingId} className="visually-hidden">
             Home
           </h1>
-          <CreatePostPrompt className="mb-4" />
+          {createPostPrompt}
           <h2 className="h5 mb-3">Suggested friends</h2>
-          <SuggestedFriendsCarousel />
+          {suggestedFriends}
           <ErrorMessageList errorMessages={feed.errorMessage} divClass="mt-3" />
           <h2 className="h5 my-3">Latest posts</h2>
           <InfiniteList
@@ -110,9 +119,7 @@ export function HomePage() {
           {promptProps && <FriendshipStatusModal {...promptProps} />}
         </section>
       </ContentColumn>
-      <RightSidebarWrapper>
-        <DefaultRightSidebar />
-      </RightSidebarWrapper>
+      {rightSidebar}
     </TwoColumnLayout>
   );
 }

@@ -14,8 +14,24 @@ function withLike(posts: readonly FeedPostCard[], postId: string, liked: boolean
   return posts.map((card) => (postCardId(card) === postId ? withLikeFlipped(card, liked) : card));
 }
 
+// A hidden page draws no frames; past this the like is sent all the same.
+const paintWaitLimitMs = 100;
+
 /**
- * Flips the member's like on a card at once, then sends it. A failure undoes only this
+ * Resolves once the next frame has been drawn. Sending a request takes a few milliseconds of
+ * the main thread, which the press would otherwise wait for before its heart shows.
+ */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, paintWaitLimitMs);
+    requestAnimationFrame(() => {
+      setTimeout(resolve, 0);
+    });
+  });
+}
+
+/**
+ * Flips the member's like on a card at once, then sends it after the flip is drawn. A failure undoes only this
  * flip. A like that tells the author is no friend, or that is refused with 403, runs the
  * friendship gate for the author; the gate never changes the like.
  */
@@ -29,6 +45,7 @@ export async function togglePostLike(
   if (!card) return;
   const wasLiked = card.likeIcon === true;
   updatePosts((posts) => withLike(posts, postId, !wasLiked));
+  await afterNextPaint();
   let answer: LikeResult | undefined;
   try {
     if (wasLiked) await unlikeFeedPost(postId);

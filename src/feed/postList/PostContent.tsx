@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useInView } from 'react-intersection-observer';
 import { Link, useLocation, useNavigate } from 'react-router';
@@ -83,9 +83,13 @@ export function PostTextBox({
 }: PostTextBoxProps) {
   const sanitize = useSanitizeHtml(!escapeHtml);
   // The text reaches the page only escaped or cleaned; partner HTML waits for the cleaner.
-  const html = escapeHtml
-    ? formatRichText(message, activeHashtag, hashtags)
-    : (sanitize?.(message) ?? '');
+  // Kept while the text stays: a like draws the card again, and the same HTML leaves its box
+  // untouched.
+  const html = useMemo(
+    () =>
+      escapeHtml ? formatRichText(message, activeHashtag, hashtags) : (sanitize?.(message) ?? ''),
+    [message, escapeHtml, activeHashtag, hashtags, sanitize],
+  );
   useLayoutEffect(() => {
     if (sanitize) onHtmlDrawn?.();
   }, [sanitize, onHtmlDrawn]);
@@ -171,6 +175,8 @@ function useTextCut(enabled: boolean) {
   return { isCut: enabled && isCut, boxRef, measureAgain };
 }
 
+const noHashtags: readonly string[] = [];
+
 export function PostContent({
   post,
   postType = '',
@@ -224,7 +230,7 @@ export function PostContent({
             message={message}
             escapeHtml={escapeHtml}
             activeHashtag={`#${hashtag ?? ''}`}
-            hashtags={post.hashtags ?? []}
+            hashtags={post.hashtags ?? noHashtags}
             clamped={!isSinglePost}
             interactive={!isSinglePost}
             onClick={handleClick}

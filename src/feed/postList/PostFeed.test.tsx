@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
+import { useReducer } from 'react';
 import { useLocation } from 'react-router';
 import { videoOembedUrl } from '../../core/config';
 import { WorthWatching } from '../../core/enums';
@@ -15,6 +16,7 @@ import { server } from '../../testing/server';
 import type { PostFooterProps } from '../footer/PostFooter';
 import type { LikesModalProps } from '../likes/LikesModal';
 import type { FeedPostCard } from '../posts/feedPostCard';
+import { rememberRevealedSpoiler } from '../posts/spoilers';
 import { PostFeed, type PostFeedProps } from './PostFeed';
 
 // The footer and the likes dialog have their own tests; here they only show what the list
@@ -250,6 +252,27 @@ describe('PostFeed spoiler gate', () => {
     expect(screen.queryByText('The ending')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Click to view' }));
     expect(onSpoilerClick).toHaveBeenCalledWith(postId(1));
+  });
+
+  it('shows the text when the list is drawn again after the reveal was remembered', async () => {
+    function RevealingPage() {
+      const [, redraw] = useReducer((count: number) => count + 1, 0);
+      return (
+        <PostFeed
+          postFeedData={reviews}
+          onSpoilerClick={(id) => {
+            rememberRevealedSpoiler(id);
+            redraw();
+          }}
+        />
+      );
+    }
+    const reviews = [spoilerReview(memberCard(1)), spoilerReview(memberCard(2))];
+    renderWithApp(<RevealingPage />, { preloadedState: preloadedState(), route: '/app/home' });
+    const [first] = cards();
+    await userEvent.click(within(first!).getByRole('button', { name: 'Click to view' }));
+    expect(within(first!).getByText('The ending')).toBeInTheDocument();
+    expect(within(cards()[1]!).getByText('Contains spoilers')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,4 +1,14 @@
-import { Fragment, lazy, Suspense, useId, useReducer, useState } from 'react';
+import {
+  Fragment,
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useId,
+  useMemo,
+  useReducer,
+  useState,
+} from 'react';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { isPostPath } from '../../core/paths';
@@ -106,12 +116,53 @@ function hasMedia(card: FeedPostCard, postType: PostListKind): boolean {
   );
 }
 
+type MediaFields = Pick<
+  FeedPostCard,
+  'id' | 'userName' | 'rssfeedProviderId' | 'images' | 'message' | 'movieId' | 'bookId'
+>;
+
+interface CardMediaProps extends MediaFields {
+  postType: PostListKind;
+  isSinglePost: boolean;
+  imageId: string | null;
+  onSelect: PostFeedProps['onSelect'];
+}
+
+// Drawn from the fields its slides are made of: a like or a new comment count changes none of
+// them, so the slider is left alone when the rest of its card draws again.
+const CardMedia = memo(function CardMedia({
+  postType,
+  isSinglePost,
+  imageId,
+  onSelect,
+  ...fields
+}: CardMediaProps) {
+  const media = hasMedia(fields, postType)
+    ? buildPostMedia(fields, { postType, isSinglePost })
+    : [];
+  if (media.length === 0) return null;
+  return (
+    <PostMediaCarousel
+      context={carouselContext(fields)}
+      images={media}
+      initialSlide={findMediaStartIndex(media, imageId)}
+      onSelect={onSelect}
+      isSinglePost={isSinglePost}
+    />
+  );
+});
+
+// Its fields are the card's text, author and menu, which a like leaves as they were.
+const CardHeader = memo(PostCardHeader);
+
 /** Where the card's text leads: review lists open the review at its comments. */
 function textTarget(card: FeedPostCard, postType: PostListKind): string {
   const path = getPostCardPath(card, postType);
   return !card.rssfeedProviderId && postType === 'review' ? `${path}#comments` : path;
 }
 
+// Everything a card is drawn from. A memoised card draws again only when one of these
+// changes, so the list hands over its own record per card and handlers that stay the same.
 interface PostCardProps {
   card: FeedPostCard;
   postType: PostListKind;
@@ -121,13 +172,23 @@ interface PostCardProps {
   spoilerIds: readonly string[];
   imageId: string | null;
   escapeHtml: boolean;
-  feed: PostFeedProps;
+  onPopoverClick: PostFeedProps['onPopoverClick'];
+  onLikeClick: (postId: string) => void;
+  onSelect: PostFeedProps['onSelect'];
+  onSpoilerClick: PostFeedProps['onSpoilerClick'];
   openCard: (card: FeedPostCard) => void;
   openLikesModal: LikeModalOpener;
   onCommentClick: () => void;
+  isCommentSection: boolean;
+  commentsOrder: string | undefined;
+  handleCommentsOrder: PostFeedProps['handleCommentsOrder'];
+  setRequestAdditionalPosts: PostFeedProps['setRequestAdditionalPosts'];
+  noMoreData: boolean | undefined;
+  loadingPosts: boolean | undefined;
+  showPubWiseAdAtPageBottom: boolean;
 }
 
-function PostCard({
+const PostCard = memo(function PostCard({
   card,
   postType,
   isSinglePost,
@@ -136,13 +197,22 @@ function PostCard({
   spoilerIds,
   imageId,
   escapeHtml,
-  feed,
+  onPopoverClick,
+  onLikeClick,
+  onSelect,
+  onSpoilerClick,
   openCard,
   openLikesModal,
   onCommentClick,
+  isCommentSection,
+  commentsOrder,
+  handleCommentsOrder,
+  setRequestAdditionalPosts,
+  noMoreData,
+  loadingPosts,
+  showPubWiseAdAtPageBottom,
 }: PostCardProps) {
   const nameId = useId();
-  const media = hasMedia(card, postType) ? buildPostMedia(card, { postType, isSinglePost }) : [];
   const postId = card.id ?? '';
 
   const onPostContentClick = (event: MouseEvent<HTMLDivElement>, post: FeedPostCard) => {
@@ -158,18 +228,18 @@ function PostCard({
 
   return (
     <article className="post-card" aria-labelledby={nameId}>
-      <PostCardHeader
+      <CardHeader
         isSinglePost={isSinglePost}
         id={card.id}
         userName={card.userName || card.title}
         postDate={card.postDate}
         profileImage={card.profileImage || card.rssFeedProviderLogo}
         popoverOptions={menuSet}
-        onPopoverClick={feed.onPopoverClick}
+        onPopoverClick={onPopoverClick}
         message={card.message}
         userId={card.userId}
         rssfeedProviderId={card.rssfeedProviderId}
-        onSelect={feed.onSelect}
+        onSelect={onSelect}
         postImages={card.images}
         postType={postType}
         nameId={nameId}
@@ -184,28 +254,32 @@ function PostCard({
         handlePostContentKeyDown={handlePostContentKeyDown}
         loginUserId={loginUserId}
         spoilerId={spoilerIds}
-        onSpoilerClick={feed.onSpoilerClick}
+        onSpoilerClick={onSpoilerClick}
         isSinglePost={isSinglePost}
-        onLeave={(post) => feed.onSelect?.(post.id)}
+        onLeave={(post) => onSelect?.(post.id)}
       />
-      {media.length > 0 && (
-        <PostMediaCarousel
-          context={carouselContext(card)}
-          images={media}
-          initialSlide={findMediaStartIndex(media, imageId)}
-          onSelect={feed.onSelect}
-          isSinglePost={isSinglePost}
-        />
-      )}
+      <CardMedia
+        id={card.id}
+        userName={card.userName}
+        rssfeedProviderId={card.rssfeedProviderId}
+        images={card.images}
+        message={card.message}
+        movieId={card.movieId}
+        bookId={card.bookId}
+        postType={postType}
+        isSinglePost={isSinglePost}
+        imageId={imageId}
+        onSelect={onSelect}
+      />
       <PostFooter
         postId={postId}
         userName={card.userName}
         likeIcon={card.likeIcon}
         likeCount={card.likeCount}
         commentCount={card.commentCount}
-        onLikeClick={(id) => feed.onLikeClick?.(id)}
+        onLikeClick={onLikeClick}
         handleLikeModal={openLikesModal}
-        onSelect={feed.onSelect}
+        onSelect={onSelect}
         rssfeedProviderId={card.rssfeedProviderId}
         postType={postType}
         movieId={titleIdOf(card.movieId)}
@@ -213,39 +287,50 @@ function PostCard({
         detailsPage={isSinglePost}
         onCommentClick={onCommentClick}
       />
-      {feed.isCommentSection && (
+      {isCommentSection && (
         <Suspense fallback={null}>
           <PostComments
-            commentsOrder={feed.commentsOrder}
-            handleCommentsOrder={feed.handleCommentsOrder}
-            setRequestAdditionalPosts={feed.setRequestAdditionalPosts}
-            noMoreData={feed.noMoreData}
-            loadingPosts={feed.loadingPosts}
+            commentsOrder={commentsOrder}
+            handleCommentsOrder={handleCommentsOrder}
+            setRequestAdditionalPosts={setRequestAdditionalPosts}
+            noMoreData={noMoreData}
+            loadingPosts={loadingPosts}
           />
         </Suspense>
       )}
-      {isSinglePost && feed.showPubWiseAdAtPageBottom && (
+      {isSinglePost && showPubWiseAdAtPageBottom && (
         <PubWiseAd id={newsPostBottomAdUnitId} autoSequencer className="my-3" />
       )}
       {!isSinglePost && <hr className="post-card-separator" />}
     </article>
   );
-}
+});
+
+const noLike = () => undefined;
 
 /** A list of posts: the home feed, a partner's or a hashtag's posts, reviews, or one post. */
-export function PostFeed(props: PostFeedProps) {
-  const {
-    postFeedData,
-    postType = '',
-    isSinglePost = false,
-    popoverOptions,
-    otherUserPopoverOptions = noOptions,
-    newsPostPopoverOptions = noOptions,
-    loginUserMoviePopoverOptions = noOptions,
-    onSelect,
-    escapeHtml = true,
-  } = props;
-  const location = useLocation();
+export function PostFeed({
+  postFeedData,
+  postType = '',
+  isSinglePost = false,
+  popoverOptions,
+  otherUserPopoverOptions = noOptions,
+  newsPostPopoverOptions = noOptions,
+  loginUserMoviePopoverOptions = noOptions,
+  onPopoverClick,
+  onLikeClick = noLike,
+  onSelect,
+  onSpoilerClick,
+  escapeHtml = true,
+  showPubWiseAdAtPageBottom = false,
+  isCommentSection = false,
+  commentsOrder,
+  handleCommentsOrder,
+  setRequestAdditionalPosts,
+  noMoreData,
+  loadingPosts,
+}: PostFeedProps) {
+  const { pathname, search } = useLocation();
   const navigate = useNavigate();
   const loginUserId = useStoreSelector((state) => state.user.user.id);
   const [likesModal, setLikesModal] = useState<LikesModalState | null>(null);
@@ -253,9 +338,14 @@ export function PostFeed(props: PostFeedProps) {
   const [, flipCommentFlag] = useReducer((flag: boolean) => !flag, false);
 
   // Read on every drawing: the post page and review lists add to it while the list lives.
-  const spoilerIds = readRevealedSpoilerIds();
-  const imageId = new URLSearchParams(location.search).get('imageId');
-  const adUnit = isSinglePost ? undefined : getPostListAdUnit(location.pathname);
+  // Ids hold no spaces; the joined text keeps the array the same while nothing was added.
+  const revealedSpoilers = readRevealedSpoilerIds().join(' ');
+  const spoilerIds = useMemo(
+    () => (revealedSpoilers === '' ? [] : revealedSpoilers.split(' ')),
+    [revealedSpoilers],
+  );
+  const imageId = new URLSearchParams(search).get('imageId');
+  const adUnit = isSinglePost ? undefined : getPostListAdUnit(pathname);
   const menuSets: MenuSets = {
     popoverOptions,
     otherUserPopoverOptions,
@@ -263,17 +353,26 @@ export function PostFeed(props: PostFeedProps) {
     loginUserMoviePopoverOptions,
   };
 
-  const openCard = (card: FeedPostCard) => {
-    void navigate(textTarget(card, postType), { state: location.pathname });
-    onSelect?.(card.id);
-  };
-  const openLikesModal: LikeModalOpener = (tab, resourceName, resourceId, likeCount) => {
-    setLikesModal({ show: true, tab, resourceName, resourceId, likeCount });
-  };
+  const openCard = useCallback(
+    (card: FeedPostCard) => {
+      void navigate(textTarget(card, postType), { state: pathname });
+      onSelect?.(card.id);
+    },
+    [navigate, postType, pathname, onSelect],
+  );
+  const openLikesModal: LikeModalOpener = useCallback(
+    (tab, resourceName, resourceId, likeCount) => {
+      setLikesModal({ show: true, tab, resourceName, resourceId, likeCount });
+    },
+    [],
+  );
+  const setLikesModalShown = useCallback((show: boolean) => {
+    setLikesModal((current) => (current ? { ...current, show } : current));
+  }, []);
 
   return (
     <div className="post-feed">
-      {isPostPath(location.pathname) && <ScrollToTopOnMount />}
+      {isPostPath(pathname) && <ScrollToTopOnMount />}
       {postFeedData.map((card, index) => (
         <Fragment key={card.id ?? card._id ?? index}>
           <ItemErrorBoundary resetKey={card}>
@@ -286,10 +385,20 @@ export function PostFeed(props: PostFeedProps) {
               spoilerIds={spoilerIds}
               imageId={imageId}
               escapeHtml={escapeHtml}
-              feed={props}
+              onPopoverClick={onPopoverClick}
+              onLikeClick={onLikeClick}
+              onSelect={onSelect}
+              onSpoilerClick={onSpoilerClick}
               openCard={openCard}
               openLikesModal={openLikesModal}
               onCommentClick={flipCommentFlag}
+              isCommentSection={isCommentSection}
+              commentsOrder={commentsOrder}
+              handleCommentsOrder={handleCommentsOrder}
+              setRequestAdditionalPosts={setRequestAdditionalPosts}
+              noMoreData={noMoreData}
+              loadingPosts={loadingPosts}
+              showPubWiseAdAtPageBottom={showPubWiseAdAtPageBottom}
             />
           </ItemErrorBoundary>
           {adUnit && showsAdAfterCard(index, postFeedData.length) && (
@@ -303,9 +412,7 @@ export function PostFeed(props: PostFeedProps) {
       {likesModal && (
         <LikesModal
           show={likesModal.show}
-          setShow={(show) => {
-            setLikesModal((current) => (current ? { ...current, show } : current));
-          }}
+          setShow={setLikesModalShown}
           click={likesModal.tab}
           modaResourceName={likesModal.resourceName}
           clickedPostId={likesModal.resourceId}
