@@ -4,11 +4,15 @@ import { ScreenPlaceholder } from '../widgets/ScreenPlaceholder';
 
 export { HomePage } from './home/HomePage';
 export const SearchRoutes = () => <ScreenPlaceholder title="Search" />;
-export const NewsRoutes = () => <ScreenPlaceholder title="News" />;
 // The composer brings the mentions input and the emoji picker, which the feed itself never needs.
 const ComposerRoutes = lazy(async () => ({
   default: (await import('./composer/PostsRoutes')).PostsRoutes,
 }));
 export const PostsRoutes = () => <ComposerRoutes />;
+// The news screens stay out of the home feed's chunk.
+const NewsScreens = lazy(async () => ({
+  default: (await import('./news/NewsRoutes')).NewsRoutes,
+}));
+export const NewsRoutes = () => <NewsScreens />;
 export const NotificationsPage = () => <ScreenPlaceholder title="Notifications" />;
 export const HashtagAdminPage = () => <ScreenPlaceholder title="Hashtag administration" />;

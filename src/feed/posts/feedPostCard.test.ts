@@ -1,5 +1,5 @@
 import { PostType } from '../../core/enums';
-import { toFeedPostCard, withLikeFlipped, type FeedPostCard } from './feedPostCard';
+import { toFeedPostCard, toNewsPostCard, withLikeFlipped, type FeedPostCard } from './feedPostCard';
 import type { FeedPost } from './types';
 
 const movie = { _id: 'c3c3c3c3c3c3c3c3c3c3c3c3', name: 'It', logo: '/it.jpg', releaseDate: '2017' };
@@ -63,6 +63,40 @@ describe('toFeedPostCard', () => {
     ],
   ])('%s', (_case, post, card) => {
     expect(toFeedPostCard(post)).toEqual(card);
+  });
+});
+
+describe('toNewsPostCard', () => {
+  const newsCard: FeedPostCard = {
+    _id: sent._id,
+    id: sent._id,
+    postDate: sent.createdAt,
+    message: 'Text #night',
+    images: [picture],
+    likeIcon: true,
+    likeCount: 4,
+    commentCount: 2,
+  };
+  const partner = { _id: 'p1', title: 'Dread Daily', logo: 'dread.png' };
+
+  it.each<[string, FeedPost, FeedPostCard]>([
+    [
+      'names the post by its partner, with the logo as the partner logo',
+      { ...sent, postType: PostType.News, rssfeedProviderId: partner },
+      {
+        ...newsCard,
+        userName: 'Dread Daily',
+        rssFeedProviderLogo: 'dread.png',
+        rssfeedProviderId: 'p1',
+      },
+    ],
+    [
+      "keeps it a news card, of the list's partner, when the post names none",
+      { ...sent, postType: PostType.News },
+      { ...newsCard, userName: '', rssFeedProviderLogo: '', rssfeedProviderId: 'listed' },
+    ],
+  ])('%s', (_case, post, card) => {
+    expect(toNewsPostCard(post, 'listed')).toEqual(card);
   });
 });
 

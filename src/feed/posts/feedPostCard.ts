@@ -69,6 +69,27 @@ export function toFeedPostCard(post: FeedPost): FeedPostCard {
   return card;
 }
 
+/**
+ * A news partner's post as a row of the partner's own list, which names the partner's logo
+ * apart from a member's picture. `partnerId` stands in when the post does not say its partner.
+ */
+export function toNewsPostCard(post: FeedPost, partnerId: string): FeedPostCard {
+  const partner = post.rssfeedProviderId;
+  return {
+    _id: post._id,
+    id: post._id,
+    postDate: post.createdAt,
+    message: post.message,
+    images: post.images,
+    userName: partner?.title ?? '',
+    rssFeedProviderLogo: partner?.logo ?? '',
+    likeIcon: post.likedByUser,
+    likeCount: post.likeCount,
+    commentCount: post.commentCount,
+    rssfeedProviderId: partner?._id || partnerId,
+  };
+}
+
 /** A page of posts as the server sent it, as list rows; posts that cannot be read are left out. */
 export function readFeedPostPage(data: unknown): FeedPostCard[] {
   return readFeedPosts(data).map(toFeedPostCard);
