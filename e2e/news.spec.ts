@@ -19,10 +19,7 @@ const requestsTo = async (backend: BackendControl, path: string) =>
 
 test.use({ viewport: wide });
 
-// The side menu marks its active section ("News") in the primary red on the frame's black,
-// which falls short of the contrast ratio on every section page; the frame's style owns it.
-const checkAccessible = (page: Page) =>
-  expectAccessible(page, { disableRules: ['color-contrast'] });
+const checkAccessible = (page: Page) => expectAccessible(page);
 
 test('the grid leads to a partner, followed with pushes and unfollowed, and back from a post', async ({
   page,
