@@ -242,6 +242,15 @@ export async function expectAccessible(
     rules: Object.fromEntries((options.disableRules ?? []).map((id) => [id, { enabled: false }])),
   };
   const violations = await page.evaluate(async (opts) => {
+    // Colours are read as drawn: a dialog still fading in would count as faint text. Two
+    // frames first, so a fade that starts on the next frame is running when it is collected.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    );
     const results = await window.axe!.run(document, opts);
     return results.violations.map((v) => ({
       id: v.id,
