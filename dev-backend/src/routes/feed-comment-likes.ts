@@ -1,15 +1,10 @@
 import { sendEmpty, sendJson } from '../http.ts';
-import {
-  areFriends,
-  blockedBetween,
-  friendshipBetween,
-  memberSummary,
-  readPaging,
-} from '../relations.ts';
+import { areFriends } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
 import type { Member } from '../seed.ts';
 import type { DevState } from '../state.ts';
 import { findVisibleComment, findVisibleReply } from './feed-comments.ts';
+import { sendLikerPage } from './feed-posts.ts';
 
 interface Likeable {
   authorId: string;
@@ -35,31 +30,6 @@ const kinds: { kind: string; find: FindLikeable; notFound: { message: string } }
     notFound: { message: 'Reply not found' },
   },
 ];
-
-/** The likers the viewer may see, newest like first, with their friendship to the viewer. */
-function likerPage(ctx: RouteContext, entry: Likeable, viewer: Member): void {
-  const paging = readPaging(ctx.query, 20);
-  if (!paging) {
-    sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
-    return;
-  }
-  const { state } = ctx.app;
-  const likers = [...entry.likerIds]
-    .reverse()
-    .flatMap((id) => {
-      const liker = state.memberById(id);
-      return liker && !blockedBetween(state, id, viewer._id) ? [liker] : [];
-    })
-    .slice(paging.offset, paging.offset + paging.limit)
-    .map((liker) => {
-      const friendship = friendshipBetween(state, viewer._id, liker._id);
-      return {
-        ...memberSummary(liker),
-        ...(friendship.reaction !== null && liker._id !== viewer._id && { friendship }),
-      };
-    });
-  sendJson(ctx.res, 200, likers);
-}
 
 // Likes of comments and replies, beside the post likes of feed-likes.ts.
 export function feedCommentLikesRoutes(router: Router): void {
@@ -95,6 +65,12 @@ export function feedCommentLikesRoutes(router: Router): void {
       }),
     );
 
-    router.add('GET', `/api/v1/feed-likes/${kind}/:id/users`, withEntry(likerPage));
+    router.add(
+      'GET',
+      `/api/v1/feed-likes/${kind}/:id/users`,
+      withEntry((ctx, entry, member) => {
+        sendLikerPage(ctx, entry.likerIds, member);
+      }),
+    );
   }
 }

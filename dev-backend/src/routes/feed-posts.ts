@@ -272,28 +272,68 @@ export function answerBadRequest(res: ServerResponse, error: unknown): void {
   sendJson(res, 400, { message: error.message });
 }
 
+/**
+ * A page of the posts `shows` keeps that the member may see and has not hidden, newest first,
+ * older than the `before` id of the query.
+ */
+export function sendPostPage(
+  ctx: RouteContext,
+  member: Member,
+  shows: (post: PostRecord) => boolean,
+): void {
+  const paging = readPaging(ctx.query, 10);
+  const before = ctx.query.get('before');
+  if (!paging || (before !== null && !objectIdPattern.test(before))) {
+    sendJson(ctx.res, 400, { message: 'Invalid limit or before' });
+    return;
+  }
+  const { state } = ctx.app;
+  const hidden = new Set(state.data.hiddenPostIds[member._id] ?? []);
+  const page = state.data.posts
+    .filter((post) => shows(post) && (before === null || post._id < before))
+    .filter((post) => !hidden.has(post._id) && visibleTo(state, post, member))
+    .sort((a, b) => (a._id < b._id ? 1 : -1))
+    .slice(0, paging.limit);
+  sendJson(
+    ctx.res,
+    200,
+    page.map((post) => feedPostView(state, post, member)),
+  );
+}
+
+/** The likers the viewer may see of a post, comment or reply, newest like first, with friendships. */
+export function sendLikerPage(
+  ctx: RouteContext,
+  likerIds: readonly string[],
+  viewer: Member,
+): void {
+  const paging = readPaging(ctx.query, 20);
+  if (!paging) {
+    sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
+    return;
+  }
+  const { state } = ctx.app;
+  const likers = [...likerIds]
+    .reverse()
+    .flatMap((id) => {
+      const liker = state.memberById(id);
+      return liker && !blockedBetween(state, id, viewer._id) ? [liker] : [];
+    })
+    .slice(paging.offset, paging.offset + paging.limit)
+    .map((liker) => {
+      const friendship = friendshipBetween(state, viewer._id, liker._id);
+      return {
+        ...memberSummary(liker),
+        ...(friendship.reaction !== null && liker._id !== viewer._id && { friendship }),
+      };
+    });
+  sendJson(ctx.res, 200, likers);
+}
+
 export function feedPostsRoutes(router: Router): void {
   router.add('GET', '/api/v1/feed-posts', (ctx) => {
     const member = requireSession(ctx);
-    if (!member) return;
-    const paging = readPaging(ctx.query, 10);
-    const before = ctx.query.get('before');
-    if (!paging || (before !== null && !objectIdPattern.test(before))) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or before' });
-      return;
-    }
-    const { state } = ctx.app;
-    const hidden = new Set(state.data.hiddenPostIds[member._id] ?? []);
-    const page = state.data.posts
-      .filter((post) => !post.partnerPageOnly && (before === null || post._id < before))
-      .filter((post) => !hidden.has(post._id) && visibleTo(state, post, member))
-      .sort((a, b) => (a._id < b._id ? 1 : -1))
-      .slice(0, paging.limit);
-    sendJson(
-      ctx.res,
-      200,
-      page.map((post) => feedPostView(state, post, member)),
-    );
+    if (member) sendPostPage(ctx, member, (post) => !post.partnerPageOnly);
   });
 
   router.add('POST', '/api/v1/feed-posts', (ctx) => {
@@ -355,27 +395,7 @@ export function feedPostsRoutes(router: Router): void {
     const member = requireSession(ctx);
     const post = member && findPost(ctx, member);
     if (!member || !post) return;
-    const paging = readPaging(ctx.query, 20);
-    if (!paging) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
-      return;
-    }
-    const { state } = ctx.app;
-    const likers = [...post.likerIds]
-      .reverse()
-      .flatMap((id) => {
-        const liker = state.memberById(id);
-        return liker && !blockedBetween(state, id, member._id) ? [liker] : [];
-      })
-      .slice(paging.offset, paging.offset + paging.limit)
-      .map((liker) => {
-        const friendship = friendshipBetween(state, member._id, liker._id);
-        return {
-          ...memberSummary(liker),
-          ...(friendship.reaction !== null && liker._id !== member._id && { friendship }),
-        };
-      });
-    sendJson(ctx.res, 200, likers);
+    sendLikerPage(ctx, post.likerIds, member);
   });
 
   router.add('GET', '/images/uploads/:id', ({ app, params, res }) => {

@@ -1,9 +1,9 @@
 import type { RssFeedProvider, RssFeedProviderFollow } from '../../../src/feed/news/types.ts';
 import { sendEmpty, sendJson } from '../http.ts';
-import { objectIdPattern, readPaging } from '../relations.ts';
+import { readPaging } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
 import type { Member, NewsFollowRecord, NewsPartner } from '../seed.ts';
-import { feedPostView, visibleTo } from './feed-posts.ts';
+import { sendPostPage } from './feed-posts.ts';
 
 function partnerView(partner: NewsPartner) {
   const { _id, title, logo, description, feed_url } = partner;
@@ -72,25 +72,7 @@ export function rssFeedProvidersRoutes(router: Router): void {
     const member = requireSession(ctx);
     const partner = member && findPartner(ctx);
     if (!member || !partner) return;
-    const paging = readPaging(ctx.query, 10);
-    const before = ctx.query.get('before');
-    if (!paging || (before !== null && !objectIdPattern.test(before))) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or before' });
-      return;
-    }
-    const { state } = ctx.app;
-    const hidden = new Set(state.data.hiddenPostIds[member._id] ?? []);
-    const page = state.data.posts
-      .filter((post) => post.newsPartnerId === partner._id)
-      .filter((post) => before === null || post._id < before)
-      .filter((post) => !hidden.has(post._id) && visibleTo(state, post, member))
-      .sort((a, b) => (a._id < b._id ? 1 : -1))
-      .slice(0, paging.limit);
-    sendJson(
-      ctx.res,
-      200,
-      page.map((post) => feedPostView(state, post, member)),
-    );
+    sendPostPage(ctx, member, (post) => post.newsPartnerId === partner._id);
   });
 
   const followPath = '/api/v1/rss-feed-providers/:id/follows/:userId';

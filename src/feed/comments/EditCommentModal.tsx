@@ -1,5 +1,4 @@
-import { lazy, Suspense, useId, useState, type Dispatch, type SetStateAction } from 'react';
-import { BlackModal } from '../../widgets/BlackModal';
+import { lazy, Suspense, useState, type Dispatch, type SetStateAction } from 'react';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { formatEmojisAndMentions } from '../../widgets/text/formatEmojisAndMentions';
 import {
@@ -10,6 +9,7 @@ import {
 } from '../../widgets/text/mentions';
 import type { ProgressButtonComponent } from '../../widgets/useProgressButton';
 import type { FormPhoto } from '../composer/CreateEditPostForm';
+import { EditDialogFrame } from '../composer/EditDialogFrame';
 import type { ImageDescriptionDraft } from '../posts/types';
 import type { AddUpdateComment, AddUpdateReply } from './commentSends';
 
@@ -60,7 +60,6 @@ export function EditCommentModal({
   commentError,
   ProgressButton,
 }: EditCommentModalProps) {
-  const titleId = useId();
   const [text, setText] = useState(() => shownForm(editContent));
   const [mentionList, setMentionList] = useState<MentionEntry[]>(() =>
     extractMentionEntries(editContent),
@@ -103,41 +102,26 @@ export function EditCommentModal({
   };
 
   return (
-    <BlackModal
-      show={showEdit}
-      onHide={() => {
-        setShowEdit(false);
-      }}
-      size="lg"
-      centered
-      aria-labelledby={titleId}
-      className="edit-comment-modal"
-    >
-      <BlackModal.Header closeButton className="justify-content-end border-0" />
-      <BlackModal.Body className="pt-0">
-        <h2 id={titleId} className="h4 text-center mb-3">
-          Edit
-        </h2>
-        <Suspense fallback={<LoadingSpinner />}>
-          <CreateEditPostForm
-            defaultValue={text}
-            setPostMessageContent={setText}
-            formatMention={mentionList}
-            setFormatMention={setMentionList}
-            imageArray={postImages}
-            setImageArray={setPostImages}
-            descriptionArray={descriptions}
-            setDescriptionArray={setDescriptions}
-            deleteImageIds={deleteImageIds}
-            setDeleteImageIds={setDeleteImageIds}
-            errorMessage={commentError}
-            createUpdatePost={save}
-            ProgressButton={ProgressButton}
-            placeHolder={commentID ? 'Write a comment' : 'Reply to comment'}
-            showSaveButton
-          />
-        </Suspense>
-      </BlackModal.Body>
-    </BlackModal>
+    <EditDialogFrame show={showEdit} setShow={setShowEdit} className="edit-comment-modal">
+      <Suspense fallback={<LoadingSpinner />}>
+        <CreateEditPostForm
+          defaultValue={text}
+          setPostMessageContent={setText}
+          formatMention={mentionList}
+          setFormatMention={setMentionList}
+          imageArray={postImages}
+          setImageArray={setPostImages}
+          descriptionArray={descriptions}
+          setDescriptionArray={setDescriptions}
+          deleteImageIds={deleteImageIds}
+          setDeleteImageIds={setDeleteImageIds}
+          errorMessage={commentError}
+          createUpdatePost={save}
+          ProgressButton={ProgressButton}
+          placeHolder={commentID ? 'Write a comment' : 'Reply to comment'}
+          showSaveButton
+        />
+      </Suspense>
+    </EditDialogFrame>
   );
 }

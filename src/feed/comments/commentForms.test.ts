@@ -1,15 +1,8 @@
 import type { ImageDescriptionDraft } from '../posts/types';
+import { formParts, jpegFile } from '../../testing/formParts';
 import { buildCommentEditForm, buildNewCommentForm, buildNewReplyForm } from './commentForms';
 
-const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
-const [a, b, c] = [file('a.jpg'), file('b.jpg'), file('c.jpg')];
-
-/** The form as an ordered list, files shown by name. */
-const parts = (form: FormData) =>
-  [...form.entries()].map(([name, value]) => [
-    name,
-    value instanceof File ? `file ${value.name}` : value,
-  ]);
+const [a, b, c] = [jpegFile('a.jpg'), jpegFile('b.jpg'), jpegFile('c.jpg')];
 
 const postId = '65f1c0de0000000300000016';
 const commentId = '65f1c0de0000000900000001';
@@ -57,7 +50,7 @@ describe('buildNewCommentForm', () => {
       ],
     },
   ])('$name', ({ photos, altTexts, expected }) => {
-    expect(parts(buildNewCommentForm(postId, mention, photos, altTexts))).toEqual(expected);
+    expect(formParts(buildNewCommentForm(postId, mention, photos, altTexts))).toEqual(expected);
   });
 });
 
@@ -102,7 +95,7 @@ describe('buildNewReplyForm', () => {
       ],
     },
   ])('$name', ({ photos, altTexts, expected }) => {
-    expect(parts(buildNewReplyForm(postId, mention, photos, commentId, altTexts))).toEqual(
+    expect(formParts(buildNewReplyForm(postId, mention, photos, commentId, altTexts))).toEqual(
       expected,
     );
   });
@@ -177,6 +170,6 @@ describe('buildCommentEditForm', () => {
     },
   ])('$name', ({ newPhotos, imagesToDelete, descriptions, expected }) => {
     const form = buildCommentEditForm(postId, 'edited', newPhotos, imagesToDelete, descriptions);
-    expect(parts(form)).toEqual(expected);
+    expect(formParts(form)).toEqual(expected);
   });
 });

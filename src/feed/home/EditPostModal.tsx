@@ -1,5 +1,4 @@
-import { useId, useState, type Dispatch, type SetStateAction } from 'react';
-import { BlackModal } from '../../widgets/BlackModal';
+import { useState, type Dispatch, type SetStateAction } from 'react';
 import { formatEmojisAndMentions } from '../../widgets/text/formatEmojisAndMentions';
 import {
   extractMentionEntries,
@@ -9,6 +8,7 @@ import {
 } from '../../widgets/text/mentions';
 import type { ProgressButtonComponent } from '../../widgets/useProgressButton';
 import { CreateEditPostForm, type FormPhoto } from '../composer/CreateEditPostForm';
+import { EditDialogFrame } from '../composer/EditDialogFrame';
 import type { ImageDescriptionDraft } from '../posts/types';
 
 export interface EditPostModalProps {
@@ -55,7 +55,6 @@ export function EditPostModal({
   editPost,
   onUpdatePost,
 }: EditPostModalProps) {
-  const titleId = useId();
   const [mentionList, setMentionList] = useState<MentionEntry[]>(() =>
     extractMentionEntries(postContent),
   );
@@ -77,41 +76,26 @@ export function EditPostModal({
   };
 
   return (
-    <BlackModal
-      show={show}
-      onHide={() => {
-        setShow(false);
-      }}
-      size="lg"
-      centered
-      aria-labelledby={titleId}
-      className="edit-post-modal"
-    >
-      <BlackModal.Header closeButton className="justify-content-end border-0" />
-      <BlackModal.Body className="pt-0">
-        <h2 id={titleId} className="h4 text-center mb-3">
-          Edit
-        </h2>
-        <CreateEditPostForm
-          defaultValue={shownText}
-          setPostMessageContent={setPostContent}
-          formatMention={mentionList}
-          setFormatMention={setMentionList}
-          imageArray={postImages}
-          setImageArray={setPostImages}
-          descriptionArray={descriptions}
-          setDescriptionArray={setDescriptions}
-          deleteImageIds={deleteImageIds}
-          setDeleteImageIds={setDeleteImageIds}
-          errorMessage={errorMessage}
-          createUpdatePost={save}
-          ProgressButton={ProgressButton}
-          placeHolder="Create a post"
-          MaxImageUserInfo="Up to 10"
-          showSaveButton
-          createEditPost={editPost}
-        />
-      </BlackModal.Body>
-    </BlackModal>
+    <EditDialogFrame show={show} setShow={setShow} className="edit-post-modal">
+      <CreateEditPostForm
+        defaultValue={shownText}
+        setPostMessageContent={setPostContent}
+        formatMention={mentionList}
+        setFormatMention={setMentionList}
+        imageArray={postImages}
+        setImageArray={setPostImages}
+        descriptionArray={descriptions}
+        setDescriptionArray={setDescriptions}
+        deleteImageIds={deleteImageIds}
+        setDeleteImageIds={setDeleteImageIds}
+        errorMessage={errorMessage}
+        createUpdatePost={save}
+        ProgressButton={ProgressButton}
+        placeHolder="Create a post"
+        MaxImageUserInfo="Up to 10"
+        showSaveButton
+        createEditPost={editPost}
+      />
+    </EditDialogFrame>
   );
 }

@@ -6,9 +6,7 @@ import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
 import { TwoColumnLayout } from '../../shell/layout/TwoColumnLayout';
 import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
-import { InfiniteList } from '../../widgets/InfiniteList';
-import { LoadingSpinner } from '../../widgets/LoadingSpinner';
-import { PostFeed } from '../postList/PostFeed';
+import { EndlessPostList } from '../postList/EndlessPostList';
 import { usePostList, type PostPageLoader } from '../postList/usePostList';
 import { usePostMenuDialog } from '../postList/usePostMenuDialog';
 import { getFeedPosts, readPostPage } from '../posts/api';
@@ -24,8 +22,6 @@ import { FriendshipStatusModal } from './FriendshipStatusModal';
 import { usePostLikeToggle } from './postLikes';
 import { SuggestedFriendsCarousel } from './SuggestedFriendsCarousel';
 import { useFriendshipPrompt } from './useFriendshipPrompt';
-
-const loadAheadPx = 3000;
 
 const homeFeedState = createPageState<readonly FeedPostCard[]>();
 
@@ -82,33 +78,14 @@ export function HomePage() {
           {suggestedFriends}
           <ErrorMessageList errorMessages={feed.errorMessage} divClass="mt-3" />
           <h2 className="h5 my-3">Latest posts</h2>
-          <InfiniteList
-            loadMore={feed.requestMore}
-            hasMore={!feed.noMoreData}
-            threshold={loadAheadPx}
-            initialLoad
-            useWindow
-          >
-            {feed.posts.length > 0 && (
-              <PostFeed
-                postFeedData={feed.posts}
-                popoverOptions={feedPostOwnerMenuOptions}
-                otherUserPopoverOptions={feedPostOtherUserMenuOptions}
-                newsPostPopoverOptions={feedNewsPostMenuOptions}
-                onPopoverClick={menu.onPopoverClick}
-                onLikeClick={onLikeClick}
-                onSelect={feed.save}
-                isCommentSection={false}
-                isSinglePost={false}
-              />
-            )}
-          </InfiniteList>
-          {feed.loading && <LoadingSpinner className="my-3" />}
-          {feed.noMoreData && !feed.loading && (
-            <p className="text-center my-3">
-              {feed.posts.length === 0 ? 'No posts available' : 'No more posts'}
-            </p>
-          )}
+          <EndlessPostList
+            feed={feed}
+            popoverOptions={feedPostOwnerMenuOptions}
+            otherUserPopoverOptions={feedPostOtherUserMenuOptions}
+            newsPostPopoverOptions={feedNewsPostMenuOptions}
+            onPopoverClick={menu.onPopoverClick}
+            onLikeClick={onLikeClick}
+          />
           {menu.isEditing ? (
             <Suspense fallback={null}>
               <EditPostModal {...menu.editProps} errorMessage={feed.errorMessage} />

@@ -1,17 +1,13 @@
 import { useCallback } from 'react';
 import { logRequestFailure } from '../../core/log';
 import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
-import { InfiniteList } from '../../widgets/InfiniteList';
-import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { usePostLikeToggle } from '../home/postLikes';
-import { PostFeed } from '../postList/PostFeed';
+import { EndlessPostList } from '../postList/EndlessPostList';
 import { usePostList, type PostPageLoader } from '../postList/usePostList';
 import { usePostMenuDialog } from '../postList/usePostMenuDialog';
 import { toNewsPostCard } from '../posts/feedPostCard';
 import { getRssFeedProviderPosts } from './api';
 import { newsPartnerPostsState } from './newsPageState';
-
-const loadAheadPx = 3000;
 
 /** A partner's posts can only be reported. */
 export const newsPartnerPostMenuOptions: readonly string[] = ['Report'];
@@ -43,31 +39,12 @@ export function NewsPartnerPosts({ partnerId }: NewsPartnerPostsProps) {
 
   return (
     <>
-      <InfiniteList
-        loadMore={feed.requestMore}
-        hasMore={!feed.noMoreData}
-        threshold={loadAheadPx}
-        initialLoad
-        useWindow
-      >
-        {feed.posts.length > 0 && (
-          <PostFeed
-            postFeedData={feed.posts}
-            newsPostPopoverOptions={newsPartnerPostMenuOptions}
-            onPopoverClick={menu.onPopoverClick}
-            onLikeClick={onLikeClick}
-            onSelect={feed.save}
-            isCommentSection={false}
-            isSinglePost={false}
-          />
-        )}
-      </InfiniteList>
-      {feed.loading && <LoadingSpinner className="my-3" />}
-      {feed.noMoreData && !feed.loading && (
-        <p className="text-center my-3">
-          {feed.posts.length === 0 ? 'No posts available' : 'No more posts'}
-        </p>
-      )}
+      <EndlessPostList
+        feed={feed}
+        newsPostPopoverOptions={newsPartnerPostMenuOptions}
+        onPopoverClick={menu.onPopoverClick}
+        onLikeClick={onLikeClick}
+      />
       <ActionConfirmationModal {...menu.confirmationProps} />
     </>
   );

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { PostType, WorthReading, WorthWatching } from '../../core/enums';
+import { formParts, jpegFile } from '../../testing/formParts';
 import {
   buildCreatePostForm,
   buildEditPostForm,
@@ -8,15 +9,7 @@ import {
 } from './postForms';
 import type { FeedPostDraft } from './types';
 
-const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
-const [a, b, c] = [file('a.jpg'), file('b.jpg'), file('c.jpg')];
-
-/** The form as an ordered list, files shown by name. */
-const parts = (form: FormData) =>
-  [...form.entries()].map(([name, value]) => [
-    name,
-    value instanceof File ? `file ${value.name}` : value,
-  ]);
+const [a, b, c] = [jpegFile('a.jpg'), jpegFile('b.jpg'), jpegFile('c.jpg')];
 
 const movieId = '65f1c0de0000000100000a01';
 const bookId = '65f1c0de0000000100000b01';
@@ -129,7 +122,7 @@ describe('buildCreatePostForm', () => {
       ],
     },
   ])('$name', ({ post, files, descriptions, expected }) => {
-    expect(parts(buildCreatePostForm(post, files, descriptions))).toEqual(expected);
+    expect(formParts(buildCreatePostForm(post, files, descriptions))).toEqual(expected);
   });
 
   it('leaves out the description of a file that has none rather than sending "undefined"', () => {
@@ -138,7 +131,7 @@ describe('buildCreatePostForm', () => {
       [a, b],
       [{ description: 'first' }],
     );
-    expect(parts(form)).toEqual([
+    expect(formParts(form)).toEqual([
       ['files', 'file a.jpg'],
       ['imageDescriptions[0][description]', 'first'],
       ['files', 'file b.jpg'],
@@ -245,7 +238,7 @@ describe('buildEditPostForm', () => {
       expected: [['message', 'Plain']],
     },
   ])('$name', ({ args, expected }) => {
-    expect(parts(buildEditPostForm(...args))).toEqual(expected);
+    expect(formParts(buildEditPostForm(...args))).toEqual(expected);
   });
 });
 

@@ -1,0 +1,9 @@
+/** A one-byte JPEG file: multipart builders only read its name and type. */
+export const jpegFile = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
+
+/** A form as an ordered list of its parts, files shown by name, so a table can pin the order. */
+export const formParts = (form: FormData) =>
+  [...form.entries()].map(([name, value]) => [
+    name,
+    value instanceof File ? `file ${value.name}` : value,
+  ]);
