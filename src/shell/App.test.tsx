@@ -4,11 +4,7 @@ import { Provider } from 'react-redux';
 import { setServerAvailable } from '../core/store/serverAvailabilitySlice';
 import { createAppStore } from '../core/store/store';
 import { App } from './App';
-import {
-  resetEarlyHomeFeedPage,
-  startEarlyHomeFeedPage,
-  takeEarlyHomeFeedPage,
-} from '../feed/home/earlyFeedPage';
+import { startEarlyHomeFeedPage, takeEarlyHomeFeedPage } from '../feed/home/earlyFeedPage';
 import { FakeSocket } from '../testing/fakeSocket';
 import { api } from '../testing/render';
 import { server } from '../testing/server';
@@ -68,6 +64,5 @@ describe('App', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     await expect(takeEarlyHomeFeedPage()).resolves.toBeUndefined();
-    resetEarlyHomeFeedPage();
   });
 });

@@ -70,8 +70,9 @@ function createAppRouter(): AppRouter {
   const router = createBrowserRouter(buildRoutes());
   // The feed page asked for at start-up belongs to the start address: gone once the member moves.
   const startKey = router.state.location.key;
-  const stopWatching = router.subscribe(({ location }) => {
-    if (location.key === startKey) return;
+  const stopWatching = router.subscribe(({ location, navigation }) => {
+    // A navigation under way counts: the member has left even before the new screen is there.
+    if ((navigation.location ?? location).key === startKey) return;
     dropEarlyHomeFeedPage();
     stopWatching();
   });

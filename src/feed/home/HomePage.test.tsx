@@ -16,7 +16,7 @@ import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import { toFeedPostCard } from '../posts/feedPostCard';
 import type { FeedPost } from '../posts/types';
-import { resetEarlyHomeFeedPage, startEarlyHomeFeedPage } from './earlyFeedPage';
+import { startEarlyHomeFeedPage } from './earlyFeedPage';
 import { HomePage } from './HomePage';
 
 vi.mock('../postList/PostFeed', () => import('../../testing/feedDoubles'));
@@ -674,10 +674,6 @@ describe('HomePage editing', () => {
 });
 
 describe('HomePage first page asked for at start-up', () => {
-  afterEach(() => {
-    resetEarlyHomeFeedPage();
-  });
-
   // Before the page mounts, as the entry does; the request itself leaves a moment later.
   function startAtHome() {
     document.cookie = 'sessionToken=tok; path=/';

@@ -6,7 +6,6 @@ import { api } from '../../testing/render';
 import { server } from '../../testing/server';
 import {
   dropEarlyHomeFeedPage,
-  resetEarlyHomeFeedPage,
   startEarlyHomeFeedPage,
   takeEarlyHomeFeedPage,
 } from './earlyFeedPage';
@@ -33,10 +32,6 @@ function answerFeed(answer: () => Response = () => HttpResponse.json([firstPost]
 const signIn = () => {
   document.cookie = 'sessionToken=tok; path=/';
 };
-
-afterEach(() => {
-  resetEarlyHomeFeedPage();
-});
 
 describe('the start-up feed page', () => {
   it.each([

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { apiRequest } from '../../core/api/request';
+import { registerRunStateReset } from '../../core/runState';
 import { getSessionToken } from '../../core/session';
 import { feedPostsRequest } from '../posts/postPageRequest';
 
@@ -40,7 +41,8 @@ export function dropEarlyHomeFeedPage(): void {
   earlyPage = Promise.resolve(undefined);
 }
 
-/** Back to a page that has not started yet (for tests). */
-export function resetEarlyHomeFeedPage(): void {
+/** Back to a page that has not started yet. */
+function resetEarlyHomeFeedPage(): void {
   earlyPage = undefined;
 }
+registerRunStateReset(resetEarlyHomeFeedPage);
