@@ -173,7 +173,8 @@ describe('AuthenticatedPageWrapper start-up', () => {
       answer = () => HttpResponse.json(initialData);
       await userEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
       expect(await screen.findByText('Home feed')).toBeInTheDocument();
-      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      // The dialog fades out, which can outlast the frame's first draw.
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
       expect(initialDataRequests).toBe(2);
     },
   );

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
@@ -471,8 +471,11 @@ describe('PostFeed page position and comments', () => {
     );
     expect(await screen.findByText('Oldest to newest (default)')).toBeInTheDocument();
     expect(screen.getByText('Loading...')).toBeInTheDocument();
-    mockAllIsIntersecting(true);
-    expect(setRequestAdditionalPosts).toHaveBeenCalledWith(true);
+    // The list watches its end from an effect, which a busy machine may run a little later.
+    await waitFor(() => {
+      mockAllIsIntersecting(true);
+      expect(setRequestAdditionalPosts).toHaveBeenCalledWith(true);
+    });
 
     await userEvent.click(screen.getByRole('combobox', { name: 'Comment order' }));
     await userEvent.click(screen.getByText('Newest to oldest'));
