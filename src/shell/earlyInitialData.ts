@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { getInitialData } from '../core/api/users';
-import { getSessionToken } from '../core/session';
+import { getSessionToken, peekWebSessionToken } from '../core/session';
 import type { InitialData } from '../core/types';
 
 const homePath = '/app/home';
@@ -12,7 +12,9 @@ let earlyData: Promise<AxiosResponse<InitialData> | undefined> | undefined;
 /** Asks for the member's initial data at start-up when the page opens at the home address. */
 export function startEarlyInitialData(pathname: string): void {
   if (pathname !== homePath || earlyData) return;
-  earlyData = getSessionToken().then((token) => (token ? getInitialData() : undefined));
+  const ask = (token: string | null) => (token ? getInitialData(token) : undefined);
+  const token = peekWebSessionToken();
+  earlyData = token === undefined ? getSessionToken().then(ask) : Promise.resolve(ask(token));
   // Whoever takes it sees the failure; until then it must not count as unhandled.
   earlyData.catch(() => undefined);
 }
