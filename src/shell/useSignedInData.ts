@@ -8,7 +8,6 @@ import { setRemoteConstants } from '../core/store/remoteConstantsSlice';
 import { setServerAvailable } from '../core/store/serverAvailabilitySlice';
 import { useStoreDispatch, useStoreSelector } from '../core/store/store';
 import { setUserInitialData } from '../core/store/userSlice';
-import { takeEarlyInitialData } from './earlyInitialData';
 
 /**
  * Loads what every signed-in page needs: the remote constants and the member's initial data.
@@ -38,9 +37,7 @@ export function useSignedInData(hasToken: boolean, pathname: string) {
     if (!hasToken || userName !== '' || !isServerAvailable) return;
     if (initialDataInFlight.current) return;
     initialDataInFlight.current = true;
-    // The first time, the answer asked for at start-up when there is one.
-    takeEarlyInitialData()
-      .then((early) => early ?? getInitialData())
+    getInitialData()
       .then((response) => dispatch(setUserInitialData(response.data)))
       .catch((error: unknown) => {
         if (getApiErrorStatus(error) === 401) {
