@@ -87,6 +87,14 @@ export function clearSessionAndRedirect(): Promise<void> {
   return sessionEnd;
 }
 
+/**
+ * The web session's token without waiting, for the requests sent while the entry still runs
+ * (an awaited read would hold them until it ends). Undefined in the native app.
+ */
+export function peekWebSessionToken(): string | null | undefined {
+  return isNativeApp ? undefined : Cookies.get(sessionTokenKey) || null;
+}
+
 export async function getSessionToken(): Promise<string | null> {
   if (!isNativeApp) {
     return Cookies.get(sessionTokenKey) || null;

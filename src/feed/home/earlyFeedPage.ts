@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { apiRequest } from '../../core/api/request';
 import { registerRunStateReset } from '../../core/runState';
-import { getSessionToken } from '../../core/session';
+import { getSessionToken, peekWebSessionToken } from '../../core/session';
 import { feedPostsRequest } from '../posts/postPageRequest';
 
 const homePath = '/app/home';
@@ -19,9 +19,10 @@ let earlyPage: Promise<FeedPage | undefined> | undefined;
  */
 export function startEarlyHomeFeedPage(pathname: string): void {
   if (pathname !== homePath || earlyPage) return;
-  earlyPage = getSessionToken().then((token) =>
-    token ? apiRequest({ ...feedPostsRequest(), token }) : undefined,
-  );
+  const ask = (token: string | null) =>
+    token ? apiRequest({ ...feedPostsRequest(), token }) : undefined;
+  const token = peekWebSessionToken();
+  earlyPage = token === undefined ? getSessionToken().then(ask) : Promise.resolve(ask(token));
   // Whoever takes it sees the failure; until then it must not count as unhandled.
   earlyPage.catch(() => undefined);
 }

@@ -50,4 +50,25 @@ describe('PostCardHeader', () => {
     expect(screen.queryByRole('link')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Options' })).not.toBeInTheDocument();
   });
+
+  // Shown as luxon shows it, whichever way the date is read; no date for one that is not real.
+  it.each([
+    '2026-10-31T20:15:00.000Z',
+    '2026-01-01T23:59Z',
+    '2024-02-29T12:00:00Z',
+    '0099-01-01T10:00:00Z',
+    '2026-01-01T10:00:00+05:30',
+    '2026-02-30T10:00:00Z',
+    '2026-01-01T23:60:00Z',
+    '2026-05-05',
+    'May 5 2026',
+  ])('shows %s as luxon would', (date) => {
+    const parsed = DateTime.fromISO(date);
+    renderWithApp(<PostCardHeader id="e1" userName="ann" postDate={date} />);
+    if (parsed.isValid) {
+      expect(screen.getByText(parsed.toFormat('MM/dd/yyyy t'))).toBeInTheDocument();
+    } else {
+      expect(screen.queryByText(/\d\d\/\d\d\//)).not.toBeInTheDocument();
+    }
+  });
 });

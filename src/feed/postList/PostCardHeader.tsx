@@ -26,8 +26,29 @@ export interface PostCardHeaderProps {
   nameId?: string;
 }
 
+// The server's dates are UTC ISO strings; luxon's parser costs a slow phone dearly over a
+// screenful of cards, so those are read natively. Anything else, or a date that would roll over
+// (February 30th), is left to luxon, which keeps its answer for those.
+const utcIsoDate = /^\d{4}-\d\d-\d\dT\d\d:\d\d(?::\d\d(?:\.\d{1,3})?)?Z$/;
+let timeFormat: Intl.DateTimeFormat | undefined;
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+function formatUtcIsoDate(postDate: string): string | undefined {
+  const date = new Date(postDate);
+  if (Number.isNaN(date.getTime())) return undefined;
+  const exact = date.toISOString();
+  const written = postDate.slice(0, -1);
+  if (!exact.startsWith(written.length === 16 ? written : written.slice(0, 19))) return undefined;
+  // As luxon's "t": the member's own short time.
+  timeFormat ??= new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: 'numeric' });
+  const day = `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}`;
+  return `${day}/${String(date.getFullYear()).padStart(4, '0')} ${timeFormat.format(date)}`;
+}
+
 function formatPostDate(postDate: string | undefined): string | undefined {
   if (!postDate) return undefined;
+  const fast = utcIsoDate.test(postDate) ? formatUtcIsoDate(postDate) : undefined;
+  if (fast) return fast;
   const date = DateTime.fromISO(postDate);
   return date.isValid ? date.toFormat('MM/dd/yyyy t') : undefined;
 }
