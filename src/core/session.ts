@@ -96,9 +96,8 @@ export function peekWebSessionToken(): string | null | undefined {
 }
 
 export async function getSessionToken(): Promise<string | null> {
-  if (!isNativeApp) {
-    return Cookies.get(sessionTokenKey) || null;
-  }
+  const webToken = peekWebSessionToken();
+  if (webToken !== undefined) return webToken;
   if (cachedSessionToken) return cachedSessionToken;
   const { value } = await Preferences.get({ key: sessionTokenKey });
   cachedSessionToken = value ?? '';
