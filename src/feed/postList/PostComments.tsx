@@ -1,3 +1,4 @@
+import type { CommentSectionProps } from '../comments/commentSectionTypes';
 import { InfiniteList } from '../../widgets/InfiniteList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { SelectDropdown, type SelectOption } from '../../widgets/SelectDropdown';
@@ -16,6 +17,7 @@ export interface PostCommentsProps {
   setRequestAdditionalPosts?: (wanted: boolean) => void;
   noMoreData?: boolean;
   loadingPosts?: boolean;
+  commentSection?: CommentSectionProps;
 }
 
 /** The comment order and the endless thread under a single post. */
@@ -25,6 +27,7 @@ export function PostComments({
   setRequestAdditionalPosts,
   noMoreData = false,
   loadingPosts = false,
+  commentSection,
 }: PostCommentsProps) {
   return (
     <div className="post-comments">
@@ -42,6 +45,7 @@ export function PostComments({
         threshold={commentListThreshold}
       >
         {/* The comment section goes here. */}
+        {commentSection && null}
       </InfiniteList>
       {loadingPosts && <LoadingSpinner className="my-3" />}
     </div>

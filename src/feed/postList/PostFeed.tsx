@@ -40,6 +40,7 @@ import {
   titleIdOf,
   withVideoFromMessage,
 } from './postMedia';
+import type { PageCommentSectionProps } from '../comments/commentSectionTypes';
 import type { PostListKind } from './types';
 import './postList.scss';
 
@@ -64,6 +65,8 @@ export interface PostFeedProps {
   setRequestAdditionalPosts?: (wanted: boolean) => void;
   noMoreData?: boolean;
   loadingPosts?: boolean;
+  /** The thread under the single post of a post page. */
+  commentSection?: PageCommentSectionProps;
 }
 
 const noOptions: readonly string[] = [];
@@ -179,7 +182,9 @@ interface PostCardProps {
   openCard: (card: FeedPostCard) => void;
   openLikesModal: LikeModalOpener;
   onCommentClick: () => void;
+  commentClickFlag: boolean;
   isCommentSection: boolean;
+  commentSection: PageCommentSectionProps | undefined;
   commentsOrder: string | undefined;
   handleCommentsOrder: PostFeedProps['handleCommentsOrder'];
   setRequestAdditionalPosts: PostFeedProps['setRequestAdditionalPosts'];
@@ -204,7 +209,9 @@ const PostCard = memo(function PostCard({
   openCard,
   openLikesModal,
   onCommentClick,
+  commentClickFlag,
   isCommentSection,
+  commentSection,
   commentsOrder,
   handleCommentsOrder,
   setRequestAdditionalPosts,
@@ -295,6 +302,13 @@ const PostCard = memo(function PostCard({
             setRequestAdditionalPosts={setRequestAdditionalPosts}
             noMoreData={noMoreData}
             loadingPosts={loadingPosts}
+            commentSection={
+              commentSection && {
+                ...commentSection,
+                handleLikeModal: openLikesModal,
+                isMainPostCommentClick: commentClickFlag,
+              }
+            }
           />
         </Suspense>
       )}
@@ -329,13 +343,14 @@ export function PostFeed({
   setRequestAdditionalPosts,
   noMoreData,
   loadingPosts,
+  commentSection,
 }: PostFeedProps) {
   const { pathname, search } = useLocation();
   const navigate = useNavigate();
   const loginUserId = useStoreSelector((state) => state.user.user.id);
   const [likesModal, setLikesModal] = useState<LikesModalState | null>(null);
   // Flipped by the footer's Comment button on the post page; the comment section reads it.
-  const [, flipCommentFlag] = useReducer((flag: boolean) => !flag, false);
+  const [commentClickFlag, flipCommentFlag] = useReducer((flag: boolean) => !flag, false);
 
   // Read on every drawing: the post page and review lists add to it while the list lives.
   // Ids hold no spaces; the joined text keeps the array the same while nothing was added.
@@ -392,7 +407,9 @@ export function PostFeed({
               openCard={openCard}
               openLikesModal={openLikesModal}
               onCommentClick={flipCommentFlag}
+              commentClickFlag={commentClickFlag}
               isCommentSection={isCommentSection}
+              commentSection={commentSection}
               commentsOrder={commentsOrder}
               handleCommentsOrder={handleCommentsOrder}
               setRequestAdditionalPosts={setRequestAdditionalPosts}

@@ -1,0 +1,62 @@
+import type { Dispatch, SetStateAction } from 'react';
+import type { ProgressButtonStatus } from '../../core/enums';
+import type { ProgressButtonComponent } from '../../widgets/useProgressButton';
+import type { MentionSuggestion } from '../../widgets/input/MentionsInput';
+import type { FormPhoto } from '../composer/PostPhotos';
+import type { CommentCardProps } from './CommentCard';
+import type { AddUpdateComment, AddUpdateReply } from './commentSends';
+import type { FeedComment } from './types';
+
+/**
+ * What the post page hands to the comment thread under its post. The page holds the thread and
+ * makes every request; the section only keeps what is on screen.
+ */
+export interface PageCommentSectionProps {
+  commentSectionData: readonly FeedComment[];
+  /** The post's author; none on a news partner's post. */
+  postCreator?: string;
+  loginUserId: string;
+  /** Menus of the viewer's own items, of others' items under the viewer's post, and otherwise. */
+  popoverOption: readonly string[];
+  postCreaterPopoverOptions: readonly string[];
+  otherUserPopoverOptions: readonly string[];
+  /** The selected comment and reply (the item a menu choice or an edit refers to). */
+  commentID: string;
+  setCommentID: (id: string) => void;
+  commentReplyID: string;
+  setCommentReplyID: (id: string) => void;
+  isEdit: boolean;
+  setIsEdit: (open: boolean) => void;
+  addUpdateComment: AddUpdateComment;
+  addUpdateReply: AddUpdateReply;
+  /** Deletes the selected comment or reply; rejects when the request failed. */
+  removeCommentAsync: () => Promise<unknown>;
+  onLikeClick: (id: string) => void;
+  loadNewerComment: () => void;
+  previousCommentsAvailable: boolean;
+  /** Raised by the page after each change it makes to the thread. */
+  updateState: boolean;
+  setUpdateState: (raised: boolean) => void;
+  /** A comment or reply operation is in flight. */
+  commentSent: boolean;
+  commentError: string[];
+  commentReplyError: string[];
+  setCommentErrorMessage: (messages: string[]) => void;
+  setCommentReplyErrorMessage: (messages: string[]) => void;
+  /** Photos of the item handed to the edit dialog. */
+  commentImages: FormPhoto[];
+  setCommentImages: Dispatch<SetStateAction<FormPhoto[]>>;
+  handleSearch: (text: string, prefix: string) => void;
+  mentionList: readonly MentionSuggestion[];
+  setSelectedBlockedUserId: (id: string) => void;
+  setCommentDropDownValue: (value: string) => void;
+  ProgressButton: ProgressButtonComponent;
+  setProgressButtonStatus: (status: ProgressButtonStatus) => void;
+}
+
+/** The section's properties: the page's, and what the post list adds. */
+export interface CommentSectionProps extends PageCommentSectionProps {
+  handleLikeModal: CommentCardProps['handleLikeModal'];
+  /** Flipped by each press of the post footer's Comment button. */
+  isMainPostCommentClick: boolean;
+}
