@@ -439,6 +439,34 @@ describe('CommentSection reply bar and clicks', () => {
     },
   );
 
+  it('opening the reply bar clears the comment error and empties the comment bar', async () => {
+    renderSection({ thread: [comment(1)], commentAnswer: () => ['Nope'] });
+    const box = await commentBox();
+    await userEvent.type(box, 'half a thought');
+    await userEvent.click(screen.getByRole('button', { name: 'submit' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Nope');
+    await pressReply('comment 1');
+    await waitFor(() => {
+      expect(box).toHaveValue('');
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('opening and closing the edit dialog clears the reply error', async () => {
+    renderSection({ thread: [comment(1), comment(2, 0, viewer)], replyAnswer: () => ['Nope'] });
+    await pressReply('comment 1');
+    await sendReply('hi');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Nope');
+    await chooseEntry('comment 2', 'Edit');
+    const dialog = await screen.findByRole('dialog', { name: 'Edit' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+    expect(replyBox()).toHaveValue('@ann hi');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('scrolls the reply bar into the middle when it answers the last reply', async () => {
     renderSection({ thread: [comment(1, 2)] });
     await pressReply('reply 1.2');
@@ -670,6 +698,22 @@ describe('CommentSection after the post’s Comment button', () => {
       vi.advanceTimersByTime(100);
     });
     expect(document.documentElement.style.scrollBehavior).toBe('smooth');
+  });
+
+  it('scrolls once per press: a like that changes the thread afterwards does not', async () => {
+    renderSection({ thread: [comment(1)] });
+    await commentBox();
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByRole('button', { name: 'Comment on the post' }));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Like' }));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.getByRole('button', { name: 'Like', pressed: true })).toBeInTheDocument();
+    expect(scrollIntoView).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -126,7 +126,7 @@ export function CommentSection(props: CommentSectionProps) {
   useWindowClickRule(() => {
     setIsReply(false);
   }, drafts.replyBarHoldsDraft);
-  useCommentClickScroll(sectionRef, isMainPostCommentClick, commentSectionData);
+  useCommentClickScroll(sectionRef, isMainPostCommentClick, commentSectionData.length > 0);
 
   const popoverOptionsFor = (authorId: string) => {
     if (authorId === loginUserId) return popoverOption;

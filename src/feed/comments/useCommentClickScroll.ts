@@ -9,15 +9,16 @@ function setScrollBehavior(behavior: 'auto' | 'smooth') {
 
 /**
  * After the post's Comment button, the section's start is brought to the top of the window
- * once the thread has drawn. The page scrolls smoothly elsewhere, which would make this jump
- * slow, so smooth scrolling is off around it and comes back even when the wait is cut short.
+ * once the thread has comments. Only once: a later page of comments or a like changes the
+ * thread too, and must not pull the reader back up. The page scrolls smoothly elsewhere, which
+ * would make this jump slow, so smooth scrolling is off around it and comes back even when the
+ * wait is cut short.
  */
 export function useCommentClickScroll(
   sectionRef: RefObject<HTMLElement | null>,
   isMainPostCommentClick: boolean,
-  thread: readonly unknown[],
+  hasComments: boolean,
 ) {
-  const hasComments = thread.length > 0;
   useEffect(() => {
     if (!isMainPostCommentClick || !hasComments) return;
     let smoothnessOff = false;
@@ -35,5 +36,5 @@ export function useCommentClickScroll(
       window.clearTimeout(restoreTimer);
       if (smoothnessOff) setScrollBehavior('smooth');
     };
-  }, [sectionRef, isMainPostCommentClick, hasComments, thread]);
+  }, [sectionRef, isMainPostCommentClick, hasComments]);
 }
