@@ -84,6 +84,8 @@ interface PageOptions {
   /** The page's error list for a send, or none for a success. */
   replyAnswer?: (send: NewReplySend) => string[] | undefined;
   commentAnswer?: (send: NewCommentSend) => string[] | undefined;
+  /** Replies are answered a moment later, and the in-flight mark ends after the thread changed. */
+  replyInFlight?: boolean;
 }
 
 let newIds = 0;
@@ -114,6 +116,7 @@ function renderSection(options: PageOptions, route = `/carol/posts/${postId}`) {
     const [commentImages, setCommentImages] = useState<FormPhoto[]>([]);
     const [ProgressButton, setProgressButtonStatus] = useProgressButton();
     const [commentClick, flipCommentClick] = useReducer((flag: boolean) => !flag, false);
+    const [commentSent, setCommentSent] = useState(false);
     spies.selection = { commentID, commentReplyID };
 
     const addUpdateComment: AddUpdateComment = (send) => {
@@ -135,9 +138,7 @@ function renderSection(options: PageOptions, route = `/carol/posts/${postId}`) {
       setCommentErrorMessage([]);
     };
 
-    const addUpdateReply: AddUpdateReply = (send) => {
-      spies.addUpdateReply(send);
-      if (isReplyEdit(send)) return;
+    const answerReply = (send: NewReplySend) => {
       const errors = options.replyAnswer?.(send);
       if (errors) {
         setCommentReplyErrorMessage(errors);
@@ -162,6 +163,21 @@ function renderSection(options: PageOptions, route = `/carol/posts/${postId}`) {
       );
       setUpdateState(true);
       setCommentReplyErrorMessage([]);
+    };
+
+    const addUpdateReply: AddUpdateReply = (send) => {
+      spies.addUpdateReply(send);
+      if (isReplyEdit(send)) return;
+      if (!options.replyInFlight) {
+        answerReply(send);
+        return;
+      }
+      setCommentSent(true);
+      void Promise.resolve().then(async () => {
+        answerReply(send);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        setCommentSent(false);
+      });
     };
 
     const onLikeClick = (id: string) => {
@@ -200,7 +216,7 @@ function renderSection(options: PageOptions, route = `/carol/posts/${postId}`) {
           previousCommentsAvailable={options.previousCommentsAvailable ?? false}
           updateState={updateState}
           setUpdateState={setUpdateState}
-          commentSent={false}
+          commentSent={commentSent}
           commentError={commentError}
           commentReplyError={commentReplyError}
           setCommentErrorMessage={setCommentErrorMessage}
@@ -406,6 +422,19 @@ describe('CommentSection reply bar and clicks', () => {
     fireEvent.click(screen.getByText('comment 1'), { clientY: 100 });
     expect(navbar.style.display).toBe('flex');
     navbar.remove();
+  });
+
+  it('closes a reply bar with a mention after its send, even when the send ends after the thread changed', async () => {
+    renderSection({ thread: [comment(1)], replyInFlight: true });
+    await pressReply('comment 1');
+    await waitFor(() => {
+      expect(replyBox()).toHaveValue('@ann ');
+    });
+    await sendReply('hi');
+    await waitFor(() => {
+      expect(replyBox()).toBeNull();
+    });
+    expect(shownReplies()).toEqual(['@ann hi']);
   });
 
   it.each([

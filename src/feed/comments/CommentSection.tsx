@@ -86,13 +86,14 @@ export function CommentSection(props: CommentSectionProps) {
   );
 
   // The page raises the flag with each change to the thread; the rows drawn from it lower it,
-  // after the bars (drawn first) have had their reset.
+  // after the bars (drawn first) have had their reset. While a send is in flight the bars hold
+  // their reset back, so the flag stays up for them until it has ended.
   const lowerUpdateFlag = useEffectEvent(() => {
     setUpdateState(false);
   });
   useEffect(() => {
-    if (updateState) lowerUpdateFlag();
-  }, [rows, updateState]);
+    if (updateState && !commentSent) lowerUpdateFlag();
+  }, [rows, updateState, commentSent]);
 
   const resetAfterUpdate = () => {
     if (updateState) drafts.resetAfterUpdate(commentError, commentReplyError);
