@@ -75,14 +75,16 @@ export function CommentSection(props: CommentSectionProps) {
 
   // A link to a reply shows every reply of its comment, so the reply is among them.
   const [expandedIds, setExpandedIds] = useState<ReadonlySet<string>>(() => new Set());
-  const shownExpandedIds = useMemo(
-    () =>
-      linkedCommentId && linkedReplyId ? new Set([...expandedIds, linkedCommentId]) : expandedIds,
-    [expandedIds, linkedCommentId, linkedReplyId],
-  );
+  const linkExpands = linkedCommentId !== undefined && linkedReplyId !== undefined;
+  const expandedByLink = linkExpands ? linkedCommentId : '';
+  const [seenExpandedByLink, setSeenExpandedByLink] = useState('');
+  if (seenExpandedByLink !== expandedByLink) {
+    setSeenExpandedByLink(expandedByLink);
+    if (expandedByLink) setExpandedIds((held) => new Set([...held, expandedByLink]));
+  }
   const rows = useMemo(
-    () => buildCommentRows(commentSectionData, shownExpandedIds, commentReplyID),
-    [commentSectionData, shownExpandedIds, commentReplyID],
+    () => buildCommentRows(commentSectionData, expandedIds, commentReplyID),
+    [commentSectionData, expandedIds, commentReplyID],
   );
 
   // The page raises the flag with each change to the thread; the rows drawn from it lower it,
@@ -209,7 +211,7 @@ export function CommentSection(props: CommentSectionProps) {
         <ItemErrorBoundary key={row.id} resetKey={commentSectionData[index]}>
           <CommentRowItem
             row={row}
-            expandedIds={shownExpandedIds}
+            expandedIds={expandedIds}
             isReply={isReply}
             target={target}
             renderReplyBar={renderReplyBar}
