@@ -3,17 +3,11 @@ import { useNavigate } from 'react-router';
 import { isNativeApp } from '../../core/constants';
 import { onAppUrlOpen } from './app';
 import { appUrlToPath } from './pagePaths';
-import { setUpPushNotifications } from './pushSetup';
-import { checkForAppUpdate } from './updateCheck';
 
 // Once per page load, also when the root remounts: a second check could reload twice.
 let nativeChecksStarted = false;
 
-function reloadPage(): void {
-  window.location.reload();
-}
-
-/** Links that open the app, the update check and push notifications, for the whole run. */
+/** Links that open the app, and in the phone app the update check and push notifications. */
 export function useNativeShellEvents(): void {
   const navigate = useNavigate();
 
@@ -29,7 +23,6 @@ export function useNativeShellEvents(): void {
   useEffect(() => {
     if (!isNativeApp || nativeChecksStarted) return;
     nativeChecksStarted = true;
-    checkForAppUpdate(reloadPage).catch(() => undefined);
-    setUpPushNotifications();
+    void import('./nativeChecks').then(({ startNativeChecks }) => startNativeChecks());
   }, []);
 }
