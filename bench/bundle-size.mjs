@@ -60,6 +60,13 @@ const heavyLibraries = [
 ];
 // Loaded on first use (a viewer opens, partner HTML is drawn), never with the home feed.
 const onFirstUse = new Set(['zoom view', 'HTML sanitizer']);
+// The hashtag administration's grid and the component kit under it: its own chunk, which only
+// "/app/admin" fetches. (Emotion is not among them: the select widget brings it anyway.)
+const adminScreen = 'src/feed/hashtags/admin/HashtagAdminPage.tsx';
+const adminLibraries = [
+  ['data grid', 'MuiDataGrid'],
+  ['MUI components', 'MuiButtonBase'],
+];
 
 const report = analyseBundle({
   manifest,
@@ -79,6 +86,17 @@ const report = analyseBundle({
     ...[landing, signIn].flatMap((sources) =>
       heavyLibraries.map(([library, marker]) => ({
         name: `${sources === landing ? 'landing' : 'sign-in'} page loads no ${library}`,
+        sources,
+        marker,
+      })),
+    ),
+    ...[
+      ['landing', landing],
+      ['sign-in', signIn],
+      ['"/app/home"', home],
+    ].flatMap(([page, sources]) =>
+      adminLibraries.map(([library, marker]) => ({
+        name: `${page} page loads no ${library}`,
         sources,
         marker,
       })),
@@ -111,9 +129,35 @@ console.log(line(rows[0][0], formatKB(rows[0][1]), formatKB(rows[0][2])));
 if (report.routes.length > 0) console.log('Route groups (lazy chunks, beyond the first page):');
 for (const [label, js, css] of rows.slice(1)) console.log(line(label, formatKB(js), formatKB(css)));
 
+const adminRoute = report.routes.find((route) => route.source === adminScreen);
+if (!adminRoute) fail(`the admin chunk (${adminScreen}) is missing from the build.`);
+console.log('\nAdmin chunk ("/app/admin" only: hashtag grid with its component kit):');
+console.log(line(`  ${adminScreen}`, formatKB(adminRoute.own.js), formatKB(adminRoute.own.css)));
+console.log(
+  line('    + its static imports', formatKB(adminRoute.shared.js), formatKB(adminRoute.shared.css)),
+);
+report.adminChunk = adminRoute;
+
+// No other lazy route may carry any of it, in its own chunk or in what it imports.
+const adminLeaks = report.routes
+  .filter((route) => route.source !== adminScreen)
+  .flatMap((route) =>
+    [...route.own.files, ...route.shared.files]
+      .filter(({ file }) => file.endsWith('.js'))
+      .filter(({ file }) => adminLibraries.some(([, marker]) => contentOf(file).includes(marker)))
+      .map(({ file }) => `${route.source} -> ${file}`),
+  );
+report.exclusions.push({
+  name: 'no route but the admin screen loads the data grid or MUI components',
+  pass: adminLeaks.length === 0,
+  found: adminLeaks,
+});
+
 console.log('\nChunks holding each heavy library:');
-const libraryWidth = Math.max(...heavyLibraries.map(([library]) => library.length));
-for (const [library, marker] of heavyLibraries) {
+const libraryWidth = Math.max(
+  ...[...heavyLibraries, ...adminLibraries].map(([library]) => library.length),
+);
+for (const [library, marker] of [...heavyLibraries, ...adminLibraries]) {
   const holders = allFiles.filter(
     (file) => file.endsWith('.js') && contentOf(file).includes(marker),
   );

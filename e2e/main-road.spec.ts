@@ -54,7 +54,7 @@ test.describe('signed in', () => {
     await signIn('alice');
     await page.goto('/app/admin');
     await expect(page).toHaveURL('/app/admin/hashtag');
-    await expect(page.getByRole('region', { name: 'Hashtag administration' })).toBeAttached();
+    await expect(page.getByRole('heading', { name: 'Hashtag Admin' })).toBeVisible();
     await expectAccessible(page);
   });
 

@@ -1,4 +1,5 @@
 // Demo data for the stand-in backend. Everything here is made up, passwords included.
+import { retiredHashtags } from './hashtagAdminSeed.ts';
 import type {
   FollowNotificationSetting,
   PostType,
@@ -675,6 +676,7 @@ function createFeedSeed(baseUrl: string, id: (userName: string) => string) {
     status: 1,
     createdAt: new Date(firstPostTime + index * 3_600_000).toISOString(),
   }));
+  hashtags.push(...retiredHashtags(hashtags.length, (n) => seedId('hashtag', n)));
 
   const friendsOfBob = ['carol', 'alice', 'arthur', 'victor', 'elizabeth', 'henry'];
   const friendships: Friendship[] = [

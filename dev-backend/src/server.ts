@@ -23,6 +23,8 @@ import { feedControlRoutes } from './routes/feed-control.ts';
 import { feedLikesRoutes } from './routes/feed-likes.ts';
 import { feedPostsRoutes } from './routes/feed-posts.ts';
 import { friendsRoutes } from './routes/friends.ts';
+import { deviceTokensRoutes } from './routes/device-tokens.ts';
+import { hashtagsAdminRoutes } from './routes/hashtags-admin.ts';
 import { hashtagsRoutes } from './routes/hashtags.ts';
 import { healthRoutes } from './routes/health.ts';
 import { imagesRoutes } from './routes/images.ts';
@@ -60,6 +62,8 @@ const routeModules = [
   feedCommentsRoutes,
   feedCommentLikesRoutes,
   hashtagsRoutes,
+  hashtagsAdminRoutes,
+  deviceTokensRoutes,
   rssFeedProvidersRoutes,
   // Last: its "users/:nameOrId" would take any literal users path listed after it.
   peopleRoutes,

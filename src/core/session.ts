@@ -121,6 +121,16 @@ export async function setDeviceToken(token: string): Promise<void> {
   await Preferences.set({ key: deviceTokenKey, value: token });
 }
 
+/** The installed app version seen last, or null before the first launch. */
+export async function getStoredAppVersion(): Promise<string | null> {
+  const { value } = await Preferences.get({ key: appVersionPreferenceKey });
+  return value;
+}
+
+export async function setStoredAppVersion(version: string): Promise<void> {
+  await Preferences.set({ key: appVersionPreferenceKey, value: version });
+}
+
 export async function initAppVersion(): Promise<void> {
   let version = '';
   if (isNativeApp) {

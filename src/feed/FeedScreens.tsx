@@ -15,4 +15,4 @@ const NewsScreens = lazy(async () => ({
 }));
 export const NewsRoutes = () => <NewsScreens />;
 export const NotificationsPage = () => <ScreenPlaceholder title="Notifications" />;
-export const HashtagAdminPage = () => <ScreenPlaceholder title="Hashtag administration" />;
+export const HashtagAdminPage = lazy(() => import('./hashtags/admin/HashtagAdminPage'));

@@ -1,7 +1,9 @@
 import { Outlet } from 'react-router';
 import { usePageViewTracking } from './analytics/usePageViewTracking';
+import { useNativeShellEvents } from './native/useNativeShellEvents';
 
 export function RootLayout() {
   usePageViewTracking();
+  useNativeShellEvents();
   return <Outlet />;
 }

@@ -8,12 +8,19 @@ import { isNativeApp } from '../core/constants';
 import { store } from '../core/store/store';
 import { reportCaughtError } from '../widgets/ItemErrorBoundary';
 import { App } from './App';
-import { registerBackButtonListener, scheduleNativeHealthCheck } from './nativeShell';
+import {
+  registerBackButtonListener,
+  scheduleNativeHealthCheck,
+  setUpNativeScreen,
+} from './nativeShell';
 import { postRenderHook } from './postRenderHook';
 
 registerBackButtonListener();
 
-if (isNativeApp) scheduleNativeHealthCheck();
+if (isNativeApp) {
+  scheduleNativeHealthCheck();
+  setUpNativeScreen();
+}
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element');

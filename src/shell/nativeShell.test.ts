@@ -19,7 +19,35 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-const { registerBackButtonListener, scheduleNativeHealthCheck } = await import('./nativeShell');
+const nativeScreen = vi.hoisted(() => ({
+  statusBar: [] as unknown[],
+  keyboard: new Map<string, () => void>(),
+}));
+
+vi.mock('@capacitor/status-bar', () => ({
+  StatusBar: {
+    setOverlaysWebView: (options: unknown) => {
+      nativeScreen.statusBar.push(options);
+      return Promise.resolve();
+    },
+    setBackgroundColor: (options: unknown) => {
+      nativeScreen.statusBar.push(options);
+      return Promise.resolve();
+    },
+  },
+}));
+
+vi.mock('@capacitor/keyboard', () => ({
+  Keyboard: {
+    addListener: (event: string, handler: () => void) => {
+      nativeScreen.keyboard.set(event, handler);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+  },
+}));
+
+const { registerBackButtonListener, scheduleNativeHealthCheck, setUpNativeScreen } =
+  await import('./nativeShell');
 
 describe('the hardware back button', () => {
   it.each([
@@ -65,5 +93,33 @@ describe('the start-up health check of the phone app', () => {
     vi.useRealTimers();
     await vi.waitFor(() => expect(asked).toBe(1));
     await vi.waitFor(() => expect(store.getState().serverAvailability.isAvailable).toBe(available));
+  });
+});
+
+describe('the status bar and the keyboard in the phone app', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('keeps the page below a black status bar, the colour sent with its "#"', async () => {
+    setUpNativeScreen();
+    await vi.waitFor(() =>
+      expect(nativeScreen.statusBar).toEqual([{ overlay: false }, { color: '#000000' }]),
+    );
+  });
+
+  it('hides the bottom bar while the keyboard is up and brings it back after', () => {
+    const navbar = document.createElement('nav');
+    navbar.id = 'mobile-navbar';
+    document.body.append(navbar);
+    setUpNativeScreen();
+    nativeScreen.keyboard.get('keyboardWillShow')?.();
+    expect(navbar.style.display).toBe('none');
+    expect(
+      document.documentElement.style.getPropertyValue('--bottomForCommentOrReplyInputOnMobile'),
+    ).toBe('0px');
+    nativeScreen.keyboard.get('keyboardWillHide')?.();
+    expect(navbar.style.display).toBe('flex');
+    expect(
+      document.documentElement.style.getPropertyValue('--bottomForCommentOrReplyInputOnMobile'),
+    ).toBe('77px');
   });
 });

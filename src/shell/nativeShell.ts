@@ -1,14 +1,17 @@
-import { App as NativeApp } from '@capacitor/app';
 import { checkServerHealth } from '../core/api/health';
+import { hideMobileNavbar, showMobileNavbar } from '../core/pageHelpers';
 import { isHomePath } from '../core/paths';
 import { setServerAvailable } from '../core/store/serverAvailabilitySlice';
 import { store } from '../core/store/store';
+import { exitApp, onBackButton } from './native/app';
+import { onKeyboardWillHide, onKeyboardWillShow } from './native/keyboard';
+import { styleStatusBar } from './native/statusBar';
 
 /** The hardware back button leaves the app on the home feed and goes back elsewhere. */
 export function registerBackButtonListener(): void {
-  void NativeApp.addListener('backButton', () => {
+  onBackButton(() => {
     if (isHomePath(window.location.pathname)) {
-      void NativeApp.exitApp();
+      exitApp();
     } else {
       window.history.back();
     }
@@ -25,4 +28,11 @@ export function scheduleNativeHealthCheck(): void {
   setTimeout(() => {
     checkServerHealth().catch(() => store.dispatch(setServerAvailable(false)));
   }, nativeHealthCheckDelayMs);
+}
+
+/** The status bar sits above the page, and the bottom bar steps aside for the keyboard. */
+export function setUpNativeScreen(): void {
+  styleStatusBar().catch(() => undefined);
+  onKeyboardWillShow(hideMobileNavbar);
+  onKeyboardWillHide(showMobileNavbar);
 }

@@ -70,9 +70,14 @@ describe('matching addresses signed in', () => {
   });
 
   it('sends "/app/admin" on to the hashtag grid without a history entry', async () => {
+    server.use(
+      http.get(api('hashtags/admin/find-all'), () =>
+        HttpResponse.json({ items: [], allItemsCount: 0 }),
+      ),
+    );
     const { router } = renderAt('/app/admin');
     expect(
-      await screen.findByRole('region', { name: 'Hashtag administration' }),
+      await screen.findByRole('heading', { name: 'Hashtag Admin' }, { timeout: 10000 }),
     ).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/app/admin/hashtag');
     expect(router.state.historyAction).toBe('REPLACE');

@@ -1,11 +1,14 @@
 import { sendJson } from '../http.ts';
 import { readPaging } from '../relations.ts';
 import { requireSession, type Router } from '../router.ts';
-import { hashtagsOf } from '../seed.ts';
+import { hashtagsOf, type HashtagRecord } from '../seed.ts';
 
 function searchTerm(query: URLSearchParams): string {
   return (query.get('query') ?? '').trim().replace(/^#/, '').toLowerCase();
 }
+
+// Moderators switch tags off; members are offered only the active ones.
+const isOffered = (tag: HashtagRecord) => tag.status === 1;
 
 export function hashtagsRoutes(router: Router): void {
   router.add('GET', '/api/v1/hashtags/suggest', (ctx) => {
@@ -17,7 +20,7 @@ export function hashtagsRoutes(router: Router): void {
     }
     const term = searchTerm(ctx.query);
     const found = ctx.app.state.data.hashtags
-      .filter((tag) => tag.name.startsWith(term))
+      .filter((tag) => isOffered(tag) && tag.name.startsWith(term))
       .sort((a, b) => a.name.localeCompare(b.name))
       .slice(0, paging.limit)
       .map(({ _id, name }) => ({ _id, name }));
@@ -38,7 +41,7 @@ export function hashtagsRoutes(router: Router): void {
       for (const name of hashtagsOf(post.message)) counts.set(name, (counts.get(name) ?? 0) + 1);
     }
     const found = hashtags
-      .filter((tag) => tag.name.includes(term))
+      .filter((tag) => isOffered(tag) && tag.name.includes(term))
       .map(({ _id, name }) => ({ _id, name, totalPost: counts.get(name) ?? 0 }))
       .sort((a, b) => b.totalPost - a.totalPost || a.name.localeCompare(b.name))
       .slice(paging.offset, paging.offset + paging.limit);

@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.morgrim.app',
+  appName: 'Morgrim',
+  webDir: 'dist',
+};
+
+export default config;

@@ -1,0 +1,39 @@
+import { logRequestFailure } from '../../core/log';
+import { isWireRecord } from '../../core/wireRecords';
+import { markNotificationAsRead } from '../../feed/notifications/api';
+import { getNotificationLink } from '../../feed/notifications/notificationLink';
+import { readNotification } from '../../feed/notifications/readNotification';
+import { NotificationType, type Notification } from '../../feed/notifications/types';
+import { isSameOriginPath } from './pagePaths';
+
+/** The notification that the push message carries as JSON text in its `data` field. */
+export function readPushNotification(actionData: unknown): Notification | undefined {
+  if (!isWireRecord(actionData) || typeof actionData.data !== 'string') return undefined;
+  try {
+    return readNotification(JSON.parse(actionData.data));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Opens the tapped notification's page, marked read first (a chat message is read in its
+ * conversation). A mark that fails, data that does not parse or a path off this site end it.
+ */
+export async function handlePushTap(
+  actionData: unknown,
+  openPage: (path: string) => void,
+): Promise<void> {
+  const notification = readPushNotification(actionData);
+  if (!notification) return;
+  if (notification.notifyType !== NotificationType.FriendMessageNotification) {
+    try {
+      await markNotificationAsRead(notification._id);
+    } catch (error) {
+      logRequestFailure('Marking a tapped notification read', error);
+      return;
+    }
+  }
+  const path = getNotificationLink(notification);
+  if (isSameOriginPath(path)) openPage(path);
+}
