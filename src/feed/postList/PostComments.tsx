@@ -1,3 +1,4 @@
+import { CommentSection } from '../comments/CommentSection';
 import type { CommentSectionProps } from '../comments/commentSectionTypes';
 import { InfiniteList } from '../../widgets/InfiniteList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
@@ -44,8 +45,7 @@ export function PostComments({
         hasMore={!noMoreData}
         threshold={commentListThreshold}
       >
-        {/* The comment section goes here. */}
-        {commentSection && null}
+        {commentSection && <CommentSection {...commentSection} />}
       </InfiniteList>
       {loadingPosts && <LoadingSpinner className="my-3" />}
     </div>

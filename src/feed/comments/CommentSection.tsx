@@ -1,0 +1,261 @@
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useLocation } from 'react-router';
+import { readIdParam } from '../../core/paths';
+import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
+import { ErrorMessageList } from '../../widgets/ErrorMessageList';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
+import { formatEmojisAndMentions } from '../../widgets/text/formatEmojisAndMentions';
+import { CommentInput } from './CommentInput';
+import { CommentRowItem } from './CommentRowItem';
+import { buildCommentRows } from './commentRows';
+import type { CommentSectionProps } from './commentSectionTypes';
+import { EditCommentModal } from './EditCommentModal';
+import { useCommentClickScroll } from './useCommentClickScroll';
+import { useCommentMenus } from './useCommentMenus';
+import { useReplyTarget } from './useReplyTarget';
+import { useWindowClickRule } from './useWindowClickRule';
+import './comments.scss';
+
+export const commentSectionId = 'comment-section-id';
+
+function readLinkedIds(search: string) {
+  const params = new URLSearchParams(search);
+  return {
+    linkedCommentId: readIdParam(params.get('commentId')),
+    linkedReplyId: readIdParam(params.get('replyId')),
+  };
+}
+
+/** The thread under a single post: the comment bar, the comments with their replies, and their dialogs. */
+export function CommentSection(props: CommentSectionProps) {
+  const {
+    commentSectionData,
+    postCreator,
+    loginUserId,
+    popoverOption,
+    postCreaterPopoverOptions,
+    otherUserPopoverOptions,
+    commentID,
+    setCommentID,
+    commentReplyID,
+    setCommentReplyID,
+    isEdit,
+    setIsEdit,
+    addUpdateComment,
+    addUpdateReply,
+    removeCommentAsync,
+    onLikeClick,
+    loadNewerComment,
+    previousCommentsAvailable,
+    updateState,
+    setUpdateState,
+    commentSent,
+    commentError,
+    commentReplyError,
+    setCommentErrorMessage,
+    setCommentReplyErrorMessage,
+    commentImages,
+    setCommentImages,
+    handleSearch,
+    mentionList,
+    handleLikeModal,
+    isMainPostCommentClick,
+    ProgressButton,
+  } = props;
+  const sectionRef = useRef<HTMLDivElement>(null);
+  const { search } = useLocation();
+  const { linkedCommentId, linkedReplyId } = readLinkedIds(search);
+  const drafts = useReplyTarget({
+    loginUserId,
+    setCommentErrorMessage,
+    setCommentReplyErrorMessage,
+  });
+  const { isReply, setIsReply, target } = drafts;
+  const menus = useCommentMenus(props);
+
+  // A link to a reply shows every reply of its comment, so the reply is among them.
+  const [expandedIds, setExpandedIds] = useState<ReadonlySet<string>>(() => new Set());
+  const shownExpandedIds = useMemo(
+    () =>
+      linkedCommentId && linkedReplyId ? new Set([...expandedIds, linkedCommentId]) : expandedIds,
+    [expandedIds, linkedCommentId, linkedReplyId],
+  );
+  const rows = useMemo(
+    () => buildCommentRows(commentSectionData, shownExpandedIds, commentReplyID),
+    [commentSectionData, shownExpandedIds, commentReplyID],
+  );
+
+  // The page raises the flag with each change to the thread; the rows drawn from it lower it,
+  // after the bars (drawn first) have had their reset.
+  const lowerUpdateFlag = useEffectEvent(() => {
+    setUpdateState(false);
+  });
+  useEffect(() => {
+    if (updateState) lowerUpdateFlag();
+  }, [rows, updateState]);
+
+  const resetAfterUpdate = () => {
+    if (updateState) drafts.resetAfterUpdate(commentError, commentReplyError);
+  };
+
+  // Opening or closing the edit dialog starts both error lists afresh.
+  const [seenIsEdit, setSeenIsEdit] = useState(isEdit);
+  const [editSwitches, setEditSwitches] = useState(0);
+  if (seenIsEdit !== isEdit) {
+    setSeenIsEdit(isEdit);
+    setEditSwitches((count) => count + 1);
+  }
+  const clearErrorLists = useEffectEvent(() => {
+    setCommentErrorMessage([]);
+    setCommentReplyErrorMessage([]);
+  });
+  useEffect(() => {
+    if (editSwitches > 0) clearErrorLists();
+  }, [editSwitches]);
+
+  // Answering the last reply puts the bar at the end of the replies: keep it in sight.
+  useEffect(() => {
+    if (!isReply || target.replyId === '') return;
+    const row = rows.find((candidate) => candidate.id === target.commentId);
+    if (row?.commentReplySection.at(-1)?.id !== target.replyId) return;
+    document
+      .getElementById(target.anchorId)
+      ?.scrollIntoView({ behavior: 'smooth', block: 'center' });
+  }, [rows, isReply, target]);
+
+  useWindowClickRule(() => {
+    setIsReply(false);
+  }, drafts.replyBarHoldsDraft);
+  useCommentClickScroll(sectionRef, isMainPostCommentClick, commentSectionData);
+
+  const popoverOptionsFor = (authorId: string) => {
+    if (authorId === loginUserId) return popoverOption;
+    return postCreator !== undefined && loginUserId === postCreator
+      ? postCreaterPopoverOptions
+      : otherUserPopoverOptions;
+  };
+
+  const loadMoreReplies = (commentId: string) => {
+    setExpandedIds((held) => new Set([...held, commentId]));
+    setIsReply(false);
+  };
+
+  const renderReplyBar = () => (
+    <div id={target.anchorId} className="comment-reply-bar">
+      <CommentInput
+        dataId={target.commentId}
+        isReply
+        checkCommnt="reply-on-comment"
+        message={drafts.prefill}
+        decryptEditMessage={
+          drafts.prefill ? `${formatEmojisAndMentions(drafts.prefill, true, true)} ` : ''
+        }
+        imageArray={drafts.pendingReply.photos}
+        replyImageArray={drafts.pendingReply.photos}
+        replyDescriptionArray={drafts.pendingReply.altTexts}
+        setReplyDescriptionArray={drafts.setReplyAltTexts}
+        handleFileChange={drafts.handleCommentFileChange}
+        handleRemoveFile={drafts.handleRemoveFile}
+        addUpdateReply={addUpdateReply}
+        commentReplyID={target.replyId || undefined}
+        commentReplyError={commentReplyError}
+        setCommentReplyErrorMessage={setCommentReplyErrorMessage}
+        setReplyImageArray={drafts.clearReplyPhotos}
+        commentSent={commentSent}
+        sendComment={resetAfterUpdate}
+        isEdit={isEdit}
+        selectedReplyUserId={target.userId}
+        handleSearch={handleSearch}
+        mentionList={mentionList}
+        setHasReplyMessage={drafts.setHasReplyMessage}
+        commentID={target.commentId}
+      />
+      {!isEdit && <ErrorMessageList errorMessages={commentReplyError} divClass="mt-2" />}
+    </div>
+  );
+
+  const showLoadNewer =
+    commentSectionData.length > 0 && linkedCommentId !== undefined && previousCommentsAvailable;
+
+  return (
+    <div id={commentSectionId} ref={sectionRef} className="comment-section">
+      <CommentInput
+        dataId=""
+        checkCommnt="comments"
+        imageArray={drafts.pendingComment.photos}
+        descriptionArray={drafts.pendingComment.altTexts}
+        setDescriptionArray={drafts.setCommentAltTexts}
+        handleFileChange={drafts.handleCommentFileChange}
+        handleRemoveFile={drafts.handleRemoveFile}
+        addUpdateComment={addUpdateComment}
+        commentError={commentError}
+        commentSent={commentSent}
+        sendComment={resetAfterUpdate}
+        setIsReply={setIsReply}
+        isEdit={isEdit}
+        isMainPostCommentClick={isMainPostCommentClick}
+        handleSearch={handleSearch}
+        mentionList={mentionList}
+      />
+      {showLoadNewer && (
+        <div className="text-center my-2">
+          <button type="button" className="btn btn-link" onClick={loadNewerComment}>
+            Load newer comments
+          </button>
+        </div>
+      )}
+      {rows.map((row, index) => (
+        <ItemErrorBoundary key={row.id} resetKey={commentSectionData[index]}>
+          <CommentRowItem
+            row={row}
+            expandedIds={shownExpandedIds}
+            isReply={isReply}
+            target={target}
+            renderReplyBar={renderReplyBar}
+            linkedCommentId={linkedCommentId}
+            linkedReplyId={linkedReplyId}
+            popoverOptionsFor={popoverOptionsFor}
+            onCommentEntry={menus.chooseCommentEntry}
+            onReplyEntry={menus.chooseReplyEntry}
+            onLikeClick={onLikeClick}
+            setCommentReplyID={setCommentReplyID}
+            answer={drafts.answer}
+            setIsReply={setIsReply}
+            handleLikeModal={handleLikeModal}
+            onLoadMoreReplies={loadMoreReplies}
+          />
+        </ItemErrorBoundary>
+      ))}
+      <ActionConfirmationModal
+        show={menus.showDialog}
+        setShow={menus.setShowDialog}
+        slectedDropdownValue={menus.dialogValue}
+        removeCommentAsync={removeCommentAsync}
+        onBlockYesClick={menus.onBlockYesClick}
+        handleReport={menus.handleReport}
+        setDropDownValue={menus.setDialogValue}
+        ProgressButton={ProgressButton}
+      />
+      {isEdit && (
+        <EditCommentModal
+          showEdit={isEdit}
+          setShowEdit={setIsEdit}
+          commentID={commentID}
+          commentReplyID={commentReplyID}
+          setCommentID={setCommentID}
+          setCommentReplyID={setCommentReplyID}
+          editContent={menus.chosen.message}
+          isReply={menus.chosen.isReply}
+          addUpdateComment={addUpdateComment}
+          addUpdateReply={addUpdateReply}
+          deleteImageIds={menus.deleteImageIds}
+          setDeleteImageIds={menus.setDeleteImageIds}
+          postImages={commentImages}
+          setPostImages={setCommentImages}
+          commentError={commentError.length > 0 ? commentError : commentReplyError}
+          ProgressButton={ProgressButton}
+        />
+      )}
+    </div>
+  );
+}
