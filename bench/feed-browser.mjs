@@ -193,9 +193,9 @@ function watchPage({ selector, threshold }) {
 }
 
 /** A signed-in page of the profile, throttled before it loads anything. */
-async function openPage(browser, appUrl, profile) {
+async function openPage(browser, appUrl, profile, selector = cardSelector) {
   const context = await signedInContext(browser, appUrl, profile);
-  await context.addInitScript(watchPage, { selector: cardSelector, threshold: eventThresholdMs });
+  await context.addInitScript(watchPage, { selector, threshold: eventThresholdMs });
   const page = await context.newPage();
   trackRequests(page);
   if (profile.network || profile.cpuSlowdown) {
@@ -299,6 +299,22 @@ async function timeToFirstCard(browser, appUrl, profile) {
         requests,
       };
     });
+  } finally {
+    await context.close();
+  }
+}
+
+// carol's poster post of the stand-in, with its thread of 45 comments.
+const threadPostPath = '/carol/posts/65f1c0de0000000300000016';
+const commentCardSelector = '.comment-card';
+
+/** Navigation to a post address until its first comment card shows. */
+async function timeToFirstComment(browser, appUrl, profile) {
+  const { context, page } = await openPage(browser, appUrl, profile, commentCardSelector);
+  try {
+    await page.goto(threadPostPath, { timeout: loadTimeout });
+    await waitForFirstCard(page);
+    return await page.evaluate(() => window.__bench.firstCardMs);
   } finally {
     await context.close();
   }
@@ -419,6 +435,9 @@ async function measureProfile(browser, appUrl, profile) {
   const firstCardMs = loads.map((load) => load.cardMs);
   const medianCardMs = median(firstCardMs);
   const medianLoad = loads.find((load) => load.cardMs === medianCardMs) ?? loads[0];
+  const commentMs = [];
+  for (let run = 0; run < runs; run++)
+    commentMs.push(await timeToFirstComment(browser, appUrl, profile));
   const likeMs = await likeInteractions(browser, appUrl, profile);
   const layout = [];
   for (let run = 0; run < clsRuns; run++)
@@ -444,6 +463,11 @@ async function measureProfile(browser, appUrl, profile) {
         longTaskMsBeforeCard: medianLoad.longTaskMs,
         requests: medianLoad.requests,
       },
+    },
+    firstCommentCard: {
+      description: `navigation to ${threadPostPath} (45 comments) until the first comment card shows`,
+      runsMs: commentMs.map((ms) => Math.round(ms)),
+      medianMs: Math.round(median(commentMs)),
     },
     likeInteraction: {
       description:
@@ -477,12 +501,19 @@ const pad = (text, width) => String(text).padEnd(width);
 
 function printTable(measured) {
   const rows = [
-    ['profile', 'first card median', 'like median / max', 'CLS median (max)'],
+    [
+      'profile',
+      'first card median',
+      'post page first comment median',
+      'like median / max',
+      'CLS median (max)',
+    ],
     ...profiles.map(({ name }) => {
       const m = measured[name];
       return [
         name,
         `${m.firstPostCard.medianMs} ms`,
+        `${m.firstCommentCard.medianMs} ms`,
         `${m.likeInteraction.medianMs} / ${m.likeInteraction.maxMs} ms`,
         `${m.layoutShift.median.toFixed(3)} (${m.layoutShift.max.toFixed(3)})`,
       ];

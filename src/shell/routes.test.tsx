@@ -57,15 +57,31 @@ describe('matching addresses signed in', () => {
     ['/app/notifications', 'Notifications'],
     [`/app/messages/conversation/new?userId=${id}`, 'Conversation'],
     [`/app/messages/conversation/user/${id}`, 'Conversation'],
-    ['/bob/about', 'Profile'],
-    ['/app/no-such-screen', 'Profile'],
-    ['/app/sign-in/extra', 'Profile'],
     ['/app/movies/abc/details', 'Movies'],
   ])('%s shows %s', async (path, title) => {
     renderAt(path);
     // The first screen of a run also loads the frame's and the feed's chunks.
     expect(
       await screen.findByRole('region', { name: title }, { timeout: 10000 }),
+    ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/bob/about', 'bob'],
+    ['/app/no-such-screen', 'Something weird has happened...'],
+    ['/app/sign-in/extra', 'Something weird has happened...'],
+  ])('%s reaches the profile page, which shows %s', async (path, heading) => {
+    server.use(
+      http.get(api('users/bob'), () =>
+        HttpResponse.json({ _id: id, userName: 'bob', profile_status: 0 }),
+      ),
+      http.get(api('users/app'), () =>
+        HttpResponse.json({ message: 'User not found' }, { status: 404 }),
+      ),
+    );
+    renderAt(path);
+    expect(
+      await screen.findByRole('heading', { name: heading, level: 1 }, { timeout: 10000 }),
     ).toBeInTheDocument();
   });
 

@@ -1,0 +1,341 @@
+import { lazy, Suspense, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
+import { getApiErrorStatus } from '../../core/api/request';
+import type { UserProfile } from '../../core/api/users';
+import type { PostPageKind, ReviewPageKind } from '../../core/enums';
+import { logRequestFailure } from '../../core/log';
+import { useStoreSelector } from '../../core/store/store';
+import { ContentColumn } from '../../shell/layout/ContentColumn';
+import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
+import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
+import { TwoColumnLayout } from '../../shell/layout/TwoColumnLayout';
+import { ContentNotFound } from '../../widgets/ContentNotFound';
+import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
+import { ErrorMessageList } from '../../widgets/ErrorMessageList';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { useProgressButton } from '../../widgets/useProgressButton';
+import { CommentNotFoundDialog } from '../comments/CommentNotFoundDialog';
+import type { PageCommentSectionProps } from '../comments/commentSectionTypes';
+import { useMentionSuggestions } from '../composer/useMentionSuggestions';
+import { FriendshipStatusModal } from '../home/FriendshipStatusModal';
+import { useFriendshipPrompt } from '../home/useFriendshipPrompt';
+import { likeFeedPost, unlikeFeedPost } from '../likes/api';
+import { PostFeed } from '../postList/PostFeed';
+import { withLikeFlipped, type FeedPostCard } from '../posts/feedPostCard';
+import { linkedCommentPostAddress, type PostAddress } from './canonicalAddress';
+import { wantsFriendshipCheck, type FriendshipTrigger } from './friendshipCheck';
+import {
+  ownReviewMenuOptions,
+  postDetailNewsMenuOptions,
+  postDetailOtherUserMenuOptions,
+  postDetailOwnerMenuOptions,
+  postDetailPostCreatorMenuOptions,
+} from './postDetailMenus';
+import { useCommentOperations } from './useCommentOperations';
+import { useCommentThread } from './useCommentThread';
+import { usePostActions } from './usePostActions';
+import { usePostLoad } from './usePostLoad';
+
+// The post form brings the mentions input and the emoji picker: loaded when an edit starts.
+const EditPostModal = lazy(async () => ({
+  default: (await import('../home/EditPostModal')).EditPostModal,
+}));
+
+export interface PostDetailPageProps {
+  /** The profile's member, on a member post's page. */
+  user?: UserProfile;
+  postType?: PostPageKind;
+  reviewDetail?: ReviewPageKind;
+  showPubWiseAdAtPageBottom?: boolean;
+}
+
+const noMenu: readonly string[] = [];
+
+/** One post with its comment thread: a member's post, a news post or a review. */
+export function PostDetailPage({
+  user,
+  postType = '',
+  reviewDetail = '',
+  showPubWiseAdAtPageBottom = false,
+}: PostDetailPageProps) {
+  const { postId, id: titleId, partnerId } = useParams();
+  const [searchParams] = useSearchParams();
+  const { pathname, search } = useLocation();
+  const navigate = useNavigate();
+  const viewer = useStoreSelector((state) => state.user.user);
+  const [ProgressButton, setProgressButtonStatus] = useProgressButton();
+  const mentions = useMentionSuggestions();
+  const { offerFriendship, promptProps } = useFriendshipPrompt();
+  const isNews = postType === 'news';
+
+  const commentId = searchParams.get('commentId');
+  const replyId = searchParams.get('replyId');
+  const address: PostAddress = { pathname, search, partnerId, commentId, replyId };
+  const profileUserName = user?.userName;
+
+  const redirect = useCallback(
+    (to: string) => {
+      void navigate(to, { replace: true });
+    },
+    [navigate],
+  );
+  const go = useCallback(
+    (to: string | -1, state?: Record<string, string>) => {
+      void (to === -1 ? navigate(-1) : navigate(to, { state }));
+    },
+    [navigate],
+  );
+
+  const actionsRef = useRef<{ setPostContent: (text: string) => void } | null>(null);
+  const post = usePostLoad({
+    postId,
+    titleId,
+    address,
+    postType,
+    reviewDetail,
+    redirect,
+    onLoaded: (loaded) => actionsRef.current?.setPostContent(loaded.message),
+  });
+  const { card, setCard } = post;
+  const postAuthorId = card?.userId;
+
+  const addressRef = useRef(address);
+  useLayoutEffect(() => {
+    addressRef.current = address;
+  });
+  const linkedCommentAddress = useCallback(
+    (feedPostId: string, linkedId: string) =>
+      linkedCommentPostAddress(feedPostId, linkedId, addressRef.current, postType, profileUserName),
+    [postType, profileUserName],
+  );
+
+  const comments = useCommentThread({
+    postId,
+    commentId,
+    replyId,
+    linkedCommentAddress,
+    redirect,
+    showPageError: post.setPageErrors,
+    linkedCommentKey: `${postType}/${reviewDetail}/${partnerId ?? ''}/${profileUserName ?? ''}`,
+  });
+  const { thread, setThread } = comments;
+  const threadRef = useRef(thread);
+  useLayoutEffect(() => {
+    threadRef.current = thread;
+  });
+
+  const checkFriendship = useCallback(
+    (memberId: string | undefined, trigger: FriendshipTrigger) => {
+      if (wantsFriendshipCheck(postType, memberId, viewer.id, trigger)) offerFriendship(memberId);
+    },
+    [postType, viewer.id, offerFriendship],
+  );
+
+  const changeCommentCount = useCallback(
+    (by: number) => {
+      setCard(
+        (current) => current && { ...current, commentCount: (current.commentCount ?? 0) + by },
+      );
+    },
+    [setCard],
+  );
+
+  const operations = useCommentOperations({
+    postId: postId ?? '',
+    viewer,
+    order: comments.order,
+    setThread,
+    getThread: () => threadRef.current,
+    changeCommentCount,
+    reloadFirstCommentPage: comments.reloadFirstCommentPage,
+    checkFriendship,
+    postAuthorId,
+    setProgressButtonStatus,
+  });
+
+  const actions = usePostActions({
+    postId,
+    titleId,
+    postType,
+    reviewDetail,
+    postAuthorId,
+    thread,
+    setThread,
+    reloadPost: post.reloadPost,
+    setPageErrors: post.setPageErrors,
+    setProgressButtonStatus,
+    go,
+  });
+  useLayoutEffect(() => {
+    actionsRef.current = actions;
+  });
+
+  const cardRef = useRef<FeedPostCard | undefined>(card);
+  useLayoutEffect(() => {
+    cardRef.current = card;
+  });
+  const togglePostLike = useCallback(
+    async (id: string) => {
+      const current = cardRef.current;
+      if (!current) return;
+      const wasLiked = current.likedByUser === true;
+      setCard((shown) => shown && withLikeFlipped(shown, !wasLiked));
+      try {
+        if (wasLiked) {
+          await unlikeFeedPost(id);
+          return;
+        }
+        const { data } = await likeFeedPost(id);
+        checkFriendship(current.userId, { kind: 'liked', isFriend: data.isFriend });
+      } catch (error) {
+        logRequestFailure('Liking a post', error);
+        setCard((shown) => shown && withLikeFlipped(shown, wasLiked));
+        checkFriendship(current.userId, { kind: 'refused', status: getApiErrorStatus(error) });
+      }
+    },
+    [setCard, checkFriendship],
+  );
+
+  const { toggleCommentOrReplyLike } = operations;
+  const onLikeClick = useCallback(
+    (id: string) => {
+      void (id === postId ? togglePostLike(id) : toggleCommentOrReplyLike(id));
+    },
+    [postId, togglePostLike, toggleCommentOrReplyLike],
+  );
+
+  const postFeedData = useMemo(() => (card ? [card] : []), [card]);
+  const commentSection: PageCommentSectionProps = {
+    commentSectionData: thread.comments,
+    postCreator: postAuthorId,
+    loginUserId: viewer.id,
+    popoverOption: postDetailOwnerMenuOptions,
+    postCreaterPopoverOptions: postDetailPostCreatorMenuOptions,
+    otherUserPopoverOptions: postDetailOtherUserMenuOptions,
+    commentID: operations.commentID,
+    setCommentID: operations.setCommentID,
+    commentReplyID: operations.commentReplyID,
+    setCommentReplyID: operations.setCommentReplyID,
+    isEdit: operations.isEdit,
+    setIsEdit: operations.setIsEdit,
+    addUpdateComment: operations.addUpdateComment,
+    addUpdateReply: operations.addUpdateReply,
+    removeCommentAsync: operations.removeCommentAsync,
+    onLikeClick,
+    loadNewerComment: comments.loadNewerComment,
+    previousCommentsAvailable: comments.previousCommentsAvailable,
+    updateState: operations.updateState,
+    setUpdateState: operations.setUpdateState,
+    commentSent: operations.commentSent,
+    commentError: operations.commentError,
+    commentReplyError: operations.commentReplyError,
+    setCommentErrorMessage: operations.setCommentErrorMessage,
+    setCommentReplyErrorMessage: operations.setCommentReplyErrorMessage,
+    commentImages: operations.commentImages,
+    setCommentImages: operations.setCommentImages,
+    handleSearch: mentions.handleSearch,
+    mentionList: mentions.suggestions,
+    setSelectedBlockedUserId: actions.setSelectedBlockedUserId,
+    setCommentDropDownValue: actions.setDropDownValue,
+    ProgressButton,
+    setProgressButtonStatus,
+  };
+
+  if (post.postNotFound) return <ContentNotFound />;
+
+  const confirmation = (
+    <ActionConfirmationModal
+      show={actions.show}
+      setShow={actions.setShow}
+      slectedDropdownValue={actions.dropDownValue}
+      setDropDownValue={actions.setDropDownValue}
+      onConfirmClickAsync={actions.onConfirmClickAsync}
+      handleReport={actions.handleReport}
+      onBlockYesClick={actions.onBlockYesClick}
+      afterBlockUser={actions.afterBlockUser}
+      rssfeedProviderId={card?.rssfeedProviderId}
+      ProgressButton={ProgressButton}
+    />
+  );
+  const list = card ? (
+    <PostFeed
+      postFeedData={postFeedData}
+      postType={postType === 'review' ? 'review' : ''}
+      isSinglePost
+      isCommentSection
+      popoverOptions={postDetailOwnerMenuOptions}
+      otherUserPopoverOptions={postDetailOtherUserMenuOptions}
+      newsPostPopoverOptions={isNews ? postDetailNewsMenuOptions : noMenu}
+      loginUserMoviePopoverOptions={postType === 'review' ? ownReviewMenuOptions : noMenu}
+      onPopoverClick={actions.onPopoverClick}
+      onLikeClick={onLikeClick}
+      onSpoilerClick={isNews ? undefined : actions.onSpoilerClick}
+      escapeHtml={!isNews}
+      showPubWiseAdAtPageBottom={showPubWiseAdAtPageBottom}
+      commentsOrder={comments.order}
+      handleCommentsOrder={comments.handleCommentsOrder}
+      setRequestAdditionalPosts={comments.setRequestAdditionalPosts}
+      noMoreData={comments.noMoreComments}
+      loadingPosts={comments.loadingComments}
+      commentSection={commentSection}
+    />
+  ) : (
+    post.loadingPost && <LoadingSpinner className="my-5" />
+  );
+  const linkedDialog = (
+    <CommentNotFoundDialog
+      commentNotFound={comments.linkedCommentNotFound}
+      setCommentNotFound={comments.setLinkedCommentNotFound}
+      onCommentNotFoundClose={() => {
+        if (!replyId) void comments.reloadFirstCommentPage();
+        comments.setLinkedCommentNotFound(false);
+      }}
+      content={replyId ? 'Reply no longer exists' : 'Comment no longer exists'}
+    />
+  );
+
+  if (isNews) {
+    return (
+      <TwoColumnLayout>
+        <ContentColumn>
+          <h1 className="visually-hidden">{card?.rssFeedTitle ?? 'News'}</h1>
+          <ErrorMessageList errorMessages={post.pageErrors} divClass="mb-3" />
+          {list}
+          {actions.dropDownValue !== 'Edit' && confirmation}
+          {linkedDialog}
+        </ContentColumn>
+        <RightSidebarWrapper>
+          <DefaultRightSidebar />
+        </RightSidebarWrapper>
+      </TwoColumnLayout>
+    );
+  }
+
+  return (
+    <>
+      {list}
+      {actions.dropDownValue === 'Edit' ? (
+        <Suspense fallback={null}>
+          <EditPostModal
+            show={actions.show}
+            setShow={actions.setShow}
+            errorMessage={post.pageErrors}
+            postContent={actions.postContent}
+            setPostContent={actions.setPostContent}
+            postImages={actions.postImages}
+            setPostImages={actions.setPostImages}
+            deleteImageIds={actions.deleteImageIds}
+            setDeleteImageIds={actions.setDeleteImageIds}
+            ProgressButton={ProgressButton}
+            editPost
+            onUpdatePost={actions.saveEditedPost}
+          />
+        </Suspense>
+      ) : (
+        confirmation
+      )}
+      {promptProps && <FriendshipStatusModal {...promptProps} />}
+      {linkedDialog}
+    </>
+  );
+}

@@ -1,0 +1,273 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { getApiErrorMessage, getApiErrorStatus } from '../../core/api/request';
+import { CommentSortOrder } from '../../core/enums';
+import { logRequestFailure } from '../../core/log';
+import { isObjectId } from '../../core/paths';
+import { getFeedComment, getFeedComments } from '../comments/api';
+import {
+  appendCommentPage,
+  emptyCommentThread,
+  prependNewerComments,
+  startCommentThread,
+  type CommentThread,
+} from '../comments/thread';
+
+const commentsPerPage = 20;
+const sortOrders: readonly string[] = Object.values(CommentSortOrder);
+
+export interface CommentThreadOptions {
+  /** The post of the route; undefined while it is no post id. */
+  postId: string | undefined;
+  /** The "commentId" and "replyId" of the address, as they stand. */
+  commentId: string | null;
+  replyId: string | null;
+  /** Where a linked comment of another post leads; undefined to stay. */
+  linkedCommentAddress: (feedPostId: string, commentId: string) => string | undefined;
+  /** Replaces the address. */
+  redirect: (to: string) => void;
+  /** Puts a failure's text into the page's error list. */
+  showPageError: (message: string[]) => void;
+  /** Anything else that must load the linked comment again (the kind, the profile). */
+  linkedCommentKey: string;
+}
+
+export interface CommentThreadState {
+  thread: CommentThread;
+  setThread: (update: (thread: CommentThread) => CommentThread) => void;
+  order: CommentSortOrder;
+  handleCommentsOrder: (value: string) => void;
+  setRequestAdditionalPosts: (wanted: boolean) => void;
+  loadingComments: boolean;
+  noMoreComments: boolean;
+  previousCommentsAvailable: boolean;
+  loadNewerComment: () => void;
+  reloadFirstCommentPage: () => Promise<void>;
+  /** The linked comment or reply is gone. */
+  linkedCommentNotFound: boolean;
+  setLinkedCommentNotFound: (shown: boolean) => void;
+}
+
+const asList = (message: string | string[] | undefined) =>
+  message === undefined ? [] : Array.isArray(message) ? message : [message];
+
+/**
+ * The comment thread of the post page: pages of 20 in either order, newer comments before a
+ * linked one, and the first page again after a deletion.
+ */
+export function useCommentThread({
+  postId,
+  commentId,
+  replyId,
+  linkedCommentAddress,
+  redirect,
+  showPageError,
+  linkedCommentKey,
+}: CommentThreadOptions): CommentThreadState {
+  const [thread, setThreadState] = useState<CommentThread>(emptyCommentThread);
+  const [order, setOrder] = useState<CommentSortOrder>(CommentSortOrder.oldestFirst);
+  const [wanted, setWanted] = useState(true);
+  const [loadingComments, setLoading] = useState(false);
+  const [noMoreComments, setNoMore] = useState(false);
+  const [previousCommentsAvailable, setPreviousAvailable] = useState(false);
+  const [linkedCommentGone, setLinkedCommentGone] = useState(false);
+  // A link whose ids are no ids at all names nothing: it is gone without asking.
+  const [dismissedBadLink, setDismissedBadLink] = useState('');
+  const [linkedReload, setLinkedReload] = useState(0);
+  const heldPostId = useRef(postId);
+
+  // Answers to a request made for an earlier thread (another post, another order) are dropped.
+  const generation = useRef(0);
+  const loadingRef = useRef(false);
+  const threadRef = useRef(thread);
+  const latest = useRef({ linkedCommentAddress, redirect, showPageError });
+  useLayoutEffect(() => {
+    threadRef.current = thread;
+    latest.current = { linkedCommentAddress, redirect, showPageError };
+  });
+
+  const setThread = useCallback((update: (current: CommentThread) => CommentThread) => {
+    setThreadState((current) => {
+      const next = update(current);
+      threadRef.current = next;
+      return next;
+    });
+  }, []);
+
+  const restart = useCallback(() => {
+    generation.current += 1;
+    loadingRef.current = false;
+    setLoading(false);
+    setNoMore(false);
+    threadRef.current = emptyCommentThread;
+    setThread(() => emptyCommentThread);
+    setWanted(true);
+  }, [setThread]);
+
+  // Another post in the same page: a new thread.
+  useEffect(() => {
+    if (heldPostId.current === postId) return;
+    heldPostId.current = postId;
+    setPreviousAvailable(false);
+    setLinkedCommentGone(false);
+    restart();
+  }, [postId, restart]);
+
+  const linkedId = commentId ?? '';
+  const badLink =
+    Boolean(linkedId) && (!isObjectId(linkedId) || (replyId !== null && !isObjectId(replyId)));
+  const linkKey = `${linkedId}/${replyId ?? ''}`;
+  const linkedCommentNotFound = linkedCommentGone || (badLink && dismissedBadLink !== linkKey);
+  const setLinkedCommentNotFound = useCallback(
+    (shown: boolean) => {
+      setLinkedCommentGone(shown);
+      if (!shown) setDismissedBadLink(linkKey);
+    },
+    [linkKey],
+  );
+  const threadIsEmpty = thread.comments.length === 0;
+  const oldestFirst = order === CommentSortOrder.oldestFirst;
+
+  useEffect(() => {
+    // Read from the ref: a restart in this same commit has emptied it already.
+    const waitsForLinked = Boolean(linkedId) && threadRef.current.comments.length === 0;
+    if (!wanted || loadingRef.current || waitsForLinked || !isObjectId(postId)) return;
+    loadingRef.current = true;
+    const started = generation.current;
+    setLoading(true);
+    setNoMore(false);
+    getFeedComments(postId, threadRef.current.nextCursor, oldestFirst)
+      .then(
+        ({ data }) => {
+          if (started !== generation.current) return;
+          if (data.length === 0) setNoMore(true);
+          else setThread((current) => appendCommentPage(current, data));
+        },
+        (error: unknown) => {
+          if (started !== generation.current) return;
+          logRequestFailure('Loading comments', error);
+          setNoMore(true);
+          latest.current.showPageError(asList(getApiErrorMessage(error)));
+        },
+      )
+      .finally(() => {
+        if (started !== generation.current) return;
+        loadingRef.current = false;
+        setLoading(false);
+        setWanted(false);
+      });
+  }, [wanted, threadIsEmpty, linkedId, postId, oldestFirst, setThread]);
+
+  // The linked comment starts the thread; the pages then follow after it.
+  useEffect(() => {
+    if (!linkedId || badLink) return;
+    const started = generation.current;
+    let current = true;
+    getFeedComment(linkedId).then(
+      ({ data: comment }) => {
+        if (!current || started !== generation.current) return;
+        setPreviousAvailable(true);
+        if (comment.feedPostId !== postId && !replyId) {
+          const target = latest.current.linkedCommentAddress(comment.feedPostId, linkedId);
+          if (target) {
+            latest.current.redirect(target);
+            return;
+          }
+        }
+        if (replyId && !comment.replies.some((reply) => reply._id === replyId)) {
+          setLinkedCommentGone(true);
+        }
+        generation.current += 1;
+        loadingRef.current = false;
+        setLoading(false);
+        setThread(() => startCommentThread([comment]));
+      },
+      (error: unknown) => {
+        if (!current || started !== generation.current) return;
+        if (getApiErrorStatus(error) === 404) setLinkedCommentGone(true);
+        else logRequestFailure('Loading a linked comment', error);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [linkedId, badLink, replyId, postId, linkedCommentKey, linkedReload, setThread]);
+
+  const handleCommentsOrder = useCallback(
+    (value: string) => {
+      if (!sortOrders.includes(value)) {
+        console.warn('Please use one of following values:', sortOrders);
+      }
+      setOrder(
+        value === CommentSortOrder.oldestFirst
+          ? CommentSortOrder.oldestFirst
+          : CommentSortOrder.newestFirst,
+      );
+      restart();
+      if (linkedId) setLinkedReload((count) => count + 1);
+    },
+    [restart, linkedId],
+  );
+
+  const loadNewerComment = useCallback(() => {
+    const cursor = threadRef.current.newerCursor;
+    if (!isObjectId(postId) || loadingRef.current) return;
+    loadingRef.current = true;
+    const started = generation.current;
+    setLoading(true);
+    // Comments before the head come in the other order, starting next to it.
+    getFeedComments(postId, cursor, !oldestFirst)
+      .then(
+        ({ data }) => {
+          if (started !== generation.current) return;
+          if (data.length < commentsPerPage) setPreviousAvailable(false);
+          setThread((current) => prependNewerComments(current, data));
+        },
+        (error: unknown) => {
+          if (started !== generation.current) return;
+          logRequestFailure('Loading newer comments', error);
+          setNoMore(true);
+          latest.current.showPageError(asList(getApiErrorMessage(error)));
+        },
+      )
+      .finally(() => {
+        if (started !== generation.current) return;
+        loadingRef.current = false;
+        setLoading(false);
+        setWanted(false);
+      });
+  }, [postId, oldestFirst, setThread]);
+
+  const reloadFirstCommentPage = useCallback(async () => {
+    if (!isObjectId(postId)) return;
+    const started = generation.current;
+    try {
+      const { data } = await getFeedComments(postId, undefined, oldestFirst);
+      if (started !== generation.current) return;
+      generation.current += 1;
+      loadingRef.current = false;
+      setThread(() => startCommentThread(data));
+      // The first page has nothing before it.
+      setPreviousAvailable(false);
+      setLoading(false);
+      setNoMore(false);
+    } catch (error) {
+      // The thread stays as it was.
+      logRequestFailure('Reloading the comments', error);
+    }
+  }, [postId, oldestFirst, setThread]);
+
+  return {
+    thread,
+    setThread,
+    order,
+    handleCommentsOrder,
+    setRequestAdditionalPosts: setWanted,
+    loadingComments,
+    noMoreComments,
+    previousCommentsAvailable,
+    loadNewerComment,
+    reloadFirstCommentPage,
+    linkedCommentNotFound,
+    setLinkedCommentNotFound,
+  };
+}

@@ -1,0 +1,57 @@
+import { screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { api, renderWithApp } from '../../testing/render';
+import { server } from '../../testing/server';
+import { canonicalProfileAddress } from './profileAddress';
+import { UserProfilePage } from './UserProfilePage';
+
+const carolId = '65f1c0de0000000100000003';
+const carol = { _id: carolId, userName: 'carol', profile_status: 0 };
+
+describe('the profile address', () => {
+  it.each([
+    ['/65f1c0de0000000100000003/posts/x', '?commentId=1', 'carol', '/carol/posts/x?commentId=1'],
+    ['/Carol/about', '', 'carol', '/carol/about'],
+    ['/carol/about', '', 'carol', undefined],
+    ['/carol/carol', '', 'a b', '/a%20b/carol'],
+  ])('%s%s for %s', (path, search, name, expected) => {
+    expect(canonicalProfileAddress(path, search, name)).toBe(expected);
+  });
+});
+
+describe('UserProfilePage', () => {
+  it('puts the member name in place of an id, replacing the history entry', async () => {
+    server.use(
+      http.get(api(`users/${carolId}`), () => HttpResponse.json(carol)),
+      http.get(api('users/carol'), () => HttpResponse.json(carol)),
+    );
+    const { router } = renderWithApp(<UserProfilePage />, {
+      route: `/${carolId}/photos?x=1#top`,
+      path: '/:userName/*',
+    });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/carol/photos'));
+    expect(router.state.location.search).toBe('?x=1');
+    expect(router.state.location.hash).toBe('');
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(await screen.findByRole('heading', { name: 'carol', level: 1 })).toBeInTheDocument();
+  });
+
+  it.each([
+    [403, 'Not Found'],
+    [404, 'Something weird has happened...'],
+  ])('shows a %s answer as "%s"', async (status, heading) => {
+    server.use(http.get(api('users/dora'), () => HttpResponse.json({}, { status })));
+    renderWithApp(<UserProfilePage />, { route: '/dora/about', path: '/:userName/*' });
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+  });
+
+  it('sends the bare profile on to its about page without a new entry', async () => {
+    server.use(http.get(api('users/carol'), () => HttpResponse.json(carol)));
+    const { router } = renderWithApp(<UserProfilePage />, {
+      route: '/carol',
+      path: '/:userName/*',
+    });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/carol/about'));
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+});

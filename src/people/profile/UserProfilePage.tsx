@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLocation, useNavigate, useParams } from 'react-router';
+import { getApiErrorStatus } from '../../core/api/request';
+import { getUser, type UserProfile } from '../../core/api/users';
+import { FriendshipReaction, ProfileVisibility } from '../../core/enums';
+import { useBreakpoint } from '../../core/pageHelpers';
+import { useStoreDispatch, useStoreSelector } from '../../core/store/store';
+import { setProfilePageUserDetailsReload } from '../../core/store/userSlice';
+import { ContentColumn } from '../../shell/layout/ContentColumn';
+import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
+import { RightSidebarAdSlot } from '../../shell/layout/RightSidebarAdSlot';
+import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
+import { TwoColumnLayout } from '../../shell/layout/TwoColumnLayout';
+import { ContentNotFound } from '../../widgets/ContentNotFound';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { NotFoundPage } from '../../widgets/NotFoundPage';
+import { canonicalProfileAddress } from './profileAddress';
+import { getProfilePageState, setProfilePageStateField } from './profilePageState';
+import { ProfileRoutes } from './ProfileRoutes';
+
+const wideBreakpoints = new Set(['lg', 'xl', 'xxl']);
+
+function mayView(member: UserProfile, isSelfProfile: boolean): boolean {
+  if (isSelfProfile || member.profile_status === ProfileVisibility.Public) return true;
+  const friendship = member.friendshipStatus as { reaction?: unknown } | null | undefined;
+  return friendship?.reaction === FriendshipReaction.Accepted;
+}
+
+/** A member's profile: loaded by the name (or id) in the address, then its sub-pages. */
+export function UserProfilePage() {
+  const { userName: routeName = '' } = useParams();
+  const location = useLocation();
+  const navigate = useNavigate();
+  const dispatch = useStoreDispatch();
+  const breakpoint = useBreakpoint();
+  const signedInId = useStoreSelector((state) => state.user.user.id);
+  const forceReload = useStoreSelector((state) => state.user.forceProfilePageUserDetailsReload);
+  const [member, setMember] = useState<UserProfile | null>(
+    () => getProfilePageState(location).user,
+  );
+  const [notFound, setNotFound] = useState(false);
+  const [forbidden, setForbidden] = useState(false);
+  const lastKey = useRef(location.key);
+
+  const latest = useRef({ location, routeName });
+  useLayoutEffect(() => {
+    latest.current = { location, routeName };
+  });
+
+  const loadMember = useCallback(() => {
+    const name = latest.current.routeName;
+    getUser(name).then(
+      ({ data }) => {
+        const { location: here } = latest.current;
+        if (data.userName !== name) {
+          const target = canonicalProfileAddress(here.pathname, here.search, data.userName);
+          if (target) {
+            void navigate(target, { replace: true });
+            return;
+          }
+        }
+        setMember(data);
+        setNotFound(false);
+        setForbidden(false);
+        setProfilePageStateField(here, 'user', data);
+      },
+      (error: unknown) => {
+        if (getApiErrorStatus(error) === 403) setForbidden(true);
+        else setNotFound(true);
+      },
+    );
+  }, [navigate]);
+
+  // Every navigation inside the profile reads the member again, but not the first display.
+  useEffect(() => {
+    if (location.key === lastKey.current) return;
+    lastKey.current = location.key;
+    loadMember();
+  }, [location.key, loadMember]);
+
+  const shownName = member?.userName;
+  useEffect(() => {
+    if (routeName && shownName !== routeName) loadMember();
+  }, [routeName, shownName, loadMember]);
+
+  useEffect(() => {
+    if (!forceReload) return;
+    dispatch(setProfilePageUserDetailsReload(false));
+    loadMember();
+  }, [forceReload, dispatch, loadMember]);
+
+  if (notFound) return <NotFoundPage />;
+  if (forbidden) return <ContentNotFound />;
+  if (!member) {
+    const top = wideBreakpoints.has(breakpoint) ? '35vh' : '43vh';
+    return <LoadingSpinner style={{ paddingTop: top }} />;
+  }
+
+  const isSelfProfile = member._id === signedInId;
+  if (!mayView(member, isSelfProfile)) {
+    return (
+      <TwoColumnLayout>
+        <ContentColumn>
+          <h1 className="visually-hidden">{member.userName}</h1>
+          <div className="private-profile-notice rounded p-4 my-3 text-center">
+            This profile is private. Only friends can view this content.
+          </div>
+        </ContentColumn>
+        <RightSidebarWrapper>
+          <RightSidebarAdSlot />
+        </RightSidebarWrapper>
+      </TwoColumnLayout>
+    );
+  }
+
+  return (
+    <TwoColumnLayout>
+      <ContentColumn>
+        <h1 className="visually-hidden">{member.userName}</h1>
+        <ProfileRoutes user={member} isSelfProfile={isSelfProfile} />
+      </ContentColumn>
+      <RightSidebarWrapper>
+        {isSelfProfile ? <DefaultRightSidebar /> : <RightSidebarAdSlot />}
+      </RightSidebarWrapper>
+    </TwoColumnLayout>
+  );
+}
