@@ -71,7 +71,10 @@ describe('notifications', () => {
     const bob = await session('bob');
     const page = items((await call('GET', '/api/v1/notifications?limit=10', bob.token)).body);
     const review = page.find((n) => n.notifyType === 13);
-    expect(review?.feedPostId).toMatchObject({ postType: 3, movieId: expect.any(String) as string });
+    expect(review?.feedPostId).toMatchObject({
+      postType: 3,
+      movieId: expect.any(String) as string,
+    });
     expect(page.find((n) => n.notifyType === 12)?.senderId?.userName).toBe('Morgrim');
   });
 
