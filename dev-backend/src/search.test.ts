@@ -94,3 +94,25 @@ describe('hashtag follows', () => {
     expect(status).toBe(404);
   });
 });
+
+describe('generated members', () => {
+  it('adds members that a search pages through', async () => {
+    const added = await call('POST', '/__control/members', undefined, {
+      count: 12,
+      prefix: 'ghoul',
+    });
+    expect(added.status).toBe(200);
+    const bob = await session('bob');
+    const second = await call(
+      'GET',
+      '/api/v1/search/users?query=ghoul&limit=10&offset=10',
+      bob.token,
+    );
+    expect((second.body as { userName: string }[]).map((u) => u.userName)).toEqual([
+      'ghoul11',
+      'ghoul12',
+    ]);
+    const bad = await call('POST', '/__control/members', undefined, { count: 2, prefix: '../x' });
+    expect(bad.status).toBe(400);
+  });
+});

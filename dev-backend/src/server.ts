@@ -31,7 +31,7 @@ import { notificationsControlRoutes, notificationsRoutes } from './routes/notifi
 import { peopleRoutes } from './routes/people.ts';
 import { remoteConstantsRoutes } from './routes/remote-constants.ts';
 import { rssFeedProvidersRoutes } from './routes/rss-feed-providers.ts';
-import { searchRoutes } from './routes/search.ts';
+import { searchControlRoutes, searchRoutes } from './routes/search.ts';
 import { signInRoutes } from './routes/sign-in.ts';
 import { usersRoutes } from './routes/users.ts';
 import { DevState, type MalformedRule, type RecordedRequest } from './state.ts';
@@ -94,6 +94,7 @@ export async function startServer({
   if (testMode) feedControlRoutes(router);
   if (testMode) feedCommentsControlRoutes(router);
   if (testMode) notificationsControlRoutes(router);
+  if (testMode) searchControlRoutes(router);
 
   const state = new DevState(url);
   // Ours must be the first request listener: Socket.IO wraps the ones present when it attaches.

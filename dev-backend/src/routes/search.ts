@@ -2,7 +2,8 @@ import { sendJson } from '../http.ts';
 import { searchExtras } from '../notificationSeed.ts';
 import { blockedBetween, objectIdPattern, readPaging } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import { hashtagsOf, type Member } from '../seed.ts';
+import { avatarUrl, hashtagsOf, type Member } from '../seed.ts';
+import { newObjectId } from '../state.ts';
 import { feedPostView, visibleTo } from './feed-posts.ts';
 import { userSummary } from './users.ts';
 
@@ -108,5 +109,43 @@ export function searchRoutes(router: Router): void {
     const { follows, follow } = hashtagFollowOf(ctx, member);
     if (follow) follows.splice(follows.indexOf(follow), 1);
     sendJson(ctx.res, 200, { notification: 0 });
+  });
+}
+
+const maxGeneratedMembers = 100;
+
+// Test mode only: members whose names share a word, so a search finds more than a page.
+export function searchControlRoutes(router: Router): void {
+  router.add('POST', '/__control/members', ({ app, body, res }) => {
+    const { count, prefix } = (typeof body === 'object' && body !== null ? body : {}) as {
+      count?: unknown;
+      prefix?: unknown;
+    };
+    if (
+      typeof count !== 'number' ||
+      !Number.isInteger(count) ||
+      count < 1 ||
+      count > maxGeneratedMembers ||
+      typeof prefix !== 'string' ||
+      !/^[a-z]{3,20}$/.test(prefix)
+    ) {
+      sendJson(res, 400, { message: 'count from 1 to 100 and a lower-case prefix are needed' });
+      return;
+    }
+    const { state } = app;
+    const members = Array.from({ length: count }, (_, index): Member => {
+      const userName = `${prefix}${String(index + 1).padStart(2, '0')}`;
+      return {
+        _id: newObjectId(),
+        userName,
+        firstName: userName,
+        email: `${userName}@morgrim.invalid`,
+        password: `${userName}-password-1`,
+        profilePic: avatarUrl(state.baseUrl, (index % 3) + 1),
+        userType: '1',
+      };
+    });
+    state.data.members.push(...members);
+    sendJson(res, 200, members.map(userSummary));
   });
 }
