@@ -28,14 +28,6 @@ function wire(n: number, hoursAgo: number, fields: Record<string, unknown> = {})
   };
 }
 
-class EmittingSocket extends FakeSocket {
-  readonly emitted: Array<[string, unknown]> = [];
-  emit(event: string, payload: unknown): this {
-    this.emitted.push([event, payload]);
-    return this;
-  }
-}
-
 interface Options {
   /** Pages by "before" cursor; "" is the first. */
   pages?: Record<string, unknown[] | (() => Response)>;
@@ -65,7 +57,7 @@ function renderPage({
       return HttpResponse.json({});
     }),
   );
-  const socket = new EmittingSocket();
+  const socket = new FakeSocket();
   if (connected) setRealtimeSocket(socket.asSocket());
   const view = renderWithApp(<NotificationsPage />, {
     route: '/app/notifications',

@@ -1,9 +1,12 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { initialUserState } from '../../core/store/userSlice';
 import { recordApiRequests } from '../../testing/recordApiRequests';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
+// The sample news tab draws real post cards, which watch their place on the page.
+import 'react-intersection-observer/test-utils';
 import { searchUsers } from './api';
 import { SearchRoutes } from './SearchRoutes';
 
@@ -39,6 +42,31 @@ describe('SearchRoutes', () => {
         .getAllByRole('link')
         .map((tab) => tab.textContent),
     ).toEqual(['People', 'Hashtags']);
+  });
+});
+
+describe('the sample tabs', () => {
+  it.each([
+    ['/app/search/movies', 'hollow', 'Hollow Creek', 'The Night Visitor'],
+    ['/app/search/books', 'moth', 'Moth House', 'The Drowned Bell'],
+    ['/app/search/events', 'zombie', 'Zombie Walk', 'Haunted Hayride'],
+    [
+      '/app/search/news',
+      'crypt',
+      'The autumn festival lineup is out.',
+      'A first look at the winter ghost-story anthology.',
+    ],
+    // The names are compared in lower case with the term as typed.
+    ['/app/search/movies', 'HOLLOW', null, 'Hollow Creek'],
+  ])('%s filters its samples by "%s"', async (route, typed, kept, dropped) => {
+    const user = userEvent.setup();
+    renderSearch(route);
+    expect(await screen.findByText(dropped)).toBeInTheDocument();
+    await user.type(screen.getByRole('searchbox', { name: 'search' }), `${typed}{Enter}`);
+    await waitFor(() => {
+      expect(screen.queryByText(dropped)).not.toBeInTheDocument();
+    });
+    if (kept !== null) expect(screen.getByText(kept)).toBeInTheDocument();
   });
 });
 

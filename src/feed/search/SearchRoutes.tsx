@@ -7,6 +7,7 @@ import { SearchHashtagsTab } from './SearchHashtagsTab';
 import { SearchPeopleTab } from './SearchPeopleTab';
 import { SearchPostsTab } from './SearchPostsTab';
 import { SearchBooksTab, SearchMoviesTab } from './SampleCatalogueTabs';
+import { SearchEventsTab, SearchNewsTab } from './SampleFeedTabs';
 import './search.scss';
 
 /** The search area under "/app/search": people, hashtags and a hashtag's posts. */
@@ -18,6 +19,8 @@ export function SearchRoutes() {
           <Route path="people" element={<SearchPeopleTab />} />
           <Route path="posts" element={<SearchPostsTab />} />
           <Route path="hashtags" element={<SearchHashtagsTab />} />
+          <Route path="news" element={<SearchNewsTab />} />
+          <Route path="events" element={<SearchEventsTab />} />
           <Route path="movies" element={<SearchMoviesTab />} />
           <Route path="books" element={<SearchBooksTab />} />
           <Route path="*" element={<Navigate to="/app/search/people" replace />} />
