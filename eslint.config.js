@@ -52,6 +52,7 @@ const subsystemEntryPoints = {
     'people/reports/api.ts',
     'catalogues/ratings/',
     'catalogues/titles/',
+    'catalogues/posters/',
   ],
   people: feedPostEntryPoints,
   catalogues: feedPostEntryPoints,

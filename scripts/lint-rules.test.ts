@@ -58,7 +58,7 @@ describe('import-x/no-cycle', () => {
 describe('import-x/no-restricted-paths', () => {
   const feedEntries =
     'feed takes from the other subsystems only: people/friends/, people/blocks/api.ts, ' +
-    'people/reports/api.ts, catalogues/ratings/, catalogues/titles/.';
+    'people/reports/api.ts, catalogues/ratings/, catalogues/titles/, catalogues/posters/.';
   const postEntries =
     'takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
     'feed/likes/, feed/posts/, feed/post/.';

@@ -29,9 +29,11 @@ import { hashtagsRoutes } from './routes/hashtags.ts';
 import { healthRoutes } from './routes/health.ts';
 import { imagesRoutes } from './routes/images.ts';
 import { infoPagesRoutes } from './routes/info-pages.ts';
+import { notificationsControlRoutes, notificationsRoutes } from './routes/notifications.ts';
 import { peopleRoutes } from './routes/people.ts';
 import { remoteConstantsRoutes } from './routes/remote-constants.ts';
 import { rssFeedProvidersRoutes } from './routes/rss-feed-providers.ts';
+import { searchControlRoutes, searchRoutes } from './routes/search.ts';
 import { signInRoutes } from './routes/sign-in.ts';
 import { usersRoutes } from './routes/users.ts';
 import { DevState, type MalformedRule, type RecordedRequest } from './state.ts';
@@ -57,6 +59,8 @@ const routeModules = [
   infoPagesRoutes,
   signInRoutes,
   friendsRoutes,
+  searchRoutes, // before the feed posts: its hashtag path would fit their ":id/likes"
+  notificationsRoutes,
   feedPostsRoutes,
   feedLikesRoutes,
   feedCommentsRoutes,
@@ -93,6 +97,8 @@ export async function startServer({
   if (testMode) controlRoutes(router);
   if (testMode) feedControlRoutes(router);
   if (testMode) feedCommentsControlRoutes(router);
+  if (testMode) notificationsControlRoutes(router);
+  if (testMode) searchControlRoutes(router);
 
   const state = new DevState(url);
   // Ours must be the first request listener: Socket.IO wraps the ones present when it attaches.

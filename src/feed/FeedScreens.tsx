@@ -1,9 +1,12 @@
-// The feed screens of the route table. Each stays an empty column until it is built.
+// The feed screens of the route table, each loaded as its own chunk.
 import { lazy } from 'react';
-import { ScreenPlaceholder } from '../widgets/ScreenPlaceholder';
 
 export { HomePage } from './home/HomePage';
-export const SearchRoutes = () => <ScreenPlaceholder title="Search" />;
+// Search and notifications stay out of the home feed's chunk.
+const SearchScreens = lazy(async () => ({
+  default: (await import('./search/SearchRoutes')).SearchRoutes,
+}));
+export const SearchRoutes = () => <SearchScreens />;
 // The composer brings the mentions input and the emoji picker, which the feed itself never needs.
 const ComposerRoutes = lazy(async () => ({
   default: (await import('./composer/PostsRoutes')).PostsRoutes,
@@ -14,5 +17,8 @@ const NewsScreens = lazy(async () => ({
   default: (await import('./news/NewsRoutes')).NewsRoutes,
 }));
 export const NewsRoutes = () => <NewsScreens />;
-export const NotificationsPage = () => <ScreenPlaceholder title="Notifications" />;
+const NotificationsScreen = lazy(async () => ({
+  default: (await import('./notifications/NotificationsPage')).NotificationsPage,
+}));
+export const NotificationsPage = () => <NotificationsScreen />;
 export const HashtagAdminPage = lazy(() => import('./hashtags/admin/HashtagAdminPage'));

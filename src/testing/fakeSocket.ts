@@ -9,6 +9,8 @@ export class FakeSocket {
   active = true;
   connected = false;
   connectCalls = 0;
+  /** What the client sent, in order. */
+  readonly emitted: Array<[string, unknown]> = [];
   private readonly listeners = new Map<string, Listener[]>();
 
   on(event: string, listener: Listener): this {
@@ -43,6 +45,11 @@ export class FakeSocket {
   disconnect(): this {
     this.active = false;
     this.connected = false;
+    return this;
+  }
+
+  emit(event: string, payload?: unknown): this {
+    this.emitted.push([event, payload]);
     return this;
   }
 

@@ -1,0 +1,151 @@
+import { sendJson } from '../http.ts';
+import { searchExtras } from '../notificationSeed.ts';
+import { blockedBetween, objectIdPattern, readPaging } from '../relations.ts';
+import { requireSession, type RouteContext, type Router } from '../router.ts';
+import { avatarUrl, hashtagsOf, type Member } from '../seed.ts';
+import { newObjectId } from '../state.ts';
+import { feedPostView, visibleTo } from './feed-posts.ts';
+import { userSummary } from './users.ts';
+
+function hashtagFollowOf(ctx: RouteContext, member: Member) {
+  const { data } = ctx.app.state;
+  const name = (ctx.params.name ?? '').toLowerCase();
+  const hashtag = data.hashtags.find((tag) => tag.name === name);
+  const follows = searchExtras(data).hashtagFollows;
+  const follow = hashtag
+    ? follows.find((f) => f.memberId === member._id && f.hashtagId === hashtag._id)
+    : undefined;
+  return { hashtag, follows, follow };
+}
+
+/** Only the member may read or change their own follows. */
+function requireOwnFollows(ctx: RouteContext): Member | null {
+  const member = requireSession(ctx);
+  if (member && member._id !== ctx.params.userId) {
+    sendJson(ctx.res, 403, { message: 'Forbidden' });
+    return null;
+  }
+  return member;
+}
+
+export function searchRoutes(router: Router): void {
+  router.add('GET', '/api/v1/search/users', (ctx) => {
+    const member = requireSession(ctx);
+    if (!member) return;
+    const paging = readPaging(ctx.query, 10);
+    if (!paging) {
+      sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
+      return;
+    }
+    const { state } = ctx.app;
+    const term = (ctx.query.get('query') ?? '').trim().toLowerCase();
+    const found = state.data.members
+      .filter((m) => m.userName.toLowerCase().includes(term))
+      .filter((m) => !blockedBetween(state, m._id, member._id))
+      .sort((a, b) => a.userName.localeCompare(b.userName))
+      .slice(paging.offset, paging.offset + paging.limit)
+      .map(userSummary);
+    sendJson(ctx.res, 200, found);
+  });
+
+  router.add('GET', '/api/v1/feed-posts/hashtag/:name', (ctx) => {
+    const member = requireSession(ctx);
+    if (!member) return;
+    const paging = readPaging(ctx.query, 10);
+    const before = ctx.query.get('before');
+    if (!paging || (before !== null && !objectIdPattern.test(before))) {
+      sendJson(ctx.res, 400, { message: 'Invalid limit or before' });
+      return;
+    }
+    const { state } = ctx.app;
+    const name = (ctx.params.name ?? '').toLowerCase();
+    const hidden = new Set(state.data.hiddenPostIds[member._id] ?? []);
+    const tagged = state.data.posts
+      .filter((post) => hashtagsOf(post.message).includes(name))
+      .filter((post) => !hidden.has(post._id) && visibleTo(state, post, member))
+      .sort((a, b) => (a._id < b._id ? 1 : -1));
+    const posts = tagged
+      .filter((post) => before === null || post._id < before)
+      .slice(0, paging.limit)
+      .map((post) => feedPostView(state, post, member));
+    sendJson(ctx.res, 200, { posts, count: tagged.length });
+  });
+
+  router.add('GET', '/api/v1/users/:userId/hashtag-follows/:name', (ctx) => {
+    const member = requireOwnFollows(ctx);
+    if (!member) return;
+    const { follow } = hashtagFollowOf(ctx, member);
+    sendJson(
+      ctx.res,
+      200,
+      follow
+        ? { hashTagId: follow.hashtagId, notification: follow.notification }
+        : { notification: 0 },
+    );
+  });
+
+  router.add('PUT', '/api/v1/users/:userId/hashtag-follows/:name', (ctx) => {
+    const member = requireOwnFollows(ctx);
+    if (!member) return;
+    const on = (ctx.body as { notification?: unknown } | null)?.notification;
+    if (typeof on !== 'boolean') {
+      sendJson(ctx.res, 400, { message: 'notification must be true or false' });
+      return;
+    }
+    const { hashtag, follows, follow } = hashtagFollowOf(ctx, member);
+    if (!hashtag) {
+      sendJson(ctx.res, 404, { message: 'Hashtag not found' });
+      return;
+    }
+    const notification = on ? 1 : 0;
+    if (follow) follow.notification = notification;
+    else follows.push({ memberId: member._id, hashtagId: hashtag._id, notification });
+    sendJson(ctx.res, 200, { hashTagId: hashtag._id, notification });
+  });
+
+  router.add('DELETE', '/api/v1/users/:userId/hashtag-follows/:name', (ctx) => {
+    const member = requireOwnFollows(ctx);
+    if (!member) return;
+    const { follows, follow } = hashtagFollowOf(ctx, member);
+    if (follow) follows.splice(follows.indexOf(follow), 1);
+    sendJson(ctx.res, 200, { notification: 0 });
+  });
+}
+
+const maxGeneratedMembers = 100;
+
+// Test mode only: members whose names share a word, so a search finds more than a page.
+export function searchControlRoutes(router: Router): void {
+  router.add('POST', '/__control/members', ({ app, body, res }) => {
+    const { count, prefix } = (typeof body === 'object' && body !== null ? body : {}) as {
+      count?: unknown;
+      prefix?: unknown;
+    };
+    if (
+      typeof count !== 'number' ||
+      !Number.isInteger(count) ||
+      count < 1 ||
+      count > maxGeneratedMembers ||
+      typeof prefix !== 'string' ||
+      !/^[a-z]{3,20}$/.test(prefix)
+    ) {
+      sendJson(res, 400, { message: 'count from 1 to 100 and a lower-case prefix are needed' });
+      return;
+    }
+    const { state } = app;
+    const members = Array.from({ length: count }, (_, index): Member => {
+      const userName = `${prefix}${String(index + 1).padStart(2, '0')}`;
+      return {
+        _id: newObjectId(),
+        userName,
+        firstName: userName,
+        email: `${userName}@morgrim.invalid`,
+        password: `${userName}-password-1`,
+        profilePic: avatarUrl(state.baseUrl, (index % 3) + 1),
+        userType: '1',
+      };
+    });
+    state.data.members.push(...members);
+    sendJson(res, 200, members.map(userSummary));
+  });
+}

@@ -1,0 +1,210 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
+import { getPageState } from '../../core/pageStateCache';
+import { setRealtimeSocket } from '../../core/realtimeSocket';
+import { initialUserState } from '../../core/store/userSlice';
+import { FakeSocket } from '../../testing/fakeSocket';
+import { api, renderWithApp } from '../../testing/render';
+import { server } from '../../testing/server';
+import { NotificationsPage } from './NotificationsPage';
+
+const hour = 3_600_000;
+const postId = '65f1c0de0000000300000016';
+const authorId = '65f1c0de0000000100000003';
+const id = (n: number) => `65f1c0de0000000b${n.toString(16).padStart(8, '0')}`;
+
+function wire(n: number, hoursAgo: number, fields: Record<string, unknown> = {}) {
+  return {
+    _id: id(n),
+    createdAt: new Date(Date.now() - hoursAgo * hour).toISOString(),
+    isRead: 1,
+    notificationMsg: `liked your post ${String(n)}`,
+    notifyType: 13,
+    senderId: { userName: 'carol', profilePic: 'c.png' },
+    feedPostId: { _id: postId, userId: authorId, postType: 1 },
+    ...fields,
+  };
+}
+
+interface Options {
+  /** Pages by "before" cursor; "" is the first. */
+  pages?: Record<string, unknown[] | (() => Response)>;
+  handlers?: HttpHandler[];
+  connected?: boolean;
+  unreadNotificationCount?: number;
+}
+
+function renderPage({
+  pages = {},
+  handlers = [],
+  connected = true,
+  unreadNotificationCount = 2,
+}: Options = {}) {
+  const cursors: Array<string | null> = [];
+  const marked: string[] = [];
+  server.use(
+    ...handlers,
+    http.get(api('notifications'), ({ request }) => {
+      const before = new URL(request.url).searchParams.get('before');
+      cursors.push(before);
+      const answer = pages[before ?? ''] ?? [];
+      return typeof answer === 'function' ? answer() : HttpResponse.json(answer);
+    }),
+    http.patch(api('notifications/:id/mark-as-read'), ({ params }) => {
+      marked.push(String(params.id));
+      return HttpResponse.json({});
+    }),
+  );
+  const socket = new FakeSocket();
+  if (connected) setRealtimeSocket(socket.asSocket());
+  const view = renderWithApp(<NotificationsPage />, {
+    route: '/app/notifications',
+    path: '/app/notifications',
+    routes: [{ path: '*', element: <p>Elsewhere</p> }],
+    preloadedState: {
+      socket: { isConnected: connected },
+      user: {
+        ...initialUserState,
+        unreadNotificationCount,
+        user: { ...initialUserState.user, id: 'me', userName: 'bob', newNotificationCount: 4 },
+      },
+    },
+  });
+  return { ...view, socket, cursors, marked, user: userEvent.setup() };
+}
+
+const headings = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+
+async function loadAll() {
+  await waitFor(() => {
+    mockAllIsIntersecting(true);
+    expect(screen.getByText(/^No (more )?notifications\.?$/)).toBeInTheDocument();
+  });
+}
+
+describe('NotificationsPage', () => {
+  it('groups by age, puts "Mark all read" in the first group only, and pages to the end', async () => {
+    const first = [wire(10, 1), wire(9, 25), wire(8, 8 * 24), wire(7, 31 * 24)];
+    const { cursors } = renderPage({ pages: { '': first, [id(7)]: [wire(6, 40 * 24)] } });
+    await loadAll();
+    expect(headings()).toEqual(['Today', 'This week', 'This month', 'Older notifications']);
+    expect(screen.getAllByRole('button', { name: 'Mark all read' })).toHaveLength(1);
+    expect(
+      within(screen.getAllByRole('group')[0]!).getByRole('button', { name: 'Mark all read' }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('No more notifications')).toBeInTheDocument();
+    expect(cursors).toEqual([null, id(7), id(6)]);
+  });
+
+  it('says "No notifications." and draws no group for an empty list', async () => {
+    renderPage();
+    await loadAll();
+    expect(screen.getByText('No notifications.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Mark all read' })).not.toBeInTheDocument();
+  });
+
+  it("shows the server's message when a page fails and stops there", async () => {
+    renderPage({
+      pages: { '': () => HttpResponse.json({ message: 'Try later' }, { status: 500 }) },
+    });
+    await loadAll();
+    expect(screen.getByText('Try later')).toBeInTheDocument();
+  });
+
+  it('clears the badge and follows live arrivals while shown, only with a connection', async () => {
+    const { socket, store } = renderPage({ pages: { '': [wire(1, 2)] } });
+    await loadAll();
+    expect(socket.emitted).toEqual([['clearNewNotificationCount', {}]]);
+    expect(store.getState().user.user.newNotificationCount).toBe(0);
+
+    act(() => {
+      socket.receive('notificationReceived', {
+        notification: wire(2, 0, {
+          notifyType: 126,
+          matchId: '65f1c0de0000000200000001',
+          notificationMsg: 'sent you a message',
+          isRead: 0,
+        }),
+      });
+    });
+    const cards = within(screen.getAllByRole('group')[0]!).getAllByRole('link');
+    expect(cards[0]).toHaveTextContent('carol sent you a message.');
+    expect(cards[0]).toHaveAttribute('href', '/app/messages/conversation/65f1c0de0000000200000001');
+    expect(cards[0]).toHaveTextContent('Unread');
+  });
+
+  it('emits nothing without a connection', async () => {
+    const { socket, store } = renderPage({ connected: false });
+    await loadAll();
+    expect(socket.emitted).toEqual([]);
+    expect(store.getState().user.user.newNotificationCount).toBe(4);
+  });
+
+  it.each([
+    [2, 1],
+    [0, 0],
+  ])(
+    'a card marks its notification read, lowers the count from %i to %i and saves the list as read',
+    async (before, after) => {
+      const { user, store, marked } = renderPage({
+        pages: { '': [wire(1, 2, { isRead: 0 })] },
+        unreadNotificationCount: before,
+      });
+      await loadAll();
+      const card = screen.getByRole('link', { name: /carol liked your post 1\./ });
+      expect(card).toHaveAttribute('href', `/${authorId}/posts/${postId}`);
+      await user.click(card);
+      expect(await screen.findByText('Elsewhere')).toBeInTheDocument();
+      expect(store.getState().user.unreadNotificationCount).toBe(after);
+      expect(getPageState('/app/notifications')).toMatchObject([{ _id: id(1), isRead: 1 }]);
+      await waitFor(() => {
+        expect(marked).toEqual([id(1)]);
+      });
+    },
+  );
+
+  it('opens the link even when marking the card read fails', async () => {
+    const { user } = renderPage({
+      pages: { '': [wire(1, 2)] },
+      handlers: [
+        http.patch(api('notifications/:id/mark-as-read'), () =>
+          HttpResponse.json({}, { status: 500 }),
+        ),
+      ],
+    });
+    await loadAll();
+    await user.click(screen.getByRole('link', { name: /carol liked your post 1\./ }));
+    expect(await screen.findByText('Elsewhere')).toBeInTheDocument();
+  });
+
+  it('"Mark all read" reloads the first page and zeroes the count; a refusal changes nothing', async () => {
+    let firstPages = 0;
+    let markAnswer = { success: false };
+    const { user, store, cursors } = renderPage({
+      pages: {
+        '': () => {
+          firstPages += 1;
+          return HttpResponse.json([wire(1, 2, { isRead: firstPages === 1 ? 0 : 1 })]);
+        },
+      },
+      handlers: [
+        http.patch(api('notifications/mark-all-as-read'), () => HttpResponse.json(markAnswer)),
+      ],
+    });
+    await loadAll();
+    await user.click(screen.getByRole('button', { name: 'Mark all read' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.getByText('Unread')).toBeInTheDocument();
+    expect(store.getState().user.unreadNotificationCount).toBe(2);
+
+    markAnswer = { success: true };
+    await user.click(screen.getByRole('button', { name: 'Mark all read' }));
+    await waitFor(() => {
+      expect(screen.queryByText('Unread')).not.toBeInTheDocument();
+    });
+    expect(store.getState().user.unreadNotificationCount).toBe(0);
+    expect(cursors.filter((cursor) => cursor === null)).toHaveLength(2);
+  });
+});

@@ -1,0 +1,34 @@
+import { Navigate, Route, Routes } from 'react-router';
+import { ContentColumn } from '../../shell/layout/ContentColumn';
+import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
+import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
+import { TwoColumnLayout } from '../../shell/layout/TwoColumnLayout';
+import { SearchHashtagsTab } from './SearchHashtagsTab';
+import { SearchPeopleTab } from './SearchPeopleTab';
+import { SearchPostsTab } from './SearchPostsTab';
+import { SearchBooksTab, SearchMoviesTab } from './SampleCatalogueTabs';
+import { SearchEventsTab, SearchNewsTab } from './SampleFeedTabs';
+import './search.scss';
+
+/** The search area under "/app/search": people, hashtags and a hashtag's posts. */
+export function SearchRoutes() {
+  return (
+    <TwoColumnLayout>
+      <ContentColumn>
+        <Routes>
+          <Route path="people" element={<SearchPeopleTab />} />
+          <Route path="posts" element={<SearchPostsTab />} />
+          <Route path="hashtags" element={<SearchHashtagsTab />} />
+          <Route path="news" element={<SearchNewsTab />} />
+          <Route path="events" element={<SearchEventsTab />} />
+          <Route path="movies" element={<SearchMoviesTab />} />
+          <Route path="books" element={<SearchBooksTab />} />
+          <Route path="*" element={<Navigate to="/app/search/people" replace />} />
+        </Routes>
+      </ContentColumn>
+      <RightSidebarWrapper>
+        <DefaultRightSidebar />
+      </RightSidebarWrapper>
+    </TwoColumnLayout>
+  );
+}
