@@ -13,6 +13,7 @@ import {
 import { assertTestModeHost, type ServerOptions } from './options.ts';
 import { attachRealtime } from './realtime.ts';
 import { Router, type App } from './router.ts';
+import { chatControlRoutes, chatRoutes } from './routes/chat.ts';
 import { controlRoutes } from './routes/control.ts';
 import { fakeAdsRoutes } from './routes/fake-ads.ts';
 import { fakePostersRoutes } from './routes/fake-posters.ts';
@@ -61,6 +62,7 @@ const routeModules = [
   feedCommentLikesRoutes,
   hashtagsRoutes,
   rssFeedProvidersRoutes,
+  chatRoutes,
   // Last: its "users/:nameOrId" would take any literal users path listed after it.
   peopleRoutes,
 ];
@@ -89,6 +91,7 @@ export async function startServer({
   if (testMode) controlRoutes(router);
   if (testMode) feedControlRoutes(router);
   if (testMode) feedCommentsControlRoutes(router);
+  if (testMode) chatControlRoutes(router);
 
   const state = new DevState(url);
   // Ours must be the first request listener: Socket.IO wraps the ones present when it attaches.
