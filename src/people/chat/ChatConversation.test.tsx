@@ -15,7 +15,7 @@ import {
   partnerId,
   signedInState,
   viewerId,
-} from './chatTestKit';
+} from '../../testing/chatDoubles';
 
 const recentConversation = { ...conversationRecord, participants: conversationRecord.participants };
 

@@ -11,7 +11,7 @@ import {
   holdConnectedSocket,
   partnerId,
   signedInState,
-} from './chatTestKit';
+} from '../../testing/chatDoubles';
 import { ConversationPage } from './ConversationPage';
 
 const findOrCreatePath = 'chat/conversations/create-or-find-direct-message-conversation';

@@ -1,4 +1,4 @@
-import { chatMessage } from './chatTestKit';
+import { chatMessage } from '../../testing/chatDoubles';
 import { preloadMessageImages } from './preloadMessageImages';
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 // Shared by the chat screen tests: a conversation, its messages and a connected fake socket.
-import type { ChatMessageAck } from '../../core/realtime/events';
-import { setRealtimeSocket } from '../../core/realtimeSocket';
-import { initialUserState, type UserState } from '../../core/store/userSlice';
-import { FakeSocket } from '../../testing/fakeSocket';
-import type { ChatMessageRecord } from './api';
+import type { ChatMessageAck } from '../core/realtime/events';
+import { setRealtimeSocket } from '../core/realtimeSocket';
+import { initialUserState, type UserState } from '../core/store/userSlice';
+import { FakeSocket } from './fakeSocket';
+import type { ChatMessageRecord } from '../people/chat/api';
 
 export const viewerId = '65f1c0de0000000100000001';
 export const partnerId = '65f1c0de0000000100000004';
