@@ -137,9 +137,10 @@ export function ChatConversation({ viewerUserId, conversationId }: ChatConversat
     else body.scrollTop += distance - recordedDistanceFromBottom.current;
   }, [scrollToBottom]);
 
+  // Also when the column gets its height: until then the area may not scroll at all.
   useLayoutEffect(() => {
     keepScrollPosition();
-  }, [messages, keepScrollPosition]);
+  }, [messages, height, keepScrollPosition]);
 
   useEffect(() => {
     if (loadState === ConversationLoadState.LoadSuccess) scrollToBottom();
@@ -234,6 +235,12 @@ export function ChatConversation({ viewerUserId, conversationId }: ChatConversat
       </div>
       <div
         ref={bodyRef}
+        // A log, so that arrivals are announced; focusable, so that the keyboard can scroll it
+        // (a scrolling region out of the keyboard's reach is an accessibility fault).
+        role="log"
+        aria-label="Messages"
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
         className={joinClassNames('chat-body', composerFocused && 'chat-body--composer-focused')}
         onScroll={(event) => {
           recordedDistanceFromBottom.current = distanceFromBottom(event.currentTarget);
