@@ -85,8 +85,18 @@ test.describe('chat between two members', () => {
       await expect(firstRow).toContainText('bob');
       await expect(firstRow).toContainText('Are you still up for the marathon?');
       await expect(firstRow.locator('.badge')).toHaveText('1');
+      const messagesLink = minaPage.getByRole('link', { name: '1 Messages' }).first();
+      await expect(messagesLink).toBeVisible();
 
-      await firstRow.getByRole('link').last().click();
+      // Entering the list clears the count; the conversation is first there, unread.
+      await messagesLink.click();
+      await expect(minaPage).toHaveURL('/app/messages');
+      await expect(minaPage.getByRole('link', { name: '1 Messages' })).toHaveCount(0);
+      const listRow = minaPage.locator('.conversation-list > li').first();
+      await expect(listRow).toContainText('bob');
+      await expect(listRow.locator('.badge')).toHaveText('1');
+      await expectAccessible(minaPage);
+      await listRow.getByRole('link').click();
       await expect(minaPage).toHaveURL(conversationPath(minaConversation));
       const minaList = messageList(minaPage);
       await expect(minaList.getByText('Are you still up for the marathon?')).toBeVisible();

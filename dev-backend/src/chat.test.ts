@@ -179,6 +179,7 @@ describe('chat over the realtime connection', () => {
     const bobSocket = await openSocket(bob.token);
     const minaSocket = await openSocket(mina.token);
     const arrived = nextEvent<{ message: Message }>(minaSocket, 'chatMessageReceived');
+    const badge = nextEvent(minaSocket, 'unreadConversationCountUpdate');
     const ack = await sendText(bobSocket, { message: 'Hello', toUserId: mina.id });
     expect(ack).toMatchObject({
       success: true,
@@ -191,6 +192,8 @@ describe('chat over the realtime connection', () => {
       unreadMsgCount: 1,
     });
     expect((await messagePage(bob.token, '?limit=1'))[0]!._id).toBe(ack.message!._id);
+    // mina's conversation with bob was read, so it now counts as one unread conversation.
+    expect(await badge).toEqual({ unreadConversationCount: 1 });
   });
 
   it('refuses acknowledgements when the control API says so, storing nothing', async () => {

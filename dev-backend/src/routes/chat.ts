@@ -130,6 +130,13 @@ export function storeChatMessage(
     void realtime.emitToMember(id, 'chatMessageReceived', {
       message: { ...stored, fromUser, unreadMsgCount },
     });
+    // A conversation that was read turns unread: the "Messages" badge counts one more.
+    if (unreadMsgCount === 1) {
+      const unreadConversationCount = state.data.conversations.filter(
+        (candidate) => (candidate.unreadCounts[id] ?? 0) > 0,
+      ).length;
+      void realtime.emitToMember(id, 'unreadConversationCountUpdate', { unreadConversationCount });
+    }
   }
   return stored;
 }
