@@ -42,10 +42,11 @@ test.describe('right sidebar', () => {
     await openHome(page);
     await expect(page.locator('.right-sidebar-wrapper').getByText('Sponsored')).toBeVisible();
     const rows = recentMessages(page).getByRole('listitem');
-    await expect(rows).toHaveCount(2);
+    await expect(rows).toHaveCount(3);
     await expect(rows.nth(0)).toContainText('carol');
     await expect(rows.nth(0)).toContainText('2');
     await expect(rows.nth(1)).toContainText('alice');
+    await expect(rows.nth(2)).toContainText('mina');
     await expect(rows.nth(0).getByRole('link').first()).toHaveAttribute(
       'href',
       `/app/messages/conversation/${conversationIds.carol}`,

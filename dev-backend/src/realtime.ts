@@ -1,5 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type DefaultEventsMap } from 'socket.io';
+import { markChatMessageRead, receiveChatText, type ChatSendAck } from './routes/chat.ts';
 import type { DevState } from './state.ts';
 
 export interface Realtime {
@@ -31,9 +32,17 @@ export function attachRealtime(httpServer: HttpServer, state: DevState): Realtim
   io.on('connection', (socket) => {
     void socket.join(memberRoom(socket.data.memberId));
     socket.emit('authSuccess', { success: true });
+    socket.on('chatMessage', (payload: unknown, ack: unknown) => {
+      const answer =
+        typeof ack === 'function' ? (ack as (a: ChatSendAck) => void) : () => undefined;
+      receiveChatText(state, realtime, socket.data.memberId, payload, answer);
+    });
+    socket.on('messageRead', (payload: unknown) => {
+      markChatMessageRead(state, socket.data.memberId, payload);
+    });
   });
 
-  return {
+  const realtime: Realtime = {
     async emitToMember(memberId, event, payload) {
       const room = memberRoom(memberId);
       const sockets = await io.in(room).fetchSockets();
@@ -47,4 +56,5 @@ export function attachRealtime(httpServer: HttpServer, state: DevState): Realtim
       return io.close();
     },
   };
+  return realtime;
 }

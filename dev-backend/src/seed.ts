@@ -6,6 +6,7 @@ import type {
   WorthReading,
   WorthWatching,
 } from '../../src/core/enums.ts';
+import { createChatSeed, type ChatSeedState } from './chatSeed.ts';
 import { createCommentSeed, type CommentRecord } from './commentSeed.ts';
 
 export type UserTypeCode = '1' | '2'; // '1' Regular, '2' Admin; strings on the wire
@@ -142,7 +143,7 @@ export interface ReportRecord {
   createdAt: string;
 }
 
-export interface SeedData {
+export interface SeedData extends ChatSeedState {
   members: Member[];
   friendRequests: FriendRequest[];
   conversations: ConversationRecord[];
@@ -268,6 +269,7 @@ export function createSeed(baseUrl: string): SeedData {
     return member._id;
   };
   const bob = id('bob');
+  const chat = createChatSeed(id);
 
   return {
     members,
@@ -292,7 +294,9 @@ export function createSeed(baseUrl: string): SeedData {
         latestMessage: 'See you at the midnight screening.',
         updatedAt: '2025-05-28T23:30:00.000Z',
       },
+      ...chat.conversations,
     ],
+    ...chat.state,
     notificationCounts: { [bob]: { unread: 3, new: 1 } },
     ...createFeedSeed(baseUrl, id),
   };

@@ -136,7 +136,7 @@ describe('initial data', () => {
       newConversationIdsCount: 1,
     });
 
-    expect(data.recentMessages).toHaveLength(2);
+    expect(data.recentMessages).toHaveLength(3);
     const [latest = missing(), older = missing()] = data.recentMessages;
     expect(latest._id).toMatch(/^[0-9a-f]{24}$/);
     expect(new Date(latest.updatedAt).toISOString()).toBe(latest.updatedAt);

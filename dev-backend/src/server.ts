@@ -13,6 +13,7 @@ import {
 import { assertTestModeHost, type ServerOptions } from './options.ts';
 import { attachRealtime } from './realtime.ts';
 import { Router, type App } from './router.ts';
+import { chatControlRoutes, chatRoutes } from './routes/chat.ts';
 import { controlRoutes } from './routes/control.ts';
 import { fakeAdsRoutes } from './routes/fake-ads.ts';
 import { fakePostersRoutes } from './routes/fake-posters.ts';
@@ -69,6 +70,7 @@ const routeModules = [
   hashtagsAdminRoutes,
   deviceTokensRoutes,
   rssFeedProvidersRoutes,
+  chatRoutes,
   // Last: its "users/:nameOrId" would take any literal users path listed after it.
   peopleRoutes,
 ];
@@ -99,6 +101,7 @@ export async function startServer({
   if (testMode) feedCommentsControlRoutes(router);
   if (testMode) notificationsControlRoutes(router);
   if (testMode) searchControlRoutes(router);
+  if (testMode) chatControlRoutes(router);
 
   const state = new DevState(url);
   // Ours must be the first request listener: Socket.IO wraps the ones present when it attaches.

@@ -55,8 +55,6 @@ describe('matching addresses signed in', () => {
   it.each([
     ['/app/home', 'Home'],
     ['/app/notifications', 'Notifications'],
-    [`/app/messages/conversation/new?userId=${id}`, 'Conversation'],
-    [`/app/messages/conversation/user/${id}`, 'Conversation'],
     ['/app/movies/abc/details', 'Movies'],
   ])('%s shows %s', async (path, title) => {
     renderAt(path);
@@ -84,6 +82,28 @@ describe('matching addresses signed in', () => {
       await screen.findByRole('heading', { name: heading, level: 1 }, { timeout: 10000 }),
     ).toBeInTheDocument();
   });
+
+  it.each([`/app/messages/conversation/new?userId=${id}`, `/app/messages/conversation/user/${id}`])(
+    '%s opens the conversation page, which asks for the conversation with that member',
+    async (path) => {
+      const asked: unknown[] = [];
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      server.use(
+        http.post(
+          api('chat/conversations/create-or-find-direct-message-conversation'),
+          async ({ request }) => {
+            asked.push(await request.json());
+            return HttpResponse.json({ message: 'No such member' }, { status: 400 });
+          },
+        ),
+      );
+      renderAt(path);
+      expect(
+        await screen.findByText('Unable to load conversation.', {}, { timeout: 10000 }),
+      ).toBeInTheDocument();
+      expect(asked).toEqual([{ userId: id }]);
+    },
+  );
 
   it('sends "/app/admin" on to the hashtag grid without a history entry', async () => {
     server.use(

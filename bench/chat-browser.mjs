@@ -1,0 +1,182 @@
+// `npm run bench`, after the feed: the conversation screen in Chromium against the stand-in.
+// Measures (never judges) the time from navigation to bob's 120-message conversation until
+// its last message is visible in the message area, median of 5 cold loads on a desktop.
+// BENCH_DIST=<folder> measures another build in place of dist/.
+// The functions handed to the page run in the browser.
+/* global document, window, requestAnimationFrame */
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { createStaticServer } from '../e2e/static-server.mjs';
+import { requireChromium } from '../scripts/find-chromium.mjs';
+import { median } from './feed-metrics.mjs';
+
+const root = dirname(dirname(fileURLToPath(import.meta.url)));
+const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist');
+// The production build talks to the stand-in at its default address, so that port is fixed.
+const backendPort = 4000;
+const backendUrl = `http://127.0.0.1:${backendPort}`;
+const runs = 5;
+const loadTimeout = 60_000;
+// bob's seeded conversation with mina and the text of its newest message.
+const conversationPath = '/app/messages/conversation/65f1c0de0000000200000003';
+const lastMessageText = 'Message 120 about the film marathon';
+const viewport = { width: 1280, height: 800 };
+
+function fail(message) {
+  console.error(`bench (chat browser): ${message}`);
+  process.exitCode = 1;
+}
+
+function portIsFree(port) {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
+  });
+}
+
+async function control(method, path, body) {
+  const res = await fetch(`${backendUrl}/__control${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} /__control${path} answered ${res.status}`);
+  const text = await res.text();
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+function startBackend() {
+  // One node process (no npx or tsx wrapper), so stopping it stops the server.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: String(backendPort),
+      HOST: '127.0.0.1',
+      DEV_BACKEND_TEST_MODE: '1',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const exited = new Promise((done) => child.once('exit', done));
+  return { child, exited };
+}
+
+async function waitForBackend(exited) {
+  let gone = false;
+  void exited.then(() => (gone = true));
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline && !gone) {
+    try {
+      if ((await fetch(`${backendUrl}/health-check`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  throw new Error(gone ? 'the stand-in exited while starting' : 'the stand-in did not start');
+}
+
+function listen(server) {
+  return new Promise((done, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => done(server.address().port));
+  });
+}
+
+/** Runs in the page before its own scripts: notes when the last message is first in view. */
+function watchLastMessage(text) {
+  window.__chatBench = {};
+  const inView = () => {
+    const body = document.querySelector('.chat-body');
+    if (!body) return false;
+    const bubble = [...body.querySelectorAll('.chat-message-bubble')].find(
+      (node) => node.textContent === text,
+    );
+    if (!bubble) return false;
+    const shown = bubble.getBoundingClientRect();
+    const area = body.getBoundingClientRect();
+    return (
+      shown.height > 0 &&
+      shown.top >= area.top &&
+      shown.bottom <= area.bottom &&
+      shown.bottom <= window.innerHeight
+    );
+  };
+  const check = () => {
+    if (inView()) window.__chatBench.lastMessageMs = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function timeToLastMessage(browser, appUrl) {
+  const session = await control('POST', '/sessions', { userName: 'bob' });
+  const context = await browser.newContext({ viewport, baseURL: appUrl });
+  const cookie = { domain: '127.0.0.1', path: '/', sameSite: 'Lax' };
+  await context.addCookies([
+    { ...cookie, name: 'sessionToken', value: session.token, secure: true },
+    { ...cookie, name: 'userId', value: session.id },
+    { ...cookie, name: 'userName', value: session.userName },
+  ]);
+  await context.addInitScript(watchLastMessage, lastMessageText);
+  try {
+    const page = await context.newPage();
+    await page.goto(conversationPath, { timeout: loadTimeout });
+    await page.waitForFunction(() => window.__chatBench.lastMessageMs !== undefined, null, {
+      timeout: loadTimeout,
+    });
+    return await page.evaluate(() => window.__chatBench.lastMessageMs);
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error('dist/index.html not found; run `npx vite build` first.');
+  }
+  if (!(await portIsFree(backendPort))) {
+    throw new Error(`port ${backendPort} is in use (a stand-in or a browser test run?)`);
+  }
+  // A copy, so a rebuild of dist/ while we measure cannot pull the files from under the page.
+  const served = mkdtempSync(join(tmpdir(), 'chat-bench-'));
+  cpSync(dist, served, { recursive: true });
+  const backend = startBackend();
+  process.once('exit', () => backend.child.kill('SIGTERM'));
+  const staticServer = createStaticServer(served);
+  let browser;
+  try {
+    await waitForBackend(backend.exited);
+    const appUrl = `http://127.0.0.1:${await listen(staticServer)}`;
+    await control('POST', '/reset');
+    browser = await chromium.launch({
+      executablePath: requireChromium(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ],
+    });
+    const times = [];
+    for (let run = 0; run < runs; run += 1) times.push(await timeToLastMessage(browser, appUrl));
+    console.log('\nChat conversation (desktop 1280x800, 120 messages)');
+    console.log(
+      `  navigation to the last message visible: median ${Math.round(median(times))} ms` +
+        ` of ${runs} (${times.map((ms) => Math.round(ms)).join(', ')})`,
+    );
+  } finally {
+    await browser?.close();
+    staticServer.close();
+    backend.child.kill('SIGTERM');
+    await backend.exited;
+  }
+}
+
+main().catch((error) => fail(error instanceof Error ? error.message : String(error)));

@@ -1,0 +1,3 @@
+export function buildConversationPath(conversationId: string): string {
+  return `/app/messages/conversation/${encodeURIComponent(conversationId)}`;
+}

@@ -1,0 +1,88 @@
+import type { ChatMessageAck } from '../../core/realtime/events';
+import { FakeSocket } from '../../testing/fakeSocket';
+import { ackTimeoutError, chatAckTimeoutMs, notConnectedError, sendTextMessage } from './sendText';
+
+const stored = {
+  _id: '65f1c0de000000c100000099',
+  matchId: '65f1c0de0000000200000003',
+  fromId: '65f1c0de0000000100000001',
+  message: 'Hello',
+  urls: [],
+  createdAt: '2025-06-05T12:00:00.000Z',
+};
+
+type Emitted = [string, unknown, (answer: ChatMessageAck) => void];
+
+function connectedSocket() {
+  const fake = new FakeSocket();
+  fake.connected = true;
+  const emitted: Emitted[] = [];
+  Object.assign(fake, {
+    emit: (...args: Emitted) => {
+      emitted.push(args);
+      return fake;
+    },
+  });
+  return { socket: fake.asSocket(), fake, emitted };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('sending a text over the realtime connection', () => {
+  it('emits "chatMessage" with the text and the partner, and settles with the stored message', async () => {
+    const { socket, emitted } = connectedSocket();
+    const sent = sendTextMessage(socket, 'Hello', 'partner-1');
+    expect(emitted).toHaveLength(1);
+    const [event, payload, ack] = emitted[0]!;
+    expect([event, payload]).toEqual(['chatMessage', { message: 'Hello', toUserId: 'partner-1' }]);
+    ack({ success: true, message: stored });
+    await expect(sent).resolves.toEqual(stored);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { success: false, errorMessage: 'You cannot message this user' },
+      'You cannot message this user',
+    ],
+    ['a success without a readable message', { success: true }, 'The message could not be sent.'],
+  ])('fails on %s', async (_name, answer: ChatMessageAck, text) => {
+    const { socket, emitted } = connectedSocket();
+    const sent = sendTextMessage(socket, 'Hello', 'partner-1');
+    emitted[0]![2](answer);
+    await expect(sent).rejects.toThrow(text);
+  });
+
+  it('fails when no acknowledgement comes within 10 s, and ignores a late one', async () => {
+    vi.useFakeTimers();
+    const { socket, emitted } = connectedSocket();
+    const sent = sendTextMessage(socket, 'Hello', 'partner-1');
+    const outcome = sent.catch((error: unknown) => error);
+    vi.advanceTimersByTime(chatAckTimeoutMs - 1);
+    let settled = false;
+    void sent.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(await outcome).toEqual(new Error(ackTimeoutError));
+    emitted[0]![2]({ success: true, message: stored });
+    await expect(sent).rejects.toThrow(ackTimeoutError);
+  });
+
+  it.each([
+    ['a dropped connection', false],
+    ['no connection at all', null],
+  ])('refuses at once over %s, emitting nothing', async (_name, connected) => {
+    const { socket, fake, emitted } = connectedSocket();
+    fake.connected = false;
+    await expect(sendTextMessage(connected === null ? null : socket, 'Hi', 'p')).rejects.toThrow(
+      notConnectedError,
+    );
+    expect(emitted).toHaveLength(0);
+  });
+});
