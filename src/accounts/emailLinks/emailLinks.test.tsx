@@ -12,10 +12,15 @@ import { VerificationEmailNotReceivedPage } from './VerificationEmailNotReceived
 
 const userId = '5f2b1c9e8d7a6b5c4d3e2f10';
 
+// Not faked by the tests below, so requests progress while their clock stands still.
+const { setImmediate: realSetImmediate } = globalThis as unknown as {
+  setImmediate: (callback: (value?: unknown) => void) => void;
+};
+
 /** Lets I/O run, without moving the faked clock, until the condition holds. */
 async function untilTrue(condition: () => boolean) {
   for (let turn = 0; turn < 500 && !condition(); turn += 1) {
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await act(() => new Promise((resolve) => realSetImmediate(resolve)));
   }
   expect(condition()).toBe(true);
 }
@@ -184,12 +189,8 @@ describe('the other pages', () => {
   ])(
     '%s: the answer replaces the button; an answer without text leaves it',
     async (_, Page, path, label) => {
-      let message: string | undefined;
-      server.use(
-        http.post(api(`users/email-change/${path}`), () =>
-          HttpResponse.json(message ? { message } : {}),
-        ),
-      );
+      const answer: { message?: string } = {};
+      server.use(http.post(api(`users/email-change/${path}`), () => HttpResponse.json(answer)));
       renderPage(Page, `/page?userId=${userId}&token=t1`);
       await userEvent.click(screen.getByRole('button', { name: label }));
       await waitFor(() => {
@@ -197,9 +198,9 @@ describe('the other pages', () => {
       });
       expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
 
-      message = 'Your email address has been changed.';
+      answer.message = 'Your email address has been changed.';
       await userEvent.click(screen.getByRole('button', { name: label }));
-      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(await screen.findByText(answer.message)).toBeInTheDocument();
       expect(screen.getByRole('link', { name: 'Click here to continue' })).toHaveAttribute(
         'href',
         '/app/sign-in',
