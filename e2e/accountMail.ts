@@ -1,4 +1,4 @@
-import type { SentAccountMail } from '../dev-backend/src/accountMail.ts';
+import type { SentAccountMail } from '../dev-backend/src/controlTypes.ts';
 import { BACKEND_URL } from './fixtures';
 
 /** The account e-mails the stand-in has sent to the address, oldest first. */

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { SentAccountMail } from './accountMail.ts';
-import type { RecordedRequest } from './controlTypes.ts';
+import type { RecordedRequest, SentAccountMail } from './controlTypes.ts';
 import { fakeCaptchaToken } from './routes/fake-captcha.ts';
 import { testClient } from './testClient.ts';
 import { useTestServer } from './testServer.ts';
