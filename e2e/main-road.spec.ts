@@ -1,11 +1,14 @@
 import { expect, expectAccessible, test } from './fixtures';
 
 test.describe('signed out', () => {
-  test('"/" shows the landing page without a frame', async ({ page }) => {
+  test('"/" shows the landing page in its own header and footer, not the public frame', async ({
+    page,
+  }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Morgrim' })).toBeAttached();
-    await expect(page.getByRole('contentinfo')).toHaveCount(0);
-    await expect(page.locator('#skip-to-main-content-link')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: /THE SOCIAL NETWORK FOR/ })).toBeVisible();
+    await expect(page.locator('#header')).toBeVisible();
+    await expect(page.locator('.page-wrapper')).toHaveCount(0);
+    await expect(page.getByRole('contentinfo')).toHaveCount(1);
     await expectAccessible(page);
   });
 

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_ADS_ENABLED?: string;
   readonly VITE_AD_SCRIPT_URLS?: string;
   readonly VITE_AD_NETWORK_CODE?: string;
+  readonly VITE_CAPTCHA_SCRIPT_URL?: string;
+  readonly VITE_RECAPTCHA_SITE_KEY?: string;
 }
 
 interface ImportMeta {

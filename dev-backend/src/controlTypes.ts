@@ -48,3 +48,13 @@ export interface RecordedRequest {
   body: unknown;
   parts: string[] | null;
 }
+
+export type AccountMailKind =
+  'activation' | 'password-reset' | 'email-change-confirm' | 'email-change-revert';
+
+/** An account e-mail the stand-in sent: its address and the app link in it (path and query). */
+export interface SentAccountMail {
+  to: string;
+  kind: AccountMailKind;
+  path: string;
+}

@@ -14,8 +14,11 @@ import { assertTestModeHost, type ServerOptions } from './options.ts';
 import { attachRealtime } from './realtime.ts';
 import { Router, type App } from './router.ts';
 import { chatControlRoutes, chatRoutes } from './routes/chat.ts';
+import { accountMailControlRoutes } from './routes/account-mail-control.ts';
 import { controlRoutes } from './routes/control.ts';
+import { emailLinksRoutes } from './routes/email-links.ts';
 import { fakeAdsRoutes } from './routes/fake-ads.ts';
+import { fakeCaptchaRoutes } from './routes/fake-captcha.ts';
 import { fakePostersRoutes } from './routes/fake-posters.ts';
 import { fakeVideoRoutes } from './routes/fake-video.ts';
 import { feedCommentLikesRoutes } from './routes/feed-comment-likes.ts';
@@ -32,6 +35,7 @@ import { imagesRoutes } from './routes/images.ts';
 import { infoPagesRoutes } from './routes/info-pages.ts';
 import { notificationsControlRoutes, notificationsRoutes } from './routes/notifications.ts';
 import { peopleRoutes } from './routes/people.ts';
+import { registrationRoutes } from './routes/registration.ts';
 import { remoteConstantsRoutes } from './routes/remote-constants.ts';
 import { rssFeedProvidersRoutes } from './routes/rss-feed-providers.ts';
 import { searchControlRoutes, searchRoutes } from './routes/search.ts';
@@ -71,6 +75,9 @@ const routeModules = [
   deviceTokensRoutes,
   rssFeedProvidersRoutes,
   chatRoutes,
+  registrationRoutes,
+  emailLinksRoutes,
+  fakeCaptchaRoutes,
   // Last: its "users/:nameOrId" would take any literal users path listed after it.
   peopleRoutes,
 ];
@@ -102,6 +109,7 @@ export async function startServer({
   if (testMode) notificationsControlRoutes(router);
   if (testMode) searchControlRoutes(router);
   if (testMode) chatControlRoutes(router);
+  if (testMode) accountMailControlRoutes(router);
 
   const state = new DevState(url);
   // Ours must be the first request listener: Socket.IO wraps the ones present when it attaches.
@@ -264,7 +272,8 @@ function recordRequest(
 ): RecordedRequest {
   // No prototype, so a "__proto__" query key is kept like any other.
   const query = Object.create(null) as RecordedRequest['query'];
-  for (const [key, value] of url.searchParams) {
+  for (const [key, raw] of url.searchParams) {
+    const value = isSecretKey(key) ? hidden : raw;
     const earlier = query[key];
     query[key] = earlier === undefined ? value : [earlier, value].flat();
   }
@@ -284,13 +293,16 @@ function recordRequest(
 }
 
 // The request record is readable over the control API, so passwords never enter it.
+const hidden = '[hidden]';
+const isSecretKey = (key: string) => /password|securityAnswer/i.test(key);
+
 function hidePasswords(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(hidePasswords);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, field]) => [
       key,
-      /password/i.test(key) && typeof field === 'string' ? '[hidden]' : hidePasswords(field),
+      isSecretKey(key) && typeof field === 'string' ? hidden : hidePasswords(field),
     ]),
   );
 }

@@ -1,8 +1,17 @@
+import { SkipToMainContentLink } from '../widgets/SkipToMainContentLink';
+import { LandingContent } from './landing/LandingContent';
+import { LandingFooter } from './landing/LandingFooter';
+import { LandingHeader } from './landing/LandingHeader';
+import './landing/landing.scss';
+
 /** The signed-out home of the web site; drawn without a page frame. */
 export function LandingPage() {
   return (
-    <main id="main-content" className="landing-page">
-      <h1 className="visually-hidden">Morgrim</h1>
-    </main>
+    <div className="landing-page">
+      <SkipToMainContentLink />
+      <LandingHeader />
+      <LandingContent />
+      <LandingFooter />
+    </div>
   );
 }

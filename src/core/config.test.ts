@@ -93,3 +93,27 @@ describe('ad settings', () => {
     expect(() => readConfig(env)).toThrow(message);
   });
 });
+
+describe('CAPTCHA settings', () => {
+  it('defaults to the stand-in fake widget and takes the provider script and key when given', () => {
+    expect(readConfig({})).toMatchObject({
+      captchaScriptUrl: 'http://127.0.0.1:4000/fake-captcha/api.js',
+      recaptchaSiteKey: 'fake-captcha-site-key',
+    });
+    expect(
+      readConfig({
+        VITE_CAPTCHA_SCRIPT_URL: ' https://captcha.example/recaptcha/api.js ',
+        VITE_RECAPTCHA_SITE_KEY: 'site-key-1',
+      }),
+    ).toMatchObject({
+      captchaScriptUrl: 'https://captcha.example/recaptcha/api.js',
+      recaptchaSiteKey: 'site-key-1',
+    });
+  });
+
+  it('refuses a widget script over plain http from another host', () => {
+    expect(() => readConfig({ VITE_CAPTCHA_SCRIPT_URL: 'http://captcha.example/api.js' })).toThrow(
+      'VITE_CAPTCHA_SCRIPT_URL',
+    );
+  });
+});

@@ -31,6 +31,9 @@ export interface AppConfig {
   storeSearchBaseUrl: string;
   /** The poster image service; a size path and a movie's `logo` follow it. */
   posterImageBaseUrl: string;
+  /** The CAPTCHA provider's widget script; the load callback and explicit rendering are added to it. */
+  captchaScriptUrl: string;
+  recaptchaSiteKey: string;
 }
 
 const defaults: AppConfig = {
@@ -48,6 +51,9 @@ const defaults: AppConfig = {
   adNetworkCode: '',
   storeSearchBaseUrl: 'http://127.0.0.1:4000/store',
   posterImageBaseUrl: 'http://127.0.0.1:4000/fake-posters',
+  // The stand-in's fake widget, so registration works on a machine without internet.
+  captchaScriptUrl: 'http://127.0.0.1:4000/fake-captcha/api.js',
+  recaptchaSiteKey: 'fake-captcha-site-key',
 };
 
 function readOrigin(name: string, value: string | undefined, fallback: string): string {
@@ -189,6 +195,11 @@ export function readConfig(env: Env): AppConfig {
       env.VITE_POSTER_IMAGE_BASE_URL,
       defaults.posterImageBaseUrl,
     ),
+    captchaScriptUrl: readScriptUrl(
+      'VITE_CAPTCHA_SCRIPT_URL',
+      env.VITE_CAPTCHA_SCRIPT_URL?.trim() || defaults.captchaScriptUrl,
+    ),
+    recaptchaSiteKey: env.VITE_RECAPTCHA_SITE_KEY?.trim() || defaults.recaptchaSiteKey,
     ...readVideoSiteSettings(env),
     ...readAdSettings(env),
   };
@@ -209,3 +220,5 @@ export const videoImageBaseUrl = config.videoImageBaseUrl;
 export const storeSearchBaseUrl = config.storeSearchBaseUrl;
 /** A movie record's `logo` goes right after this to give its poster's address. */
 export const moviePosterBaseUrl = `${config.posterImageBaseUrl}/t/p/w300_and_h450_bestv2`;
+export const captchaScriptUrl = config.captchaScriptUrl;
+export const recaptchaSiteKey = config.recaptchaSiteKey;

@@ -26,6 +26,7 @@ const productionHosts: Env = {
   VITE_VIDEO_EMBED_BASE_URL: 'https://player.video.example/embed',
   VITE_VIDEO_IMAGE_BASE_URL: 'https://img.video.example',
   VITE_POSTER_IMAGE_BASE_URL: 'https://posters.example',
+  VITE_CAPTCHA_SCRIPT_URL: 'https://captcha.example/recaptcha/api.js',
 };
 
 describe('buildContentSecurityPolicy', () => {
@@ -34,7 +35,7 @@ describe('buildContentSecurityPolicy', () => {
       'the default build against the local stand-in',
       {},
       {
-        'script-src': ["'self'"],
+        'script-src': ["'self'", 'http://127.0.0.1:4000'],
         'connect-src': ["'self'", 'http://127.0.0.1:4000', 'ws://127.0.0.1:4000'],
         'img-src': ["'self'", 'https:', 'data:', 'blob:', 'http://127.0.0.1:4000'],
         'frame-src': ['http://127.0.0.1:4000'],
@@ -43,12 +44,19 @@ describe('buildContentSecurityPolicy', () => {
     [
       'ads on: each ad script host once',
       adsOn,
-      { 'script-src': ["'self'", 'https://tags.example', 'https://exchange.example'] },
+      {
+        'script-src': [
+          "'self'",
+          'http://127.0.0.1:4000',
+          'https://tags.example',
+          'https://exchange.example',
+        ],
+      },
     ],
     [
       'ad scripts configured but ads off',
       { ...adsOn, VITE_ADS_ENABLED: 'false' },
-      { 'script-src': ["'self'"] },
+      { 'script-src': ["'self'", 'http://127.0.0.1:4000'] },
     ],
     [
       'https hosts: the socket over wss, no picture host beyond https',
@@ -61,7 +69,8 @@ describe('buildContentSecurityPolicy', () => {
           'https://video.example',
         ],
         'img-src': ["'self'", 'https:', 'data:', 'blob:'],
-        'frame-src': ['https://player.video.example'],
+        'script-src': ["'self'", 'https://captcha.example'],
+        'frame-src': ['https://player.video.example', 'https://captcha.example'],
       },
     ],
     [

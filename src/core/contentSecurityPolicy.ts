@@ -1,8 +1,8 @@
 import { config, type AppConfig } from './config.ts';
 
 // The host page's Content-Security-Policy, written into index.html at build time. Scripts come
-// only from our own origin (and the ad scripts when ads are on), never inline and never
-// through eval, so markup that slips into the page cannot run code.
+// only from our own origin (besides the CAPTCHA widget and, when ads are on, the ad scripts),
+// never inline and never through eval, so markup that slips into the page cannot run code.
 
 type PolicySettings = Pick<
   AppConfig,
@@ -13,6 +13,7 @@ type PolicySettings = Pick<
   | 'posterImageBaseUrl'
   | 'adsEnabled'
   | 'adScriptUrls'
+  | 'captchaScriptUrl'
 >;
 
 const originOf = (url: string) => new URL(url).origin;
@@ -32,13 +33,21 @@ export function buildContentSecurityPolicy(settings: PolicySettings): string {
     .filter((origin) => origin.startsWith('http:'));
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...(settings.adsEnabled ? settings.adScriptUrls.map(originOf) : [])]],
+    [
+      'script-src',
+      [
+        "'self'",
+        originOf(settings.captchaScriptUrl),
+        ...(settings.adsEnabled ? settings.adScriptUrls.map(originOf) : []),
+      ],
+    ],
     // react-select, emoji-mart and the zoomable picture viewer insert <style> elements at run
     // time, so inline styles stay allowed; scripts do not.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'https:', 'data:', 'blob:', ...httpPictureHosts]],
     ['connect-src', ["'self'", api, socketOriginOf(api), originOf(settings.videoOembedUrl)]],
-    ['frame-src', [originOf(settings.videoEmbedBaseUrl)]],
+    // The CAPTCHA provider draws its challenge in a frame of its own origin.
+    ['frame-src', [originOf(settings.videoEmbedBaseUrl), originOf(settings.captchaScriptUrl)]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],

@@ -9,6 +9,9 @@ import { FakeSocket } from '../testing/fakeSocket';
 import { api } from '../testing/render';
 import { server } from '../testing/server';
 
+// The landing page's main heading, drawn on "/" for a signed-out visitor.
+const landingHeading = /THE SOCIAL NETWORK FOR/;
+
 // The signed-in frame opens the realtime connection; these tests look only at routes.
 vi.mock('socket.io-client', () => ({ io: () => new FakeSocket().asSocket() }));
 
@@ -24,7 +27,7 @@ describe('App', () => {
     expect(container.innerHTML).toBe('<div></div>');
     expect(await screen.findByText('Unable to reach the server.')).toBeInTheDocument();
     expect(
-      await screen.findByRole('heading', { name: 'Morgrim', hidden: true }),
+      await screen.findByRole('heading', { name: landingHeading, hidden: true }),
     ).toBeInTheDocument();
   });
 
@@ -36,7 +39,7 @@ describe('App', () => {
         <App />
       </Provider>,
     );
-    const heading = await screen.findByRole('heading', { name: 'Morgrim' });
+    const heading = await screen.findByRole('heading', { name: landingHeading });
     act(() => {
       store.dispatch(setServerAvailable(false));
     });
@@ -45,7 +48,7 @@ describe('App', () => {
       store.dispatch(setServerAvailable(true));
     });
     expect(screen.queryByText('Unable to reach the server.')).not.toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Morgrim' })).toBe(heading);
+    expect(screen.getByRole('heading', { name: landingHeading })).toBe(heading);
   });
 
   it('forgets the feed page asked for at start-up once the member moves on', async () => {
@@ -58,7 +61,7 @@ describe('App', () => {
         <App />
       </Provider>,
     );
-    await screen.findByRole('heading', { name: 'Morgrim' });
+    await screen.findByRole('heading', { name: landingHeading });
     act(() => {
       window.history.pushState(null, '', '/app/sign-in');
       window.dispatchEvent(new PopStateEvent('popstate'));

@@ -132,11 +132,13 @@ describe('matching addresses signed in', () => {
 });
 
 describe('matching addresses signed out', () => {
-  it('shows the landing page on "/" without a frame', async () => {
+  it('shows the landing page on "/" in its own header and footer, not the public frame', async () => {
     renderAt('/');
-    expect(await screen.findByRole('heading', { name: 'Morgrim' })).toBeInTheDocument();
-    expect(screen.queryByRole('contentinfo')).not.toBeInTheDocument();
-    expect(screen.queryByRole('link', { name: 'Skip to main content' })).not.toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: /THE SOCIAL NETWORK FOR/ }),
+    ).toBeInTheDocument();
+    expect(document.getElementById('header')).toBeInTheDocument();
+    expect(document.querySelector('.page-wrapper')).toBeNull();
   });
 
   it('shows a one-segment address as the public profile', async () => {

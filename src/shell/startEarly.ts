@@ -1,5 +1,6 @@
 import { startEarlyHomeFeedPage } from '../feed/home/earlyFeedPage';
-import { preloadRoute } from './routeTable';
+import { isNativeApp } from '../core/constants';
+import { LandingPage, preloadRoute } from './routeTable';
 
 // Run first of the entry's own code, before React draws anything: the start address's chunks,
 // and at the home page the feed's first page, come in while the rest of the entry runs and the
@@ -7,3 +8,8 @@ import { preloadRoute } from './routeTable';
 const startPath = window.location.pathname;
 void preloadRoute(startPath);
 startEarlyHomeFeedPage(startPath);
+// A visitor without a session at "/" is shown the landing page: its chunk need not wait for
+// the entry to finish.
+if (startPath === '/' && !isNativeApp && !/(?:^|;\s*)sessionToken=/.test(document.cookie)) {
+  LandingPage.preload?.().catch(() => undefined);
+}

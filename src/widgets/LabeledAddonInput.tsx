@@ -14,6 +14,7 @@ export interface LabeledAddonInputProps {
   inputType?: 'email' | 'text' | 'password';
   name?: string;
   autoComplete?: string;
+  placeholder?: string;
   /** Adds the show/hide control; the caller switches `inputType` itself. */
   password?: boolean;
   showPassword?: boolean;
@@ -30,6 +31,7 @@ export function LabeledAddonInput({
   inputType = 'text',
   name,
   autoComplete,
+  placeholder,
   password = false,
   showPassword = false,
   passwordVisiblility,
@@ -48,6 +50,7 @@ export function LabeledAddonInput({
           type={inputType}
           name={name}
           autoComplete={autoComplete}
+          placeholder={placeholder}
           value={value}
           onChange={onChangeValue}
         />

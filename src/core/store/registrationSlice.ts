@@ -32,7 +32,14 @@ export const registrationSlice = createSlice({
   reducers: {
     setRegistrationIdentity: (_state, action: PayloadAction<RegistrationState>) => action.payload,
     setRegistrationSecurity: (_state, action: PayloadAction<RegistrationState>) => action.payload,
+    // Once the account exists the secrets have no further use, and the record lives all run.
+    clearRegistrationSecrets: (state) => {
+      state.password = '';
+      state.passwordConfirmation = '';
+      state.securityAnswer = '';
+    },
   },
 });
 
-export const { setRegistrationIdentity, setRegistrationSecurity } = registrationSlice.actions;
+export const { setRegistrationIdentity, setRegistrationSecurity, clearRegistrationSecrets } =
+  registrationSlice.actions;

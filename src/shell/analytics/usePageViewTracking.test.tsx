@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { renderWithApp } from '../../testing/render';
 import { analyticsHandle, logAnalyticsEvent } from './analytics';
 import type { AnalyticsEvent } from './types';
-import { usePageViewTracking } from './usePageViewTracking';
+import { analyticsPageLocation, usePageViewTracking } from './usePageViewTracking';
 
 function TrackedPage() {
   usePageViewTracking();
@@ -54,6 +54,28 @@ describe('usePageViewTracking', () => {
     await vi.waitFor(() => {
       expect(error).toHaveBeenCalledWith('Error initializing Firebase Analytics:', failure);
     });
+  });
+});
+
+describe('analyticsPageLocation', () => {
+  const origin = 'https://morgrim.example';
+  it.each([
+    ['/app/activate-account?userId=u1&token=secret', '/app/activate-account'],
+    ['/app/reset-password?email=a%40b.example&resetPasswordToken=secret', '/app/reset-password'],
+    ['/app/email-change/confirm?userId=u1&token=secret', '/app/email-change/confirm'],
+    ['/app/email-change/revert/?userId=u1&token=secret#top', '/app/email-change/revert/#top'],
+    ['/app/search?q=vampire#results', '/app/search?q=vampire#results'],
+    ['/app/sign-in?path=%2Fapp%2Fhome', '/app/sign-in?path=%2Fapp%2Fhome'],
+  ])('%s is reported as %s', (address, reported) => {
+    expect(analyticsPageLocation(origin + address)).toBe(origin + reported);
+  });
+
+  it('logs an e-mail link page without its token', () => {
+    window.history.replaceState(null, '', '/app/activate-account?userId=u1&token=secret');
+    renderWithApp(<TrackedPage />, { route: '/app/activate-account?userId=u1&token=secret' });
+    expect(JSON.stringify(logged)).not.toContain('secret');
+    expect(logged[0]?.params.page_location).toBe(`${window.location.origin}/app/activate-account`);
+    window.history.replaceState(null, '', '/');
   });
 });
 

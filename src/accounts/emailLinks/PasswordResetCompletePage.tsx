@@ -1,0 +1,13 @@
+import { Link } from 'react-router';
+import { EmailLinkColumn } from './EmailLinkColumn';
+
+export function PasswordResetCompletePage() {
+  return (
+    <EmailLinkColumn heading="Password Reset Complete!">
+      <p>You have successfully reset your password!</p>
+      <p>
+        <Link to="/app/sign-in">Click here</Link> to sign in with your new password.
+      </p>
+    </EmailLinkColumn>
+  );
+}

@@ -1,0 +1,211 @@
+import { StrictMode, type ComponentType } from 'react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { api, renderWithApp } from '../../testing/render';
+import { server } from '../../testing/server';
+import { ActivateAccountPage } from './ActivateAccountPage';
+import { ConfirmEmailChangePage } from './ConfirmEmailChangePage';
+import { ResetPasswordPage } from './ResetPasswordPage';
+import { RevertEmailChangePage } from './RevertEmailChangePage';
+import { VerificationEmailNotReceivedPage } from './VerificationEmailNotReceivedPage';
+
+const userId = '5f2b1c9e8d7a6b5c4d3e2f10';
+
+// Not faked by the tests below, so requests progress while their clock stands still.
+const { setImmediate: realSetImmediate } = globalThis as unknown as {
+  setImmediate: (callback: (value?: unknown) => void) => void;
+};
+
+/** Lets I/O run, without moving the faked clock, until the condition holds. */
+async function untilTrue(condition: () => boolean) {
+  for (let turn = 0; turn < 500 && !condition(); turn += 1) {
+    await act(() => new Promise((resolve) => realSetImmediate(resolve)));
+  }
+  expect(condition()).toBe(true);
+}
+
+function renderPage(Page: ComponentType, route: string) {
+  return renderWithApp(<Page />, {
+    route,
+    routes: [
+      { path: '/app/password-reset-success', element: <p>reset done</p> },
+      { path: '/app/sign-in', element: <p>sign in</p> },
+    ],
+  });
+}
+
+describe('a link without its two parameters', () => {
+  const activation = [
+    ActivateAccountPage,
+    'Activate Your Account',
+    'Invalid activation URL.',
+  ] as const;
+  const reset = [ResetPasswordPage, 'Reset Your Password', 'Invalid password reset URL.'] as const;
+  const confirm = [
+    ConfirmEmailChangePage,
+    'Confirm Your New Email Address',
+    'Invalid confirmation URL.',
+  ] as const;
+  const revert = [
+    RevertEmailChangePage,
+    'Cancel email change',
+    'Invalid confirmation URL.',
+  ] as const;
+  it.each<[string, string, ComponentType, string, string]>([
+    ['activation', '', ...activation],
+    ['activation', `?userId=${userId}`, ...activation],
+    ['activation', '?userId=&token=t1', ...activation],
+    ['reset', '?email=a%40b.invalid', ...reset],
+    ['reset', '?resetPasswordToken=t1&email=', ...reset],
+    ['confirm', '?token=t1', ...confirm],
+    ['confirm', '', ...confirm],
+    ['revert', `?userId=${userId}&token=`, ...revert],
+  ])('%s page at "%s" says so and sends nothing', (_, query, Page, heading, text) => {
+    // Strict MSW: any request would fail the test.
+    renderPage(Page, `/page${query}`);
+    expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+});
+
+describe('ActivateAccountPage', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('sends the link once, also under double effects, and shows progress for the whole pause', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(api('users/activate-account'), async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({});
+      }),
+    );
+    renderWithApp(
+      <StrictMode>
+        <ActivateAccountPage />
+      </StrictMode>,
+      { route: `/app/activate-account?userId=${userId}&token=t1` },
+    );
+    expect(screen.getByText('Activation in progress...')).toBeInTheDocument();
+    await untilTrue(() => bodies.length > 0);
+    expect(bodies).toEqual([{ userId, token: 't1' }]);
+    // Answered at once, yet the progress view stays until the pause ends.
+    await act(() => vi.advanceTimersByTimeAsync(990));
+    expect(screen.getByText('Activation in progress...')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(screen.getByRole('heading', { name: 'Account Activated!' })).toBeInTheDocument();
+    expect(screen.getByText('You have successfully activated your account!')).toBeInTheDocument();
+    expect(bodies).toHaveLength(1);
+  });
+
+  it('waits for a slow answer, but no longer: the pause runs beside the request', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let answer: (() => void) | undefined;
+    server.use(
+      http.post(api('users/activate-account'), async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json(
+          { message: ['This activation link has expired.'] },
+          { status: 400 },
+        );
+      }),
+    );
+    renderWithApp(<ActivateAccountPage />, {
+      route: `/app/activate-account?userId=${userId}&token=t1`,
+    });
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(screen.getByText('Activation in progress...')).toBeInTheDocument();
+    await untilTrue(() => answer !== undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => {
+      answer?.();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    // No further pause: the clock stands still from here.
+    await untilTrue(() => screen.queryByText('This activation link has expired.') !== null);
+    expect(screen.getByRole('heading', { name: 'Activate Your Account' })).toBeInTheDocument();
+  });
+});
+
+describe('the other pages', () => {
+  it('resend: shows the result text with the address sent and the way to sign in', async () => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(api('users/verification-email-not-received'), async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({});
+      }),
+    );
+    renderPage(VerificationEmailNotReceivedPage, '/app/verification-email-not-received');
+    await userEvent.type(screen.getByLabelText('Email'), 'vera@morgrim.invalid');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(
+      await screen.findByText(
+        'If a user with email address vera@morgrim.invalid has registered for Morgrim and the account has not been activated, a verification email will be re-sent.',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Go to sign in' })).toHaveAttribute(
+      'href',
+      '/app/sign-in',
+    );
+    expect(screen.queryByLabelText('Email')).toBeNull();
+    expect(bodies).toEqual([{ email: 'vera@morgrim.invalid' }]);
+  });
+
+  it('reset: sends both passwords with the link and opens the success page', async () => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(api('users/reset-password'), async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({});
+      }),
+    );
+    renderPage(
+      ResetPasswordPage,
+      '/app/reset-password?email=vera%40morgrim.invalid&resetPasswordToken=r1',
+    );
+    await userEvent.type(screen.getByLabelText('New password'), 'New-pass1!');
+    await userEvent.type(screen.getByLabelText('Re-enter new password'), 'New-pass2!');
+    await userEvent.click(screen.getByRole('button', { name: 'Reset password' }));
+    expect(await screen.findByText('reset done')).toBeInTheDocument();
+    expect(bodies).toEqual([
+      {
+        email: 'vera@morgrim.invalid',
+        resetPasswordToken: 'r1',
+        newPassword: 'New-pass1!',
+        newPasswordConfirmation: 'New-pass2!',
+      },
+    ]);
+  });
+
+  it.each([
+    ['confirm', ConfirmEmailChangePage, 'confirm', 'Confirm'],
+    ['revert', RevertEmailChangePage, 'revert', 'Cancel email change'],
+  ])(
+    '%s: the answer replaces the button; an answer without text leaves it',
+    async (_, Page, path, label) => {
+      const answer: { message?: string } = {};
+      server.use(http.post(api(`users/email-change/${path}`), () => HttpResponse.json(answer)));
+      renderPage(Page, `/page?userId=${userId}&token=t1`);
+      await userEvent.click(screen.getByRole('button', { name: label }));
+      await waitFor(() => {
+        expect(screen.getByRole('button', { name: label })).not.toHaveAttribute('aria-busy');
+      });
+      expect(screen.getByRole('button', { name: label })).toBeInTheDocument();
+
+      answer.message = 'Your email address has been changed.';
+      await userEvent.click(screen.getByRole('button', { name: label }));
+      expect(await screen.findByText(answer.message)).toBeInTheDocument();
+      expect(screen.getByRole('link', { name: 'Click here to continue' })).toHaveAttribute(
+        'href',
+        '/app/sign-in',
+      );
+      expect(screen.queryByRole('button', { name: label })).toBeNull();
+    },
+  );
+});

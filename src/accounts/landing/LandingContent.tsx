@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { mainContentId } from '../../core/constants';
+import { LandingFeatureSection } from './LandingFeatureSection';
+import { LandingHero } from './LandingHero';
+import { TestimonialsCarousel } from './TestimonialsCarousel';
+import { WorldwideBanner } from './WorldwideBanner';
+
+/** The landing body, or the children in the landing frame (the public profile page). */
+export function LandingContent({ children }: { children?: ReactNode }) {
+  return (
+    <main id={mainContentId} className="landing-content" tabIndex={-1}>
+      {children ?? (
+        <>
+          <LandingHero />
+          <LandingFeatureSection />
+          <WorldwideBanner />
+          <TestimonialsCarousel />
+        </>
+      )}
+    </main>
+  );
+}
