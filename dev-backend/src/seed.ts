@@ -5,6 +5,7 @@ import type {
   WorthReading,
   WorthWatching,
 } from '../../src/core/enums.ts';
+import { withAccountSeed, type AccountRecords } from './accountSeed.ts';
 import { createCommentSeed, type CommentRecord } from './commentSeed.ts';
 
 export type UserTypeCode = '1' | '2'; // '1' Regular, '2' Admin; strings on the wire
@@ -143,6 +144,7 @@ export interface ReportRecord {
 
 export interface SeedData {
   members: Member[];
+  accounts: AccountRecords;
   friendRequests: FriendRequest[];
   conversations: ConversationRecord[];
   notificationCounts: Record<string, NotificationCounts>;
@@ -268,7 +270,7 @@ export function createSeed(baseUrl: string): SeedData {
   };
   const bob = id('bob');
 
-  return {
+  return withAccountSeed(id, {
     members,
     friendRequests: [
       { fromId: id('mina'), toId: bob, createdAt: '2025-05-30T18:20:00.000Z', seen: false },
@@ -294,7 +296,7 @@ export function createSeed(baseUrl: string): SeedData {
     ],
     notificationCounts: { [bob]: { unread: 3, new: 1 } },
     ...createFeedSeed(baseUrl, id),
-  };
+  });
 }
 
 export function storedImageUrl(baseUrl: string, imageId: string): string {

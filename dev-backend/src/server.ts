@@ -13,6 +13,7 @@ import {
 import { assertTestModeHost, type ServerOptions } from './options.ts';
 import { attachRealtime } from './realtime.ts';
 import { Router, type App } from './router.ts';
+import { accountsRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/control.ts';
 import { fakeAdsRoutes } from './routes/fake-ads.ts';
 import { fakePostersRoutes } from './routes/fake-posters.ts';
@@ -61,6 +62,7 @@ const routeModules = [
   feedCommentLikesRoutes,
   hashtagsRoutes,
   rssFeedProvidersRoutes,
+  accountsRoutes,
   // Last: its "users/:nameOrId" would take any literal users path listed after it.
   peopleRoutes,
 ];
