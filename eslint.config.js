@@ -45,7 +45,11 @@ const feedPostEntryPoints = [
   'feed/post/',
 ];
 const subsystemEntryPoints = {
-  accounts: [],
+  accounts: [
+    'people/blocks/api.ts',
+    'people/profile/ProfileAboutTab.tsx',
+    'people/profile/PrivateProfileNotice.tsx',
+  ],
   feed: [
     'people/friends/',
     'people/blocks/api.ts',
@@ -53,7 +57,7 @@ const subsystemEntryPoints = {
     'catalogues/ratings/',
     'catalogues/titles/',
   ],
-  people: feedPostEntryPoints,
+  people: [...feedPostEntryPoints, 'accounts/signIn/SignInForm.tsx'],
   catalogues: feedPostEntryPoints,
 };
 

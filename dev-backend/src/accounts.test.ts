@@ -59,16 +59,16 @@ describe('onboarding', () => {
     expect(shown.body).toMatchObject({ profilePic, aboutMe: ' ' });
   });
 
-  it.each([
-    ['no photo', [] as [string, string | Blob][], 'Please choose a photo to upload.'],
+  it.each<[string, [string, string | Blob][], string]>([
+    ['no photo', [], 'Please choose a photo to upload.'],
     [
       'a text file',
       [['file', new Blob(['hi'], { type: 'text/plain' })]],
       'Only image files are allowed.',
     ],
-  ] as const)('refuses an upload with %s', async (_, parts, message) => {
+  ])('refuses an upload with %s', async (_, parts, message) => {
     const renfield = await session('renfield');
-    const answer = await send('POST', '/api/v1/users/profile-image', renfield.token, [...parts]);
+    const answer = await send('POST', '/api/v1/users/profile-image', renfield.token, parts);
     expect(answer).toEqual({ status: 400, body: { message } });
   });
 
