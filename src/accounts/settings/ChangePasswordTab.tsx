@@ -77,7 +77,7 @@ export function ChangePasswordTab() {
         <PasswordField
           label="Current Password"
           placeholder="Current Password"
-          autoComplete="password"
+          autoComplete="current-password"
           value={currentPassword}
           setValue={setCurrentPassword}
         />
