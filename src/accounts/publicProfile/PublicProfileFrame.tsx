@@ -6,15 +6,15 @@ import { Logo } from '../../widgets/Logo';
 
 export function PublicProfileHeader() {
   return (
-    <header className="public-profile-header d-flex align-items-center justify-content-between py-3">
+    <header className="public-profile-header d-flex align-items-center justify-content-between gap-2 py-3">
       <Link to="/" aria-label="Morgrim home">
-        <Logo height="3.5rem" />
+        <Logo height="2.75rem" />
       </Link>
       <div className="d-flex gap-2">
-        <Link to="/app/sign-in" className="btn btn-dark rounded-pill">
+        <Link to="/app/sign-in" className="btn btn-dark btn-sm rounded-pill text-nowrap">
           Sign in
         </Link>
-        <Link to="/app/registration" className="btn btn-primary rounded-pill">
+        <Link to="/app/registration" className="btn btn-primary btn-sm rounded-pill text-nowrap">
           Create an account
         </Link>
       </div>
