@@ -45,7 +45,11 @@ const feedPostEntryPoints = [
   'feed/post/',
 ];
 const subsystemEntryPoints = {
-  accounts: [],
+  accounts: [
+    'people/blocks/api.ts',
+    'people/profile/ProfileAboutTab.tsx',
+    'people/profile/PrivateProfileNotice.tsx',
+  ],
   feed: [
     'people/friends/',
     'people/blocks/api.ts',
@@ -54,7 +58,7 @@ const subsystemEntryPoints = {
     'catalogues/titles/',
     'catalogues/posters/',
   ],
-  people: feedPostEntryPoints,
+  people: [...feedPostEntryPoints, 'accounts/signIn/SignInForm.tsx'],
   catalogues: feedPostEntryPoints,
 };
 

@@ -62,6 +62,12 @@ describe('import-x/no-restricted-paths', () => {
   const postEntries =
     'takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
     'feed/likes/, feed/posts/, feed/post/.';
+  const peopleEntries =
+    'people takes from the other subsystems only: feed/postList/, feed/composer/, ' +
+    'feed/footer/, feed/likes/, feed/posts/, feed/post/, accounts/signIn/SignInForm.tsx.';
+  const accountsEntries =
+    'accounts takes from the other subsystems only: people/blocks/api.ts, ' +
+    'people/profile/ProfileAboutTab.tsx, people/profile/PrivateProfileNotice.tsx.';
   const standIn = 'The client never imports the stand-in backend';
   const testHelpers = 'Test helpers are for tests and src/testing only.';
 
@@ -77,10 +83,13 @@ describe('import-x/no-restricted-paths', () => {
     ['src/catalogues/ratings/probe.tsx', '../../feed/postList/PostFeed', null],
     ['src/people/friends/probe.tsx', '../../feed/likes/LikesModal', null],
     ['src/catalogues/titles/probe.tsx', '../../feed/home/HomePage', `catalogues ${postEntries}`],
-    ['src/people/friends/probe.tsx', '../../feed/hashtags/api', `people ${postEntries}`],
+    ['src/people/friends/probe.tsx', '../../feed/hashtags/api', peopleEntries],
+    ['src/accounts/publicProfile/probe.tsx', '../../people/profile/ProfileAboutTab', null],
+    ['src/people/profile/probe.tsx', '../../accounts/signIn/SignInForm', null],
     // An entry point is granted to a subsystem, not to every one.
     ['src/catalogues/titles/probe.ts', '../../people/friends/api', `catalogues ${postEntries}`],
-    ['src/accounts/signIn/probe.tsx', '../../feed/postList/PostFeed', 'accounts takes nothing'],
+    ['src/accounts/signIn/probe.tsx', '../../feed/postList/PostFeed', accountsEntries],
+    ['src/accounts/settings/probe.tsx', '../../people/profile/ProfileHeader', accountsEntries],
     // The stand-in is out of reach of the whole client, tests included.
     ['src/feed/home/probe.ts', '../../../dev-backend/src/controlTypes', standIn],
     ['src/feed/home/probe.test.ts', '../../../dev-backend/src/controlTypes', standIn],

@@ -7,6 +7,7 @@ import type {
   WorthWatching,
 } from '../../src/core/enums.ts';
 import { createChatSeed, type ChatSeedState } from './chatSeed.ts';
+import { withAccountSeed, type AccountRecords } from './accountSeed.ts';
 import { createCommentSeed, type CommentRecord } from './commentSeed.ts';
 
 export type UserTypeCode = '1' | '2'; // '1' Regular, '2' Admin; strings on the wire
@@ -145,6 +146,7 @@ export interface ReportRecord {
 
 export interface SeedData extends ChatSeedState {
   members: Member[];
+  accounts: AccountRecords;
   friendRequests: FriendRequest[];
   conversations: ConversationRecord[];
   notificationCounts: Record<string, NotificationCounts>;
@@ -271,7 +273,7 @@ export function createSeed(baseUrl: string): SeedData {
   const bob = id('bob');
   const chat = createChatSeed(id);
 
-  return {
+  return withAccountSeed(id, {
     members,
     friendRequests: [
       { fromId: id('mina'), toId: bob, createdAt: '2025-05-30T18:20:00.000Z', seen: false },
@@ -299,7 +301,7 @@ export function createSeed(baseUrl: string): SeedData {
     ...chat.state,
     notificationCounts: { [bob]: { unread: 3, new: 1 } },
     ...createFeedSeed(baseUrl, id),
-  };
+  });
 }
 
 export function storedImageUrl(baseUrl: string, imageId: string): string {

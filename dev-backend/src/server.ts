@@ -15,6 +15,7 @@ import { attachRealtime } from './realtime.ts';
 import { Router, type App } from './router.ts';
 import { chatControlRoutes, chatRoutes } from './routes/chat.ts';
 import { accountMailControlRoutes } from './routes/account-mail-control.ts';
+import { accountsRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/control.ts';
 import { emailLinksRoutes } from './routes/email-links.ts';
 import { fakeAdsRoutes } from './routes/fake-ads.ts';
@@ -78,6 +79,7 @@ const routeModules = [
   registrationRoutes,
   emailLinksRoutes,
   fakeCaptchaRoutes,
+  accountsRoutes,
   // Last: its "users/:nameOrId" would take any literal users path listed after it.
   peopleRoutes,
 ];

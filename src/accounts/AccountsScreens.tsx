@@ -1,9 +1,11 @@
-// The accounts screens of the route table. Each stays an empty column until it is built; the
-// built ones load as chunks of their own, so one screen never brings the others along.
+// The accounts screens of the route table, each loaded as a chunk of its own, so one screen
+// never brings the others along (a visitor of a public profile loads no settings code).
 import { lazy } from 'react';
-import { ScreenPlaceholder } from '../widgets/ScreenPlaceholder';
 
-export const PublicProfilePage = () => <ScreenPlaceholder title="Profile" />;
+const PublicProfileScreen = lazy(async () => ({
+  default: (await import('./publicProfile/PublicProfilePage')).PublicProfilePage,
+}));
+export const PublicProfilePage = () => <PublicProfileScreen />;
 export const ForgotPasswordPage = lazy(() =>
   import('./emailLinks/ForgotPasswordPage').then((m) => ({ default: m.ForgotPasswordPage })),
 );
@@ -31,7 +33,10 @@ export const VerificationEmailNotReceivedPage = lazy(() =>
 export const RegistrationRoutes = lazy(() =>
   import('./registration/RegistrationRoutes').then((m) => ({ default: m.RegistrationRoutes })),
 );
-export const OnboardingRoutes = () => <ScreenPlaceholder title="Onboarding" />;
+const OnboardingScreens = lazy(async () => ({
+  default: (await import('./onboarding/OnboardingRoutes')).OnboardingRoutes,
+}));
+export const OnboardingRoutes = () => <OnboardingScreens />;
 export const ActivateAccountPage = lazy(() =>
   import('./emailLinks/ActivateAccountPage').then((m) => ({ default: m.ActivateAccountPage })),
 );
@@ -39,4 +44,7 @@ export const AccountActivatedPage = lazy(() =>
   import('./emailLinks/AccountActivatedPage').then((m) => ({ default: m.AccountActivatedPage })),
 );
 export { SignInPage } from './signIn/SignInPage';
-export const AccountSettingsPage = () => <ScreenPlaceholder title="Account settings" />;
+const AccountSettingsScreens = lazy(async () => ({
+  default: (await import('./settings/AccountSettingsPage')).AccountSettingsPage,
+}));
+export const AccountSettingsPage = () => <AccountSettingsScreens />;

@@ -142,9 +142,15 @@ describe('matching addresses signed out', () => {
   });
 
   it('shows a one-segment address as the public profile', async () => {
+    server.use(
+      http.get(api('users/public/bob'), () =>
+        HttpResponse.json({ _id: 'b', userName: 'bob', firstName: 'Bob', profile_status: 1 }),
+      ),
+    );
     renderAt('/bob');
-    expect(await screen.findByRole('region', { name: 'Profile' })).toBeInTheDocument();
-    expect(screen.queryByRole('contentinfo')).not.toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Bob' })).toBeInTheDocument();
+    // The frame's footer is hidden; the one footer is the profile page's own, inside the main.
+    expect(screen.getByRole('contentinfo').closest('main')).not.toBeNull();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { accountOf } from '../accountSeed.ts';
 import { sendEmpty, sendJson } from '../http.ts';
 import {
   areFriends,
@@ -50,9 +51,9 @@ function userProfile(state: DevState, profile: Member, viewer: Member) {
     // Addresses are for the member's own eyes only.
     ...(self && { email: profile.email, unverifiedNewEmail: '' }),
     profilePic: profile.profilePic,
-    coverPhoto: '',
-    aboutMe: '',
-    profile_status: 0,
+    coverPhoto: accountOf(state.data.accounts, profile._id).coverPhoto,
+    aboutMe: accountOf(state.data.accounts, profile._id).aboutMe,
+    profile_status: accountOf(state.data.accounts, profile._id).profileStatus,
     friendsCount: friendships.filter((f) => f.fromId === profile._id || f.toId === profile._id)
       .length,
     postsCount: own.length,

@@ -252,13 +252,14 @@ export function updateUser(
   });
 }
 
-function singleFileForm(file: Blob): FormData {
+// Without a file the form goes out empty, and the server's answer says what is missing.
+function singleFileForm(file: Blob | null): FormData {
   const form = new FormData();
-  form.append('file', file);
+  if (file) form.append('file', file);
   return form;
 }
 
-export function uploadProfileImage(file: Blob) {
+export function uploadProfileImage(file: Blob | null) {
   return apiRequest<{ profilePic: string }>({
     method: 'POST',
     path: 'users/profile-image',
@@ -344,6 +345,12 @@ export function updateAboutMe(userId: string, aboutMe: string) {
     path: apiPath`users/${userId}`,
     body: { aboutMe },
   });
+}
+
+/** The about text of the signed-in member, whose id is read from the stored session. */
+export async function updateOwnAboutMe(aboutMe: string) {
+  const myId = (await getSessionUserId()) ?? '';
+  return updateAboutMe(myId, aboutMe);
 }
 
 export function updateDeviceToken(deviceId: string, deviceToken: string) {

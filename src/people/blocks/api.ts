@@ -16,3 +16,29 @@ export async function blockUser(userId: string) {
   blockedUserIds.add(userId);
   return apiRequest({ method: 'POST', path: 'blocks', body: { userId }, token });
 }
+
+/** One member the signed-in member has blocked. */
+export interface BlockedUser {
+  _id: string;
+  firstName: string;
+  userName: string;
+  profilePic: string;
+}
+
+export const blockedUsersPageSize = 20;
+
+/** A page of the signed-in member's blocks; pages count from 0, an empty one ends the list. */
+export function getBlockedUsers(page: number) {
+  return apiRequest<BlockedUser[]>({
+    method: 'GET',
+    path: 'blocks',
+    query: [
+      ['limit', blockedUsersPageSize],
+      ['offset', blockedUsersPageSize * page],
+    ],
+  });
+}
+
+export function unblockUser(userId: string) {
+  return apiRequest({ method: 'DELETE', path: 'blocks', query: [['userId', userId]] });
+}

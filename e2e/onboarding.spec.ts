@@ -1,0 +1,77 @@
+import { expect, expectAccessible, test } from './fixtures';
+
+// Renfield is seeded without an about text and without followed hashtags.
+const newMember = 'renfield';
+
+test.describe('onboarding', () => {
+  test('a new member adds a photo, an about text and hashtags, then lands on the home feed', async ({
+    page,
+    signIn,
+    backend,
+  }) => {
+    const session = await signIn(newMember);
+    await page.goto('/app/onboarding/photo');
+    await expect(page.getByRole('heading', { name: 'Add your profile photo' })).toBeVisible();
+    await expectAccessible(page);
+
+    // Without a photo the server's answer says what is missing.
+    await page.getByRole('button', { name: 'Next step' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Please choose a photo to upload.');
+
+    await page.locator('input[type="file"]').setInputFiles({
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
+        'base64',
+      ),
+    });
+    await page.getByRole('button', { name: 'Next step' }).click();
+
+    await expect(page).toHaveURL('/app/onboarding/about-me');
+    await expect(page.getByRole('heading', { name: 'About Me' })).toBeVisible();
+    await page.getByRole('button', { name: 'Next step' }).click();
+    await expect(page.getByRole('alert')).toContainText('tap the "Skip" button');
+    await expectAccessible(page);
+    const aboutMe = page.getByRole('textbox', { name: 'About Me' });
+    await aboutMe.fill('x'.repeat(1001));
+    await expect(aboutMe).toHaveValue('x'.repeat(1000));
+    await aboutMe.fill('I collect haunted dolls.');
+    await page.getByRole('button', { name: 'Next step' }).click();
+
+    await expect(page).toHaveURL('/app/onboarding/hashtag');
+    const suggested = page.getByRole('button', { name: 'gothic', exact: true });
+    await suggested.click();
+    await suggested.click();
+    await page.getByRole('button', { name: 'slasher', exact: true }).click();
+    const selected = page.getByRole('list', { name: 'Hashtags you selected' });
+    await expect(selected.getByRole('listitem')).toHaveText(['gothic', 'slasher']);
+    await page.getByRole('button', { name: 'Remove gothic' }).click();
+    await suggested.click();
+    await expect(selected.getByRole('listitem')).toHaveText(['slasher', 'gothic']);
+    await expectAccessible(page);
+    await page.getByRole('link', { name: 'Finish' }).click();
+
+    await expect(page).toHaveURL('/app/home');
+    const sent = (await backend.requests()).filter((r) => r.path.startsWith('/api/v1/users/'));
+    expect(sent.map((r) => [r.method, r.path, r.body])).toEqual(
+      expect.arrayContaining([
+        ['PATCH', `/api/v1/users/${session.id}`, { aboutMe: 'I collect haunted dolls.' }],
+        [
+          'POST',
+          `/api/v1/users/${session.id}/hashtag-follows`,
+          { hashtags: ['slasher', 'gothic'] },
+        ],
+      ]),
+    );
+  });
+
+  test('a path that names no step shows the not-found page', async ({ page, signIn }) => {
+    await signIn(newMember);
+    await page.goto('/app/onboarding/elsewhere');
+    await expect(
+      page.getByRole('heading', { name: 'Something weird has happened...' }),
+    ).toBeVisible();
+    await expectAccessible(page);
+  });
+});

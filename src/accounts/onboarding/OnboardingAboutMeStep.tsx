@@ -1,0 +1,61 @@
+import { useState, type MouseEvent } from 'react';
+import { useNavigate } from 'react-router';
+import { getApiErrorMessage } from '../../core/api/request';
+import { updateOwnAboutMe } from '../../core/api/users';
+import { logRequestFailure } from '../../core/log';
+import { AppButton } from '../../widgets/AppButton';
+import { ErrorMessageList } from '../../widgets/ErrorMessageList';
+import { LimitedTextArea } from './LimitedTextArea';
+import { OnboardingStepButtons } from './OnboardingStepButtons';
+
+export const aboutMeMaxLength = 1000;
+export const emptyAboutMeMessage =
+  'Please add some text to describe yourself to the community, or tap the "Skip" button to skip this step for now.';
+
+export function OnboardingAboutMeStep() {
+  const navigate = useNavigate();
+  const [aboutMe, setAboutMe] = useState('');
+  const [errorMessages, setErrorMessages] = useState<string | string[]>();
+
+  const handleNextStep = (event: MouseEvent<HTMLButtonElement>) => {
+    event.preventDefault();
+    setErrorMessages(undefined);
+    // Only a field with no characters at all is empty: a space is text to send.
+    if (aboutMe === '') {
+      setErrorMessages([emptyAboutMeMessage]);
+      return;
+    }
+    updateOwnAboutMe(aboutMe).then(
+      () => void navigate('/app/onboarding/hashtag'),
+      (error: unknown) => {
+        logRequestFailure('About me update', error);
+        setErrorMessages(getApiErrorMessage(error));
+      },
+    );
+  };
+
+  return (
+    <form className="onboarding-step">
+      <h1 className="h2 mb-3">About Me</h1>
+      <p>
+        <span className="fs-5 fw-bold">Tell people a little about yourself! </span>
+        Here are some ideas: your favorite horror movies, favorite book, music you like, if you make
+        horror-related stuff.
+      </p>
+      <LimitedTextArea
+        contentDetail={aboutMe}
+        setContentDetail={setAboutMe}
+        maxLength={aboutMeMaxLength}
+        rows={17}
+        placeholder="Write here..."
+        ariaLabel="About Me"
+      />
+      <ErrorMessageList errorMessages={errorMessages} divClass="mt-3" />
+      <OnboardingStepButtons skipTo="/app/onboarding/hashtag">
+        <AppButton type="submit" className="rounded-pill" onClick={handleNextStep}>
+          Next step
+        </AppButton>
+      </OnboardingStepButtons>
+    </form>
+  );
+}

@@ -1,0 +1,96 @@
+import { screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { api, renderWithApp } from '../../testing/render';
+import { server } from '../../testing/server';
+import { PublicProfilePage } from './PublicProfilePage';
+
+const bob = {
+  _id: '65f1c0de0000000100000001',
+  userName: 'bob',
+  firstName: 'Bob',
+  profilePic: '',
+  coverPhoto: '',
+  aboutMe: 'Late-night <b>slasher</b> fan.',
+  profile_status: 0,
+  friendsCount: 6,
+  postsCount: 3,
+};
+
+function renderPublicProfile(name = 'bob') {
+  return renderWithApp(<PublicProfilePage />, {
+    route: `/${name}`,
+    path: '/:userName',
+    routes: [{ path: '/:userName/about', element: <p>Signed-in profile</p> }],
+  });
+}
+
+function answerProfile(resolver: () => Response) {
+  const asked: string[] = [];
+  server.use(
+    http.get(api('users/public/:userName'), ({ request, params }) => {
+      asked.push(`${String(params.userName)} ${String(request.headers.get('Authorization'))}`);
+      return resolver();
+    }),
+  );
+  return asked;
+}
+
+describe('public profile page', () => {
+  it('shows a public member’s header and about text, asked for without a token', async () => {
+    const asked = answerProfile(() => HttpResponse.json(bob));
+    renderPublicProfile();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Bob' })).toBeInTheDocument();
+    // The text's markup is shown as typed, never drawn.
+    expect(await screen.findByText('Late-night <b>slasher</b> fan.')).toBeInTheDocument();
+    expect(screen.getByText(/Friends: 6/)).toHaveTextContent('Friends: 6Posts: 3');
+    expect(screen.queryByRole('button', { name: 'Edit about me' })).not.toBeInTheDocument();
+    expect(asked).toEqual(['bob null']);
+  });
+
+  it('shows a private member’s header and notice, not the about text', async () => {
+    answerProfile(() => HttpResponse.json({ ...bob, profile_status: 1 }));
+    renderPublicProfile();
+    expect(
+      await screen.findByText('This profile is private. Only friends can view this content.'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: 'Bob' })).toBeInTheDocument();
+    expect(screen.queryByText(/slasher/)).not.toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: 'Profile' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['an unknown name', () => HttpResponse.json({ message: 'User not found' }, { status: 404 })],
+    ['a failure without a message', () => HttpResponse.json({}, { status: 500 })],
+    ['a failure with an empty message', () => HttpResponse.json({ message: '' }, { status: 500 })],
+    ['a failure without an answer', () => HttpResponse.error()],
+  ])('shows "User not found." for %s', async (_, resolver) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answerProfile(resolver);
+    renderPublicProfile('nobody');
+    expect(await screen.findByText('User not found.')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('sends a signed-in visitor on to the member’s about page, replacing the entry', async () => {
+    document.cookie = 'sessionToken=tok; path=/';
+    answerProfile(() => HttpResponse.json(bob));
+    const { router } = renderPublicProfile();
+    expect(await screen.findByText('Signed-in profile')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/bob/about');
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('loads the new member when the name in the address changes', async () => {
+    answerProfile(() => HttpResponse.json(bob));
+    const { router } = renderPublicProfile();
+    await screen.findByRole('heading', { level: 1, name: 'Bob' });
+    server.use(
+      http.get(api('users/public/carol'), () =>
+        HttpResponse.json({ ...bob, _id: 'c', userName: 'carol', firstName: 'Carol' }),
+      ),
+    );
+    await router.navigate('/carol');
+    expect(await screen.findByRole('heading', { level: 1, name: 'Carol' })).toBeInTheDocument();
+  });
+});

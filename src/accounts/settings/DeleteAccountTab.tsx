@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { getApiErrorMessage } from '../../core/api/request';
+import { deleteAccount } from '../../core/api/users';
+import { logRequestFailure } from '../../core/log';
+import { clearSessionAndRedirect } from '../../core/session';
+import { AppButton } from '../../widgets/AppButton';
+import { ErrorMessageList } from '../../widgets/ErrorMessageList';
+import { AccountSettingsTabBar } from './AccountSettingsTabBar';
+import { DeleteAccountDialog } from './DeleteAccountDialog';
+
+export function DeleteAccountTab() {
+  const [show, setShow] = useState(false);
+  const [errorMessages, setErrorMessages] = useState<string | string[]>();
+
+  const handleDeleteAccount = () => {
+    deleteAccount().then(
+      () => clearSessionAndRedirect(),
+      (error: unknown) => {
+        logRequestFailure('Account deletion', error);
+        setErrorMessages(getApiErrorMessage(error));
+      },
+    );
+  };
+
+  return (
+    <>
+      <AccountSettingsTabBar tabKey="delete-account" />
+      <div className="account-settings-panel">
+        <p>
+          Deleting your account is permanent and cannot be undone. If you would like to return to
+          Morgrim in the future, you will need to create a new account.
+        </p>
+        <ErrorMessageList errorMessages={errorMessages} />
+        <AppButton
+          className="fw-bold"
+          onClick={() => {
+            setShow(!show);
+          }}
+        >
+          Delete account
+        </AppButton>
+      </div>
+      <DeleteAccountDialog show={show} setShow={setShow} onDeleteClick={handleDeleteAccount} />
+    </>
+  );
+}

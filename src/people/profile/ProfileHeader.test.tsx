@@ -1,0 +1,168 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import Cookies from 'js-cookie';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { FriendshipReaction } from '../../core/enums';
+import type { RootState } from '../../core/store/store';
+import { initialUserState } from '../../core/store/userSlice';
+import { api, renderWithApp } from '../../testing/render';
+import { server } from '../../testing/server';
+import { ProfileHeader } from './ProfileHeader';
+
+const bobId = '65f1c0de0000000100000001';
+const bob = {
+  _id: bobId,
+  userName: 'bob',
+  firstName: 'Bob',
+  profilePic: 'https://img.test/bob.jpg',
+  coverPhoto: '',
+  friendsCount: 1234,
+  postsCount: 3,
+};
+
+interface Viewer {
+  id: string;
+  userName: string;
+}
+
+function renderHeader(
+  route: string,
+  viewer: Viewer | null,
+  extra: { tabKey?: string; scrollToTab?: boolean } = {},
+) {
+  if (viewer) document.cookie = 'sessionToken=tok; path=/';
+  const preloadedState: Partial<RootState> = {
+    user: {
+      ...initialUserState,
+      user: { ...initialUserState.user, ...(viewer ?? {}) },
+      pathnameHistory: ['/app/home', '/bob/posts'],
+    },
+  };
+  if (extra.scrollToTab) {
+    preloadedState.scrollPosition = {
+      position: 0,
+      pathname: '',
+      searchValue: '',
+      page: 0,
+      data: [],
+      scrollToTab: true,
+    };
+  }
+  const view = renderWithApp(<ProfileHeader user={bob} tabKey={extra.tabKey} />, {
+    route,
+    path: '/:userName/*',
+    preloadedState,
+  });
+  return { ...view, user: userEvent.setup() };
+}
+
+async function tabLabels() {
+  const bar = await screen.findByRole('navigation', { name: 'Profile' });
+  return within(bar)
+    .getAllByRole('listitem')
+    .map((tab) => tab.textContent);
+}
+
+const visitorTabs = ['About', 'Posts', 'Friends', 'Photos', 'Watched list'];
+
+describe('profile header', () => {
+  it('turns a signed-out visitor’s picture and tab clicks into the sign-in dialog', async () => {
+    const { user } = renderHeader('/bob', null);
+    expect(await tabLabels()).toEqual(visitorTabs);
+    expect(screen.getByRole('heading', { level: 1, name: 'Bob' })).toBeInTheDocument();
+    expect(screen.getByText('@bob')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Options' })).not.toBeInTheDocument();
+
+    for (const target of [
+      screen.getByRole('img', { name: 'Cover picture' }),
+      screen.getByRole('img', { name: 'user picture' }),
+      screen.getByRole('button', { name: 'Posts' }),
+    ]) {
+      await user.click(target);
+      const dialog = await screen.findByRole('dialog', {
+        name: 'Please sign in or create an account.',
+      });
+      // The form's own heading and activation notes stay out of the dialog.
+      expect(within(dialog).queryByRole('heading', { name: 'Sign In' })).not.toBeInTheDocument();
+      await user.click(within(dialog).getByRole('button', { name: 'Close' }));
+      await waitFor(() => {
+        expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      });
+    }
+  });
+
+  it('signs the visitor in from the dialog and opens the member’s about page', async () => {
+    server.use(
+      http.post(api('users/sign-in'), () =>
+        HttpResponse.json({ token: 'new-token', id: 'c1', userName: 'carol' }),
+      ),
+    );
+    const { user, router } = renderHeader('/bob', null);
+    await user.click(await screen.findByRole('img', { name: 'Cover picture' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.type(within(dialog).getByLabelText('Username or email'), 'carol');
+    await user.type(within(dialog).getByLabelText('Password', { selector: 'input' }), 'pw');
+    await user.click(within(dialog).getByRole('button', { name: 'Sign in' }));
+
+    await waitFor(() => {
+      expect(router.state.location.pathname).toBe('/bob/about');
+    });
+    expect(router.state.location.state).toEqual({ publicProfile: true });
+    await waitFor(() => {
+      expect(Cookies.get('sessionToken')).toBe('new-token');
+    });
+  });
+
+  it('shows the owner "Edit profile" and the "Following" tab, asking nothing about a relation', async () => {
+    const { user, router } = renderHeader('/bob/about', { id: bobId, userName: 'bob' });
+    expect(await tabLabels()).toEqual([...visitorTabs, 'Following']);
+    expect(screen.getByText(/Friends: 1.2k/)).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Edit profile' }));
+    expect(router.state.location.pathname).toBe('/bob/edit');
+  });
+
+  it('gives a signed-in viewer of another member the friend button and the menu', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(api('friends/friendship'), ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('userId') ?? '');
+        return HttpResponse.json({
+          from: bobId,
+          to: 'c1',
+          reaction: FriendshipReaction.Accepted,
+        });
+      }),
+    );
+    renderHeader('/bob/about', { id: 'c1', userName: 'carol' });
+    expect(await screen.findByRole('link', { name: 'Send message' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Options' })).toBeInTheDocument();
+    expect(asked).toEqual([bobId]);
+    expect(await tabLabels()).toEqual(visitorTabs);
+  });
+
+  it('opens the profile picture for a signed-in viewer', async () => {
+    const { user } = renderHeader('/bob/about', { id: bobId, userName: 'bob' });
+    await user.click(await screen.findByRole('img', { name: 'Cover picture' }));
+    expect(await screen.findByRole('img', { name: 'user profile pic' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['scrolls to the tab bar on a tab other than about', '/bob/friends', 'friends', 1],
+    ['stays put on the about tab', '/bob/about', 'about', 0],
+  ])('%s and clears the flag', async (_, route, tabKey, scrolls) => {
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const { store } = renderHeader(
+      route,
+      { id: bobId, userName: 'bob' },
+      {
+        tabKey,
+        scrollToTab: true,
+      },
+    );
+    await waitFor(() => {
+      expect(store.getState().scrollPosition.scrollToTab).toBe(false);
+    });
+    expect(scrollTo).toHaveBeenCalledTimes(scrolls);
+  });
+});
