@@ -8,6 +8,7 @@ import { setRemoteConstants } from '../core/store/remoteConstantsSlice';
 import { setServerAvailable } from '../core/store/serverAvailabilitySlice';
 import { useStoreDispatch, useStoreSelector } from '../core/store/store';
 import { setUserInitialData } from '../core/store/userSlice';
+import { takeEarlyInitialData } from './earlyInitialData';
 
 /**
  * Loads what every signed-in page needs: the remote constants and the member's initial data.
@@ -37,7 +38,17 @@ export function useSignedInData(hasToken: boolean, pathname: string) {
     if (!hasToken || userName !== '' || !isServerAvailable) return;
     if (initialDataInFlight.current) return;
     initialDataInFlight.current = true;
-    getInitialData()
+    // The first time, the answer asked for at start-up when there is one. Its failure may have
+    // landed long before this frame opened the live connection, whose coming up would then hide
+    // the dialog on its own: a failure other than 401 is asked again here, so the dialog always
+    // follows an answer to this frame, as when the frame asks first.
+    takeEarlyInitialData()
+      .catch((error: unknown) => {
+        if (getApiErrorStatus(error) === 401) throw error;
+        logRequestFailure('Loading the initial data at start-up failed', error);
+        return undefined;
+      })
+      .then((early) => early ?? getInitialData())
       .then((response) => dispatch(setUserInitialData(response.data)))
       .catch((error: unknown) => {
         if (getApiErrorStatus(error) === 401) {
