@@ -9,3 +9,10 @@ const startPath = window.location.pathname;
 void preloadRoute(startPath);
 startEarlyInitialData(startPath);
 startEarlyHomeFeedPage(startPath);
+
+// A page load's first date formatter costs a slow phone over a hundred milliseconds while the
+// browser loads its locale data. Made right after the entry, while the screen's chunks are
+// still on their way, it leaves that data ready for the cards' dates.
+setTimeout(() => {
+  new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: 'numeric' }).format(0);
+}, 0);
