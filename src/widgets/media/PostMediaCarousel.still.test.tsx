@@ -13,7 +13,7 @@ const picture = (n: number): MediaCarouselItem => ({
 const counter = () => document.querySelector('.post-media-carousel-counter');
 
 describe('PostMediaCarousel away from the view', () => {
-  it('shows its opening slide alone and the counter, then becomes the slider once near', () => {
+  it('shows its opening slide alone and the counter, then becomes the slider once near', async () => {
     renderWithApp(
       <PostMediaCarousel
         context="post"
@@ -30,7 +30,7 @@ describe('PostMediaCarousel away from the view', () => {
 
     act(() => mockAllIsIntersecting(true));
 
-    const slides = screen.getAllByRole('group');
+    const slides = await screen.findAllByRole('group');
     expect(slides).toHaveLength(3);
     expect(slides[1]).toHaveClass('swiper-slide-active');
     expect(screen.getByRole('button', { name: 'picture 1' })).toBeInTheDocument();

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useInView } from 'react-intersection-observer';
 import { Link, useNavigate } from 'react-router';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { A11y, Navigation, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+// With the page's own styles: the still of a carousel is laid out by them before the slider is.
 import 'swiper/css';
 import 'swiper/css/a11y';
 import 'swiper/css/navigation';
@@ -12,6 +11,7 @@ import { isNativeApp } from '../../core/constants';
 import { useStoreSelector } from '../../core/store/store';
 import { joinClassNames } from '../classNames';
 import { LoadingSpinner } from '../LoadingSpinner';
+import type { MediaSliderProps } from './MediaSlider';
 import { safeImageUrl } from '../safeImageUrl';
 import { PlayCircleIcon } from './mediaIcons';
 import { PosterFrame } from './PosterFrame';
@@ -84,8 +84,44 @@ type VideoCheck = { videoKey: string; available: boolean } | null;
 
 // Setting up a slider costs a slow phone tens of milliseconds per post, and a feed page holds
 // ten: until a carousel comes within a screen's height of the view, it is drawn as a still of
-// its opening slide, laid out as the slider lays it out.
+// its opening slide, laid out as the slider lays it out. The slider's library comes with the
+// first carousel that needs it, after the first cards are drawn.
 const nearViewMargin = '100% 0px';
+
+let loadedSlider: ((props: MediaSliderProps) => ReactNode) | undefined;
+let sliderLoading: Promise<void> | undefined;
+
+function loadSlider(): Promise<void> {
+  sliderLoading ??= import('./MediaSlider').then((module) => {
+    loadedSlider = module.MediaSlider;
+  });
+  return sliderLoading;
+}
+
+/** True once the slider's module is in, when `wanted`; the still stays while it loads. */
+function useSliderReady(wanted: boolean): boolean {
+  const [loaded, setLoaded] = useState(() => loadedSlider !== undefined);
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let active = true;
+    loadSlider().then(
+      () => {
+        if (active) setLoaded(true);
+      },
+      // A chunk that failed to come leaves the still: the opening slide stays usable.
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [wanted, loaded]);
+  return wanted && (loaded || loadedSlider !== undefined);
+}
+
+function LoadedSlider(props: MediaSliderProps) {
+  const Slider = loadedSlider;
+  return Slider ? <Slider {...props} /> : null;
+}
 
 /**
  * The slider's look without the slider: every slide in one cell, so the height is the tallest
@@ -184,6 +220,7 @@ export function PostMediaCarousel({
     initialInView: !canWatchView,
     skip: !canWatchView,
   });
+  const sliderReady = useSliderReady(isNear);
 
   const slides = images.map((item, index) => ({
     key: slideKey(item, index),
@@ -217,27 +254,15 @@ export function PostMediaCarousel({
       ref={nearRef}
       className={joinClassNames('post-media-carousel', images.length > 1 && 'mb-3')}
     >
-      {isNear ? (
-        <>
-          <Swiper
-            modules={[Navigation, Pagination, A11y]}
-            className="post-media-carousel-slider"
-            initialSlide={startIndex}
-            slidesPerView="auto"
-            centeredSlides
-            navigation={!isNativeApp}
-            pagination={{ el: `#${counterId}`, type: 'fraction' }}
-            onSwiper={setSwiper}
-            onTouchStart={markMoved}
-            onNavigationNext={markMoved}
-            onNavigationPrev={markMoved}
-          >
-            {slides.map(({ key, node }) => (
-              <SwiperSlide key={key}>{node}</SwiperSlide>
-            ))}
-          </Swiper>
-          <div key="live" id={counterId} className="post-media-carousel-counter" />
-        </>
+      {sliderReady ? (
+        <LoadedSlider
+          slides={slides}
+          startIndex={startIndex}
+          counterId={counterId}
+          showArrows={!isNativeApp}
+          onSwiper={setSwiper}
+          onMoved={markMoved}
+        />
       ) : (
         <StillSlides
           slides={slides}
