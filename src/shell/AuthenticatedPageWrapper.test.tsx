@@ -6,6 +6,7 @@ import { io } from 'socket.io-client';
 import { apiBaseUrl } from '../core/config';
 import { FakeSocket } from '../testing/fakeSocket';
 import { getRealtimeSocket } from '../core/realtimeSocket';
+import { setServerAvailable } from '../core/store/serverAvailabilitySlice';
 import { makeInitialData } from '../testing/initialData';
 import { api, renderWithApp } from '../testing/render';
 import { server } from '../testing/server';
@@ -179,6 +180,39 @@ describe('AuthenticatedPageWrapper start-up', () => {
       expect(initialDataRequests).toBe(2);
     },
   );
+
+  it('keeps the dialog when the live connection first comes up after the failure, and a reconnection later hides it', async () => {
+    let initialDataRequests = 0;
+    let answer = () => HttpResponse.json({ message: 'boom' }, { status: 500 });
+    server.use(
+      http.get(api('remote-constants'), () => HttpResponse.json({})),
+      http.get(api('users/initial-data'), () => {
+        initialDataRequests += 1;
+        return answer();
+      }),
+      http.get(healthCheckUrl, () => HttpResponse.json({ status: 'ok' })),
+    );
+    const { store } = renderFrameWithDialog();
+    const dialog = await screen.findByRole('dialog', { name: 'Unable to reach the server.' });
+
+    act(() => sockets[0]!.receive('connect'));
+    expect(store.getState().serverAvailability.isAvailable).toBe(false);
+    expect(screen.getByRole('dialog', { name: 'Unable to reach the server.' })).toBe(dialog);
+    expect(initialDataRequests).toBe(1);
+
+    answer = () => HttpResponse.json(initialData);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Home feed')).toBeInTheDocument();
+    expect(initialDataRequests).toBe(2);
+
+    // Once the connection has been up, its coming back is a recovery as ever.
+    act(() => sockets[0]!.receive('disconnect', 'transport close'));
+    act(
+      () => void store.dispatch({ type: 'serverAvailability/setServerAvailable', payload: false }),
+    );
+    act(() => sockets[0]!.receive('connect'));
+    expect(store.getState().serverAvailability.isAvailable).toBe(true);
+  });
 
   it('brings the dialog back when the initial data still fails after Try again', async () => {
     let initialDataRequests = 0;

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 import { getApiErrorStatus } from '../core/api/request';
 import { getRemoteConstants } from '../core/api/remoteConstants';
 import { getInitialData } from '../core/api/users';
@@ -6,9 +7,29 @@ import { logRequestFailure } from '../core/log';
 import { clearSessionAndRedirect } from '../core/session';
 import { setRemoteConstants } from '../core/store/remoteConstantsSlice';
 import { setServerAvailable } from '../core/store/serverAvailabilitySlice';
-import { useStoreDispatch, useStoreSelector } from '../core/store/store';
+import {
+  useStoreDispatch,
+  useStoreSelector,
+  type AppStore,
+  type RootState,
+} from '../core/store/store';
 import { setUserInitialData } from '../core/store/userSlice';
 import { takeEarlyInitialData } from './earlyInitialData';
+
+/**
+ * Keeps the server marked lost through the live connection's first coming up: that is no
+ * recovery from a failure which came before it. A "Try again" that works meanwhile, or a
+ * reconnection later, makes the server available as ever. Returns the stop of the watch.
+ */
+function holdLossThroughFirstConnect(store: AppStore): () => void {
+  const unsubscribe = store.subscribe(() => {
+    const { socket, serverAvailability } = store.getState();
+    if (!serverAvailability.isAvailable) return;
+    unsubscribe();
+    if (socket.isConnected) store.dispatch(setServerAvailable(false));
+  });
+  return unsubscribe;
+}
 
 /**
  * Loads what every signed-in page needs: the remote constants and the member's initial data.
@@ -17,10 +38,13 @@ import { takeEarlyInitialData } from './earlyInitialData';
  */
 export function useSignedInData(hasToken: boolean, pathname: string) {
   const dispatch = useStoreDispatch();
+  const store = useStore<RootState>() as AppStore;
   const remoteConstantsLoaded = useStoreSelector((state) => state.remoteConstants.loaded);
   const userName = useStoreSelector((state) => state.user.user.userName);
   const isServerAvailable = useStoreSelector((state) => state.serverAvailability.isAvailable);
   const initialDataInFlight = useRef(false);
+  const stopHoldingLoss = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopHoldingLoss.current?.(), []);
 
   useEffect(() => {
     if (!hasToken || remoteConstantsLoaded) return;
@@ -57,9 +81,13 @@ export function useSignedInData(hasToken: boolean, pathname: string) {
         }
         logRequestFailure('Loading the initial data failed', error);
         dispatch(setServerAvailable(false));
+        if (!store.getState().socket.isConnected) {
+          stopHoldingLoss.current?.();
+          stopHoldingLoss.current = holdLossThroughFirstConnect(store);
+        }
       })
       .finally(() => {
         initialDataInFlight.current = false;
       });
-  }, [hasToken, userName, isServerAvailable, pathname, dispatch]);
+  }, [hasToken, userName, isServerAvailable, pathname, dispatch, store]);
 }
