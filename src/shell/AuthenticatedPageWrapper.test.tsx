@@ -207,9 +207,7 @@ describe('AuthenticatedPageWrapper start-up', () => {
 
     // Once the connection has been up, its coming back is a recovery as ever.
     act(() => sockets[0]!.receive('disconnect', 'transport close'));
-    act(
-      () => void store.dispatch({ type: 'serverAvailability/setServerAvailable', payload: false }),
-    );
+    act(() => void store.dispatch(setServerAvailable(false)));
     act(() => sockets[0]!.receive('connect'));
     expect(store.getState().serverAvailability.isAvailable).toBe(true);
   });
