@@ -6,11 +6,13 @@ import { io } from 'socket.io-client';
 import { apiBaseUrl } from '../core/config';
 import { FakeSocket } from '../testing/fakeSocket';
 import { getRealtimeSocket } from '../core/realtimeSocket';
+import { setServerAvailable } from '../core/store/serverAvailabilitySlice';
 import { makeInitialData } from '../testing/initialData';
 import { api, renderWithApp } from '../testing/render';
 import { server } from '../testing/server';
 import { ServerUnavailableDialog } from '../widgets/ServerUnavailableDialog';
 import AuthenticatedPageWrapper from './AuthenticatedPageWrapper';
+import { startEarlyInitialData } from './earlyInitialData';
 
 vi.mock('socket.io-client', () => ({ io: vi.fn() }));
 
@@ -179,6 +181,37 @@ describe('AuthenticatedPageWrapper start-up', () => {
     },
   );
 
+  it('keeps the dialog when the live connection first comes up after the failure, and a reconnection later hides it', async () => {
+    let initialDataRequests = 0;
+    let answer = () => HttpResponse.json({ message: 'boom' }, { status: 500 });
+    server.use(
+      http.get(api('remote-constants'), () => HttpResponse.json({})),
+      http.get(api('users/initial-data'), () => {
+        initialDataRequests += 1;
+        return answer();
+      }),
+      http.get(healthCheckUrl, () => HttpResponse.json({ status: 'ok' })),
+    );
+    const { store } = renderFrameWithDialog();
+    const dialog = await screen.findByRole('dialog', { name: 'Unable to reach the server.' });
+
+    act(() => sockets[0]!.receive('connect'));
+    expect(store.getState().serverAvailability.isAvailable).toBe(false);
+    expect(screen.getByRole('dialog', { name: 'Unable to reach the server.' })).toBe(dialog);
+    expect(initialDataRequests).toBe(1);
+
+    answer = () => HttpResponse.json(initialData);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Home feed')).toBeInTheDocument();
+    expect(initialDataRequests).toBe(2);
+
+    // Once the connection has been up, its coming back is a recovery as ever.
+    act(() => sockets[0]!.receive('disconnect', 'transport close'));
+    act(() => void store.dispatch(setServerAvailable(false)));
+    act(() => sockets[0]!.receive('connect'));
+    expect(store.getState().serverAvailability.isAvailable).toBe(true);
+  });
+
   it('brings the dialog back when the initial data still fails after Try again', async () => {
     let initialDataRequests = 0;
     server.use(
@@ -222,6 +255,83 @@ describe('AuthenticatedPageWrapper start-up', () => {
     expect(await screen.findByText('Home feed')).toBeInTheDocument();
     expect(initialDataRequests).toBe(1);
   });
+});
+
+describe('AuthenticatedPageWrapper with the initial data asked at start-up', () => {
+  const failures: [string, () => Response][] = [
+    ['a 500', () => HttpResponse.json({ message: 'boom' }, { status: 500 })],
+    ['a record naming no member', () => HttpResponse.json({ ...initialData, user: {} })],
+  ];
+
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  /** Answers the initial-data requests in turn; `hold` keeps the answer of that turn back. */
+  function answerInTurn(answers: (() => Response)[], hold?: number) {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const state = { requests: 0, release: () => release() };
+    server.use(
+      http.get(api('remote-constants'), () => HttpResponse.json({})),
+      http.get(api('users/initial-data'), async () => {
+        state.requests += 1;
+        const turn = state.requests;
+        if (turn === hold) await released;
+        return answers[Math.min(turn, answers.length) - 1]!();
+      }),
+      http.get(healthCheckUrl, () => HttpResponse.json({ status: 'ok' })),
+    );
+    return state;
+  }
+
+  it('takes a start-up answer without asking again', async () => {
+    const answers = answerInTurn([() => HttpResponse.json(initialData)]);
+    startEarlyInitialData('/app/home');
+    await waitFor(() => expect(answers.requests).toBe(1));
+    renderFrameWithDialog();
+    expect(await screen.findByText('Home feed')).toBeInTheDocument();
+    expect(answers.requests).toBe(1);
+  });
+
+  it.each(failures)(
+    'asks again after %s that landed before the frame, and shows no dialog when that works',
+    async (_case, failure) => {
+      const answers = answerInTurn([failure, () => HttpResponse.json(initialData)]);
+      startEarlyInitialData('/app/home');
+      await waitFor(() => expect(answers.requests).toBe(1));
+      const { store } = renderFrameWithDialog();
+      const availability: boolean[] = [];
+      store.subscribe(() => availability.push(store.getState().serverAvailability.isAvailable));
+
+      expect(await screen.findByText('Home feed')).toBeInTheDocument();
+      expect(answers.requests).toBe(2);
+      expect(availability).not.toContain(false);
+    },
+  );
+
+  it.each(failures)(
+    'keeps the dialog after %s when the live connection came up before the failure',
+    async (_case, failure) => {
+      // The start-up answer fails before the frame is there, the connection comes up, and
+      // only then does the frame's own request fail: nothing may hide that dialog by itself.
+      const answers = answerInTurn([failure, failure, () => HttpResponse.json(initialData)], 2);
+      startEarlyInitialData('/app/home');
+      await waitFor(() => expect(answers.requests).toBe(1));
+      renderFrameWithDialog();
+      await waitFor(() => expect(answers.requests).toBe(2));
+      act(() => sockets[0]!.receive('connect'));
+      answers.release();
+
+      const dialog = await screen.findByRole('dialog', { name: 'Unable to reach the server.' });
+      expect(answers.requests).toBe(2);
+      expect(screen.getByAltText('Morgrim logo')).toBeInTheDocument();
+
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Home feed')).toBeInTheDocument();
+      expect(answers.requests).toBe(3);
+    },
+  );
 });
 
 function serveSignedInData() {

@@ -1,15 +1,24 @@
 import { startEarlyHomeFeedPage } from '../feed/home/earlyFeedPage';
 import { isNativeApp } from '../core/constants';
+import { startEarlyInitialData } from './earlyInitialData';
 import { LandingPage, preloadRoute } from './routeTable';
 
 // Run first of the entry's own code, before React draws anything: the start address's chunks,
-// and at the home page the feed's first page, come in while the rest of the entry runs and the
-// signed-in frame asks for the member's data.
+// and at the home page the member's data and the feed's first page, come in while the rest of
+// the entry runs.
 const startPath = window.location.pathname;
 void preloadRoute(startPath);
+startEarlyInitialData(startPath);
 startEarlyHomeFeedPage(startPath);
 // A visitor without a session at "/" is shown the landing page: its chunk need not wait for
 // the entry to finish.
 if (startPath === '/' && !isNativeApp && !/(?:^|;\s*)sessionToken=/.test(document.cookie)) {
   LandingPage.preload?.().catch(() => undefined);
 }
+
+// A page load's first date formatter costs a slow phone over a hundred milliseconds while the
+// browser loads its locale data. Made right after the entry, while the screen's chunks are
+// still on their way, it leaves that data ready for the cards' dates.
+setTimeout(() => {
+  new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: 'numeric' }).format(0);
+}, 0);

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 import { getApiErrorStatus } from '../core/api/request';
 import { getRemoteConstants } from '../core/api/remoteConstants';
 import { getInitialData } from '../core/api/users';
@@ -6,8 +7,29 @@ import { logRequestFailure } from '../core/log';
 import { clearSessionAndRedirect } from '../core/session';
 import { setRemoteConstants } from '../core/store/remoteConstantsSlice';
 import { setServerAvailable } from '../core/store/serverAvailabilitySlice';
-import { useStoreDispatch, useStoreSelector } from '../core/store/store';
+import {
+  useStoreDispatch,
+  useStoreSelector,
+  type AppStore,
+  type RootState,
+} from '../core/store/store';
 import { setUserInitialData } from '../core/store/userSlice';
+import { takeEarlyInitialData } from './earlyInitialData';
+
+/**
+ * Keeps the server marked lost through the live connection's first coming up: that is no
+ * recovery from a failure which came before it. A "Try again" that works meanwhile, or a
+ * reconnection later, makes the server available as ever. Returns the stop of the watch.
+ */
+function holdLossThroughFirstConnect(store: AppStore): () => void {
+  const unsubscribe = store.subscribe(() => {
+    const { socket, serverAvailability } = store.getState();
+    if (!serverAvailability.isAvailable) return;
+    unsubscribe();
+    if (socket.isConnected) store.dispatch(setServerAvailable(false));
+  });
+  return unsubscribe;
+}
 
 /**
  * Loads what every signed-in page needs: the remote constants and the member's initial data.
@@ -16,10 +38,13 @@ import { setUserInitialData } from '../core/store/userSlice';
  */
 export function useSignedInData(hasToken: boolean, pathname: string) {
   const dispatch = useStoreDispatch();
+  const store = useStore<RootState>() as AppStore;
   const remoteConstantsLoaded = useStoreSelector((state) => state.remoteConstants.loaded);
   const userName = useStoreSelector((state) => state.user.user.userName);
   const isServerAvailable = useStoreSelector((state) => state.serverAvailability.isAvailable);
   const initialDataInFlight = useRef(false);
+  const stopHoldingLoss = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopHoldingLoss.current?.(), []);
 
   useEffect(() => {
     if (!hasToken || remoteConstantsLoaded) return;
@@ -37,7 +62,17 @@ export function useSignedInData(hasToken: boolean, pathname: string) {
     if (!hasToken || userName !== '' || !isServerAvailable) return;
     if (initialDataInFlight.current) return;
     initialDataInFlight.current = true;
-    getInitialData()
+    // The first time, the answer asked for at start-up when there is one. Its failure may have
+    // landed long before this frame opened the live connection, whose coming up would then hide
+    // the dialog on its own: a failure other than 401 is asked again here, so the dialog always
+    // follows an answer to this frame, as when the frame asks first.
+    takeEarlyInitialData()
+      .catch((error: unknown) => {
+        if (getApiErrorStatus(error) === 401) throw error;
+        logRequestFailure('Loading the initial data at start-up failed', error);
+        return undefined;
+      })
+      .then((early) => early ?? getInitialData())
       .then((response) => dispatch(setUserInitialData(response.data)))
       .catch((error: unknown) => {
         if (getApiErrorStatus(error) === 401) {
@@ -46,9 +81,13 @@ export function useSignedInData(hasToken: boolean, pathname: string) {
         }
         logRequestFailure('Loading the initial data failed', error);
         dispatch(setServerAvailable(false));
+        if (!store.getState().socket.isConnected) {
+          stopHoldingLoss.current?.();
+          stopHoldingLoss.current = holdLossThroughFirstConnect(store);
+        }
       })
       .finally(() => {
         initialDataInFlight.current = false;
       });
-  }, [hasToken, userName, isServerAvailable, pathname, dispatch]);
+  }, [hasToken, userName, isServerAvailable, pathname, dispatch, store]);
 }

@@ -183,9 +183,16 @@ export function getPublicUser(userName: string) {
   });
 }
 
-/** Every field of the answer is present; a body that names no member rejects the call. */
-export async function getInitialData(): Promise<AxiosResponse<InitialData>> {
-  const response = await apiRequest({ method: 'GET', path: 'users/initial-data' });
+/**
+ * Every field of the answer is present; a body that names no member rejects the call.
+ * `token` is the session's, when the caller has read it already.
+ */
+export async function getInitialData(token?: string): Promise<AxiosResponse<InitialData>> {
+  const response = await apiRequest({
+    method: 'GET',
+    path: 'users/initial-data',
+    ...(token === undefined ? {} : { token }),
+  });
   const data = readInitialData(response.data);
   if (!data) throw new UnreadableAnswerError('GET users/initial-data');
   return { ...response, data };

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useInView } from 'react-intersection-observer';
 import { Link, useNavigate } from 'react-router';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { A11y, Navigation, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+// With the page's own styles: the still of a carousel is laid out by them before the slider is.
 import 'swiper/css';
 import 'swiper/css/a11y';
 import 'swiper/css/navigation';
@@ -11,6 +11,7 @@ import { isNativeApp } from '../../core/constants';
 import { useStoreSelector } from '../../core/store/store';
 import { joinClassNames } from '../classNames';
 import { LoadingSpinner } from '../LoadingSpinner';
+import type { MediaSliderProps } from './MediaSlider';
 import { safeImageUrl } from '../safeImageUrl';
 import { PlayCircleIcon } from './mediaIcons';
 import { PosterFrame } from './PosterFrame';
@@ -81,6 +82,94 @@ function slideKey(item: MediaCarouselItem, index: number): string {
 
 type VideoCheck = { videoKey: string; available: boolean } | null;
 
+// Setting up a slider costs a slow phone tens of milliseconds per post, and a feed page holds
+// ten: until a carousel comes within a screen's height of the view, it is drawn as a still of
+// its opening slide, laid out as the slider lays it out. The slider's library comes with the
+// first carousel that needs it, after the first cards are drawn.
+const nearViewMargin = '100% 0px';
+
+let loadedSlider: ((props: MediaSliderProps) => ReactNode) | undefined;
+let sliderLoading: Promise<void> | undefined;
+
+function loadSlider(): Promise<void> {
+  sliderLoading ??= import('./MediaSlider').then((module) => {
+    loadedSlider = module.MediaSlider;
+  });
+  return sliderLoading;
+}
+
+/** True once the slider's module is in, when `wanted`; the still stays while it loads. */
+function useSliderReady(wanted: boolean): boolean {
+  const [loaded, setLoaded] = useState(() => loadedSlider !== undefined);
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let active = true;
+    loadSlider().then(
+      () => {
+        if (active) setLoaded(true);
+      },
+      // A chunk that failed to come leaves the still: the opening slide stays usable.
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, [wanted, loaded]);
+  return wanted && (loaded || loadedSlider !== undefined);
+}
+
+function LoadedSlider(props: MediaSliderProps) {
+  const Slider = loadedSlider;
+  return Slider ? <Slider {...props} /> : null;
+}
+
+/**
+ * The slider's look without the slider: every slide in one cell, so the height is the tallest
+ * slide's as in the slider's row, and only the opening one seen, centred as the slider centres
+ * it. The counter reads as the slider's would.
+ */
+function StillSlides({
+  slides,
+  startIndex,
+  counterId,
+}: {
+  slides: { key: string; node: ReactNode }[];
+  startIndex: number;
+  counterId: string;
+}) {
+  return (
+    <>
+      <div className="swiper post-media-carousel-slider">
+        <div className="swiper-wrapper post-media-carousel-still">
+          {slides.map(({ key, node }, index) =>
+            index === startIndex ? (
+              <div key={key} className="swiper-slide swiper-slide-active">
+                {node}
+              </div>
+            ) : (
+              <div key={key} className="swiper-slide" aria-hidden="true" inert>
+                {node}
+              </div>
+            ),
+          )}
+        </div>
+      </div>
+      <div
+        id={counterId}
+        className="post-media-carousel-counter swiper-pagination-fraction swiper-pagination-horizontal"
+      >
+        {slides.length > 1 && (
+          <>
+            <span className="swiper-pagination-current">{startIndex + 1}</span>
+            {' / '}
+            <span className="swiper-pagination-total">{slides.length}</span>
+          </>
+        )}
+      </div>
+    </>
+  );
+}
+
 export function PostMediaCarousel({
   context,
   images,
@@ -123,50 +212,64 @@ export function PostMediaCarousel({
     }
   };
 
+  // Without an observer (an old browser, jsdom) the slider is set up at once.
+  const canWatchView = typeof IntersectionObserver !== 'undefined';
+  const { ref: nearRef, inView: isNear } = useInView({
+    rootMargin: nearViewMargin,
+    triggerOnce: true,
+    initialInView: !canWatchView,
+    skip: !canWatchView,
+  });
+  const sliderReady = useSliderReady(isNear);
+
+  const slides = images.map((item, index) => ({
+    key: slideKey(item, index),
+    node: item.videoKey ? (
+      <VideoSlide
+        item={item}
+        videoKey={item.videoKey}
+        height={height}
+        available={videoAvailable}
+        showPlaceholder={isSinglePost || images.length > 1}
+        onPlay={() => setShowPlayer(true)}
+        onMediaLoad={refresh}
+      />
+    ) : item.linkUrl ? (
+      <LinkSlide
+        item={item}
+        linkUrl={item.linkUrl}
+        height={height}
+        onSelect={onSelect}
+        onMediaLoad={refresh}
+      />
+    ) : item.posterData ? (
+      <PosterSlide poster={item.posterData} onMediaLoad={refresh} />
+    ) : (
+      <PictureSlide item={item} height={height} onMediaLoad={refresh} />
+    ),
+  }));
+
   return (
-    <div className={joinClassNames('post-media-carousel', images.length > 1 && 'mb-3')}>
-      <Swiper
-        modules={[Navigation, Pagination, A11y]}
-        className="post-media-carousel-slider"
-        initialSlide={startIndex}
-        slidesPerView="auto"
-        centeredSlides
-        navigation={!isNativeApp}
-        pagination={{ el: `#${counterId}`, type: 'fraction' }}
-        onSwiper={setSwiper}
-        onTouchStart={markMoved}
-        onNavigationNext={markMoved}
-        onNavigationPrev={markMoved}
-      >
-        {images.map((item, index) => (
-          <SwiperSlide key={slideKey(item, index)}>
-            {item.videoKey ? (
-              <VideoSlide
-                item={item}
-                videoKey={item.videoKey}
-                height={height}
-                available={videoAvailable}
-                showPlaceholder={isSinglePost || images.length > 1}
-                onPlay={() => setShowPlayer(true)}
-                onMediaLoad={refresh}
-              />
-            ) : item.linkUrl ? (
-              <LinkSlide
-                item={item}
-                linkUrl={item.linkUrl}
-                height={height}
-                onSelect={onSelect}
-                onMediaLoad={refresh}
-              />
-            ) : item.posterData ? (
-              <PosterSlide poster={item.posterData} onMediaLoad={refresh} />
-            ) : (
-              <PictureSlide item={item} height={height} onMediaLoad={refresh} />
-            )}
-          </SwiperSlide>
-        ))}
-      </Swiper>
-      <div id={counterId} className="post-media-carousel-counter" />
+    <div
+      ref={nearRef}
+      className={joinClassNames('post-media-carousel', images.length > 1 && 'mb-3')}
+    >
+      {sliderReady ? (
+        <LoadedSlider
+          slides={slides}
+          startIndex={startIndex}
+          counterId={counterId}
+          showArrows={!isNativeApp}
+          onSwiper={setSwiper}
+          onMoved={markMoved}
+        />
+      ) : (
+        <StillSlides
+          slides={slides}
+          startIndex={Math.min(startIndex, images.length - 1)}
+          counterId={counterId}
+        />
+      )}
       {videoKey && (
         <YouTubeVideoModal show={showPlayer} setShow={setShowPlayer} videokey={videoKey} />
       )}
