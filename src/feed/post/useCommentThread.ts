@@ -67,13 +67,23 @@ export function useCommentThread({
   const [order, setOrder] = useState<CommentSortOrder>(CommentSortOrder.oldestFirst);
   const [wanted, setWanted] = useState(true);
   const [loadingComments, setLoading] = useState(false);
-  const [noMoreComments, setNoMore] = useState(false);
+  const [noMoreComments, setNoMoreState] = useState(false);
   const [previousCommentsAvailable, setPreviousAvailable] = useState(false);
   const [linkedCommentGone, setLinkedCommentGone] = useState(false);
   // A link whose ids are no ids at all names nothing: it is gone without asking.
   const [dismissedBadLink, setDismissedBadLink] = useState('');
   const [linkedReload, setLinkedReload] = useState(0);
   const heldPostId = useRef(postId);
+  // Read when the list asks: it may still report its end once more before it saw the flag.
+  const noMoreRef = useRef(false);
+  const setNoMore = useCallback((end: boolean) => {
+    noMoreRef.current = end;
+    setNoMoreState(end);
+  }, []);
+  const setRequestAdditionalPosts = useCallback((wanted: boolean) => {
+    if (wanted && noMoreRef.current) return;
+    setWanted(wanted);
+  }, []);
 
   // Answers to a request made for an earlier thread (another post, another order) are dropped.
   const generation = useRef(0);
@@ -101,7 +111,7 @@ export function useCommentThread({
     threadRef.current = emptyCommentThread;
     setThread(() => emptyCommentThread);
     setWanted(true);
-  }, [setThread]);
+  }, [setThread, setNoMore]);
 
   // Another post in the same page: a new thread.
   useEffect(() => {
@@ -155,7 +165,7 @@ export function useCommentThread({
         setLoading(false);
         setWanted(false);
       });
-  }, [wanted, threadIsEmpty, linkedId, postId, oldestFirst, setThread]);
+  }, [wanted, threadIsEmpty, linkedId, postId, oldestFirst, setThread, setNoMore]);
 
   // The linked comment starts the thread; the pages then follow after it.
   useEffect(() => {
@@ -235,7 +245,7 @@ export function useCommentThread({
         setLoading(false);
         setWanted(false);
       });
-  }, [postId, oldestFirst, setThread]);
+  }, [postId, oldestFirst, setThread, setNoMore]);
 
   const reloadFirstCommentPage = useCallback(async () => {
     if (!isObjectId(postId)) return;
@@ -254,14 +264,14 @@ export function useCommentThread({
       // The thread stays as it was.
       logRequestFailure('Reloading the comments', error);
     }
-  }, [postId, oldestFirst, setThread]);
+  }, [postId, oldestFirst, setThread, setNoMore]);
 
   return {
     thread,
     setThread,
     order,
     handleCommentsOrder,
-    setRequestAdditionalPosts: setWanted,
+    setRequestAdditionalPosts,
     loadingComments,
     noMoreComments,
     previousCommentsAvailable,
