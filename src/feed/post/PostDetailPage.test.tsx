@@ -313,6 +313,24 @@ describe('PostDetailPage linked comment', () => {
       dialog: null,
     },
     {
+      name: 'on a news page a comment of another post moves under the same partner',
+      kind: kinds.news,
+      post: newsPost,
+      query: `?commentId=${commentId(7)}`,
+      linked: () => HttpResponse.json({ ...comment(7), feedPostId: otherPostId }),
+      to: `/app/news/partner/${partnerId}/posts/${otherPostId}?commentId=${commentId(7)}`,
+      dialog: null,
+    },
+    {
+      name: 'on a review page a comment of another post stays, having no profile to go to',
+      kind: kinds.bookReview,
+      post: ownBookReview,
+      query: `?commentId=${commentId(7)}`,
+      linked: () => HttpResponse.json({ ...comment(7), feedPostId: otherPostId }),
+      to: kinds.bookReview.route(`?commentId=${commentId(7)}`),
+      dialog: null,
+    },
+    {
       name: 'a comment of another post with "replyId" stays',
       query: `?commentId=${commentId(7)}&replyId=${replyId(7, 1)}`,
       linked: () => HttpResponse.json({ ...comment(7, 1), feedPostId: otherPostId }),
@@ -333,16 +351,16 @@ describe('PostDetailPage linked comment', () => {
       to: kinds.member.route(`?commentId=${commentId(7)}&replyId=${replyId(7, 9)}`),
       dialog: 'Reply no longer exists',
     },
-  ])('$name', async ({ query, linked, to, dialog }) => {
-    servePost(memberPost);
+  ])('$name', async ({ kind = kinds.member, post = memberPost, query, linked, to, dialog }) => {
+    servePost(post);
     server.use(
       http.get(api(`feed-posts/${otherPostId}`), () =>
-        HttpResponse.json({ ...memberPost, _id: otherPostId }),
+        HttpResponse.json({ ...post, _id: otherPostId }),
       ),
       http.get(api(`feed-comments/${commentId(7)}`), linked),
     );
     recordCommentPages(() => []);
-    const { router } = await renderPage(kinds.member, query);
+    const { router } = await renderPage(kind, query);
     await waitFor(() => {
       expect(`${router.state.location.pathname}${router.state.location.search}`).toBe(to);
     });
