@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
@@ -231,6 +231,49 @@ describe('PostDetailPage comment pages', () => {
     mockAllIsIntersecting(true);
     expect(pages).toHaveLength(2);
     expect(cardTexts()).toHaveLength(20);
+  });
+
+  it('an ask of the list that comes with a page’s answer still loads the next page', async () => {
+    servePost(memberPost);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let answered = false;
+    const pages: string[] = [];
+    server.use(
+      http.get(api('feed-comments'), async ({ request }) => {
+        const after = new URL(request.url).searchParams.get('after');
+        pages.push(after ?? '-');
+        if (after === commentId(20)) {
+          await held;
+          answered = true;
+          return HttpResponse.json(comments(21, 20));
+        }
+        return HttpResponse.json(after ? comments(41, 5) : comments(1, 20));
+      }),
+    );
+    await renderPage(kinds.member);
+    await waitFor(() => {
+      expect(cardTexts()).toHaveLength(20);
+    });
+    await waitFor(() => {
+      mockAllIsIntersecting(true);
+      expect(pages).toEqual(['-', commentId(20)]);
+    });
+    // The answer and the list's next ask reach the page before it draws again.
+    await act(async () => {
+      release();
+      await waitFor(() => {
+        expect(answered).toBe(true);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      mockAllIsIntersecting(true);
+    });
+    await waitFor(() => {
+      expect(cardTexts()).toHaveLength(45);
+    });
+    expect(pages).toEqual(['-', commentId(20), commentId(40)]);
   });
 
   it('with "commentId" asks for comments only once the linked one is shown, and after it', async () => {

@@ -140,6 +140,8 @@ export function useCommentThread({
   useEffect(() => {
     // Read from the ref: a restart in this same commit has emptied it already.
     const waitsForLinked = Boolean(linkedId) && threadRef.current.comments.length === 0;
+    // Also run when a load ends: an ask of the list that came with its answer left `wanted`
+    // set without changing it, and would otherwise wait for ever.
     if (!wanted || loadingRef.current || waitsForLinked || !isObjectId(postId)) return;
     loadingRef.current = true;
     const started = generation.current;
@@ -165,7 +167,7 @@ export function useCommentThread({
         setLoading(false);
         setWanted(false);
       });
-  }, [wanted, threadIsEmpty, linkedId, postId, oldestFirst, setThread, setNoMore]);
+  }, [wanted, loadingComments, threadIsEmpty, linkedId, postId, oldestFirst, setThread, setNoMore]);
 
   // The linked comment starts the thread; the pages then follow after it.
   useEffect(() => {
