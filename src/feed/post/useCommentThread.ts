@@ -140,33 +140,37 @@ export function useCommentThread({
   useEffect(() => {
     // Read from the ref: a restart in this same commit has emptied it already.
     const waitsForLinked = Boolean(linkedId) && threadRef.current.comments.length === 0;
-    // Also run when a load ends: an ask of the list that came with its answer left `wanted`
-    // set without changing it, and would otherwise wait for ever.
-    if (!wanted || loadingRef.current || waitsForLinked || !isObjectId(postId)) return;
+    // The end holds until a new thread starts, whatever the list still reports.
+    const ended = noMoreRef.current;
+    if (!wanted || ended || loadingRef.current || waitsForLinked || !isObjectId(postId)) return;
     loadingRef.current = true;
     const started = generation.current;
     setLoading(true);
     setNoMore(false);
-    getFeedComments(postId, threadRef.current.nextCursor, oldestFirst)
-      .then(
-        ({ data }) => {
-          if (started !== generation.current) return;
-          if (data.length === 0) setNoMore(true);
-          else setThread((current) => appendCommentPage(current, data));
-        },
-        (error: unknown) => {
-          if (started !== generation.current) return;
-          logRequestFailure('Loading comments', error);
-          setNoMore(true);
-          latest.current.showPageError(asList(getApiErrorMessage(error)));
-        },
-      )
-      .finally(() => {
+    // Ends in the same update as the answer, never in a later one that could come after a
+    // drawing of the answer as still loading.
+    const endLoad = () => {
+      loadingRef.current = false;
+      setLoading(false);
+      setWanted(false);
+    };
+    getFeedComments(postId, threadRef.current.nextCursor, oldestFirst).then(
+      ({ data }) => {
         if (started !== generation.current) return;
-        loadingRef.current = false;
-        setLoading(false);
-        setWanted(false);
-      });
+        if (data.length === 0) setNoMore(true);
+        else setThread((current) => appendCommentPage(current, data));
+        endLoad();
+      },
+      (error: unknown) => {
+        if (started !== generation.current) return;
+        logRequestFailure('Loading comments', error);
+        setNoMore(true);
+        latest.current.showPageError(asList(getApiErrorMessage(error)));
+        endLoad();
+      },
+    );
+    // Runs again when a load ends too: an ask of the list that came in with the answer
+    // leaves `wanted` set without changing it.
   }, [wanted, loadingComments, threadIsEmpty, linkedId, postId, oldestFirst, setThread, setNoMore]);
 
   // The linked comment starts the thread; the pages then follow after it.
@@ -191,6 +195,7 @@ export function useCommentThread({
         generation.current += 1;
         loadingRef.current = false;
         setLoading(false);
+        setNoMore(false);
         setThread(() => startCommentThread([comment]));
       },
       (error: unknown) => {
@@ -202,7 +207,7 @@ export function useCommentThread({
     return () => {
       current = false;
     };
-  }, [linkedId, badLink, replyId, postId, linkedCommentKey, linkedReload, setThread]);
+  }, [linkedId, badLink, replyId, postId, linkedCommentKey, linkedReload, setThread, setNoMore]);
 
   const handleCommentsOrder = useCallback(
     (value: string) => {
@@ -226,27 +231,27 @@ export function useCommentThread({
     loadingRef.current = true;
     const started = generation.current;
     setLoading(true);
+    const endLoad = () => {
+      loadingRef.current = false;
+      setLoading(false);
+      setWanted(false);
+    };
     // Comments before the head come in the other order, starting next to it.
-    getFeedComments(postId, cursor, !oldestFirst)
-      .then(
-        ({ data }) => {
-          if (started !== generation.current) return;
-          if (data.length < commentsPerPage) setPreviousAvailable(false);
-          setThread((current) => prependNewerComments(current, data));
-        },
-        (error: unknown) => {
-          if (started !== generation.current) return;
-          logRequestFailure('Loading newer comments', error);
-          setNoMore(true);
-          latest.current.showPageError(asList(getApiErrorMessage(error)));
-        },
-      )
-      .finally(() => {
+    getFeedComments(postId, cursor, !oldestFirst).then(
+      ({ data }) => {
         if (started !== generation.current) return;
-        loadingRef.current = false;
-        setLoading(false);
-        setWanted(false);
-      });
+        if (data.length < commentsPerPage) setPreviousAvailable(false);
+        setThread((current) => prependNewerComments(current, data));
+        endLoad();
+      },
+      (error: unknown) => {
+        if (started !== generation.current) return;
+        logRequestFailure('Loading newer comments', error);
+        setNoMore(true);
+        latest.current.showPageError(asList(getApiErrorMessage(error)));
+        endLoad();
+      },
+    );
   }, [postId, oldestFirst, setThread, setNoMore]);
 
   const reloadFirstCommentPage = useCallback(async () => {
