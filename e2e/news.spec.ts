@@ -108,3 +108,68 @@ test("a followed partner's push switch turns off", async ({ page, signIn }) => {
   await expect(pushSwitch).not.toBeChecked();
   await checkAccessible(page);
 });
+
+test('a news post shows the cleaned feed text, takes a comment, and leads back to the same cards and grid', async ({
+  page,
+  signIn,
+}) => {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await signIn('bob');
+  await page.goto('/app/news');
+  const tiles = page
+    .getByRole('link')
+    .filter({ has: page.getByRole('img', { name: 'news logo' }) });
+  await expect(tiles).toHaveCount(3);
+  const tileNames = await tiles.allTextContents();
+  await tiles.first().click();
+  await expect(page).toHaveURL(`/app/news/partner/${partnerIds[0]}`);
+
+  const tickets = cards(page).filter({ hasText: 'Tickets go on sale on Friday' });
+  await expect(async () => {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await expect(page.getByText('No more posts')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  // The whole list, so that coming back near its end asks for nothing more.
+  await expect(tickets).toHaveCount(1);
+  const shown = await postLinks(page);
+  await tickets.getByRole('link', { name: /Comment/ }).click();
+  await expect(page).toHaveURL(
+    new RegExp(`/app/news/partner/${partnerIds[0]}/posts/[a-f\\d]{24}$`),
+  );
+
+  const post = cards(page);
+  await expect(post).toHaveCount(1);
+  await expect(post.getByRole('link', { name: 'the box office' })).toBeVisible();
+  await expect(post.locator('script, [onmouseover]')).toHaveCount(0);
+  await checkAccessible(page);
+
+  const bar = page.locator('#comment-or-reply-input');
+  await bar.getByRole('textbox').first().click();
+  await page.keyboard.type('See you at the box office.');
+  await bar.getByRole('button', { name: 'submit' }).click();
+  await expect(page.locator('.comment-card-text')).toHaveText(['See you at the box office.']);
+  await expect(post.locator('.post-footer').getByRole('button', { name: /Comment/ })).toContainText(
+    '1',
+  );
+
+  await post.getByRole('button', { name: 'Options' }).first().click();
+  await page.getByRole('button', { name: 'Report' }).click();
+  const report = page.getByRole('dialog', { name: 'Report' });
+  await expect(report.getByRole('radio').first()).toBeVisible();
+  await checkAccessible(page);
+  await report.getByRole('button', { name: 'Cancel report' }).click();
+  await expect(report).toBeHidden();
+
+  await page.goBack();
+  await expect.poll(() => postLinks(page)).toEqual(shown);
+  await checkAccessible(page);
+  await page.goBack();
+  await expect(page).toHaveURL('/app/news');
+  await expect(tiles).toHaveText(tileNames);
+  await checkAccessible(page);
+  expect(alerts).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { BACKEND_URL, expect, expectAccessible, test } from './fixtures';
 
 const seed = (kind: number, n: number) =>
@@ -73,4 +73,161 @@ test('a comment link of another post moves to that post', async ({ page, signIn 
   await expect(page.getByRole('button', { name: 'Load newer comments' })).toBeVisible();
   await page.goBack();
   await expect(page).not.toHaveURL(new RegExp(postId(21)));
+});
+
+const redPixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: redPixel });
+
+const cardWith = (page: Page, text: string) =>
+  page.locator('.comment-card').filter({
+    has: page.locator('.comment-card-text', { hasText: text }),
+  });
+const commentRow = (page: Page, text: string) =>
+  page.locator('.comment-row').filter({
+    has: page.locator(':scope > .comment-card .comment-card-text', { hasText: text }),
+  });
+/** A reply under the comment that reads so: the seeded replies repeat under several comments. */
+const replyCard = (page: Page, commentText: string, replyText: string) =>
+  commentRow(page, commentText)
+    .locator('.comment-row-replies .comment-card')
+    .filter({ has: page.locator('.comment-card-text', { hasText: replyText }) });
+const replyTexts = (page: Page, commentText: string) =>
+  commentRow(page, commentText).locator('.comment-row-replies .comment-card-text');
+const commentCount = (page: Page) =>
+  page.locator('article.post-card .post-footer').getByRole('button', { name: /Comment/ });
+
+/** Names a picture through the alt text dialog of its thumbnail, checking the dialog. */
+async function describePicture(page: Page, scope: Locator, n: number, text: string) {
+  await scope.getByRole('button', { name: 'Edit alt text' }).nth(n).click();
+  const dialog = page.getByRole('dialog', { name: 'Edit Alt Text' });
+  await dialog.getByRole('textbox').fill(text);
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'Save changes' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function chooseEntry(card: Locator, entry: string) {
+  await card.getByRole('button', { name: 'Options' }).click();
+  await card.getByRole('button', { name: entry }).click();
+}
+
+test('a reply to a reply starts with the name and comes right after it', async ({
+  page,
+  signIn,
+}) => {
+  await signIn('bob');
+  await page.goto(threadPath);
+  const first = 'Those posters are amazing!';
+  await expect(replyTexts(page, first)).toHaveText([
+    '@mina thank you! Found them at the flea market.',
+    'Same here, the middle one is my favourite.',
+  ]);
+  await replyCard(page, first, 'Same here, the middle one')
+    .getByRole('button', { name: 'Reply' })
+    .click();
+  const bar = page.locator('#reply-on-comment');
+  await expect(bar).toHaveValue('@lucy ');
+  await bar.press('End');
+  await bar.pressSequentially('the left one for me.');
+  await page.locator('.comment-reply-bar').getByRole('button', { name: 'submit' }).click();
+  await expect(replyTexts(page, first)).toHaveText([
+    '@mina thank you! Found them at the flea market.',
+    'Same here, the middle one is my favourite.',
+    '@lucy the left one for me.',
+  ]);
+  await expect(
+    replyCard(page, first, '@lucy the left one for me.').getByRole('link', { name: '@lucy' }),
+  ).toHaveAttribute('href', '/lucy/about');
+  await expect(commentCount(page)).toContainText('45');
+  await expectAccessible(page);
+
+  // The stand-in keeps replies in the order written: after a reload the new one comes last.
+  await page.reload();
+  await commentRow(page, first)
+    .getByRole('button', { name: /^Load \d+ more replies$/ })
+    .click();
+  await expect(replyTexts(page, first).nth(6)).toHaveText('@lucy the left one for me.');
+});
+
+test('a comment takes two described photos, then an edit swaps one of them', async ({
+  page,
+  signIn,
+}) => {
+  await signIn('bob');
+  await page.goto(threadPath);
+  await expect(commentTexts(page).first()).toContainText('Those posters are amazing!');
+  const bar = page.locator('#comment-or-reply-input');
+  await bar.getByRole('textbox').first().click();
+  await page.keyboard.type('Two more for the wall.');
+  await bar
+    .getByLabel('Photos for the comment')
+    .setInputFiles([picture('a.png'), picture('b.png')]);
+  await describePicture(page, bar, 0, 'Left poster');
+  await describePicture(page, bar, 1, 'Right poster');
+  await bar.getByRole('button', { name: 'submit' }).click();
+
+  // Oldest first: the new comment comes at the end of what is shown.
+  const card = cardWith(page, 'Two more for the wall.');
+  await expect(card.getByRole('img', { name: 'Left poster' }).first()).toBeVisible();
+  await expect(card.getByRole('img', { name: 'Right poster' }).first()).toBeAttached();
+  await expect(commentCount(page)).toContainText('46');
+  await expectAccessible(page);
+
+  await chooseEntry(card, 'Edit');
+  const dialog = page.getByRole('dialog', { name: 'Edit' });
+  await expect(dialog.getByRole('button', { name: 'Remove picture' })).toHaveCount(2);
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'Remove picture' }).first().click();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: 'Add photos' }).click();
+  await (await chooser).setFiles(picture('c.png'));
+  await expect(dialog.getByRole('button', { name: 'Remove picture' })).toHaveCount(2);
+  await describePicture(page, dialog, 1, 'Door poster');
+  await dialog.getByRole('button', { name: /Save/ }).click();
+  await expect(dialog).toBeHidden();
+
+  await expect(card.getByRole('img', { name: 'Left poster' })).toHaveCount(0);
+  await expect(card.getByRole('img', { name: 'Right poster' }).first()).toBeAttached();
+  await expect(card.getByRole('img', { name: 'Door poster' }).first()).toBeAttached();
+  // What the stand-in stored survives a reload.
+  await page.reload();
+  const stored = cardWith(page, 'Two more for the wall.');
+  await expect(async () => {
+    await commentTexts(page).last().scrollIntoViewIfNeeded();
+    await expect(stored).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
+  await expect(stored.getByRole('img', { name: 'Door poster' }).first()).toBeAttached();
+  await expect(stored.getByRole('img', { name: 'Left poster' })).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+test('deleting a reply keeps the comment count, deleting a comment lowers it by one', async ({
+  page,
+  signIn,
+}) => {
+  await signIn('bob');
+  await page.goto(threadPath);
+  const first = 'Those posters are amazing!';
+  await expect(commentCount(page)).toContainText('45');
+  await commentRow(page, first).getByRole('button', { name: 'Load 4 more replies' }).click();
+  const ownReply = '@lucy the middle one glows in the dark, did you know?';
+  await chooseEntry(replyCard(page, first, ownReply), 'Delete');
+  const dialog = page.getByRole('dialog', { name: 'Delete' });
+  await expect(dialog).toContainText('Are you sure you want to delete?');
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(replyCard(page, first, 'the middle one glows in the dark')).toHaveCount(0);
+  await expect(commentCount(page)).toContainText('45');
+
+  await chooseEntry(cardWith(page, 'My wall, for comparison.'), 'Delete');
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(cardWith(page, 'My wall, for comparison.')).toHaveCount(0);
+  await expect(commentCount(page)).toContainText('44');
+  await expect(commentTexts(page).first()).toContainText(first);
+  await expectAccessible(page);
 });

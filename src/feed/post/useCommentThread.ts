@@ -67,13 +67,23 @@ export function useCommentThread({
   const [order, setOrder] = useState<CommentSortOrder>(CommentSortOrder.oldestFirst);
   const [wanted, setWanted] = useState(true);
   const [loadingComments, setLoading] = useState(false);
-  const [noMoreComments, setNoMore] = useState(false);
+  const [noMoreComments, setNoMoreState] = useState(false);
   const [previousCommentsAvailable, setPreviousAvailable] = useState(false);
   const [linkedCommentGone, setLinkedCommentGone] = useState(false);
   // A link whose ids are no ids at all names nothing: it is gone without asking.
   const [dismissedBadLink, setDismissedBadLink] = useState('');
   const [linkedReload, setLinkedReload] = useState(0);
   const heldPostId = useRef(postId);
+  // Read when the list asks: it may still report its end once more before it saw the flag.
+  const noMoreRef = useRef(false);
+  const setNoMore = useCallback((end: boolean) => {
+    noMoreRef.current = end;
+    setNoMoreState(end);
+  }, []);
+  const setRequestAdditionalPosts = useCallback((wanted: boolean) => {
+    if (wanted && noMoreRef.current) return;
+    setWanted(wanted);
+  }, []);
 
   // Answers to a request made for an earlier thread (another post, another order) are dropped.
   const generation = useRef(0);
@@ -101,7 +111,7 @@ export function useCommentThread({
     threadRef.current = emptyCommentThread;
     setThread(() => emptyCommentThread);
     setWanted(true);
-  }, [setThread]);
+  }, [setThread, setNoMore]);
 
   // Another post in the same page: a new thread.
   useEffect(() => {
@@ -130,32 +140,38 @@ export function useCommentThread({
   useEffect(() => {
     // Read from the ref: a restart in this same commit has emptied it already.
     const waitsForLinked = Boolean(linkedId) && threadRef.current.comments.length === 0;
-    if (!wanted || loadingRef.current || waitsForLinked || !isObjectId(postId)) return;
+    // The end holds until a new thread starts, whatever the list still reports.
+    const ended = noMoreRef.current;
+    if (!wanted || ended || loadingRef.current || waitsForLinked || !isObjectId(postId)) return;
     loadingRef.current = true;
     const started = generation.current;
     setLoading(true);
     setNoMore(false);
-    getFeedComments(postId, threadRef.current.nextCursor, oldestFirst)
-      .then(
-        ({ data }) => {
-          if (started !== generation.current) return;
-          if (data.length === 0) setNoMore(true);
-          else setThread((current) => appendCommentPage(current, data));
-        },
-        (error: unknown) => {
-          if (started !== generation.current) return;
-          logRequestFailure('Loading comments', error);
-          setNoMore(true);
-          latest.current.showPageError(asList(getApiErrorMessage(error)));
-        },
-      )
-      .finally(() => {
+    // Ends in the same update as the answer, never in a later one that could come after a
+    // drawing of the answer as still loading.
+    const endLoad = () => {
+      loadingRef.current = false;
+      setLoading(false);
+      setWanted(false);
+    };
+    getFeedComments(postId, threadRef.current.nextCursor, oldestFirst).then(
+      ({ data }) => {
         if (started !== generation.current) return;
-        loadingRef.current = false;
-        setLoading(false);
-        setWanted(false);
-      });
-  }, [wanted, threadIsEmpty, linkedId, postId, oldestFirst, setThread]);
+        if (data.length === 0) setNoMore(true);
+        else setThread((current) => appendCommentPage(current, data));
+        endLoad();
+      },
+      (error: unknown) => {
+        if (started !== generation.current) return;
+        logRequestFailure('Loading comments', error);
+        setNoMore(true);
+        latest.current.showPageError(asList(getApiErrorMessage(error)));
+        endLoad();
+      },
+    );
+    // Runs again when a load ends too: an ask of the list that came in with the answer
+    // leaves `wanted` set without changing it.
+  }, [wanted, loadingComments, threadIsEmpty, linkedId, postId, oldestFirst, setThread, setNoMore]);
 
   // The linked comment starts the thread; the pages then follow after it.
   useEffect(() => {
@@ -179,6 +195,7 @@ export function useCommentThread({
         generation.current += 1;
         loadingRef.current = false;
         setLoading(false);
+        setNoMore(false);
         setThread(() => startCommentThread([comment]));
       },
       (error: unknown) => {
@@ -190,7 +207,7 @@ export function useCommentThread({
     return () => {
       current = false;
     };
-  }, [linkedId, badLink, replyId, postId, linkedCommentKey, linkedReload, setThread]);
+  }, [linkedId, badLink, replyId, postId, linkedCommentKey, linkedReload, setThread, setNoMore]);
 
   const handleCommentsOrder = useCallback(
     (value: string) => {
@@ -214,28 +231,28 @@ export function useCommentThread({
     loadingRef.current = true;
     const started = generation.current;
     setLoading(true);
+    const endLoad = () => {
+      loadingRef.current = false;
+      setLoading(false);
+      setWanted(false);
+    };
     // Comments before the head come in the other order, starting next to it.
-    getFeedComments(postId, cursor, !oldestFirst)
-      .then(
-        ({ data }) => {
-          if (started !== generation.current) return;
-          if (data.length < commentsPerPage) setPreviousAvailable(false);
-          setThread((current) => prependNewerComments(current, data));
-        },
-        (error: unknown) => {
-          if (started !== generation.current) return;
-          logRequestFailure('Loading newer comments', error);
-          setNoMore(true);
-          latest.current.showPageError(asList(getApiErrorMessage(error)));
-        },
-      )
-      .finally(() => {
+    getFeedComments(postId, cursor, !oldestFirst).then(
+      ({ data }) => {
         if (started !== generation.current) return;
-        loadingRef.current = false;
-        setLoading(false);
-        setWanted(false);
-      });
-  }, [postId, oldestFirst, setThread]);
+        if (data.length < commentsPerPage) setPreviousAvailable(false);
+        setThread((current) => prependNewerComments(current, data));
+        endLoad();
+      },
+      (error: unknown) => {
+        if (started !== generation.current) return;
+        logRequestFailure('Loading newer comments', error);
+        setNoMore(true);
+        latest.current.showPageError(asList(getApiErrorMessage(error)));
+        endLoad();
+      },
+    );
+  }, [postId, oldestFirst, setThread, setNoMore]);
 
   const reloadFirstCommentPage = useCallback(async () => {
     if (!isObjectId(postId)) return;
@@ -254,14 +271,14 @@ export function useCommentThread({
       // The thread stays as it was.
       logRequestFailure('Reloading the comments', error);
     }
-  }, [postId, oldestFirst, setThread]);
+  }, [postId, oldestFirst, setThread, setNoMore]);
 
   return {
     thread,
     setThread,
     order,
     handleCommentsOrder,
-    setRequestAdditionalPosts: setWanted,
+    setRequestAdditionalPosts,
     loadingComments,
     noMoreComments,
     previousCommentsAvailable,

@@ -1,0 +1,768 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
+import { useLocation } from 'react-router';
+import type { UserProfile } from '../../core/api/users';
+import { PostType } from '../../core/enums';
+import type { RootState } from '../../core/store/store';
+import { initialUserState } from '../../core/store/userSlice';
+import { makeInitialData } from '../../testing/initialData';
+import { api, renderWithApp } from '../../testing/render';
+import { server } from '../../testing/server';
+import type { CommentAuthor, FeedComment, FeedCommentReply } from '../comments/types';
+import { connectionFailedMessage } from '../posts/postForms';
+import type { FeedPost } from '../posts/types';
+import { PostDetailPage, type PostDetailPageProps } from './PostDetailPage';
+
+// The real picker needs layout and observers that jsdom lacks; the browser tests drive it.
+vi.mock('../../widgets/input/EmojiPicker', () => ({ EmojiPicker: () => null }));
+
+const me = '65f1c0de0000000100000001';
+const carolId = '65f1c0de0000000100000003';
+const postId = '65f1c0de0000000300000001';
+const otherPostId = '65f1c0de0000000300000002';
+const partnerId = '65f1c0de0000000600000001';
+const bookId = '65f1c0de0000000800000001';
+const movieId = '65f1c0de0000000700000001';
+const commentId = (n: number) => `65f1c0de00000009${String(n).padStart(8, '0')}`;
+const replyId = (c: number, n: number) =>
+  `65f1c0de0000000a${String(c).padStart(4, '0')}${String(n).padStart(4, '0')}`;
+
+const carol: CommentAuthor = { _id: carolId, userName: 'carol', profilePic: '' };
+const dan: CommentAuthor = { _id: '65f1c0de0000000100000004', userName: 'dan', profilePic: '' };
+const profile = { _id: carolId, userName: 'carol' } as UserProfile;
+
+const memberPost: FeedPost = {
+  _id: postId,
+  postType: PostType.User,
+  createdAt: '2026-12-01T10:00:00.000Z',
+  message: 'Posters!',
+  images: [],
+  userId: { _id: carolId, userName: 'carol', profilePic: '' },
+  likedByUser: false,
+  likeCount: 3,
+  commentCount: 45,
+  hashtags: [],
+};
+const newsPost: FeedPost = {
+  ...memberPost,
+  postType: PostType.News,
+  userId: undefined,
+  rssfeedProviderId: { _id: partnerId, title: 'Midnight Screen News', logo: '' },
+  rssFeedId: { title: 'Festival opens', content: '<p>The festival opens.</p>' },
+  sharedList: [],
+};
+const ownMemberPost: FeedPost = {
+  ...memberPost,
+  userId: { _id: me, userName: 'bob', profilePic: '' },
+};
+const ownBookReview: FeedPost = {
+  ...memberPost,
+  postType: PostType.BookReview,
+  message: 'A slow burn.',
+  title: 'Dark pages',
+  userId: { _id: me, userName: 'bob', profilePic: '' },
+  bookId: { _id: bookId, name: 'Dark', publishDate: '1990-01-01' },
+  reviewData: { rating: 4, worthReading: 1 },
+  likedByUser: true,
+};
+const ownMovieReview: FeedPost = {
+  ...ownBookReview,
+  postType: PostType.MovieReview,
+  bookId: undefined,
+  movieId: { _id: movieId, name: 'Night', logo: '', releaseDate: '1968-10-01' },
+};
+
+function reply(c: number, n: number, userId: CommentAuthor = dan): FeedCommentReply {
+  return {
+    _id: replyId(c, n),
+    feedPostId: postId,
+    feedCommentId: commentId(c),
+    userId,
+    message: `reply ${String(c)}.${String(n)}`,
+    images: [],
+    createdAt: '2026-12-01T11:00:00.000Z',
+    likedByUser: false,
+    likeCount: 0,
+    commentCount: 0,
+  };
+}
+
+function comment(n: number, replies = 0, userId: CommentAuthor = carol): FeedComment {
+  return {
+    _id: commentId(n),
+    feedPostId: postId,
+    userId,
+    message: `comment ${String(n)}`,
+    images: [],
+    createdAt: '2026-12-01T11:00:00.000Z',
+    likedByUser: false,
+    likeCount: 0,
+    commentCount: 0,
+    replies: Array.from({ length: replies }, (_, index) => reply(n, index + 1)),
+  };
+}
+const comments = (from: number, count: number) =>
+  Array.from({ length: count }, (_, index) => comment(from + index));
+
+function LocationProbe() {
+  const location = useLocation();
+  const state = location.state === null ? '' : JSON.stringify(location.state);
+  return <output aria-label="location">{`${location.pathname}${location.search}${state}`}</output>;
+}
+
+const preloadedState = (): Partial<RootState> => ({
+  user: { ...initialUserState, user: { ...makeInitialData().user, id: me, userName: 'bob' } },
+  pubWise: { isSlotsDefined: false, isAdBlockerDetected: false },
+});
+
+interface Kind {
+  props: PostDetailPageProps;
+  path: string;
+  route: (query?: string) => string;
+}
+
+const kinds = {
+  member: {
+    props: { user: profile },
+    path: '/:userName/posts/:postId',
+    route: (query = '') => `/carol/posts/${postId}${query}`,
+  },
+  news: {
+    props: { postType: 'news' },
+    path: '/app/news/partner/:partnerId/posts/:postId',
+    route: (query = '') => `/app/news/partner/${partnerId}/posts/${postId}${query}`,
+  },
+  bookReview: {
+    props: { postType: 'review', reviewDetail: 'book-review' },
+    path: '/app/books/:id/reviews/:postId',
+    route: (query = '') => `/app/books/${bookId}/reviews/${postId}${query}`,
+  },
+  movieReview: {
+    props: { postType: 'review', reviewDetail: 'movie-review' },
+    path: '/app/movies/:id/reviews/:postId',
+    route: (query = '') => `/app/movies/${movieId}/reviews/${postId}${query}`,
+  },
+} satisfies Record<string, Kind>;
+
+/** The comment list requests, as "after" cursors and orders ("-" for none). */
+function recordCommentPages(answer: (after: string | null, sortBy: string | null) => unknown) {
+  const pages: string[] = [];
+  server.use(
+    http.get(api('feed-comments'), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const after = query.get('after');
+      pages.push(`${after ?? '-'} ${query.get('sortBy') ?? ''}`);
+      return HttpResponse.json(answer(after, query.get('sortBy')) as FeedComment[]);
+    }),
+  );
+  return pages;
+}
+
+function servePost(post: FeedPost) {
+  server.use(http.get(api(`feed-posts/${postId}`), () => HttpResponse.json(post)));
+}
+
+/** Renders the page at its address; `before` is a first history entry to go back to. */
+async function renderPage(kind: Kind, query = '', before?: string) {
+  const result = renderWithApp(<PostDetailPage {...kind.props} />, {
+    preloadedState: preloadedState(),
+    route: before ?? kind.route(query),
+    path: kind.path,
+    routes: [{ path: '*', element: <LocationProbe /> }],
+  });
+  if (before) await result.router.navigate(kind.route(query));
+  return result;
+}
+
+const location = () => screen.getByRole('status', { name: 'location' }).textContent;
+const cardTexts = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.comment-card-text')).map(
+    (node) => node.textContent,
+  );
+const cardOf = (text: string) => {
+  const found = Array.from(document.querySelectorAll<HTMLElement>('.comment-card-text')).find(
+    (node) => node.textContent === text,
+  );
+  if (!found) throw new Error(`No card reads "${text}"`);
+  return found.closest<HTMLElement>('.comment-card')!;
+};
+async function chooseEntry(text: string, entry: string) {
+  const card = cardOf(text);
+  await userEvent.click(within(card).getByRole('button', { name: 'Options' }));
+  await userEvent.click(await within(card).findByRole('button', { name: entry }));
+}
+/** The count beside the post's Comment button. */
+const commentCount = () =>
+  screen.getByRole('button', { name: /^Comment/ }).textContent.replace(/\D/g, '');
+const postCard = () => screen.getByRole('article');
+
+beforeAll(() => {
+  // The bar's text box measures its paddings and borders to grow with its text.
+  const style = document.createElement('style');
+  style.textContent = 'textarea { padding: 0; border: 0 solid; }';
+  document.head.appendChild(style);
+});
+beforeEach(() => {
+  Element.prototype.scrollIntoView = vi.fn();
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('PostDetailPage comment pages', () => {
+  it('after a page of exactly 20 asks once more, and an empty answer ends the list', async () => {
+    servePost(memberPost);
+    const pages = recordCommentPages((after) => (after ? [] : comments(1, 20)));
+    await renderPage(kinds.member);
+    await waitFor(() => {
+      expect(cardTexts()).toHaveLength(20);
+    });
+    await waitFor(() => {
+      mockAllIsIntersecting(true);
+      expect(pages).toEqual(['- oldestFirst', `${commentId(20)} oldestFirst`]);
+    });
+    await waitFor(() => {
+      expect(screen.queryByText('Loading...')).toBeNull();
+    });
+    mockAllIsIntersecting(false);
+    mockAllIsIntersecting(true);
+    expect(pages).toHaveLength(2);
+    expect(cardTexts()).toHaveLength(20);
+  });
+
+  it('an ask of the list that comes with a page’s answer still loads the next page', async () => {
+    servePost(memberPost);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let answered = false;
+    const pages: string[] = [];
+    server.use(
+      http.get(api('feed-comments'), async ({ request }) => {
+        const after = new URL(request.url).searchParams.get('after');
+        pages.push(after ?? '-');
+        if (after === commentId(20)) {
+          await held;
+          answered = true;
+          return HttpResponse.json(comments(21, 20));
+        }
+        return HttpResponse.json(after ? comments(41, 5) : comments(1, 20));
+      }),
+    );
+    await renderPage(kinds.member);
+    await waitFor(() => {
+      expect(cardTexts()).toHaveLength(20);
+    });
+    await waitFor(() => {
+      mockAllIsIntersecting(true);
+      expect(pages).toEqual(['-', commentId(20)]);
+    });
+    // The answer and the list's next ask reach the page before it draws again.
+    await act(async () => {
+      release();
+      await waitFor(() => {
+        expect(answered).toBe(true);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      mockAllIsIntersecting(true);
+    });
+    await waitFor(() => {
+      expect(cardTexts()).toHaveLength(45);
+    });
+    expect(pages).toEqual(['-', commentId(20), commentId(40)]);
+  });
+
+  it('with "commentId" asks for comments only once the linked one is shown, and after it', async () => {
+    servePost(memberPost);
+    let answerLinked!: () => void;
+    const linkedAsked = new Promise<void>((resolve) => {
+      server.use(
+        http.get(api(`feed-comments/${commentId(7)}`), async () => {
+          resolve();
+          await new Promise<void>((release) => {
+            answerLinked = release;
+          });
+          return HttpResponse.json(comment(7));
+        }),
+      );
+    });
+    const pages = recordCommentPages(() => comments(8, 3));
+    await renderPage(kinds.member, `?commentId=${commentId(7)}`);
+    await linkedAsked;
+    await screen.findByText('Posters!');
+    mockAllIsIntersecting(true);
+    expect(pages).toEqual([]);
+    answerLinked();
+    await waitFor(() => {
+      expect(cardTexts()).toEqual(['comment 7', 'comment 8', 'comment 9', 'comment 10']);
+    });
+    expect(pages).toEqual([`${commentId(7)} oldestFirst`]);
+  });
+
+  it.each([
+    { answered: 7, linkKept: false },
+    { answered: 20, linkKept: true },
+    { answered: 0, linkKept: false },
+  ])(
+    '"Load newer comments" answered with $answered puts them reversed before the thread',
+    async ({ answered, linkKept }) => {
+      servePost(memberPost);
+      server.use(
+        http.get(api(`feed-comments/${commentId(30)}`), () => HttpResponse.json(comment(30))),
+      );
+      // Newer comments come nearest first, in the other order.
+      const pages = recordCommentPages((after, sortBy) => {
+        if (sortBy === 'newestFirst') return comments(30 - answered, answered).reverse();
+        return after === commentId(30) ? comments(31, 2) : [];
+      });
+      await renderPage(kinds.member, `?commentId=${commentId(30)}`);
+      await waitFor(() => {
+        expect(cardTexts()).toEqual(['comment 30', 'comment 31', 'comment 32']);
+      });
+      await userEvent.click(screen.getByRole('button', { name: 'Load newer comments' }));
+      const newer = comments(30 - answered, answered).map((item) => item.message);
+      await waitFor(() => {
+        expect(cardTexts()).toEqual([...newer, 'comment 30', 'comment 31', 'comment 32']);
+      });
+      expect(pages).toContain(`${commentId(30)} newestFirst`);
+      expect(screen.queryByRole('button', { name: 'Load newer comments' }) !== null).toBe(linkKept);
+      // The list goes on after the last comment, whatever the newer page held.
+      await waitFor(() => {
+        mockAllIsIntersecting(true);
+        expect(pages.at(-1)).toBe(`${commentId(32)} oldestFirst`);
+      });
+    },
+  );
+});
+
+describe('PostDetailPage linked comment', () => {
+  it.each([
+    {
+      name: 'a comment of this post starts the thread',
+      query: `?commentId=${commentId(7)}`,
+      linked: () => HttpResponse.json(comment(7, 1)),
+      to: kinds.member.route(`?commentId=${commentId(7)}`),
+      dialog: null,
+    },
+    {
+      name: 'a comment of another post moves there with the same "commentId"',
+      query: `?commentId=${commentId(7)}`,
+      linked: () => HttpResponse.json({ ...comment(7), feedPostId: otherPostId }),
+      to: `/carol/posts/${otherPostId}?commentId=${commentId(7)}`,
+      dialog: null,
+    },
+    {
+      name: 'on a news page a comment of another post moves under the same partner',
+      kind: kinds.news,
+      post: newsPost,
+      query: `?commentId=${commentId(7)}`,
+      linked: () => HttpResponse.json({ ...comment(7), feedPostId: otherPostId }),
+      to: `/app/news/partner/${partnerId}/posts/${otherPostId}?commentId=${commentId(7)}`,
+      dialog: null,
+    },
+    {
+      name: 'on a review page a comment of another post stays, having no profile to go to',
+      kind: kinds.bookReview,
+      post: ownBookReview,
+      query: `?commentId=${commentId(7)}`,
+      linked: () => HttpResponse.json({ ...comment(7), feedPostId: otherPostId }),
+      to: kinds.bookReview.route(`?commentId=${commentId(7)}`),
+      dialog: null,
+    },
+    {
+      name: 'a comment of another post with "replyId" stays',
+      query: `?commentId=${commentId(7)}&replyId=${replyId(7, 1)}`,
+      linked: () => HttpResponse.json({ ...comment(7, 1), feedPostId: otherPostId }),
+      to: kinds.member.route(`?commentId=${commentId(7)}&replyId=${replyId(7, 1)}`),
+      dialog: null,
+    },
+    {
+      name: 'a vanished comment says so',
+      query: `?commentId=${commentId(7)}`,
+      linked: () => HttpResponse.json({ message: 'Not found' }, { status: 404 }),
+      to: kinds.member.route(`?commentId=${commentId(7)}`),
+      dialog: 'Comment no longer exists',
+    },
+    {
+      name: 'a vanished reply says so',
+      query: `?commentId=${commentId(7)}&replyId=${replyId(7, 9)}`,
+      linked: () => HttpResponse.json(comment(7, 2)),
+      to: kinds.member.route(`?commentId=${commentId(7)}&replyId=${replyId(7, 9)}`),
+      dialog: 'Reply no longer exists',
+    },
+  ])('$name', async ({ kind = kinds.member, post = memberPost, query, linked, to, dialog }) => {
+    servePost(post);
+    server.use(
+      http.get(api(`feed-posts/${otherPostId}`), () =>
+        HttpResponse.json({ ...post, _id: otherPostId }),
+      ),
+      http.get(api(`feed-comments/${commentId(7)}`), linked),
+    );
+    recordCommentPages(() => []);
+    const { router } = await renderPage(kind, query);
+    await waitFor(() => {
+      expect(`${router.state.location.pathname}${router.state.location.search}`).toBe(to);
+    });
+    if (dialog) {
+      expect(await screen.findByText(dialog)).toBeInTheDocument();
+    } else {
+      await waitFor(() => {
+        expect(cardTexts()).toContain('comment 7');
+      });
+      expect(screen.queryByText(/no longer exists/)).toBeNull();
+    }
+  });
+});
+
+describe('PostDetailPage deleting comments and replies', () => {
+  it.each([
+    { item: 'comment', text: 'comment 1', path: `feed-comments/${commentId(1)}`, count: '44' },
+    {
+      item: 'reply',
+      text: 'reply 1.1',
+      path: `feed-comments/replies/${replyId(1, 1)}`,
+      count: '45',
+    },
+  ])('deleting a $item leaves the count at $count', async ({ text, path, count }) => {
+    servePost(ownMemberPost);
+    const deleted: string[] = [];
+    server.use(
+      http.delete(api(path), ({ request }) => {
+        deleted.push(new URL(request.url).pathname);
+        return HttpResponse.json({});
+      }),
+    );
+    let held = [comment(1, 1, carol), comment(2)];
+    const pages = recordCommentPages((after) => (after ? [] : held));
+    await renderPage(kinds.member);
+    await waitFor(() => {
+      expect(cardTexts()).toEqual(['comment 1', 'reply 1.1', 'comment 2']);
+    });
+    expect(commentCount()).toBe('45');
+    held = text === 'comment 1' ? [comment(2)] : [{ ...comment(1), replies: [] }, comment(2)];
+    await chooseEntry(text, 'Delete');
+    const dialog = await screen.findByRole('dialog', { name: 'Delete' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => {
+      expect(cardTexts()).not.toContain(text);
+    });
+    expect(deleted).toEqual([`/api/v1/${path}`]);
+    // The first page again, in place of the thread.
+    expect(pages.filter((page) => page === '- oldestFirst')).toHaveLength(2);
+    expect(commentCount()).toBe(count);
+  });
+});
+
+describe('PostDetailPage reviews', () => {
+  it('a book review already liked is unliked by the first press', async () => {
+    servePost(ownBookReview);
+    recordCommentPages(() => []);
+    const likes: string[] = [];
+    server.use(
+      http.all(api(`feed-likes/post/${postId}`), ({ request }) => {
+        likes.push(request.method);
+        return HttpResponse.json({});
+      }),
+    );
+    await renderPage(kinds.bookReview);
+    const like = await within(await screen.findByRole('article')).findByRole('button', {
+      name: /Like/,
+      pressed: true,
+    });
+    await userEvent.click(like);
+    expect(like).toHaveAttribute('aria-pressed', 'false');
+    await waitFor(() => {
+      expect(likes).toEqual(['DELETE']);
+    });
+  });
+
+  async function choosePostEntry(entry: string) {
+    const card = await screen.findByRole('article');
+    await userEvent.click(within(card).getAllByRole('button', { name: 'Options' })[0]!);
+    await userEvent.click(await screen.findByRole('button', { name: entry }));
+  }
+
+  it.each([
+    { entry: 'Delete', post: ownMemberPost, kind: kinds.member, after: '/prev' },
+    {
+      entry: 'Delete Review',
+      post: ownBookReview,
+      kind: kinds.bookReview,
+      after: `/app/books/${bookId}/reviews`,
+    },
+  ])(
+    '"$entry" asks the same question and then leaves the page',
+    async ({ entry, post, kind, after }) => {
+      servePost(post);
+      recordCommentPages(() => []);
+      const deleted: string[] = [];
+      server.use(
+        http.delete(api(`feed-posts/${postId}`), ({ request }) => {
+          deleted.push(new URL(request.url).pathname);
+          return HttpResponse.json({});
+        }),
+      );
+      await renderPage(kind, '', '/prev');
+      await choosePostEntry(entry);
+      const dialog = await screen.findByRole('dialog', { name: 'Delete' });
+      expect(dialog).toHaveTextContent('Are you sure you want to delete?');
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+      await waitFor(() => {
+        expect(location()).toBe(after);
+      });
+      expect(deleted).toEqual([`/api/v1/feed-posts/${postId}`]);
+    },
+  );
+
+  it.each([
+    {
+      kind: kinds.bookReview,
+      post: ownBookReview,
+      to: `/app/books/${bookId}/reviews`,
+      key: 'bookId',
+    },
+    {
+      kind: kinds.movieReview,
+      post: ownMovieReview,
+      to: `/app/movies/${movieId}/reviews`,
+      key: 'movieId',
+    },
+  ])('"Edit Review" opens the review form at $to', async ({ kind, post, to, key }) => {
+    servePost(post);
+    recordCommentPages(() => []);
+    await renderPage(kind);
+    await choosePostEntry('Edit Review');
+    await waitFor(() => {
+      expect(location()).toBe(`${to}${JSON.stringify({ [key]: postId })}`);
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('PostDetailPage blocks', () => {
+  const blocked = 'You have successfully blocked this user.';
+
+  it('on a news page, a block from a comment’s menu shows the notice and keeps the page', async () => {
+    servePost(newsPost);
+    recordCommentPages((after) => (after ? [] : [comment(1), comment(2, 0, dan)]));
+    const blocks: unknown[] = [];
+    server.use(
+      http.post(api('blocks'), async ({ request }) => {
+        blocks.push(await request.json());
+        return HttpResponse.json({}, { status: 201 });
+      }),
+    );
+    await renderPage(kinds.news, '', '/prev');
+    await waitFor(() => {
+      expect(cardTexts()).toEqual(['comment 1', 'comment 2']);
+    });
+    await chooseEntry('comment 1', 'Block user');
+    const dialog = await screen.findByRole('dialog', { name: 'Block' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    const notice = await screen.findByRole('dialog', { name: blocked });
+    expect(blocks).toEqual([{ userId: carolId }]);
+    expect(cardTexts()).toEqual(['comment 2']);
+    await userEvent.click(within(notice).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+    expect(screen.getByText('The festival opens.')).toBeInTheDocument();
+  });
+
+  it('on a member post, blocking the author and closing the notice goes back', async () => {
+    servePost(memberPost);
+    recordCommentPages(() => []);
+    server.use(http.post(api('blocks'), () => HttpResponse.json({}, { status: 201 })));
+    await renderPage(kinds.member, '', '/prev');
+    const card = await screen.findByRole('article');
+    await userEvent.click(within(card).getAllByRole('button', { name: 'Options' })[0]!);
+    await userEvent.click(await screen.findByRole('button', { name: 'Block user' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Block' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    const notice = await screen.findByRole('dialog', { name: blocked });
+    expect(screen.queryByRole('status', { name: 'location' })).toBeNull();
+    await userEvent.click(within(notice).getByRole('button', { name: 'Ok' }));
+    await waitFor(() => {
+      expect(location()).toBe('/prev');
+    });
+  });
+});
+
+describe('PostDetailPage friendship prompt', () => {
+  const otherBookReview: FeedPost = { ...ownBookReview, userId: memberPost.userId };
+
+  it.each([
+    { page: 'a news page', kind: kinds.news, post: newsPost, like: 'comment', prompt: false },
+    {
+      page: 'a review page',
+      kind: kinds.bookReview,
+      post: otherBookReview,
+      like: 'post',
+      prompt: false,
+    },
+    {
+      page: 'a review page',
+      kind: kinds.bookReview,
+      post: otherBookReview,
+      like: 'comment',
+      prompt: false,
+    },
+    { page: 'a member post', kind: kinds.member, post: memberPost, like: 'post', prompt: true },
+    { page: 'a member post', kind: kinds.member, post: memberPost, like: 'comment', prompt: true },
+  ])(
+    'on $page a $like like of a stranger prompts: $prompt',
+    async ({ kind, post, like, prompt }) => {
+      servePost({ ...post, likedByUser: false });
+      recordCommentPages((after) => (after ? [] : [comment(1)]));
+      const asked: string[] = [];
+      server.use(
+        http.post(api(`feed-likes/post/${postId}`), () => HttpResponse.json({ isFriend: false })),
+        http.post(api(`feed-likes/comment/${commentId(1)}`), () =>
+          HttpResponse.json({ isFriend: false }),
+        ),
+        http.get(api('friends/friendship'), ({ request }) => {
+          asked.push(new URL(request.url).searchParams.get('userId') ?? '');
+          return HttpResponse.json({ from: me, to: carolId, reaction: null });
+        }),
+        http.get(api(`users/${carolId}`), () =>
+          HttpResponse.json({ _id: carolId, userName: 'carol' }),
+        ),
+      );
+      await renderPage(kind);
+      await waitFor(() => {
+        expect(cardTexts()).toEqual(['comment 1']);
+      });
+      const where = like === 'post' ? postCard() : cardOf('comment 1');
+      const button = within(where).getAllByRole('button', { pressed: false })[0]!;
+      await userEvent.click(button);
+      await waitFor(() => {
+        expect(button).toHaveAttribute('aria-pressed', 'true');
+      });
+      const question = 'Would you like to add this person as a friend?';
+      if (prompt) {
+        expect(await screen.findByText(question)).toBeInTheDocument();
+        expect(asked).toEqual([carolId]);
+      } else {
+        // The like has been answered by now: its request came before the press redrew.
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        expect(screen.queryByText(question)).toBeNull();
+        expect(asked).toEqual([]);
+      }
+    },
+  );
+});
+
+describe('PostDetailPage reporting the post', () => {
+  const inappropriate = 'It’s inappropriate for Morgrim';
+
+  it.each([
+    { outcome: 'went through', answer: () => HttpResponse.json({ _id: 'r1' }, { status: 201 }) },
+    { outcome: 'failed', answer: () => HttpResponse.json({ message: 'No' }, { status: 500 }) },
+    { outcome: 'had no answer', answer: () => HttpResponse.error() },
+  ])('shows "Report sent" only once the report $outcome', async ({ outcome, answer }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    servePost(memberPost);
+    recordCommentPages(() => []);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const received: unknown[] = [];
+    server.use(
+      http.post(api('reports'), async ({ request }) => {
+        received.push(await request.json());
+        await held;
+        return answer();
+      }),
+    );
+    await renderPage(kinds.member);
+    const card = await screen.findByRole('article');
+    await userEvent.click(within(card).getAllByRole('button', { name: 'Options' })[0]!);
+    await userEvent.click(await screen.findByRole('button', { name: 'Report' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Report' });
+    await userEvent.click(within(dialog).getByRole('radio', { name: inappropriate }));
+    const send = within(dialog).getByRole('button', { name: 'Send report' });
+    await userEvent.click(send);
+    await waitFor(() => {
+      expect(received).toEqual([{ targetId: postId, reason: inappropriate, reportType: 'post' }]);
+    });
+    expect(screen.queryByRole('dialog', { name: 'Report sent' })).toBeNull();
+    expect(send).toHaveAttribute('aria-busy', 'true');
+    release();
+    if (outcome === 'went through') {
+      expect(await screen.findByRole('dialog', { name: 'Report sent' })).toBeInTheDocument();
+      return;
+    }
+    // The spinner ends in the failure mark, with the reason kept for another try.
+    await waitFor(() => {
+      expect(send).not.toHaveAttribute('aria-busy');
+    });
+    expect(send).toHaveAttribute('aria-describedby');
+    expect(screen.queryByRole('dialog', { name: 'Report sent' })).toBeNull();
+    expect(within(dialog).getByRole('radio', { name: inappropriate })).toBeChecked();
+  });
+});
+
+describe('PostDetailPage failures without an answer', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('a post that cannot be loaded ends its spinner', async () => {
+    server.use(http.get(api(`feed-posts/${postId}`), () => HttpResponse.error()));
+    await renderPage(kinds.member);
+    await waitFor(() => {
+      expect(screen.queryByRole('status')).toBeNull();
+    });
+    expect(screen.queryByRole('article')).toBeNull();
+  });
+
+  it('a comment page that cannot be loaded ends the loader and the list', async () => {
+    servePost(memberPost);
+    let asked = 0;
+    server.use(
+      http.get(api('feed-comments'), () => {
+        asked += 1;
+        return HttpResponse.error();
+      }),
+    );
+    await renderPage(kinds.member);
+    await screen.findByRole('article');
+    await waitFor(() => {
+      expect(asked).toBe(1);
+    });
+    await waitFor(() => {
+      expect(screen.queryByText('Loading...')).toBeNull();
+    });
+    mockAllIsIntersecting(false);
+    mockAllIsIntersecting(true);
+    expect(asked).toBe(1);
+  });
+
+  it('a comment sent without an answer ends the in-flight mark, so it can be sent again', async () => {
+    servePost(memberPost);
+    recordCommentPages(() => []);
+    let sent = 0;
+    server.use(
+      http.post(api('feed-comments'), () => {
+        sent += 1;
+        return HttpResponse.error();
+      }),
+    );
+    await renderPage(kinds.member);
+    const box = await screen.findByRole('textbox', { name: 'message' });
+    await userEvent.type(box, 'First!');
+    const send = () => screen.getAllByRole('button', { name: 'submit' })[0]!;
+    await userEvent.click(send());
+    expect(await screen.findByText(connectionFailedMessage)).toBeInTheDocument();
+    expect(box).toHaveValue('First!');
+    await userEvent.click(send());
+    await waitFor(() => {
+      expect(sent).toBe(2);
+    });
+  });
+});
