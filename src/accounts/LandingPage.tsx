@@ -15,3 +15,7 @@ export function LandingPage() {
     </div>
   );
 }
+
+// The public profile draws the same frame. Taken from here, it stays in the landing chunk;
+// imported on its own, it would split into a second chunk that "/" must fetch as well.
+export { LandingContent, LandingFooter, LandingHeader };

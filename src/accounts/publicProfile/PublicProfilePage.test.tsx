@@ -72,6 +72,27 @@ describe('public profile page', () => {
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['a member', () => HttpResponse.json(bob), 'Bob'],
+    [
+      'an unknown name',
+      () => HttpResponse.json({ message: 'User not found' }, { status: 404 }),
+      'User not found.',
+    ],
+  ])(
+    'draws %s in the landing header and footer, without the landing body',
+    async (_, resolver, shown) => {
+      answerProfile(resolver);
+      renderPublicProfile();
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.getByRole('navigation', { name: 'Main' })).toBeInTheDocument();
+      expect(screen.getByText(/All rights reserved/)).toBeInTheDocument();
+      // The public frame around the page holds the only main element.
+      expect(screen.queryByRole('main')).not.toBeInTheDocument();
+      expect(screen.queryByText('THE SOCIAL NETWORK FOR')).not.toBeInTheDocument();
+    },
+  );
+
   it('sends a signed-in visitor on to the member’s about page, replacing the entry', async () => {
     document.cookie = 'sessionToken=tok; path=/';
     answerProfile(() => HttpResponse.json(bob));

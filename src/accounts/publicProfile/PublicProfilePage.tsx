@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import Col from 'react-bootstrap/Col';
 import Row from 'react-bootstrap/Row';
 import { Navigate, useParams } from 'react-router';
-import { getApiErrorMessage } from '../../core/api/request';
 import { getPublicUser, type PublicUserProfile } from '../../core/api/users';
 import { ProfileVisibility } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
@@ -10,11 +9,9 @@ import { useSessionToken } from '../../core/sessionHooks';
 import { PrivateProfileNotice } from '../../people/profile/PrivateProfileNotice';
 import { ProfileAboutTab } from '../../people/profile/ProfileAboutTab';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
-import {
-  PublicProfileContent,
-  PublicProfileFooter,
-  PublicProfileHeader,
-} from './PublicProfileFrame';
+import { failureMessages } from '../failureMessages';
+import heroBackground from '../landing/images/hero-background.svg?no-inline';
+import { LandingContent, LandingFooter, LandingHeader } from '../LandingPage';
 import './publicProfile.scss';
 
 /** Shown for any failure, so a visitor never learns more than that the name opens nothing. */
@@ -23,8 +20,7 @@ export const userNotFoundText = 'User not found.';
 // A failure without an answer or without a message still needs an error to show: otherwise
 // the page would wait on its spinner for ever.
 function errorTextOf(error: unknown): string {
-  const message = getApiErrorMessage(error);
-  const text = Array.isArray(message) ? message.join(' ') : message;
+  const text = failureMessages(error).join(' ');
   return text ? text : userNotFoundText;
 }
 
@@ -62,28 +58,31 @@ export function PublicProfilePage() {
   if (error) {
     body = <div className="public-profile-not-found">{userNotFoundText}</div>;
   } else if (!record) {
-    body = <LoadingSpinner />;
+    body = <LoadingSpinner className="public-profile-loading" />;
   } else {
     body = (
-      <Row className="public-profile-hero justify-content-center g-0">
+      <Row
+        className="public-profile-hero justify-content-center g-0"
+        style={{ backgroundImage: `url("${heroBackground}")` }}
+      >
         <Col xs={12} lg={10}>
-          <PublicProfileContent>
+          <LandingContent>
             {record.profile_status === ProfileVisibility.Private ? (
               <PrivateProfileNotice user={record} />
             ) : (
               <ProfileAboutTab user={record} />
             )}
-          </PublicProfileContent>
+          </LandingContent>
         </Col>
       </Row>
     );
   }
 
   return (
-    <div className="public-profile-page">
-      <PublicProfileHeader />
+    <div className="landing-page public-profile-page">
+      <LandingHeader />
       {body}
-      <PublicProfileFooter />
+      <LandingFooter />
     </div>
   );
 }

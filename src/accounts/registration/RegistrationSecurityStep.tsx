@@ -11,9 +11,9 @@ import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
 import { SelectDropdown, type SelectOption } from '../../widgets/SelectDropdown';
 import { useProgressButton } from '../../widgets/useProgressButton';
+import { PasswordToggleButton } from '../PasswordToggleButton';
 import { checkRegistrationFields } from './checkRegistrationFields';
 import { getBirthYearRange, getDayRange, getMonthOptions } from './dates';
-import { PasswordToggleButton } from './PasswordToggleButton';
 import { RegistrationLayout } from './RegistrationLayout';
 import { securityFields } from './registrationFields';
 import { securityQuestions } from './securityQuestions';
@@ -90,9 +90,9 @@ export function RegistrationSecurityStep({ activeStep }: { activeStep: number })
             onChange={handleText('password')}
           />
           <PasswordToggleButton
-            label={showPassword ? 'Hide' : 'Show'}
+            isVisible={showPassword}
             controls={`${id}-password`}
-            onClick={() => {
+            onToggle={() => {
               setShowPassword(!showPassword);
             }}
           />
@@ -109,9 +109,9 @@ export function RegistrationSecurityStep({ activeStep }: { activeStep: number })
             aria-describedby={`${id}-password-rules`}
           />
           <PasswordToggleButton
-            label={showPasswordConfirmation ? 'Hide' : 'Show'}
+            isVisible={showPasswordConfirmation}
             controls={`${id}-confirmation`}
-            onClick={() => {
+            onToggle={() => {
               setShowPasswordConfirmation(!showPasswordConfirmation);
             }}
           />

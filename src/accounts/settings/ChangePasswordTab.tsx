@@ -7,8 +7,8 @@ import { logRequestFailure } from '../../core/log';
 import { clearSessionAndRedirect } from '../../core/session';
 import { AppButton } from '../../widgets/AppButton';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
+import { PasswordToggleButton } from '../PasswordToggleButton';
 import { AccountSettingsTabBar } from './AccountSettingsTabBar';
-import { PasswordToggleButton } from './PasswordToggleButton';
 
 interface PasswordFieldProps {
   label: string;
@@ -38,7 +38,9 @@ function PasswordField({ label, placeholder, autoComplete, value, setValue }: Pa
       />
       <PasswordToggleButton
         isVisible={isVisible}
+        controls={id}
         fieldLabel={label}
+        variant="link"
         onToggle={() => {
           setIsVisible((visible) => !visible);
         }}
