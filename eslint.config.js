@@ -54,7 +54,17 @@ const subsystemEntryPoints = {
     'catalogues/titles/',
     'catalogues/posters/',
   ],
-  people: feedPostEntryPoints,
+  // The profile's posts tab draws the home feed's prompt, like flow and edit dialog; the
+  // following area the search box.
+  people: [
+    ...feedPostEntryPoints,
+    'feed/home/CreatePostPrompt.tsx',
+    'feed/home/EditPostModal.tsx',
+    'feed/home/FriendshipStatusModal.tsx',
+    'feed/home/postLikes.ts',
+    'feed/home/useFriendshipPrompt.ts',
+    'feed/search/SearchInput.tsx',
+  ],
   catalogues: feedPostEntryPoints,
 };
 

@@ -62,6 +62,11 @@ describe('import-x/no-restricted-paths', () => {
   const postEntries =
     'takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
     'feed/likes/, feed/posts/, feed/post/.';
+  const peopleEntries =
+    'people takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
+    'feed/likes/, feed/posts/, feed/post/, feed/home/CreatePostPrompt.tsx, ' +
+    'feed/home/EditPostModal.tsx, feed/home/FriendshipStatusModal.tsx, feed/home/postLikes.ts, ' +
+    'feed/home/useFriendshipPrompt.ts, feed/search/SearchInput.tsx.';
   const standIn = 'The client never imports the stand-in backend';
   const testHelpers = 'Test helpers are for tests and src/testing only.';
 
@@ -77,7 +82,9 @@ describe('import-x/no-restricted-paths', () => {
     ['src/catalogues/ratings/probe.tsx', '../../feed/postList/PostFeed', null],
     ['src/people/friends/probe.tsx', '../../feed/likes/LikesModal', null],
     ['src/catalogues/titles/probe.tsx', '../../feed/home/HomePage', `catalogues ${postEntries}`],
-    ['src/people/friends/probe.tsx', '../../feed/hashtags/api', `people ${postEntries}`],
+    ['src/people/friends/probe.tsx', '../../feed/hashtags/api', peopleEntries],
+    ['src/people/profile/probe.tsx', '../../feed/home/CreatePostPrompt', null],
+    ['src/people/profile/probe.tsx', '../../feed/home/HomePage', peopleEntries],
     // An entry point is granted to a subsystem, not to every one.
     ['src/catalogues/titles/probe.ts', '../../people/friends/api', `catalogues ${postEntries}`],
     ['src/accounts/signIn/probe.tsx', '../../feed/postList/PostFeed', 'accounts takes nothing'],
