@@ -37,8 +37,12 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export function EditProfilePage({ user }: EditProfilePageProps) {
   const { userName: routeName } = useParams();
   const signedIn = useStoreSelector((state) => state.user.user);
-  if (routeName !== signedIn.userName) return <NotFoundPage />;
-  if (user._id !== signedIn.id) return <LoadingSpinner className="my-5" />;
+  const isOwnRecord = user._id === signedIn.id;
+  // Right after a rename the store names the member anew while the address and the held
+  // record still carry the old name, until the page moves to the new address.
+  const isOwnPath = routeName === signedIn.userName || (isOwnRecord && routeName === user.userName);
+  if (!isOwnPath) return <NotFoundPage />;
+  if (!isOwnRecord) return <LoadingSpinner className="my-5" />;
   return <EditProfileForm key={user._id} user={user} />;
 }
 
