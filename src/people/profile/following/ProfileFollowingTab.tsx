@@ -1,7 +1,13 @@
-import { Navigate, Route, Routes } from 'react-router';
+import { Navigate, Route, Routes, useParams } from 'react-router';
 import type { UserProfile } from '../../../core/api/users';
 import { FollowedHashtagsTab } from './FollowedHashtagsTab';
 import { FollowedPeopleTab } from './FollowedPeopleTab';
+
+// Absolute: a relative "people" under the catch-all would resolve below the unknown segment.
+function ToPeople() {
+  const { userName = '' } = useParams();
+  return <Navigate to={`/${encodeURIComponent(userName)}/following/people`} replace />;
+}
 
 export interface ProfileFollowingTabProps {
   user: UserProfile;
@@ -15,7 +21,7 @@ export function ProfileFollowingTab({ user }: ProfileFollowingTabProps) {
       <Routes>
         <Route path="people" element={<FollowedPeopleTab />} />
         <Route path="hashtags" element={<FollowedHashtagsTab />} />
-        <Route path="*" element={<Navigate to="people" replace />} />
+        <Route path="*" element={<ToPeople />} />
       </Routes>
     </section>
   );
