@@ -95,7 +95,7 @@ export function FollowedHashtagsTab() {
           initialLoad
           useWindow
         >
-          <ul className="list-unstyled m-0" aria-label="Followed hashtags">
+          <ul className="followed-hashtags list-unstyled m-0" aria-label="Followed hashtags">
             {rows.map((row, index) => (
               <li
                 key={row.id}

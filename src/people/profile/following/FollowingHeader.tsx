@@ -4,6 +4,7 @@ import { breakpoints } from '../../../core/constants';
 import { useStoreSelector } from '../../../core/store/store';
 import { SearchInput } from '../../../feed/search/SearchInput';
 import { TabLinksBar } from '../../../widgets/TabLinksBar';
+import './following.scss';
 
 export interface FollowingTab {
   value: string;
@@ -51,7 +52,7 @@ export function FollowingHeader({ tabKey, setSearch, search }: FollowingHeaderPr
 
   if (!isOwn) return null;
   return (
-    <div className="mb-3">
+    <div className="following-header mb-3">
       <SearchInput label="Search..." search={search} setSearch={setSearch} />
       <div ref={stripRef} className="mt-3">
         <TabLinksBar
