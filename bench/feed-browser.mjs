@@ -1,10 +1,11 @@
 // `npm run bench`, after the bundle check: the home feed in Chromium against the stand-in.
 // Measures (never judges) two profiles, a desktop and a throttled phone: the time from
 // navigation to "/app/home", and to "/bob/posts", until the first post card is visible (median
-// of 5 cold loads), how long a press on a card's Like button takes to reach the screen (Event Timing), and the layout
-// shift while the page loads and scrolls. The JS heap after scrolling through 200 posts is
-// measured on the desktop only. The targets printed beside the figures are information only;
-// the first-card target compares with the figures of bench/feed-baseline.json.
+// of 5 cold loads), how long a press on a card's Like button takes to reach the screen (Event
+// Timing), and the layout shift while the page loads and scrolls. The JS heap after scrolling
+// through 200 posts is measured on the desktop only. The targets printed beside the figures
+// are information only; the first-card target compares with the figures of
+// bench/feed-baseline.json.
 // BENCH_DIST=<folder> measures another build in place of dist/ (e.g. an older commit's, for
 // before figures measured under the same conditions).
 // The functions handed to the page run in the browser.
