@@ -337,7 +337,7 @@ describe('request log', () => {
     form.append('file', new Blob([new Uint8Array(2048)], { type: 'image/png' }), 'lake.png');
     form.append('albumId', '7');
     const res = await call('POST', '/api/v1/users/profile-image', { form });
-    expect(res.status).toBe(404); // parsed and logged even before the endpoint exists
+    expect(res.status).toBe(401); // parsed and logged even when the request is refused
 
     const [entry] = await recordedRequests();
     expect(entry?.parts).toEqual(['caption', 'file', 'albumId']);
