@@ -58,7 +58,18 @@ const subsystemEntryPoints = {
     'catalogues/titles/',
     'catalogues/posters/',
   ],
-  people: [...feedPostEntryPoints, 'accounts/signIn/SignInForm.tsx'],
+  // The profile's header opens the sign-in form for a signed-out visitor; its posts tab draws
+  // the home feed's prompt, like flow and edit dialog; the following area the search box.
+  people: [
+    ...feedPostEntryPoints,
+    'accounts/signIn/SignInForm.tsx',
+    'feed/home/CreatePostPrompt.tsx',
+    'feed/home/EditPostModal.tsx',
+    'feed/home/FriendshipStatusModal.tsx',
+    'feed/home/postLikes.ts',
+    'feed/home/useFriendshipPrompt.ts',
+    'feed/search/SearchInput.tsx',
+  ],
   catalogues: feedPostEntryPoints,
 };
 

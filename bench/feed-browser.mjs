@@ -1,10 +1,11 @@
 // `npm run bench`, after the bundle check: the home feed in Chromium against the stand-in.
 // Measures (never judges) two profiles, a desktop and a throttled phone: the time from
-// navigation to "/app/home" until the first post card is visible (median of 5 cold loads), how
-// long a press on a card's Like button takes to reach the screen (Event Timing), and the layout
-// shift while the page loads and scrolls. The JS heap after scrolling through 200 posts is
-// measured on the desktop only. The targets printed beside the figures are information only;
-// the first-card target compares with the figures of bench/feed-baseline.json.
+// navigation to "/app/home", and to "/bob/posts", until the first post card is visible (median
+// of 5 cold loads), how long a press on a card's Like button takes to reach the screen (Event
+// Timing), and the layout shift while the page loads and scrolls. The JS heap after scrolling
+// through 200 posts is measured on the desktop only. The targets printed beside the figures
+// are information only; the first-card target compares with the figures of
+// bench/feed-baseline.json.
 // BENCH_DIST=<folder> measures another build in place of dist/ (e.g. an older commit's, for
 // before figures measured under the same conditions).
 // The functions handed to the page run in the browser.
@@ -320,6 +321,20 @@ async function timeToFirstComment(browser, appUrl, profile) {
   }
 }
 
+const profilePostsPath = '/bob/posts';
+
+/** Navigation to a member's posts tab until its first post card shows. */
+async function timeToFirstProfilePost(browser, appUrl, profile) {
+  const { context, page } = await openPage(browser, appUrl, profile);
+  try {
+    await page.goto(profilePostsPath, { timeout: loadTimeout });
+    await waitForFirstCard(page);
+    return await page.evaluate(() => window.__bench.firstCardMs);
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * Presses the first card's Like button a few times (like, unlike, ...), each press after the
  * last one's request has been answered and any prompt it opened closed, and reads how long
@@ -438,6 +453,9 @@ async function measureProfile(browser, appUrl, profile) {
   const commentMs = [];
   for (let run = 0; run < runs; run++)
     commentMs.push(await timeToFirstComment(browser, appUrl, profile));
+  const profilePostMs = [];
+  for (let run = 0; run < runs; run++)
+    profilePostMs.push(await timeToFirstProfilePost(browser, appUrl, profile));
   const likeMs = await likeInteractions(browser, appUrl, profile);
   const layout = [];
   for (let run = 0; run < clsRuns; run++)
@@ -468,6 +486,11 @@ async function measureProfile(browser, appUrl, profile) {
       description: `navigation to ${threadPostPath} (45 comments) until the first comment card shows`,
       runsMs: commentMs.map((ms) => Math.round(ms)),
       medianMs: Math.round(median(commentMs)),
+    },
+    profilePostsFirstCard: {
+      description: `navigation to ${profilePostsPath} until the first post card shows`,
+      runsMs: profilePostMs.map((ms) => Math.round(ms)),
+      medianMs: Math.round(median(profilePostMs)),
     },
     likeInteraction: {
       description:
@@ -505,6 +528,7 @@ function printTable(measured) {
       'profile',
       'first card median',
       'post page first comment median',
+      'profile posts first card median',
       'like median / max',
       'CLS median (max)',
     ],
@@ -514,6 +538,7 @@ function printTable(measured) {
         name,
         `${m.firstPostCard.medianMs} ms`,
         `${m.firstCommentCard.medianMs} ms`,
+        `${m.profilePostsFirstCard.medianMs} ms`,
         `${m.likeInteraction.medianMs} / ${m.likeInteraction.maxMs} ms`,
         `${m.layoutShift.median.toFixed(3)} (${m.layoutShift.max.toFixed(3)})`,
       ];

@@ -63,8 +63,11 @@ describe('import-x/no-restricted-paths', () => {
     'takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
     'feed/likes/, feed/posts/, feed/post/.';
   const peopleEntries =
-    'people takes from the other subsystems only: feed/postList/, feed/composer/, ' +
-    'feed/footer/, feed/likes/, feed/posts/, feed/post/, accounts/signIn/SignInForm.tsx.';
+    'people takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
+    'feed/likes/, feed/posts/, feed/post/, accounts/signIn/SignInForm.tsx, ' +
+    'feed/home/CreatePostPrompt.tsx, feed/home/EditPostModal.tsx, ' +
+    'feed/home/FriendshipStatusModal.tsx, feed/home/postLikes.ts, ' +
+    'feed/home/useFriendshipPrompt.ts, feed/search/SearchInput.tsx.';
   const accountsEntries =
     'accounts takes from the other subsystems only: people/blocks/api.ts, ' +
     'people/profile/ProfileAboutTab.tsx, people/profile/PrivateProfileNotice.tsx.';
@@ -86,6 +89,8 @@ describe('import-x/no-restricted-paths', () => {
     ['src/people/friends/probe.tsx', '../../feed/hashtags/api', peopleEntries],
     ['src/accounts/publicProfile/probe.tsx', '../../people/profile/ProfileAboutTab', null],
     ['src/people/profile/probe.tsx', '../../accounts/signIn/SignInForm', null],
+    ['src/people/profile/probe.tsx', '../../feed/home/CreatePostPrompt', null],
+    ['src/people/profile/probe.tsx', '../../feed/home/HomePage', peopleEntries],
     // An entry point is granted to a subsystem, not to every one.
     ['src/catalogues/titles/probe.ts', '../../people/friends/api', `catalogues ${postEntries}`],
     ['src/accounts/signIn/probe.tsx', '../../feed/postList/PostFeed', accountsEntries],

@@ -18,9 +18,13 @@ export interface AccountRecord {
   /** 0 public, 1 private */
   profileStatus: 0 | 1;
   coverPhoto: string;
+  /** A new address waiting for its confirmation link. */
+  unverifiedNewEmail?: string;
   notificationSettings: NotificationSettings;
   followedHashtags: string[];
 }
+
+export const maxAboutMeLength = 1000;
 
 export type AccountRecords = Record<string, AccountRecord>;
 

@@ -1,5 +1,6 @@
 // Notifications and hashtag follows of the stand-in. They hang off the seed data object, so a
 // reset (which builds a new one) starts them afresh without the seed module knowing of them.
+import { seededHashtagFollows } from './profileSeed.ts';
 import { seedId, type SeedData } from './seed.ts';
 
 export interface NotificationRecord {
@@ -153,5 +154,5 @@ export function createSearchExtras(data: SeedData, now: number): SearchExtras {
     if (record.notifyType === 125) record.rssFeedProviderId = newsPartner;
     return record;
   });
-  return { notifications, hashtagFollows: [] };
+  return { notifications, hashtagFollows: seededHashtagFollows(data) };
 }

@@ -37,10 +37,12 @@ import { infoPagesRoutes } from './routes/info-pages.ts';
 import { notificationsControlRoutes, notificationsRoutes } from './routes/notifications.ts';
 import { peopleRoutes } from './routes/people.ts';
 import { registrationRoutes } from './routes/registration.ts';
+import { profilePagesRoutes, profilePictureRoutes } from './routes/profile-pages.ts';
 import { remoteConstantsRoutes } from './routes/remote-constants.ts';
 import { rssFeedProvidersRoutes } from './routes/rss-feed-providers.ts';
 import { searchControlRoutes, searchRoutes } from './routes/search.ts';
 import { signInRoutes } from './routes/sign-in.ts';
+import { userFollowRoutes } from './routes/user-follow.ts';
 import { usersRoutes } from './routes/users.ts';
 import { DevState, type MalformedRule, type RecordedRequest } from './state.ts';
 
@@ -79,7 +81,10 @@ const routeModules = [
   registrationRoutes,
   emailLinksRoutes,
   fakeCaptchaRoutes,
+  profilePictureRoutes,
   accountsRoutes,
+  userFollowRoutes,
+  profilePagesRoutes,
   // Last: its "users/:nameOrId" would take any literal users path listed after it.
   peopleRoutes,
 ];

@@ -10,7 +10,6 @@ import { requireSession, type RouteContext, type Router } from '../router.ts';
 import type { Member } from '../seed.ts';
 import { newObjectId } from '../state.ts';
 
-const maxAboutMeLength = 1000;
 const onboardingSuggestionLimit = 12;
 
 function publicProfile(ctx: RouteContext, member: Member, account: AccountRecord) {
@@ -165,20 +164,6 @@ export function accountsRoutes(router: Router): void {
     member.password = bodyField(ctx.body, 'newPassword') as string;
     endSessionsOf(ctx, member);
     sendJson(ctx.res, 200, { success: true });
-  });
-
-  router.add('PATCH', '/api/v1/users/:id', (ctx) => {
-    const member = requireSelf(ctx);
-    if (!member) return;
-    const aboutMe = bodyField(ctx.body, 'aboutMe');
-    if (typeof aboutMe !== 'string' || aboutMe.length > maxAboutMeLength) {
-      sendJson(ctx.res, 400, {
-        message: `aboutMe must be a text of at most ${String(maxAboutMeLength)} characters`,
-      });
-      return;
-    }
-    accountOf(ctx.app.state.data.accounts, member._id).aboutMe = aboutMe;
-    sendJson(ctx.res, 200, { _id: member._id, aboutMe });
   });
 
   router.add('DELETE', '/api/v1/users/:id', (ctx) => {

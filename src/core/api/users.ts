@@ -250,7 +250,7 @@ export function updateUser(
   firstName: string,
   email: string,
   userId: string,
-  profile_status: number,
+  profile_status: number | string,
 ) {
   return apiRequest<UserProfile>({
     method: 'PATCH',

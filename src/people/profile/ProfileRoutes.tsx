@@ -8,6 +8,22 @@ const PostDetailPage = lazy(async () => ({
   default: (await import('../../feed/post/PostDetailPage')).PostDetailPage,
 }));
 
+// Each tab is a chunk of its own, loaded when the member opens it.
+const ProfilePostsTab = lazy(async () => ({
+  default: (await import('./posts/ProfilePostsTab')).ProfilePostsTab,
+}));
+const ProfilePhotosTab = lazy(async () => ({
+  default: (await import('./photos/ProfilePhotosTab')).ProfilePhotosTab,
+}));
+const ProfileFollowingTab = lazy(async () => ({
+  default: (await import('./following/ProfileFollowingTab')).ProfileFollowingTab,
+}));
+const EditProfilePage = lazy(async () => ({
+  default: (await import('./edit/EditProfilePage')).EditProfilePage,
+}));
+
+const tabFallback = <LoadingSpinner className="my-5" />;
+
 export interface ProfileRoutesProps {
   user: UserProfile;
   isSelfProfile: boolean;
@@ -23,6 +39,39 @@ export function ProfileRoutes({ user }: ProfileRoutesProps) {
         element={
           <Suspense fallback={<LoadingSpinner className="my-5" />}>
             <PostDetailPage user={user} />
+          </Suspense>
+        }
+      />
+      {/* Another member in the same frame starts the tabs afresh. */}
+      <Route
+        path="posts"
+        element={
+          <Suspense fallback={tabFallback}>
+            <ProfilePostsTab key={user._id} user={user} />
+          </Suspense>
+        }
+      />
+      <Route
+        path="photos"
+        element={
+          <Suspense fallback={tabFallback}>
+            <ProfilePhotosTab user={user} />
+          </Suspense>
+        }
+      />
+      <Route
+        path="following/*"
+        element={
+          <Suspense fallback={tabFallback}>
+            <ProfileFollowingTab user={user} />
+          </Suspense>
+        }
+      />
+      <Route
+        path="edit"
+        element={
+          <Suspense fallback={tabFallback}>
+            <EditProfilePage user={user} />
           </Suspense>
         }
       />

@@ -1,6 +1,11 @@
 import type { UserProfile } from '../../core/api/users';
 import type { UserSummary } from '../../core/types';
-import { getPageState, setPageState, type PageLocation } from '../../core/pageStateCache';
+import {
+  getPageState,
+  setPageState,
+  type PageLocation,
+  type PageState,
+} from '../../core/pageStateCache';
 import type { FeedPostCard } from '../../feed/posts/feedPostCard';
 
 /** What the profile screens keep for one location: the member and the lists of its tabs. */
@@ -33,3 +38,17 @@ export function setProfilePageStateField<K extends keyof ProfilePageState>(
 ): void {
   setPageState(location, { ...getProfilePageState(location), [field]: value });
 }
+
+/** The posts tab's list as a page state of its own, kept in the profile's record. */
+export const profilePostsState: PageState<readonly FeedPostCard[]> = {
+  restore: (location) => {
+    const posts = getProfilePageState(location).profilePosts;
+    return posts.length > 0 ? posts : undefined;
+  },
+  save: (location, posts) => {
+    setProfilePageStateField(location, 'profilePosts', [...posts]);
+  },
+  drop: (location) => {
+    setProfilePageStateField(location, 'profilePosts', []);
+  },
+};

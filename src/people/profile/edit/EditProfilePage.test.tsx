@@ -1,0 +1,109 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import type { UserProfile } from '../../../core/api/users';
+import { initialUserState } from '../../../core/store/userSlice';
+import { api, renderWithApp } from '../../../testing/render';
+import { server } from '../../../testing/server';
+import { EditProfilePage } from './EditProfilePage';
+
+const bobId = '65f1c0de00000001000000aa';
+const bob: UserProfile = {
+  _id: bobId,
+  userName: 'bob',
+  firstName: 'Bob',
+  email: 'bob@example.com',
+  unverifiedNewEmail: '',
+  profilePic: 'https://img/bob.png',
+  coverPhoto: '',
+  profile_status: 0,
+};
+const carol: UserProfile = {
+  ...bob,
+  _id: '65f1c0de00000001000000a3',
+  userName: 'carol',
+  email: 'carol@example.com',
+};
+
+function renderEdit(user: UserProfile, route = '/bob/edit?from=menu') {
+  const view = renderWithApp(<EditProfilePage user={user} />, {
+    route,
+    path: '/:userName/edit',
+    preloadedState: {
+      user: { ...initialUserState, user: { ...initialUserState.user, id: bobId, userName: 'bob' } },
+    },
+  });
+  return { ...view, user: userEvent.setup() };
+}
+
+describe('EditProfilePage', () => {
+  it("draws no form while the frame still holds another member's record", () => {
+    renderEdit(carol);
+    expect(screen.queryByRole('button', { name: 'Update profile' })).not.toBeInTheDocument();
+    expect(screen.queryByDisplayValue('carol@example.com')).not.toBeInTheDocument();
+  });
+
+  it("shows the not-found screen at another member's edit path", () => {
+    renderEdit(carol, '/carol/edit');
+    expect(screen.queryByRole('button', { name: 'Update profile' })).not.toBeInTheDocument();
+    expect(
+      screen.getByRole('heading', { name: 'Something weird has happened...' }),
+    ).toBeInTheDocument();
+  });
+
+  it('starts the e-mail field with a pending address and names the one still in use', () => {
+    renderEdit({ ...bob, unverifiedNewEmail: 'new@example.com' });
+    expect(screen.getByRole('textbox', { name: 'Email address' })).toHaveValue('new@example.com');
+    expect(screen.getByText(/this account will continue to use:/)).toHaveTextContent(
+      'bob@example.com',
+    );
+  });
+
+  it('renames: the store learns the name before the address changes, and the notice shows', async () => {
+    const sent: unknown[] = [];
+    server.use(
+      http.patch(api(`users/${bobId}`), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ ...bob, userName: 'bob_the_brave', unverifiedNewEmail: '' });
+      }),
+    );
+    const { user, router, store } = renderEdit(bob);
+    const namesAtNavigation: string[] = [];
+    router.subscribe(() => namesAtNavigation.push(store.getState().user.user.userName));
+    const name = screen.getByRole('textbox', { name: 'Username' });
+    await user.clear(name);
+    await user.type(name, 'bob_the_brave');
+    await user.click(screen.getByRole('radio', { name: 'Private' }));
+    await user.click(screen.getByRole('button', { name: 'Update profile' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/bob_the_brave/edit'));
+    expect(router.state.location.search).toBe('?from=menu');
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(namesAtNavigation[0]).toBe('bob_the_brave');
+    expect(document.cookie).toContain('userName=bob_the_brave');
+    expect(sent).toEqual([
+      {
+        userName: 'bob_the_brave',
+        firstName: 'Bob',
+        email: 'bob@example.com',
+        profile_status: '1',
+      },
+    ]);
+    expect(await screen.findByText('Your profile has been updated')).toBeInTheDocument();
+  });
+
+  it('shows every message of a refused save and changes neither store nor address', async () => {
+    server.use(
+      http.patch(api(`users/${bobId}`), () =>
+        HttpResponse.json({ message: ['Username is taken', 'Email is taken'] }, { status: 400 }),
+      ),
+    );
+    const { user, router, store } = renderEdit(bob);
+    await user.type(screen.getByRole('textbox', { name: 'Username' }), 'x');
+    await user.click(screen.getByRole('button', { name: 'Update profile' }));
+    expect(await screen.findByText('Username is taken')).toBeInTheDocument();
+    expect(screen.getByText('Email is taken')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/bob/edit');
+    expect(store.getState().user.user.userName).toBe('bob');
+    expect(screen.queryByText('Your profile has been updated')).not.toBeInTheDocument();
+  });
+});
