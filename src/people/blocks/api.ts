@@ -1,4 +1,5 @@
 import { apiRequest } from '../../core/api/request';
+import type { UserSummary } from '../../core/types';
 import { blockedUserIds } from '../../core/pageStateCache';
 import { getSessionToken } from '../../core/session';
 import { store } from '../../core/store/store';
@@ -15,4 +16,21 @@ export async function blockUser(userId: string) {
   store.dispatch(removeBlockedUserFromRecentMessages({ blockUserId: userId }));
   blockedUserIds.add(userId);
   return apiRequest({ method: 'POST', path: 'blocks', body: { userId }, token });
+}
+
+const blockedUsersPageSize = 20;
+
+export function getBlockedUsers(page: number) {
+  return apiRequest<UserSummary[]>({
+    method: 'GET',
+    path: 'blocks',
+    query: [
+      ['limit', blockedUsersPageSize],
+      ['offset', blockedUsersPageSize * page],
+    ],
+  });
+}
+
+export function unblockUser(userId: string) {
+  return apiRequest({ method: 'DELETE', path: 'blocks', query: [['userId', userId]] });
 }
