@@ -54,7 +54,13 @@ const subsystemEntryPoints = {
     'catalogues/titles/',
     'catalogues/posters/',
   ],
-  people: feedPostEntryPoints,
+  people: [
+    ...feedPostEntryPoints,
+    'feed/search/SearchInput.tsx',
+    'catalogues/titles/',
+    'catalogues/ratings/',
+    'catalogues/posters/',
+  ],
   catalogues: feedPostEntryPoints,
 };
 

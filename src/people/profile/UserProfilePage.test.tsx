@@ -10,10 +10,22 @@ const carol = { _id: carolId, userName: 'carol', profile_status: 0 };
 
 describe('the profile address', () => {
   it.each([
-    ['/65f1c0de0000000100000003/posts/x', '?commentId=1', 'carol', '/carol/posts/x?commentId=1'],
+    // case change
     ['/Carol/about', '', 'carol', '/carol/about'],
-    ['/carol/about', '', 'carol', undefined],
+    // id in place of the name
+    ['/65f1c0de0000000100000003', '', 'carol', '/carol'],
+    // with a query, kept as it is
+    ['/Carol/about', '?tab=1&x=%20', 'carol', '/carol/about?tab=1&x=%20'],
+    // with a trailing sub-path, kept as it is
+    ['/65f1c0de0000000100000003/friends/request', '', 'carol', '/carol/friends/request'],
+    ['/65f1c0de0000000100000003/posts/x', '?commentId=1', 'carol', '/carol/posts/x?commentId=1'],
+    // only the name segment changes, even where the name recurs further on
+    ['/CAROL/carol', '', 'carol', '/carol/carol'],
     ['/carol/carol', '', 'a b', '/a%20b/carol'],
+    // equal address: nothing to do, so the redirect cannot repeat
+    ['/carol/about', '', 'carol', undefined],
+    ['/carol/about', '?q=1', 'carol', undefined],
+    ['/a%20b/about', '', 'a b', undefined],
   ])('%s%s for %s', (path, search, name, expected) => {
     expect(canonicalProfileAddress(path, search, name)).toBe(expected);
   });
