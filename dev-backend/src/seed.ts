@@ -8,6 +8,7 @@ import type {
 } from '../../src/core/enums.ts';
 import { createChatSeed, type ChatSeedState } from './chatSeed.ts';
 import { createCommentSeed, type CommentRecord } from './commentSeed.ts';
+import { addProfileSeed, type ProfileSeedState } from './profileSeed.ts';
 
 export type UserTypeCode = '1' | '2'; // '1' Regular, '2' Admin; strings on the wire
 
@@ -19,6 +20,8 @@ export interface Member {
   password: string;
   profilePic: string;
   userType: UserTypeCode;
+  /** 1 for a private profile; public when absent. */
+  profileStatus?: 0 | 1;
 }
 
 export interface FriendRequest {
@@ -143,7 +146,7 @@ export interface ReportRecord {
   createdAt: string;
 }
 
-export interface SeedData extends ChatSeedState {
+export interface SeedData extends ChatSeedState, ProfileSeedState {
   members: Member[];
   friendRequests: FriendRequest[];
   conversations: ConversationRecord[];
@@ -271,7 +274,7 @@ export function createSeed(baseUrl: string): SeedData {
   const bob = id('bob');
   const chat = createChatSeed(id);
 
-  return {
+  const seed = {
     members,
     friendRequests: [
       { fromId: id('mina'), toId: bob, createdAt: '2025-05-30T18:20:00.000Z', seen: false },
@@ -300,6 +303,7 @@ export function createSeed(baseUrl: string): SeedData {
     notificationCounts: { [bob]: { unread: 3, new: 1 } },
     ...createFeedSeed(baseUrl, id),
   };
+  return addProfileSeed(seed, (n) => avatarUrl(baseUrl, n));
 }
 
 export function storedImageUrl(baseUrl: string, imageId: string): string {

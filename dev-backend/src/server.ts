@@ -32,6 +32,7 @@ import { imagesRoutes } from './routes/images.ts';
 import { infoPagesRoutes } from './routes/info-pages.ts';
 import { notificationsControlRoutes, notificationsRoutes } from './routes/notifications.ts';
 import { peopleRoutes } from './routes/people.ts';
+import { profilesControlRoutes, profilesRoutes } from './routes/profiles.ts';
 import { remoteConstantsRoutes } from './routes/remote-constants.ts';
 import { rssFeedProvidersRoutes } from './routes/rss-feed-providers.ts';
 import { searchControlRoutes, searchRoutes } from './routes/search.ts';
@@ -71,6 +72,7 @@ const routeModules = [
   deviceTokensRoutes,
   rssFeedProvidersRoutes,
   chatRoutes,
+  profilesRoutes,
   // Last: its "users/:nameOrId" would take any literal users path listed after it.
   peopleRoutes,
 ];
@@ -102,6 +104,7 @@ export async function startServer({
   if (testMode) notificationsControlRoutes(router);
   if (testMode) searchControlRoutes(router);
   if (testMode) chatControlRoutes(router);
+  if (testMode) profilesControlRoutes(router);
 
   const state = new DevState(url);
   // Ours must be the first request listener: Socket.IO wraps the ones present when it attaches.

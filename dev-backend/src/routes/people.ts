@@ -52,12 +52,12 @@ function userProfile(state: DevState, profile: Member, viewer: Member) {
     profilePic: profile.profilePic,
     coverPhoto: '',
     aboutMe: '',
-    profile_status: 0,
+    profile_status: profile.profileStatus ?? 0,
     friendsCount: friendships.filter((f) => f.fromId === profile._id || f.toId === profile._id)
       .length,
     postsCount: own.length,
     imagesCount: own.reduce((sum, post) => sum + post.images.length, 0),
-    watchedListMovieCount: 0,
+    watchedListMovieCount: state.data.watchedLists[profile._id]?.length ?? 0,
     friendshipStatus: friendshipBetween(state, viewer._id, profile._id),
   };
 }
