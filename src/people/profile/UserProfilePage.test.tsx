@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import { setPageState } from '../../core/pageStateCache';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import { canonicalProfileAddress } from './profileAddress';
@@ -31,7 +32,28 @@ describe('the profile address', () => {
   });
 });
 
+// The side column of another member's profile asks for its three previews.
+function answerSideWidgets() {
+  const seen: string[] = [];
+  const empty =
+    (body: unknown) =>
+    ({ request }: { request: Request }) => {
+      seen.push(new URL(request.url).pathname);
+      return HttpResponse.json(body);
+    };
+  server.use(
+    http.get(api('users/:id/posts-with-images'), empty([])),
+    http.get(api('users/:id/friends'), empty({ friends: [] })),
+    http.get(api('users/:id/watched-list'), empty([])),
+  );
+  return seen;
+}
+
 describe('UserProfilePage', () => {
+  beforeEach(() => {
+    answerSideWidgets();
+  });
+
   it('puts the member name in place of an id, replacing the history entry', async () => {
     server.use(
       http.get(api(`users/${carolId}`), () => HttpResponse.json(carol)),
@@ -65,5 +87,69 @@ describe('UserProfilePage', () => {
     });
     await waitFor(() => expect(router.state.location.pathname).toBe('/carol/about'));
     expect(router.state.historyAction).toBe('REPLACE');
+  });
+});
+
+describe('UserProfilePage loads', () => {
+  const getUserCalls = (answer: Record<string, unknown>) => {
+    const calls: string[] = [];
+    server.use(
+      http.get(api('users/:name'), ({ params }) => {
+        calls.push(String(params.name));
+        return HttpResponse.json(answer);
+      }),
+    );
+    return calls;
+  };
+
+  it('shows the member kept for the location without asking, and asks again on a new navigation', async () => {
+    answerSideWidgets();
+    setPageState('/carol/photos', { user: { ...carol, firstName: 'Cached' } });
+    const calls = getUserCalls(carol);
+    const { router } = renderWithApp(<UserProfilePage />, {
+      route: '/carol/photos',
+      path: '/:userName/*',
+    });
+    expect(await screen.findByRole('heading', { name: 'carol', level: 1 })).toBeInTheDocument();
+    expect(calls).toEqual([]);
+    // The same address again is a new navigation key.
+    await router.navigate('/carol/photos');
+    await waitFor(() => expect(calls).toEqual(['carol']));
+  });
+
+  it("asks once and stays put when the answer already carries the address's name", async () => {
+    answerSideWidgets();
+    const calls = getUserCalls(carol);
+    const { router } = renderWithApp(<UserProfilePage />, {
+      route: '/carol/photos?x=1',
+      path: '/:userName/*',
+    });
+    expect(await screen.findByRole('heading', { name: 'carol', level: 1 })).toBeInTheDocument();
+    expect(calls).toEqual(['carol']);
+    expect(router.state.historyAction).toBe('POP');
+    expect(router.state.location.search).toBe('?x=1');
+  });
+
+  it.each([
+    ['no relation', { reaction: null }],
+    ['a pending request', { from: 'me', to: carolId, reaction: 5 }],
+    ['no friendship field', undefined],
+  ])('closes a private profile with %s: the notice and no side previews', async (_case, status) => {
+    const widgetCalls = answerSideWidgets();
+    getUserCalls({ ...carol, profile_status: 1, friendshipStatus: status });
+    renderWithApp(<UserProfilePage />, { route: '/carol/about', path: '/:userName/*' });
+    expect(
+      await screen.findByText('This profile is private. Only friends can view this content.'),
+    ).toBeInTheDocument();
+    expect(widgetCalls).toEqual([]);
+  });
+
+  it('opens a private profile to a friend, with the three side previews', async () => {
+    const widgetCalls = answerSideWidgets();
+    getUserCalls({ ...carol, profile_status: 1, friendshipStatus: { reaction: 3 } });
+    renderWithApp(<UserProfilePage />, { route: '/carol/about', path: '/:userName/*' });
+    expect(await screen.findByRole('region', { name: 'Photos' })).toBeInTheDocument();
+    await waitFor(() => expect(widgetCalls).toHaveLength(3));
+    expect(screen.queryByText(/This profile is private/)).not.toBeInTheDocument();
   });
 });
