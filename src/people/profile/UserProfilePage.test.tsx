@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setPageState } from '../../core/pageStateCache';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
@@ -36,7 +36,7 @@ describe('the profile address', () => {
 function answerSideWidgets() {
   const seen: string[] = [];
   const empty =
-    (body: unknown) =>
+    (body: JsonBodyType) =>
     ({ request }: { request: Request }) => {
       seen.push(new URL(request.url).pathname);
       return HttpResponse.json(body);
