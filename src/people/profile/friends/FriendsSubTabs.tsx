@@ -23,6 +23,7 @@ export function FriendsSubTabs({
       ]}
       selectedTab={selectedTab}
       toLink={`/${encodeURIComponent(routeName)}/friends`}
+      display="underline"
       tabsClass="start"
       tabsClassSmall="center"
       ariaLabel="Friends"

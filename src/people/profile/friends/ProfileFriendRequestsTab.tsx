@@ -113,7 +113,7 @@ export function ProfileFriendRequestsTab({ user }: { user: UserProfile }) {
     <>
       <ProfileHeaderSlot user={user} tabKey="friends" />
       <ProfileContentWrapper>
-        <div className="bg-dark rounded p-3 mt-3">
+        <div className="bg-black rounded p-3 mt-3">
           <div className="mb-3">
             <FriendsSubTabs selectedTab="request" onTabClick={handleSubTabClick} />
           </div>

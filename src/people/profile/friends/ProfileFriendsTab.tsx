@@ -184,7 +184,7 @@ export function ProfileFriendsTab({ user, isSelfProfile }: ProfileFriendsTabProp
         <div className="col-md-4 my-3">
           <SearchInput label="Search friends..." search={searchValue} setSearch={handleSearch} />
         </div>
-        <div className="bg-dark rounded p-3">
+        <div className="bg-black rounded p-3">
           <div className="d-flex flex-column flex-sm-row align-items-sm-center justify-content-between mb-3">
             {isSelfProfile && <FriendsSubTabs selectedTab="" onTabClick={handleSubTabClick} />}
             <p className="mb-0">{countText}</p>
