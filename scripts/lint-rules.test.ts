@@ -62,6 +62,10 @@ describe('import-x/no-restricted-paths', () => {
   const postEntries =
     'takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
     'feed/likes/, feed/posts/, feed/post/.';
+  const peopleEntries =
+    'people takes from the other subsystems only: feed/postList/, feed/composer/, ' +
+    'feed/footer/, feed/likes/, feed/posts/, feed/post/, feed/search/SearchInput.tsx, ' +
+    'catalogues/titles/, catalogues/ratings/, catalogues/posters/.';
   const standIn = 'The client never imports the stand-in backend';
   const testHelpers = 'Test helpers are for tests and src/testing only.';
 
@@ -77,7 +81,10 @@ describe('import-x/no-restricted-paths', () => {
     ['src/catalogues/ratings/probe.tsx', '../../feed/postList/PostFeed', null],
     ['src/people/friends/probe.tsx', '../../feed/likes/LikesModal', null],
     ['src/catalogues/titles/probe.tsx', '../../feed/home/HomePage', `catalogues ${postEntries}`],
-    ['src/people/friends/probe.tsx', '../../feed/hashtags/api', `people ${postEntries}`],
+    ['src/people/friends/probe.tsx', '../../feed/hashtags/api', peopleEntries],
+    ['src/people/profile/probe.tsx', '../../feed/search/SearchInput', null],
+    ['src/people/profile/probe.tsx', '../../catalogues/titles/api', null],
+    ['src/people/profile/probe.tsx', '../../catalogues/CataloguesScreens', peopleEntries],
     // An entry point is granted to a subsystem, not to every one.
     ['src/catalogues/titles/probe.ts', '../../people/friends/api', `catalogues ${postEntries}`],
     ['src/accounts/signIn/probe.tsx', '../../feed/postList/PostFeed', 'accounts takes nothing'],
