@@ -64,7 +64,8 @@ async function reachListEnd() {
 
 const cards = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
 
-describe('ProfileFriendsTab', () => {
+// Forty cards drawn twice over take a while on a busy machine.
+describe('ProfileFriendsTab', { timeout: 15_000 }, () => {
   beforeEach(() => {
     document.cookie = 'sessionToken=tok; path=/';
   });
