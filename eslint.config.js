@@ -59,7 +59,8 @@ const subsystemEntryPoints = {
     'catalogues/posters/',
   ],
   // The profile's header opens the sign-in form for a signed-out visitor; its posts tab draws
-  // the home feed's prompt, like flow and edit dialog; the following area the search box.
+  // the home feed's prompt, like flow and edit dialog; the following area and the friends tab
+  // the search box; the side boxes the catalogue's titles, ratings and posters.
   people: [
     ...feedPostEntryPoints,
     'accounts/signIn/SignInForm.tsx',
@@ -69,6 +70,9 @@ const subsystemEntryPoints = {
     'feed/home/postLikes.ts',
     'feed/home/useFriendshipPrompt.ts',
     'feed/search/SearchInput.tsx',
+    'catalogues/titles/',
+    'catalogues/ratings/',
+    'catalogues/posters/',
   ],
   catalogues: feedPostEntryPoints,
 };

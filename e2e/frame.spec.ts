@@ -103,7 +103,7 @@ test.describe('signed-in frame badges', () => {
     await page.setViewportSize(wide);
     await openFrame(page, signIn);
     const bar = topBar(page);
-    await expect(bar.getByRole('link', { name: '3 Friends' })).toBeVisible();
+    await expect(bar.getByRole('link', { name: '20 Friends' })).toBeVisible();
     await expect(bar.getByRole('link', { name: '1 Notifications' })).toBeVisible();
 
     // Sent again until the socket is there to receive it; it sets the count, never adds.
@@ -144,7 +144,7 @@ test.describe('signed-in frame Menu', () => {
     const menu = page.getByRole('dialog', { name: 'Menu' });
     await expect(menu).toBeVisible();
     await expect(menu).toHaveCSS('background-color', 'rgb(23, 23, 23)');
-    await expect(menu.getByRole('link', { name: 'Friends 3' })).toBeVisible();
+    await expect(menu.getByRole('link', { name: 'Friends 20' })).toBeVisible();
     await expect(menu.getByRole('navigation', { name: 'Sections' })).toBeVisible();
     await expectAccessible(page);
 
@@ -171,7 +171,7 @@ test.describe('signed-in frame Menu', () => {
     await bottomBar(page).getByRole('button', { name: 'Menu' }).click();
     const menu = page.getByRole('dialog', { name: 'Menu' });
 
-    await menu.getByRole('link', { name: 'Friends 3' }).click();
+    await menu.getByRole('link', { name: 'Friends 20' }).click();
     await expect(page).toHaveURL('/bob/friends');
     await expect(menu).toBeHidden();
     await expectAccessible(page);

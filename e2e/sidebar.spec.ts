@@ -51,7 +51,8 @@ test.describe('right sidebar', () => {
       'href',
       `/app/messages/conversation/${conversationIds.carol}`,
     );
-    await expect(friendRequests(page).getByRole('listitem')).toHaveCount(3);
+    // Five of bob's twenty open requests, newest first.
+    await expect(friendRequests(page).getByRole('listitem')).toHaveCount(5);
     await expect(friendRequests(page).getByRole('link', { name: 'View All' })).toHaveAttribute(
       'href',
       '/bob/friends/request',
@@ -70,7 +71,9 @@ test.describe('right sidebar', () => {
 
     await requestRow(page, 'mina').getByRole('button', { name: 'check button' }).dblclick();
     await expect(requestRow(page, 'mina')).toHaveCount(0);
-    await expect(friendRequests(page).getByRole('listitem')).toHaveCount(2);
+    // The reloaded data brings the next older request up into the five.
+    await expect(requestRow(page, 'shade03')).toHaveCount(1);
+    await expect(friendRequests(page).getByRole('listitem')).toHaveCount(5);
 
     const requests = await backend.requests();
     const accepts = requests.filter((r) => r.path === '/api/v1/friends/requests/accept');

@@ -67,7 +67,8 @@ describe('import-x/no-restricted-paths', () => {
     'feed/likes/, feed/posts/, feed/post/, accounts/signIn/SignInForm.tsx, ' +
     'feed/home/CreatePostPrompt.tsx, feed/home/EditPostModal.tsx, ' +
     'feed/home/FriendshipStatusModal.tsx, feed/home/postLikes.ts, ' +
-    'feed/home/useFriendshipPrompt.ts, feed/search/SearchInput.tsx.';
+    'feed/home/useFriendshipPrompt.ts, feed/search/SearchInput.tsx, ' +
+    'catalogues/titles/, catalogues/ratings/, catalogues/posters/.';
   const accountsEntries =
     'accounts takes from the other subsystems only: people/blocks/api.ts, ' +
     'people/profile/ProfileAboutTab.tsx, people/profile/PrivateProfileNotice.tsx.';
@@ -91,6 +92,8 @@ describe('import-x/no-restricted-paths', () => {
     ['src/people/profile/probe.tsx', '../../accounts/signIn/SignInForm', null],
     ['src/people/profile/probe.tsx', '../../feed/home/CreatePostPrompt', null],
     ['src/people/profile/probe.tsx', '../../feed/home/HomePage', peopleEntries],
+    ['src/people/profile/probe.tsx', '../../catalogues/titles/api', null],
+    ['src/people/profile/probe.tsx', '../../catalogues/CataloguesScreens', peopleEntries],
     // An entry point is granted to a subsystem, not to every one.
     ['src/catalogues/titles/probe.ts', '../../people/friends/api', `catalogues ${postEntries}`],
     ['src/accounts/signIn/probe.tsx', '../../feed/postList/PostFeed', accountsEntries],

@@ -1,4 +1,5 @@
 import type { BlockRecord, SeedData } from './seed.ts';
+import type { FriendsSeedState } from './friendsSeed.ts';
 
 // Account data beyond the member record: profile texts, visibility, push settings and
 // followed hashtags, by member id. Built anew with the rest of the seed on every reset.
@@ -60,8 +61,8 @@ function account(overrides: Partial<AccountRecord> = {}): AccountRecord {
 /** Adds the account records and the settings member's blocks to the rest of the seed. */
 export function withAccountSeed(
   id: (userName: string) => string,
-  data: Omit<SeedData, 'accounts'>,
-): SeedData {
+  data: Omit<SeedData, 'accounts' | keyof FriendsSeedState>,
+): Omit<SeedData, keyof FriendsSeedState> {
   const { accounts, blocks } = createAccountSeed(id);
   return { ...data, accounts, blocks: [...data.blocks, ...blocks] };
 }

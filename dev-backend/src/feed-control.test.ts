@@ -80,8 +80,8 @@ describe('generating posts', () => {
 
     const feed = await wholeFeed(bob.token);
     const generated = feed.slice(0, feed.length - seeded.length);
-    // hester, whom bob blocked, wrote 5 of them.
-    expect(generated).toHaveLength(195);
+    // hester, whom bob blocked, wrote 2 of them.
+    expect(generated).toHaveLength(198);
     expect(generated.every((p) => p.userId && p.userId.userName !== 'hester')).toBe(true);
     expect(generated.map((p) => p._id)).toEqual(
       [...ids].reverse().filter((id) => generated.some((p) => p._id === id)),

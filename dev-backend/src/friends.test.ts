@@ -9,7 +9,10 @@ const { call, session } = testClient(server);
 async function requestNames(token: string): Promise<string[]> {
   const { body } = await call('GET', '/api/v1/users/initial-data', token);
   const data = body as { recentFriendRequests: { userName: string }[] };
-  return data.recentFriendRequests.map((request) => request.userName);
+  // The older requests of the profile seed ("shade01" on) follow the three seeded here.
+  return data.recentFriendRequests
+    .map((request) => request.userName)
+    .filter((name) => !name.startsWith('shade'));
 }
 
 const accept = (token: string | undefined, userId: unknown) =>

@@ -63,10 +63,10 @@ describe('user-name suggestions', () => {
     const bob = await session('bob');
     const { body } = await call(
       'GET',
-      '/api/v1/users/suggest-user-name?query=&limit=50',
+      '/api/v1/users/suggest-user-name?query=&limit=100',
       bob.token,
     );
-    expect(names(body)).toHaveLength(38); // 40 members less bob and hester
+    expect(names(body)).toHaveLength(80); // 82 members less bob and hester
     const limited = await call('GET', '/api/v1/users/suggest-user-name?query=&limit=10', bob.token);
     expect(names(limited.body)).toHaveLength(10);
   });

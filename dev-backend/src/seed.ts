@@ -9,6 +9,7 @@ import type {
 import { createChatSeed, type ChatSeedState } from './chatSeed.ts';
 import { withAccountSeed, type AccountRecords } from './accountSeed.ts';
 import { createCommentSeed, type CommentRecord } from './commentSeed.ts';
+import { addFriendsSeed, type FriendsSeedState } from './friendsSeed.ts';
 
 export type UserTypeCode = '1' | '2'; // '1' Regular, '2' Admin; strings on the wire
 
@@ -144,7 +145,7 @@ export interface ReportRecord {
   createdAt: string;
 }
 
-export interface SeedData extends ChatSeedState {
+export interface SeedData extends ChatSeedState, FriendsSeedState {
   members: Member[];
   accounts: AccountRecords;
   friendRequests: FriendRequest[];
@@ -273,7 +274,7 @@ export function createSeed(baseUrl: string): SeedData {
   const bob = id('bob');
   const chat = createChatSeed(id);
 
-  return withAccountSeed(id, {
+  const seed = withAccountSeed(id, {
     members,
     friendRequests: [
       { fromId: id('mina'), toId: bob, createdAt: '2025-05-30T18:20:00.000Z', seen: false },
@@ -302,6 +303,7 @@ export function createSeed(baseUrl: string): SeedData {
     notificationCounts: { [bob]: { unread: 3, new: 1 } },
     ...createFeedSeed(baseUrl, id),
   });
+  return addFriendsSeed(seed, (n) => avatarUrl(baseUrl, n));
 }
 
 export function storedImageUrl(baseUrl: string, imageId: string): string {

@@ -125,13 +125,19 @@ describe('initial data', () => {
       ignoreFriendSuggestionDialog: false,
       userType: '1',
     });
-    expect(data.recentFriendRequests.map((u) => u.userName)).toEqual(['mina', 'jonathan', 'lucy']);
+    expect(data.recentFriendRequests.map((u) => u.userName)).toEqual([
+      'mina',
+      'jonathan',
+      'lucy',
+      'shade01',
+      'shade02',
+    ]);
     for (const summary of data.recentFriendRequests) {
       expect(Object.keys(summary).sort()).toEqual(['_id', 'firstName', 'profilePic', 'userName']);
     }
     expect(data).toMatchObject({
       unreadNotificationCount: 3,
-      friendRequestCount: 3,
+      friendRequestCount: 20,
       unreadMessageCount: 2,
       newConversationIdsCount: 1,
     });

@@ -38,6 +38,7 @@ import { notificationsControlRoutes, notificationsRoutes } from './routes/notifi
 import { peopleRoutes } from './routes/people.ts';
 import { registrationRoutes } from './routes/registration.ts';
 import { profilePagesRoutes, profilePictureRoutes } from './routes/profile-pages.ts';
+import { profilesControlRoutes, profilesRoutes } from './routes/profiles.ts';
 import { remoteConstantsRoutes } from './routes/remote-constants.ts';
 import { rssFeedProvidersRoutes } from './routes/rss-feed-providers.ts';
 import { searchControlRoutes, searchRoutes } from './routes/search.ts';
@@ -85,6 +86,7 @@ const routeModules = [
   accountsRoutes,
   userFollowRoutes,
   profilePagesRoutes,
+  profilesRoutes,
   // Last: its "users/:nameOrId" would take any literal users path listed after it.
   peopleRoutes,
 ];
@@ -117,6 +119,7 @@ export async function startServer({
   if (testMode) searchControlRoutes(router);
   if (testMode) chatControlRoutes(router);
   if (testMode) accountMailControlRoutes(router);
+  if (testMode) profilesControlRoutes(router);
 
   const state = new DevState(url);
   // Ours must be the first request listener: Socket.IO wraps the ones present when it attaches.

@@ -1,5 +1,6 @@
 import { sendEmpty, sendJson } from '../http.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
+import { emitFriendRequestUpdate } from './profiles.ts';
 
 // Accepting a request turns it into a friendship; removing ends a friendship or a request in
 // either direction. Either way the next initial data no longer lists the request.
@@ -35,6 +36,7 @@ export function friendsRoutes(router: Router): void {
       toId: member._id,
       createdAt: new Date().toISOString(),
     });
+    void emitFriendRequestUpdate(ctx.app, member._id, userId);
     sendEmpty(ctx.res, 204);
   });
 
@@ -50,8 +52,10 @@ export function friendsRoutes(router: Router): void {
     const between = (a: string, b: string) =>
       (a === member._id && b === userId) || (a === userId && b === member._id);
     const { data } = ctx.app.state;
+    const rejected = data.friendRequests.some((r) => r.fromId === userId && r.toId === member._id);
     data.friendRequests = data.friendRequests.filter((r) => !between(r.fromId, r.toId));
     data.friendships = data.friendships.filter((f) => !between(f.fromId, f.toId));
+    if (rejected) void emitFriendRequestUpdate(ctx.app, member._id, userId);
     sendEmpty(ctx.res, 204);
   });
 }

@@ -58,7 +58,7 @@ function userProfile(state: DevState, profile: Member, viewer: Member) {
       .length,
     postsCount: own.length,
     imagesCount: own.reduce((sum, post) => sum + post.images.length, 0),
-    watchedListMovieCount: 0,
+    watchedListMovieCount: state.data.watchedLists[profile._id]?.length ?? 0,
     friendshipStatus: friendshipBetween(state, viewer._id, profile._id),
   };
 }

@@ -1,5 +1,5 @@
 import { recordApiRequests } from '../../testing/recordApiRequests';
-import { getBookById, getMovieById, getMovieDbData } from './api';
+import { getBookById, getMovieById, getMovieDbData, getUserWatchedList } from './api';
 
 beforeEach(() => {
   document.cookie = 'sessionToken=tok; path=/';
@@ -56,5 +56,16 @@ describe('title operations', () => {
   ])('%s rejects when the title is gone', async (_name, call) => {
     recordApiRequests({ message: 'Not found' }, 404);
     await expect(call()).rejects.toMatchObject({ response: { status: 404 } });
+  });
+});
+
+describe('getUserWatchedList', () => {
+  it("asks for the first page of the member's watched list by name and drops records without an id", async () => {
+    const seen = recordApiRequests([{ _id: movieId, name: 'Nosferatu' }, { name: 'no id' }]);
+    const { data } = await getUserWatchedList('65f1c0de0000000100000001');
+    expect(`${seen[0]!.url.pathname}${seen[0]!.url.search}`).toBe(
+      '/api/v1/users/65f1c0de0000000100000001/watched-list?limit=10&sortBy=name',
+    );
+    expect(data).toEqual([{ _id: movieId, name: 'Nosferatu' }]);
   });
 });

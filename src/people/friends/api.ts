@@ -1,5 +1,6 @@
 import { apiRequest } from '../../core/api/request';
 import type { FriendshipReaction } from '../../core/enums';
+import type { UserSummary } from '../../core/types';
 
 /** The relation between two members; `reaction` is null when they have none. */
 export interface Friendship {
@@ -35,5 +36,19 @@ export function getFriendship(userId: string) {
     method: 'GET',
     path: 'friends/friendship',
     query: [['userId', userId]],
+  });
+}
+
+export const receivedFriendRequestsPageSize = 18;
+
+/** One page of the requests that the signed-in member received; empty after the last. */
+export function getReceivedFriendRequests(page: number) {
+  return apiRequest<UserSummary[]>({
+    method: 'GET',
+    path: 'friends/requests/received',
+    query: [
+      ['limit', receivedFriendRequestsPageSize],
+      ['offset', receivedFriendRequestsPageSize * page],
+    ],
   });
 }

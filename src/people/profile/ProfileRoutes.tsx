@@ -1,19 +1,27 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import type { UserProfile } from '../../core/api/users';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 
-// The post page brings the comment widgets: loaded only when a post is opened.
+// Each tab is a chunk of its own, loaded when the member opens it; the post page brings the
+// comment widgets.
+const ProfileAboutTab = lazy(async () => ({
+  default: (await import('./ProfileAboutTab')).ProfileAboutTab,
+}));
 const PostDetailPage = lazy(async () => ({
   default: (await import('../../feed/post/PostDetailPage')).PostDetailPage,
 }));
-
-// Each tab is a chunk of its own, loaded when the member opens it.
 const ProfilePostsTab = lazy(async () => ({
   default: (await import('./posts/ProfilePostsTab')).ProfilePostsTab,
 }));
 const ProfilePhotosTab = lazy(async () => ({
   default: (await import('./photos/ProfilePhotosTab')).ProfilePhotosTab,
+}));
+const ProfileFriendsTab = lazy(async () => ({
+  default: (await import('./friends/ProfileFriendsTab')).ProfileFriendsTab,
+}));
+const ProfileFriendRequestsTab = lazy(async () => ({
+  default: (await import('./friends/ProfileFriendRequestsTab')).ProfileFriendRequestsTab,
 }));
 const ProfileFollowingTab = lazy(async () => ({
   default: (await import('./following/ProfileFollowingTab')).ProfileFollowingTab,
@@ -22,57 +30,84 @@ const EditProfilePage = lazy(async () => ({
   default: (await import('./edit/EditProfilePage')).EditProfilePage,
 }));
 
-const tabFallback = <LoadingSpinner className="my-5" />;
-
 export interface ProfileRoutesProps {
   user: UserProfile;
   isSelfProfile: boolean;
 }
 
-/** The profile's sub-pages below its path; the tabs not drawn yet leave the column empty. */
-export function ProfileRoutes({ user }: ProfileRoutesProps) {
+function TabChunk({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<LoadingSpinner className="my-5" />}>{children}</Suspense>;
+}
+
+/** The profile's sub-pages below its path; the watched list leaves the column empty for now. */
+export function ProfileRoutes({ user, isSelfProfile }: ProfileRoutesProps) {
   return (
     <Routes>
       <Route index element={<Navigate to="about" replace />} />
       <Route
-        path="posts/:postId"
+        path="about"
         element={
-          <Suspense fallback={<LoadingSpinner className="my-5" />}>
-            <PostDetailPage user={user} />
-          </Suspense>
+          <TabChunk>
+            <ProfileAboutTab user={user} />
+          </TabChunk>
         }
       />
-      {/* Another member in the same frame starts the tabs afresh. */}
+      {/* Another member in the same frame starts the lists afresh, from that member's saved one. */}
       <Route
         path="posts"
         element={
-          <Suspense fallback={tabFallback}>
+          <TabChunk>
             <ProfilePostsTab key={user._id} user={user} />
-          </Suspense>
+          </TabChunk>
+        }
+      />
+      <Route
+        path="posts/:postId"
+        element={
+          <TabChunk>
+            <PostDetailPage user={user} />
+          </TabChunk>
         }
       />
       <Route
         path="photos"
         element={
-          <Suspense fallback={tabFallback}>
+          <TabChunk>
             <ProfilePhotosTab user={user} />
-          </Suspense>
+          </TabChunk>
         }
       />
       <Route
+        path="friends"
+        element={
+          <TabChunk>
+            <ProfileFriendsTab key={user._id} user={user} isSelfProfile={isSelfProfile} />
+          </TabChunk>
+        }
+      />
+      <Route
+        path="friends/request"
+        element={
+          <TabChunk>
+            <ProfileFriendRequestsTab user={user} />
+          </TabChunk>
+        }
+      />
+      <Route path="watched-list" element={null} />
+      <Route
         path="following/*"
         element={
-          <Suspense fallback={tabFallback}>
+          <TabChunk>
             <ProfileFollowingTab user={user} />
-          </Suspense>
+          </TabChunk>
         }
       />
       <Route
         path="edit"
         element={
-          <Suspense fallback={tabFallback}>
+          <TabChunk>
             <EditProfilePage user={user} />
-          </Suspense>
+          </TabChunk>
         }
       />
       <Route path="*" element={null} />

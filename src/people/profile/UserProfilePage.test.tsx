@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setPageState } from '../../core/pageStateCache';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import { canonicalProfileAddress } from './profileAddress';
@@ -10,16 +11,49 @@ const carol = { _id: carolId, userName: 'carol', profile_status: 0 };
 
 describe('the profile address', () => {
   it.each([
-    ['/65f1c0de0000000100000003/posts/x', '?commentId=1', 'carol', '/carol/posts/x?commentId=1'],
+    // case change
     ['/Carol/about', '', 'carol', '/carol/about'],
-    ['/carol/about', '', 'carol', undefined],
+    // id in place of the name
+    ['/65f1c0de0000000100000003', '', 'carol', '/carol'],
+    // with a query, kept as it is
+    ['/Carol/about', '?tab=1&x=%20', 'carol', '/carol/about?tab=1&x=%20'],
+    // with a trailing sub-path, kept as it is
+    ['/65f1c0de0000000100000003/friends/request', '', 'carol', '/carol/friends/request'],
+    ['/65f1c0de0000000100000003/posts/x', '?commentId=1', 'carol', '/carol/posts/x?commentId=1'],
+    // only the name segment changes, even where the name recurs further on
+    ['/CAROL/carol', '', 'carol', '/carol/carol'],
     ['/carol/carol', '', 'a b', '/a%20b/carol'],
+    // equal address: nothing to do, so the redirect cannot repeat
+    ['/carol/about', '', 'carol', undefined],
+    ['/carol/about', '?q=1', 'carol', undefined],
+    ['/a%20b/about', '', 'a b', undefined],
   ])('%s%s for %s', (path, search, name, expected) => {
     expect(canonicalProfileAddress(path, search, name)).toBe(expected);
   });
 });
 
+// The side column of another member's profile asks for its three previews.
+function answerSideWidgets() {
+  const seen: string[] = [];
+  const empty =
+    (body: JsonBodyType) =>
+    ({ request }: { request: Request }) => {
+      seen.push(new URL(request.url).pathname);
+      return HttpResponse.json(body);
+    };
+  server.use(
+    http.get(api('users/:id/posts-with-images'), empty([])),
+    http.get(api('users/:id/friends'), empty({ friends: [] })),
+    http.get(api('users/:id/watched-list'), empty([])),
+  );
+  return seen;
+}
+
 describe('UserProfilePage', () => {
+  beforeEach(() => {
+    answerSideWidgets();
+  });
+
   it('puts the member name in place of an id, replacing the history entry', async () => {
     server.use(
       http.get(api(`users/${carolId}`), () => HttpResponse.json(carol)),
@@ -53,5 +87,69 @@ describe('UserProfilePage', () => {
     });
     await waitFor(() => expect(router.state.location.pathname).toBe('/carol/about'));
     expect(router.state.historyAction).toBe('REPLACE');
+  });
+});
+
+describe('UserProfilePage loads', () => {
+  const getUserCalls = (answer: Record<string, unknown>) => {
+    const calls: string[] = [];
+    server.use(
+      http.get(api('users/:name'), ({ params }) => {
+        calls.push(String(params.name));
+        return HttpResponse.json(answer);
+      }),
+    );
+    return calls;
+  };
+
+  it('shows the member kept for the location without asking, and asks again on a new navigation', async () => {
+    answerSideWidgets();
+    setPageState('/carol/photos', { user: { ...carol, firstName: 'Cached' } });
+    const calls = getUserCalls(carol);
+    const { router } = renderWithApp(<UserProfilePage />, {
+      route: '/carol/photos',
+      path: '/:userName/*',
+    });
+    expect(await screen.findByRole('heading', { name: 'carol', level: 1 })).toBeInTheDocument();
+    expect(calls).toEqual([]);
+    // The same address again is a new navigation key.
+    await router.navigate('/carol/photos');
+    await waitFor(() => expect(calls).toEqual(['carol']));
+  });
+
+  it("asks once and stays put when the answer already carries the address's name", async () => {
+    answerSideWidgets();
+    const calls = getUserCalls(carol);
+    const { router } = renderWithApp(<UserProfilePage />, {
+      route: '/carol/watched-list?x=1',
+      path: '/:userName/*',
+    });
+    expect(await screen.findByRole('heading', { name: 'carol', level: 1 })).toBeInTheDocument();
+    expect(calls).toEqual(['carol']);
+    expect(router.state.historyAction).toBe('POP');
+    expect(router.state.location.search).toBe('?x=1');
+  });
+
+  it.each([
+    ['no relation', { reaction: null }],
+    ['a pending request', { from: 'me', to: carolId, reaction: 5 }],
+    ['no friendship field', undefined],
+  ])('closes a private profile with %s: the notice and no side previews', async (_case, status) => {
+    const widgetCalls = answerSideWidgets();
+    getUserCalls({ ...carol, profile_status: 1, friendshipStatus: status });
+    renderWithApp(<UserProfilePage />, { route: '/carol/about', path: '/:userName/*' });
+    expect(
+      await screen.findByText('This profile is private. Only friends can view this content.'),
+    ).toBeInTheDocument();
+    expect(widgetCalls).toEqual([]);
+  });
+
+  it('opens a private profile to a friend, with the three side previews', async () => {
+    const widgetCalls = answerSideWidgets();
+    getUserCalls({ ...carol, profile_status: 1, friendshipStatus: { reaction: 3 } });
+    renderWithApp(<UserProfilePage />, { route: '/carol/about', path: '/:userName/*' });
+    expect(await screen.findByRole('region', { name: 'Photos' })).toBeInTheDocument();
+    await waitFor(() => expect(widgetCalls).toHaveLength(3));
+    expect(screen.queryByText(/This profile is private/)).not.toBeInTheDocument();
   });
 });

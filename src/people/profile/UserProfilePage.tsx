@@ -8,7 +8,6 @@ import { useStoreDispatch, useStoreSelector } from '../../core/store/store';
 import { setProfilePageUserDetailsReload } from '../../core/store/userSlice';
 import { ContentColumn } from '../../shell/layout/ContentColumn';
 import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
-import { RightSidebarAdSlot } from '../../shell/layout/RightSidebarAdSlot';
 import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
 import { TwoColumnLayout } from '../../shell/layout/TwoColumnLayout';
 import { ContentNotFound } from '../../widgets/ContentNotFound';
@@ -16,7 +15,9 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { NotFoundPage } from '../../widgets/NotFoundPage';
 import { canonicalProfileAddress } from './profileAddress';
 import { getProfilePageState, setProfilePageStateField } from './profilePageState';
+import { PrivateProfileNotice } from './PrivateProfileNotice';
 import { ProfileRoutes } from './ProfileRoutes';
+import { OtherUserProfileSidebar, PrivateProfileSidebar } from './ProfileSideWidgets';
 
 const wideBreakpoints = new Set(['lg', 'xl', 'xxl']);
 
@@ -102,12 +103,10 @@ export function UserProfilePage() {
       <TwoColumnLayout>
         <ContentColumn>
           <h1 className="visually-hidden">{member.userName}</h1>
-          <div className="private-profile-notice rounded p-4 my-3 text-center">
-            This profile is private. Only friends can view this content.
-          </div>
+          <PrivateProfileNotice user={member} />
         </ContentColumn>
         <RightSidebarWrapper>
-          <RightSidebarAdSlot />
+          <PrivateProfileSidebar />
         </RightSidebarWrapper>
       </TwoColumnLayout>
     );
@@ -120,7 +119,7 @@ export function UserProfilePage() {
         <ProfileRoutes user={member} isSelfProfile={isSelfProfile} />
       </ContentColumn>
       <RightSidebarWrapper>
-        {isSelfProfile ? <DefaultRightSidebar /> : <RightSidebarAdSlot />}
+        {isSelfProfile ? <DefaultRightSidebar /> : <OtherUserProfileSidebar user={member} />}
       </RightSidebarWrapper>
     </TwoColumnLayout>
   );

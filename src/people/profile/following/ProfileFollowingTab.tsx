@@ -2,6 +2,7 @@ import { Navigate, Route, Routes, useParams } from 'react-router';
 import type { UserProfile } from '../../../core/api/users';
 import { FollowedHashtagsTab } from './FollowedHashtagsTab';
 import { FollowedPeopleTab } from './FollowedPeopleTab';
+import { ProfileHeader } from '../ProfileHeader';
 
 // Absolute: a relative "people" under the catch-all would resolve below the unknown segment.
 function ToPeople() {
@@ -16,13 +17,16 @@ export interface ProfileFollowingTabProps {
 /** The own profile's following area: the people and hashtags sub-tabs. */
 export function ProfileFollowingTab({ user }: ProfileFollowingTabProps) {
   return (
-    <section aria-label={`${user.userName} follows`}>
-      <h2 className="visually-hidden">Following</h2>
-      <Routes>
-        <Route path="people" element={<FollowedPeopleTab />} />
-        <Route path="hashtags" element={<FollowedHashtagsTab />} />
-        <Route path="*" element={<ToPeople />} />
-      </Routes>
-    </section>
+    <>
+      <ProfileHeader user={user} tabKey="following" />
+      <section aria-label={`${user.userName} follows`}>
+        <h2 className="visually-hidden">Following</h2>
+        <Routes>
+          <Route path="people" element={<FollowedPeopleTab />} />
+          <Route path="hashtags" element={<FollowedHashtagsTab />} />
+          <Route path="*" element={<ToPeople />} />
+        </Routes>
+      </section>
+    </>
   );
 }

@@ -6,6 +6,9 @@ import { api, renderWithApp } from '../../../testing/render';
 import { server } from '../../../testing/server';
 import { ProfilePhotosTab } from './ProfilePhotosTab';
 
+// The header has its own tests and requests; the tab is tested under a bare one.
+vi.mock('../ProfileHeader', () => ({ ProfileHeader: () => null }));
+
 const member: UserProfile = { _id: '65f1c0de00000001000000a3', userName: 'a b', imagesCount: 4 };
 const picture = (id: string) => ({
   _id: id,
@@ -31,6 +34,11 @@ function renderPhotos(pages: Record<string, unknown[]>) {
 }
 
 describe('ProfilePhotosTab', () => {
+  // The tabs are drawn for signed-in members.
+  beforeEach(() => {
+    document.cookie = 'sessionToken=tok; path=/';
+  });
+
   it('draws a tile per picture, each opening its post at that picture, and pages on', async () => {
     const cursors = renderPhotos({
       '': [

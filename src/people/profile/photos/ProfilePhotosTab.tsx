@@ -12,6 +12,7 @@ import { safeImageUrl } from '../../../widgets/safeImageUrl';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import { toProfilePhotoGroups, type ProfilePhotoGroup } from './photoGroups';
 import './profilePhotos.scss';
+import { ProfileHeader } from '../ProfileHeader';
 
 export interface ProfilePhotosTabProps {
   user: UserProfile;
@@ -45,34 +46,42 @@ export function ProfilePhotosTab({ user }: ProfilePhotosTabProps) {
   const imagesCount = typeof user.imagesCount === 'number' ? user.imagesCount : 0;
 
   return (
-    <section aria-label="Photos">
-      <h2 className="h5 my-3">Photos: {formatCount(imagesCount)}</h2>
-      <div className="profile-content-wrapper">
-        <ErrorMessageList errorMessages={getApiErrorMessage(list.error)} divClass="mt-3" />
-        <InfiniteList loadMore={list.requestMore} hasMore={!list.noMoreData} initialLoad useWindow>
-          <ul className="profile-photo-grid list-unstyled m-0">
-            {tiles.map(({ postId, image }) => (
-              <li key={image._id}>
-                <Link
-                  to={`${buildPostPath(user.userName, postId)}?imageId=${encodeURIComponent(image._id)}`}
-                >
-                  <img
-                    src={safeImageUrl(image.image_path)}
-                    alt={`view photo: id ${image._id}`}
-                    loading="lazy"
-                  />
-                </Link>
-              </li>
-            ))}
-          </ul>
-        </InfiniteList>
-        {(firstLoad || list.loading) && <LoadingSpinner className="my-3" />}
-        {list.noMoreData && !list.loading && (
-          <p className="text-center my-3">
-            {tiles.length === 0 ? 'No photos available' : 'No more photos'}
-          </p>
-        )}
-      </div>
-    </section>
+    <>
+      <ProfileHeader user={user} tabKey="photos" />
+      <section aria-label="Photos">
+        <h2 className="h5 my-3">Photos: {formatCount(imagesCount)}</h2>
+        <div className="profile-content-wrapper">
+          <ErrorMessageList errorMessages={getApiErrorMessage(list.error)} divClass="mt-3" />
+          <InfiniteList
+            loadMore={list.requestMore}
+            hasMore={!list.noMoreData}
+            initialLoad
+            useWindow
+          >
+            <ul className="profile-photo-grid list-unstyled m-0">
+              {tiles.map(({ postId, image }) => (
+                <li key={image._id}>
+                  <Link
+                    to={`${buildPostPath(user.userName, postId)}?imageId=${encodeURIComponent(image._id)}`}
+                  >
+                    <img
+                      src={safeImageUrl(image.image_path)}
+                      alt={`view photo: id ${image._id}`}
+                      loading="lazy"
+                    />
+                  </Link>
+                </li>
+              ))}
+            </ul>
+          </InfiniteList>
+          {(firstLoad || list.loading) && <LoadingSpinner className="my-3" />}
+          {list.noMoreData && !list.loading && (
+            <p className="text-center my-3">
+              {tiles.length === 0 ? 'No photos available' : 'No more photos'}
+            </p>
+          )}
+        </div>
+      </section>
+    </>
   );
 }

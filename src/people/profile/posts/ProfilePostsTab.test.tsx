@@ -13,6 +13,9 @@ import { server } from '../../../testing/server';
 import { getProfilePageState, setProfilePageStateField } from '../profilePageState';
 import { ProfilePostsTab } from './ProfilePostsTab';
 
+// The header has its own tests and requests; the tab is tested under a bare one.
+vi.mock('../ProfileHeader', () => ({ ProfileHeader: () => null }));
+
 vi.mock('../../../feed/postList/PostFeed', () => import('../../../testing/feedDoubles'));
 
 const meId = '65f1c0de00000001000000aa';
@@ -65,6 +68,11 @@ function renderTab(
 }
 
 describe('ProfilePostsTab', () => {
+  // The tabs are drawn for signed-in members.
+  beforeEach(() => {
+    document.cookie = 'sessionToken=tok; path=/';
+  });
+
   it.each([
     ['the own profile', profileOf(meId, 'bob'), true],
     ["another member's profile", profileOf(carolId, 'carol'), false],

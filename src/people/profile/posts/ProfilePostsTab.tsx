@@ -20,6 +20,7 @@ import { ActionConfirmationModal } from '../../../widgets/dialogs/ActionConfirma
 import { ErrorMessageList } from '../../../widgets/ErrorMessageList';
 import type { OptionsMenuContext } from '../../../widgets/OptionsMenu';
 import { profilePostsState } from '../profilePageState';
+import { ProfileHeader } from '../ProfileHeader';
 
 export const profilePostOwnerMenuOptions: readonly string[] = ['Edit', 'Delete'];
 export const profilePostOtherUserMenuOptions: readonly string[] = ['Report', 'Block user'];
@@ -78,32 +79,35 @@ export function ProfilePostsTab({ user }: ProfilePostsTabProps) {
   const showsRoutedMember = routeName === user.userName;
 
   return (
-    <section aria-label="Posts">
-      <h2 className="h5 my-3">Posts: {formatCount(postsCount)}</h2>
-      <div className="profile-content-wrapper">
-        {signedInUserName === user.userName && <CreatePostPrompt />}
-        <ErrorMessageList errorMessages={feed.errorMessage} divClass="mt-3" />
-        {showsRoutedMember && (
-          <EndlessPostList
-            feed={feed}
-            popoverOptions={profilePostOwnerMenuOptions}
-            otherUserPopoverOptions={profilePostOtherUserMenuOptions}
-            onPopoverClick={handlePopoverClick}
-            onLikeClick={onLikeClick}
-          />
-        )}
-        {menu.isEditing ? (
-          <Suspense fallback={null}>
-            <EditPostModal {...menu.editProps} errorMessage={feed.errorMessage} />
-          </Suspense>
-        ) : (
-          <ActionConfirmationModal
-            {...menu.confirmationProps}
-            onConfirmClickAsync={deleteProfilePost}
-          />
-        )}
-        {promptProps && <FriendshipStatusModal {...promptProps} />}
-      </div>
-    </section>
+    <>
+      <ProfileHeader user={user} tabKey="posts" />
+      <section aria-label="Posts">
+        <h2 className="h5 my-3">Posts: {formatCount(postsCount)}</h2>
+        <div className="profile-content-wrapper">
+          {signedInUserName === user.userName && <CreatePostPrompt />}
+          <ErrorMessageList errorMessages={feed.errorMessage} divClass="mt-3" />
+          {showsRoutedMember && (
+            <EndlessPostList
+              feed={feed}
+              popoverOptions={profilePostOwnerMenuOptions}
+              otherUserPopoverOptions={profilePostOtherUserMenuOptions}
+              onPopoverClick={handlePopoverClick}
+              onLikeClick={onLikeClick}
+            />
+          )}
+          {menu.isEditing ? (
+            <Suspense fallback={null}>
+              <EditPostModal {...menu.editProps} errorMessage={feed.errorMessage} />
+            </Suspense>
+          ) : (
+            <ActionConfirmationModal
+              {...menu.confirmationProps}
+              onConfirmClickAsync={deleteProfilePost}
+            />
+          )}
+          {promptProps && <FriendshipStatusModal {...promptProps} />}
+        </div>
+      </section>
+    </>
   );
 }

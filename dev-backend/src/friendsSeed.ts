@@ -1,0 +1,88 @@
+// Demo data of the profile screens: morticia has more friends than two pages of 36 hold,
+// bob has 20 open friend requests, and nosferatu keeps a private profile that bob may not see.
+import { accountOf } from './accountSeed.ts';
+import type { Friendship, FriendRequest, Member, SeedData } from './seed.ts';
+
+export interface FriendsSeedState {
+  /** member id -> ids of the movies on that member's watched list */
+  watchedLists: Record<string, string[]>;
+}
+
+/** Ratings the stand-in serves with a watched movie, by the movie's place in the seed. */
+export const watchedMovieScores = [
+  { rating: 4.2, worthWatching: 2 },
+  { rating: 0, worthWatching: 1 },
+  { rating: 3, worthWatching: 0 },
+] as const;
+
+// 17 more requests for bob, after the three seeded with the sidebar's data, and 23 more
+// members; all 40 are morticia's friends. Their names share no start with the other members'.
+const requesterCount = 17;
+const revenantCount = 23;
+const numbered = (word: string, count: number) =>
+  Array.from({ length: count }, (_, index) => `${word}${String(index + 1).padStart(2, '0')}`);
+const requesterUserNames = numbered('shade', requesterCount);
+const revenantUserNames = numbered('revenant', revenantCount);
+
+export const friendRichUserName = 'morticia';
+export const privateUserName = 'nosferatu';
+export const privateProfileStatus = 1;
+// The member kind of the seed's ids, numbered on after the seeded profiles.
+const memberIdOf = (n: number) => `65f1c0de00000001${n.toString(16).padStart(8, '0')}`;
+
+/** Adds the profile screens' members and relations to a freshly built seed. */
+export function addFriendsSeed<T extends Omit<SeedData, keyof FriendsSeedState>>(
+  seed: T,
+  avatarUrl: (n: number) => string,
+): T & FriendsSeedState {
+  const firstNumber = seed.members.length + 1;
+  const profiles = [
+    { firstName: 'Morticia', userName: friendRichUserName },
+    { firstName: 'Nosferatu', userName: privateUserName },
+    ...[...requesterUserNames, ...revenantUserNames].map((userName) => ({
+      firstName: userName.charAt(0).toUpperCase() + userName.slice(1),
+      userName,
+    })),
+  ];
+  const added = profiles.map(({ firstName, userName }, index): Member => ({
+    _id: memberIdOf(firstNumber + index),
+    userName,
+    firstName,
+    email: `${userName}@morgrim.invalid`,
+    password: `${userName}-password-1`,
+    // The avatar pictures repeat for the added members.
+    profilePic: avatarUrl(((firstNumber + index - 1) % 40) + 1),
+    userType: '1',
+  }));
+  const members = [...seed.members, ...added];
+  const byName = (userName: string) => members.find((m) => m.userName === userName)?._id ?? '';
+  const bob = byName('bob');
+  const morticia = byName(friendRichUserName);
+  const friendNames = [...requesterUserNames, ...revenantUserNames];
+  const morticiaFriends: Friendship[] = friendNames.map((userName, index) => ({
+    fromId: morticia,
+    toId: byName(userName),
+    createdAt: new Date(Date.UTC(2025, 0, 1) + index * 3_600_000).toISOString(),
+  }));
+
+  // Older than the seeded ones and already seen, so the sidebar and the new count stay as they were.
+  const requests: FriendRequest[] = requesterUserNames.map((userName, index) => ({
+    fromId: byName(userName),
+    toId: bob,
+    createdAt: new Date(Date.UTC(2025, 4, 20) - index * 3_600_000).toISOString(),
+    seen: true,
+  }));
+
+  const accounts = { ...seed.accounts };
+  accountOf(accounts, byName(privateUserName)).profileStatus = privateProfileStatus;
+
+  const movieIds = seed.movies.map((movie) => movie._id);
+  return {
+    ...seed,
+    members,
+    accounts,
+    friendships: [...seed.friendships, ...morticiaFriends],
+    friendRequests: [...seed.friendRequests, ...requests],
+    watchedLists: { [morticia]: movieIds, [bob]: movieIds.slice(0, 1) },
+  };
+}

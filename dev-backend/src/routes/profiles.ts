@@ -1,0 +1,125 @@
+import type { FriendRequestUpdate } from '../../../src/core/types.ts';
+import { sendJson } from '../http.ts';
+import { watchedMovieScores } from '../friendsSeed.ts';
+import { blockedBetween, readPaging } from '../relations.ts';
+import { requireSession, type App, type RouteContext, type Router } from '../router.ts';
+import type { Member } from '../seed.ts';
+import { userSummary } from './users.ts';
+
+const recentRequestsSent = 5;
+
+function pagingOrRefuse(ctx: RouteContext, defaultLimit: number) {
+  const paging = readPaging(ctx.query, defaultLimit);
+  if (!paging) sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
+  return paging;
+}
+
+function memberOfPath(ctx: RouteContext): Member | undefined {
+  const member = ctx.app.state.memberById(ctx.params.userId ?? '');
+  if (!member) sendJson(ctx.res, 404, { message: 'User not found' });
+  return member;
+}
+
+/** The requests a member received, newest first, as the sidebar and the requests tab list them. */
+function receivedRequests(app: App, memberId: string): Member[] {
+  return app.state.data.friendRequests
+    .filter((request) => request.toId === memberId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .flatMap((request) => app.state.memberById(request.fromId) ?? []);
+}
+
+/** Tells a member's open pages that a request to them changed, as the real server does. */
+export function emitFriendRequestUpdate(app: App, memberId: string, actionUserId: string) {
+  const pending = receivedRequests(app, memberId);
+  const payload: FriendRequestUpdate = {
+    pendingFriendRequestCount: pending.length,
+    recentFriendRequests: pending.slice(0, recentRequestsSent).map(userSummary),
+    actionUserId,
+  };
+  return app.realtime.emitToMember(memberId, 'friendRequestUpdated', payload);
+}
+
+export function profilesRoutes(router: Router): void {
+  router.add('GET', '/api/v1/users/:userId/friends', (ctx) => {
+    const viewer = requireSession(ctx);
+    const member = viewer && memberOfPath(ctx);
+    const paging = member && pagingOrRefuse(ctx, 36);
+    if (!viewer || !member || !paging) return;
+    const { state } = ctx.app;
+    const term = (ctx.query.get('userNameContains') ?? '').toLowerCase();
+    const friends = state.data.friendships
+      .filter((f) => f.fromId === member._id || f.toId === member._id)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .flatMap((f) => state.memberById(f.fromId === member._id ? f.toId : f.fromId) ?? [])
+      .filter(
+        (friend) =>
+          friend.userName.toLowerCase().includes(term) &&
+          !blockedBetween(state, viewer._id, friend._id),
+      )
+      .slice(paging.offset, paging.offset + paging.limit)
+      .map(userSummary);
+    sendJson(ctx.res, 200, { friends });
+  });
+
+  router.add('GET', '/api/v1/friends/requests/received', (ctx) => {
+    const member = requireSession(ctx);
+    const paging = member && pagingOrRefuse(ctx, 18);
+    if (!member || !paging) return;
+    const page = receivedRequests(ctx.app, member._id)
+      .slice(paging.offset, paging.offset + paging.limit)
+      .map(userSummary);
+    sendJson(ctx.res, 200, page);
+  });
+
+  // Sorted by name only, the one order the profile asks for; "after" is the last id received.
+  router.add('GET', '/api/v1/users/:userId/watched-list', (ctx) => {
+    const viewer = requireSession(ctx);
+    const member = viewer && memberOfPath(ctx);
+    const paging = member && pagingOrRefuse(ctx, 10);
+    if (!member || !paging) return;
+    const { data, baseUrl } = ctx.app.state;
+    const nameContains = (ctx.query.get('nameContains') ?? '').toLowerCase();
+    const startsWith = (ctx.query.get('startsWith') ?? '').toLowerCase();
+    const watched = new Set(data.watchedLists[member._id] ?? []);
+    const movies = data.movies
+      .map((movie, index) => ({ movie, scores: watchedMovieScores[index % 3] }))
+      .filter(({ movie }) => watched.has(movie._id))
+      .filter(({ movie }) => movie.name.toLowerCase().includes(nameContains))
+      .filter(({ movie }) => movie.name.toLowerCase().startsWith(startsWith))
+      .sort((a, b) => a.movie.name.localeCompare(b.movie.name));
+    const after = ctx.query.get('after');
+    const start = after ? movies.findIndex(({ movie }) => movie._id === after) + 1 : 0;
+    const page = movies.slice(start, start + paging.limit).map(({ movie, scores }) => ({
+      _id: movie._id,
+      name: movie.name,
+      logo: `${baseUrl}/fake-posters/t/p/w300_and_h450_bestv2${movie.logo}`,
+      releaseDate: movie.releaseDate,
+      ...scores,
+    }));
+    sendJson(ctx.res, 200, page);
+  });
+}
+
+/** Test mode only: a member sends bob (or anyone) a request, and the receiver hears of it live. */
+export function profilesControlRoutes(router: Router): void {
+  router.add('POST', '/__control/friend-requests', async ({ app, body, res }) => {
+    const { from, to } = (typeof body === 'object' && body !== null ? body : {}) as Record<
+      string,
+      unknown
+    >;
+    const sender = typeof from === 'string' ? app.state.memberByUserName(from) : undefined;
+    const receiver = typeof to === 'string' ? app.state.memberByUserName(to) : undefined;
+    if (!sender || !receiver || sender === receiver) {
+      sendJson(res, 404, { message: 'No such pair of members' });
+      return;
+    }
+    app.state.data.friendRequests.push({
+      fromId: sender._id,
+      toId: receiver._id,
+      createdAt: new Date().toISOString(),
+      seen: false,
+    });
+    const delivered = await emitFriendRequestUpdate(app, receiver._id, sender._id);
+    sendJson(res, 200, { delivered });
+  });
+}
