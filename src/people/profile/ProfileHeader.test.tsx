@@ -122,24 +122,43 @@ describe('profile header', () => {
     expect(router.state.location.pathname).toBe('/bob/edit');
   });
 
-  it('gives a signed-in viewer of another member the friend button and the menu', async () => {
-    const asked: string[] = [];
-    server.use(
-      http.get(api('friends/friendship'), ({ request }) => {
-        asked.push(new URL(request.url).searchParams.get('userId') ?? '');
-        return HttpResponse.json({
-          from: bobId,
-          to: 'c1',
-          reaction: FriendshipReaction.Accepted,
-        });
-      }),
-    );
-    renderHeader('/bob/about', { id: 'c1', userName: 'carol' });
-    expect(await screen.findByRole('link', { name: 'Send message' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Options' })).toBeInTheDocument();
-    expect(asked).toEqual([bobId]);
-    expect(await tabLabels()).toEqual(visitorTabs);
-  });
+  it.each([
+    ['follows through the bell once the server agreed', 200, 'On'],
+    ['keeps the bell off when the follow fails', 500, 'Off'],
+  ])(
+    'gives a signed-in friend the friend button, the menu and the bell; %s',
+    async (_case, followStatus, caption) => {
+      const asked: string[] = [];
+      const follows: unknown[] = [];
+      server.use(
+        http.get(api('friends/friendship'), ({ request }) => {
+          asked.push(new URL(request.url).searchParams.get('userId') ?? '');
+          return HttpResponse.json({
+            from: bobId,
+            to: 'c1',
+            reaction: FriendshipReaction.Accepted,
+          });
+        }),
+        http.get(api(`user-follow/${bobId}`), () => HttpResponse.json({ success: false })),
+        http.put(api('user-follow/follow-userId'), async ({ request }) => {
+          follows.push(await request.json());
+          return HttpResponse.json({}, { status: followStatus });
+        }),
+      );
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { user } = renderHeader('/bob/about', { id: 'c1', userName: 'carol' });
+      expect(await screen.findByRole('link', { name: 'Send message' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Options' })).toBeInTheDocument();
+      expect(asked).toEqual([bobId]);
+      expect(await tabLabels()).toEqual(visitorTabs);
+
+      const bell = await screen.findByRole('button', { name: 'notification bell' });
+      expect(bell).toHaveAttribute('aria-pressed', 'false');
+      await user.click(bell);
+      await waitFor(() => expect(follows).toEqual([{ followUserId: bobId, notification: false }]));
+      await waitFor(() => expect(screen.getByText(caption)).toBeInTheDocument());
+    },
+  );
 
   it('opens the profile picture for a signed-in viewer', async () => {
     const { user } = renderHeader('/bob/about', { id: bobId, userName: 'bob' });

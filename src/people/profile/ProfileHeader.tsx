@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { breakpoints } from '../../core/constants';
-import type { FriendshipReaction } from '../../core/enums';
+import { FriendshipReaction } from '../../core/enums';
 import { formatCount } from '../../core/format';
 import { logRequestFailure } from '../../core/log';
 import { useSessionToken } from '../../core/sessionHooks';
@@ -15,6 +15,7 @@ import { safeImageUrl } from '../../widgets/safeImageUrl';
 import { TabLinksBar, type TabLink } from '../../widgets/TabLinksBar';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import defaultCoverImage from './default-cover.svg';
+import { ProfileFollowBell } from './ProfileFollowBell';
 import { ProfileHeaderMenu } from './ProfileHeaderMenu';
 import { SignInModal } from './ProfileHeaderSignInModal';
 import { toProfileDisplayFields, type ProfileUser } from './profileUser';
@@ -167,6 +168,9 @@ export function ProfileHeader({ user, tabKey = 'about', showTabs = true }: Profi
                   setFriendshipStatus={setReportedStatus}
                   buttonType="send-message"
                 />
+                {friendStatus === FriendshipReaction.Accepted && (
+                  <ProfileFollowBell memberId={user._id} />
+                )}
                 <div className="profile-menu-position">
                   <ProfileHeaderMenu userId={user._id} userName={routeUserName} />
                 </div>
