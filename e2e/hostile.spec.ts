@@ -303,7 +303,8 @@ test.describe('picture addresses from the server', () => {
         'src',
         /^data:image\/png;base64,/,
       );
-      await expect(card.getByRole('img', { name: `Hostile ${index}` })).toHaveAttribute(
+      // Behind a video slide the picture may wait in a still carousel, out of the role tree.
+      await expect(card.locator(`img[alt="Hostile ${String(index)}"]`)).toHaveAttribute(
         'src',
         noImage,
       );

@@ -172,7 +172,8 @@ test('a comment takes two described photos, then an edit swaps one of them', asy
   // Oldest first: the new comment comes at the end of what is shown.
   const card = cardWith(page, 'Two more for the wall.');
   await expect(card.getByRole('img', { name: 'Left poster' }).first()).toBeVisible();
-  await expect(card.getByRole('img', { name: 'Right poster' }).first()).toBeAttached();
+  // The second slide may wait in a still carousel, out of the role tree.
+  await expect(card.locator('img[alt="Right poster"]').first()).toBeAttached();
   await expect(commentCount(page)).toContainText('46');
   await expectAccessible(page);
 
@@ -189,9 +190,10 @@ test('a comment takes two described photos, then an edit swaps one of them', asy
   await dialog.getByRole('button', { name: /Save/ }).click();
   await expect(dialog).toBeHidden();
 
-  await expect(card.getByRole('img', { name: 'Left poster' })).toHaveCount(0);
-  await expect(card.getByRole('img', { name: 'Right poster' }).first()).toBeAttached();
-  await expect(card.getByRole('img', { name: 'Door poster' }).first()).toBeAttached();
+  await expect(card.locator('img[alt="Left poster"]')).toHaveCount(0);
+  // The second slide may wait in a still carousel, out of the role tree.
+  await expect(card.locator('img[alt="Right poster"]').first()).toBeAttached();
+  await expect(card.locator('img[alt="Door poster"]').first()).toBeAttached();
   // What the stand-in stored survives a reload.
   await page.reload();
   const stored = cardWith(page, 'Two more for the wall.');
@@ -199,8 +201,8 @@ test('a comment takes two described photos, then an edit swaps one of them', asy
     await commentTexts(page).last().scrollIntoViewIfNeeded();
     await expect(stored).toHaveCount(1, { timeout: 1000 });
   }).toPass();
-  await expect(stored.getByRole('img', { name: 'Door poster' }).first()).toBeAttached();
-  await expect(stored.getByRole('img', { name: 'Left poster' })).toHaveCount(0);
+  await expect(stored.locator('img[alt="Door poster"]').first()).toBeAttached();
+  await expect(stored.locator('img[alt="Left poster"]')).toHaveCount(0);
   await expectAccessible(page);
 });
 

@@ -45,7 +45,8 @@ test("a member's posts and photos tabs; a tile opens its post at that picture", 
   const [triple] = [...byPost].filter(([, images]) => images.length === 3);
   expect(triple).toBeDefined();
   const [postPath, images] = triple;
-  await page.locator(`a[href="${postPath}?imageId=${images[1]}"]`).click();
+  // The side box links the same pictures; the tab's tile is the one named after its picture.
+  await page.getByRole('link', { name: `view photo: id ${images[1]}` }).click();
   await expect(page).toHaveURL(`${postPath}?imageId=${images[1]}`);
 
   await page.goto('/bob/posts');
