@@ -36,7 +36,7 @@ describe('SearchRoutes', () => {
   it('shows only the people and hashtags tabs, while a hidden tab opens by its address', async () => {
     renderSearch('/app/search/movies');
     expect(await screen.findByRole('link', { name: /The Night Visitor/ })).toBeInTheDocument();
-    const tabs = screen.getByRole('navigation', { name: 'Search tabs' });
+    const tabs = await screen.findByRole('navigation', { name: 'Search tabs' });
     expect(
       within(tabs)
         .getAllByRole('link')
