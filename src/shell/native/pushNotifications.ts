@@ -10,13 +10,18 @@ export async function registerForPush(): Promise<void> {
   await PushNotifications.register();
 }
 
+// A shell without the push plugin refuses the listener; the app then goes on without pushes.
+const ignoreRefusal = () => undefined;
+
 export function onPushRegistration(handler: (pushToken: string) => void): void {
-  void PushNotifications.addListener('registration', (token) => handler(token.value));
+  PushNotifications.addListener('registration', (token) => handler(token.value)).catch(
+    ignoreRefusal,
+  );
 }
 
 /** Hands over the data of the tapped notification as the shell gives it, unread. */
 export function onPushTap(handler: (data: unknown) => void): void {
-  void PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
+  PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
     handler(action.notification.data as unknown);
-  });
+  }).catch(ignoreRefusal);
 }
