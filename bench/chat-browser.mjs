@@ -4,9 +4,7 @@
 // BENCH_DIST=<folder> measures another build in place of dist/.
 // The functions handed to the page run in the browser.
 /* global document, window, requestAnimationFrame */
-import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,12 +12,18 @@ import { chromium } from '@playwright/test';
 import { createStaticServer } from '../e2e/static-server.mjs';
 import { requireChromium } from '../scripts/find-chromium.mjs';
 import { median } from './feed-metrics.mjs';
+import {
+  backendPort,
+  control,
+  listen,
+  portIsFree,
+  startBackend,
+  waitForBackend,
+} from './standIn.mjs';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist');
 // The production build talks to the stand-in at its default address, so that port is fixed.
-const backendPort = 4000;
-const backendUrl = `http://127.0.0.1:${backendPort}`;
 const runs = 5;
 const loadTimeout = 60_000;
 // bob's seeded conversation with mina and the text of its newest message.
@@ -30,63 +34,6 @@ const viewport = { width: 1280, height: 800 };
 function fail(message) {
   console.error(`bench (chat browser): ${message}`);
   process.exitCode = 1;
-}
-
-function portIsFree(port) {
-  return new Promise((done) => {
-    const probe = createServer();
-    probe.once('error', () => done(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
-  });
-}
-
-async function control(method, path, body) {
-  const res = await fetch(`${backendUrl}/__control${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} /__control${path} answered ${res.status}`);
-  const text = await res.text();
-  return text === '' ? undefined : JSON.parse(text);
-}
-
-function startBackend() {
-  // One node process (no npx or tsx wrapper), so stopping it stops the server.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(backendPort),
-      HOST: '127.0.0.1',
-      DEV_BACKEND_TEST_MODE: '1',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const exited = new Promise((done) => child.once('exit', done));
-  return { child, exited };
-}
-
-async function waitForBackend(exited) {
-  let gone = false;
-  void exited.then(() => (gone = true));
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline && !gone) {
-    try {
-      if ((await fetch(`${backendUrl}/health-check`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error(gone ? 'the stand-in exited while starting' : 'the stand-in did not start');
-}
-
-function listen(server) {
-  return new Promise((done, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => done(server.address().port));
-  });
 }
 
 /** Runs in the page before its own scripts: notes when the last message is first in view. */

@@ -10,7 +10,6 @@
 // before figures measured under the same conditions).
 // The functions handed to the page run in the browser.
 /* global document, window, requestAnimationFrame, Element */
-import { spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -20,7 +19,6 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,13 +26,19 @@ import { chromium } from '@playwright/test';
 import { createStaticServer } from '../e2e/static-server.mjs';
 import { requireChromium } from '../scripts/find-chromium.mjs';
 import { cumulativeLayoutShift, median, pressDurations } from './feed-metrics.mjs';
+import {
+  backendPort,
+  control,
+  listen,
+  portIsFree,
+  startBackend,
+  waitForBackend,
+} from './standIn.mjs';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist');
 const baselineFile = join(root, 'bench', 'feed-baseline.json');
 // The production build talks to the stand-in at its default address, so that port is fixed.
-const backendPort = 4000;
-const backendUrl = `http://127.0.0.1:${backendPort}`;
 const runs = 5;
 const clsRuns = 5;
 const likePresses = 5;
@@ -81,63 +85,6 @@ const targets = {
 function fail(message) {
   console.error(`bench (feed browser): ${message}`);
   process.exitCode = 1;
-}
-
-function portIsFree(port) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-async function control(method, path, body) {
-  const res = await fetch(`${backendUrl}/__control${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${method} /__control${path} answered ${res.status}`);
-  const text = await res.text();
-  return text === '' ? undefined : JSON.parse(text);
-}
-
-function startBackend() {
-  // One node process (no npx or tsx wrapper), so stopping it stops the server.
-  const child = spawn(process.execPath, ['--import', 'tsx', 'dev-backend/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(backendPort),
-      HOST: '127.0.0.1',
-      DEV_BACKEND_TEST_MODE: '1',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  return { child, exited };
-}
-
-async function waitForBackend(exited) {
-  let gone = false;
-  void exited.then(() => (gone = true));
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline && !gone) {
-    try {
-      if ((await fetch(`${backendUrl}/health-check`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(gone ? 'the stand-in exited while starting' : 'the stand-in did not start');
-}
-
-function listen(server) {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve(server.address().port));
-  });
 }
 
 async function signedInContext(browser, appUrl, profile) {

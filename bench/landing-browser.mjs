@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 import { createStaticServer } from '../e2e/static-server.mjs';
 import { requireChromium } from '../scripts/find-chromium.mjs';
 import { cumulativeLayoutShift, median } from './feed-metrics.mjs';
+import { listen } from './standIn.mjs';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist');
@@ -48,13 +49,6 @@ function watchPage() {
   observe('layout-shift', ({ value, startTime, hadRecentInput }) =>
     bench.shifts.push({ value, startTime, hadRecentInput }),
   );
-}
-
-function listen(server) {
-  return new Promise((resolvePort, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolvePort(server.address().port));
-  });
 }
 
 async function measureOnce(browser, appUrl) {
