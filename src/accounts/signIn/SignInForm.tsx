@@ -5,6 +5,7 @@ import { LabeledAddonInput } from '../../widgets/LabeledAddonInput';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
 import type { ProgressButtonComponent } from '../../widgets/useProgressButton';
 import { SvgIcon } from '../../widgets/icons';
+import { isNoAnswerFailure } from '../../core/api/request';
 
 /** The two typed fields of a sign-in request. */
 export interface SignInCredentials {
@@ -121,5 +122,15 @@ export function SignInForm({
         </div>
       )}
     </form>
+  );
+}
+
+// Only a failed network and the timer's abort mean the server is gone; other failures
+// without an answer show nothing and leave the server marked reachable.
+export function isServerUnreachable(error: unknown): boolean {
+  return (
+    isNoAnswerFailure(error) &&
+    error instanceof Error &&
+    (error.message === 'Network Error' || error.message === 'canceled')
   );
 }

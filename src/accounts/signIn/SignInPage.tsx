@@ -3,7 +3,7 @@ import Col from 'react-bootstrap/Col';
 import Row from 'react-bootstrap/Row';
 import { Navigate, useNavigate, useSearchParams } from 'react-router';
 import { logoImage, signInMobileLogoImage } from '../../assets/images';
-import { getApiErrorMessage, isNoAnswerFailure } from '../../core/api/request';
+import { getApiErrorMessage } from '../../core/api/request';
 import { signIn } from '../../core/api/users';
 import { saveSession } from '../../core/session';
 import { useSessionToken } from '../../core/sessionHooks';
@@ -12,21 +12,11 @@ import { useStoreDispatch } from '../../core/store/store';
 import { Logo } from '../../widgets/Logo';
 import { useProgressButton } from '../../widgets/useProgressButton';
 import { defaultSignInTarget, signInReturnPath } from './returnPath';
-import { SignInForm, type SignInCredentials } from './SignInForm';
+import { isServerUnreachable, SignInForm, type SignInCredentials } from './SignInForm';
 import { SignInFormContainer } from './SignInFormContainer';
 
 /** How long an attempt may wait for the server before it counts as unreachable. */
 export const signInTimeoutMs = 10000;
-
-// Only a failed network and the timer's abort mean the server is gone; other failures
-// without an answer show nothing and leave the server marked reachable.
-function isServerUnreachable(error: unknown): boolean {
-  return (
-    isNoAnswerFailure(error) &&
-    error instanceof Error &&
-    (error.message === 'Network Error' || error.message === 'canceled')
-  );
-}
 
 export function SignInPage() {
   const navigate = useNavigate();

@@ -1,11 +1,15 @@
 import { useState, type MouseEvent } from 'react';
 import { useNavigate, useParams } from 'react-router';
-import { getApiErrorMessage, isNoAnswerFailure } from '../../core/api/request';
+import { getApiErrorMessage } from '../../core/api/request';
 import { signIn } from '../../core/api/users';
 import { saveSession } from '../../core/session';
 import { setServerAvailable } from '../../core/store/serverAvailabilitySlice';
 import { useStoreDispatch } from '../../core/store/store';
-import { SignInForm, type SignInCredentials } from '../../accounts/signIn/SignInForm';
+import {
+  isServerUnreachable,
+  SignInForm,
+  type SignInCredentials,
+} from '../../accounts/signIn/SignInForm';
 import { BlackModal } from '../../widgets/BlackModal';
 import { useProgressButton } from '../../widgets/useProgressButton';
 
@@ -49,11 +53,7 @@ export function SignInModal({ show, setShow, isPublicProfile = false }: SignInMo
         },
         (error: unknown) => {
           setProgressButtonStatus('failure');
-          const unreachable =
-            isNoAnswerFailure(error) &&
-            error instanceof Error &&
-            (error.message === 'Network Error' || error.message === 'canceled');
-          if (unreachable) dispatch(setServerAvailable(false));
+          if (isServerUnreachable(error)) dispatch(setServerAvailable(false));
           else setErrorMessage(getApiErrorMessage(error));
         },
       )
