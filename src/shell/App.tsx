@@ -1,11 +1,11 @@
-import { Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { createBrowserRouter, RouterProvider, type RouteObject } from 'react-router';
 import { adsEnabled } from '../core/config';
 import { dropEarlyHomeFeedPage } from '../feed/home/earlyFeedPage';
 import { initAppVersion } from '../core/session';
 import { useStoreSelector } from '../core/store/store';
 import { NotFoundPage } from '../widgets/NotFoundPage';
-import { ServerUnavailableDialog } from '../widgets/ServerUnavailableDialog';
+import { ItemErrorBoundary } from '../widgets/ItemErrorBoundary';
 import { useAdsSetup } from './ads/useAdsSetup';
 import { PublicPageWrapper } from './PublicPageWrapper';
 import { RootLayout } from './RootLayout';
@@ -66,6 +66,28 @@ export function buildRoutes(
 
 type AppRouter = ReturnType<typeof createBrowserRouter>;
 
+// The dialog and the modal code under it stay out of the first page: only the sign-in page,
+// the signed-in frame and the phone app can lose the server, never the landing page.
+const loadServerDialog = () => import('../widgets/ServerUnavailableDialog');
+const ServerUnavailableDialog = lazy(() =>
+  loadServerDialog().then((module) => ({ default: module.ServerUnavailableDialog })),
+);
+
+// Fetched as soon as the visitor is past the landing page, while the network is there: the
+// dialog is most needed when it is gone.
+function preloadServerDialogPastLanding(router: AppRouter): void {
+  const preload = () => void loadServerDialog().catch(() => undefined);
+  if (router.state.location.pathname !== '/') {
+    preload();
+    return;
+  }
+  const stopWatching = router.subscribe(({ location, navigation }) => {
+    if ((navigation.location ?? location).pathname === '/') return;
+    preload();
+    stopWatching();
+  });
+}
+
 function createAppRouter(): AppRouter {
   const router = createBrowserRouter(buildRoutes());
   // The feed page asked for at start-up belongs to the start address: gone once the member moves.
@@ -76,6 +98,7 @@ function createAppRouter(): AppRouter {
     dropEarlyHomeFeedPage();
     stopWatching();
   });
+  preloadServerDialogPastLanding(router);
   return router;
 }
 
@@ -100,7 +123,13 @@ export function App() {
   if (!router) return <div />;
   return (
     <>
-      {!isAvailable && <ServerUnavailableDialog />}
+      {!isAvailable && (
+        <ItemErrorBoundary>
+          <Suspense fallback={null}>
+            <ServerUnavailableDialog />
+          </Suspense>
+        </ItemErrorBoundary>
+      )}
       <RouterProvider router={router} />
     </>
   );
