@@ -12,13 +12,18 @@ startEarlyInitialData(startPath);
 startEarlyHomeFeedPage(startPath);
 // A visitor without a session at "/" is shown the landing page: its chunk need not wait for
 // the entry to finish.
-if (startPath === '/' && !isNativeApp && !/(?:^|;\s*)sessionToken=/.test(document.cookie)) {
+const showsLandingPage =
+  startPath === '/' && !isNativeApp && !/(?:^|;\s*)sessionToken=/.test(document.cookie);
+if (showsLandingPage) {
   LandingPage.preload?.().catch(() => undefined);
 }
 
 // A page load's first date formatter costs a slow phone over a hundred milliseconds while the
 // browser loads its locale data. Made right after the entry, while the screen's chunks are
-// still on their way, it leaves that data ready for the cards' dates.
-setTimeout(() => {
-  new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: 'numeric' }).format(0);
-}, 0);
+// still on their way, it leaves that data ready for the cards' dates. The landing page shows
+// no dates, and there the same time would hold up its first paint.
+if (!showsLandingPage) {
+  setTimeout(() => {
+    new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: 'numeric' }).format(0);
+  }, 0);
+}
