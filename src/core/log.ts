@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isHttpClientError } from './api/httpClient';
 
 // Failed requests are written to the console for developers. An axios error carries the
 // request config, whose headers hold the bearer token, so only these fields are ever printed.
@@ -32,7 +32,7 @@ function serverMessage(data: unknown): string | undefined {
 }
 
 export function summarizeRequestFailure(error: unknown): RequestFailureSummary {
-  if (axios.isAxiosError(error)) {
+  if (isHttpClientError(error)) {
     return {
       status: error.response?.status,
       method: error.config?.method?.toUpperCase(),

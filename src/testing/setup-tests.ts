@@ -7,7 +7,12 @@ import { server } from './server';
 configure({ asyncUtilTimeout: 3000 });
 
 // Strict: a request that no handler expects fails the test.
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The app loads its HTTP client at start; loaded here, a test's first request leaves as soon
+  // as later ones do.
+  await import('axios');
+});
 afterEach(async () => {
   cleanup();
   // Loaded here rather than at the top: a module the set-up loads first would escape the

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { loadHttpClient } from './httpClient';
 import { apiBaseUrl } from '../config';
 
 export interface HealthCheckStatus {
@@ -6,6 +6,7 @@ export interface HealthCheckStatus {
 }
 
 // Not under /api/v1 and sent without a token.
-export function checkServerHealth() {
+export async function checkServerHealth() {
+  const axios = await loadHttpClient();
   return axios.get<HealthCheckStatus>(`${apiBaseUrl}/health-check`);
 }
