@@ -36,7 +36,7 @@ export declare function analyseBundle(input: {
   allFiles: string[];
   sizeOf: (file: string) => number;
   contentOf?: (file: string) => string;
-  budgets?: { name: string; sources: string[]; limitBytes: number; libraries?: string[] }[];
+  budgets?: { name: string; sources: string[]; limitBytes: number }[];
   exclusions?: { name: string; sources: string[]; marker: string }[];
 }): BundleReport;
 export declare function formatKB(bytes: number): string;

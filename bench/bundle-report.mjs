@@ -56,9 +56,7 @@ const minus = (files, taken) => new Set([...files].filter((file) => !taken.has(f
 /**
  * manifest: Vite's .vite/manifest.json; indexHtml: dist/index.html; allFiles: every file in dist
  * (relative paths); sizeOf(file): its gzip size in bytes; contentOf(file): its text.
- * budgets: [{ name, sources: lazy route modules the page loads, limitBytes, libraries? }], each a
- * JS limit; libraries: markers of lazy libraries the page starts at once (found by a text of
- * their own, as exclusions are), counted with their static imports.
+ * budgets: [{ name, sources: lazy route modules the page loads, limitBytes }], each a JS limit.
  * exclusions: [{ name, sources, marker }], a library (found by a text of its own) a page must
  * not load.
  */
@@ -91,42 +89,28 @@ export function analyseBundle({
     });
 
   // A page's JavaScript: the first page's files plus the closure of its lazy route chunks.
-  const pageFiles = (sources, libraries = []) => {
+  const pageFiles = (sources) => {
     const keys = Object.keys(manifest).filter(
       (key) => manifest[key].isDynamicEntry && sources.includes(manifest[key].src ?? key),
     );
-    const libraryKeys = libraries.map((marker) =>
-      Object.keys(manifest).find(
-        (key) => isJs(manifest[key].file) && contentOf(manifest[key].file).includes(marker),
-      ),
-    );
-    const found = libraryKeys.filter((key) => key !== undefined);
-    return {
-      keys,
-      missingLibraries: libraries.filter((_, index) => libraryKeys[index] === undefined),
-      files: new Set([...eager, ...staticClosure(manifest, [...keys, ...found])]),
-    };
+    return { keys, files: new Set([...eager, ...staticClosure(manifest, keys)]) };
   };
 
   return {
     firstPage,
     routes,
     totals: tally(new Set(allFiles.filter((file) => isJs(file) || isCss(file))), sizeOf),
-    budgets: budgets.map(({ name, sources, limitBytes, libraries }) => {
-      const page = pageFiles(sources, libraries);
+    budgets: budgets.map(({ name, sources, limitBytes }) => {
+      const page = pageFiles(sources);
       const jsBytes = tally(page.files, sizeOf).js;
-      const missing = [
-        ...sources.filter(
-          (source) => !page.keys.some((key) => (manifest[key].src ?? key) === source),
-        ),
-        ...page.missingLibraries,
-      ];
       return {
         name,
         jsBytes,
         limitBytes,
-        pass: jsBytes <= limitBytes && missing.length === 0,
-        missing,
+        pass: jsBytes <= limitBytes && page.keys.length === sources.length,
+        missing: sources.filter(
+          (source) => !page.keys.some((key) => (manifest[key].src ?? key) === source),
+        ),
       };
     }),
     // Libraries a page must not load: a marker text of the library found in any of its files.

@@ -49,8 +49,6 @@ const landing = ['src/accounts/LandingPage.tsx'];
 const signIn = ['src/accounts/AccountsScreens.tsx'];
 const signedInFrame = ['src/shell/AuthenticatedPageWrapper.tsx'];
 const home = [...signedInFrame, 'src/feed/FeedScreens.tsx'];
-// An error code that only the HTTP client's own code names.
-const httpClientMarker = 'ERR_BAD_OPTION_VALUE';
 // Libraries that only signed-in screens may load, each found by a text that only its code holds.
 const heavyLibraries = [
   ['realtime client', 'io server disconnect'],
@@ -81,8 +79,6 @@ const report = analyseBundle({
     {
       name: 'JS before the signed-in frame of "/app/home" is drawn',
       sources: signedInFrame,
-      // The start-up requests bring the HTTP client, which the entry loads on first use.
-      libraries: [httpClientMarker],
       limitBytes: 230 * KB,
     },
   ],

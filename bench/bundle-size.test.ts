@@ -129,38 +129,6 @@ describe('analyseBundle', () => {
     });
   });
 
-  it.each([
-    [
-      'counts a library the page starts at once with its imports, each file once',
-      'cardsMarker',
-      151,
-      [],
-    ],
-    ['fails a budget whose library is not found instead of counting less', 'gone', 140, ['gone']],
-  ])('%s', (_, marker, totalKB, missing) => {
-    const contentOf = (file: string) => (file === 'assets/cards.js' ? 'x("cardsMarker")' : '');
-    const { budgets } = analyseBundle({
-      manifest,
-      indexHtml,
-      allFiles,
-      sizeOf,
-      contentOf,
-      budgets: [
-        {
-          name: 'landing',
-          sources: ['src/accounts/LandingPage.tsx'],
-          libraries: [marker],
-          limitBytes: 1000 * KB,
-        },
-      ],
-    });
-    expect(budgets[0]).toMatchObject({
-      jsBytes: totalKB * KB,
-      pass: missing.length === 0,
-      missing,
-    });
-  });
-
   it('finds a library that a page must not load by its marker, through shared chunks too', () => {
     const contentOf = (file: string) =>
       file === 'assets/icons.js' ? 'x("io server disconnect")' : '';

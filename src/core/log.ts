@@ -1,4 +1,4 @@
-import { isHttpClientError } from './api/httpClient';
+import axios from 'axios';
 
 // Failed requests are written to the console for developers. An axios error carries the
 // request config, whose headers hold the bearer token, so only these fields are ever printed.
@@ -32,7 +32,7 @@ function serverMessage(data: unknown): string | undefined {
 }
 
 export function summarizeRequestFailure(error: unknown): RequestFailureSummary {
-  if (isHttpClientError(error)) {
+  if (axios.isAxiosError(error)) {
     return {
       status: error.response?.status,
       method: error.config?.method?.toUpperCase(),

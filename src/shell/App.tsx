@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { createBrowserRouter, RouterProvider, type RouteObject } from 'react-router';
-import { loadHttpClient } from '../core/api/httpClient';
 import { adsEnabled } from '../core/config';
 import { dropEarlyHomeFeedPage } from '../feed/home/earlyFeedPage';
 import { initAppVersion } from '../core/session';
@@ -75,12 +74,9 @@ const ServerUnavailableDialog = lazy(() =>
 );
 
 // Fetched as soon as the visitor is past the landing page, while the network is there: the
-// dialog is most needed when it is gone, and the HTTP client must be there for it to retry.
-function preloadPastLanding(router: AppRouter): void {
-  const preload = () => {
-    loadServerDialog().catch(() => undefined);
-    loadHttpClient().catch(() => undefined);
-  };
+// dialog is most needed when it is gone.
+function preloadServerDialogPastLanding(router: AppRouter): void {
+  const preload = () => void loadServerDialog().catch(() => undefined);
   if (router.state.location.pathname !== '/') {
     preload();
     return;
@@ -102,7 +98,7 @@ function createAppRouter(): AppRouter {
     dropEarlyHomeFeedPage();
     stopWatching();
   });
-  preloadPastLanding(router);
+  preloadServerDialogPastLanding(router);
   return router;
 }
 

@@ -7,12 +7,7 @@ import { server } from './server';
 configure({ asyncUtilTimeout: 3000 });
 
 // Strict: a request that no handler expects fails the test.
-beforeAll(async () => {
-  server.listen({ onUnhandledRequest: 'error' });
-  // The app loads its HTTP client at start; loaded here, a test's first request leaves as soon
-  // as later ones do.
-  await import('axios');
-});
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
   cleanup();
   // Loaded here rather than at the top: a module the set-up loads first would escape the

@@ -1,4 +1,4 @@
-import { loadHttpClient } from './httpClient';
+import axios from 'axios';
 import { apiBaseUrl } from '../config';
 
 export interface HealthCheckStatus {
@@ -6,7 +6,6 @@ export interface HealthCheckStatus {
 }
 
 // Not under /api/v1 and sent without a token.
-export async function checkServerHealth() {
-  const axios = await loadHttpClient();
+export function checkServerHealth() {
   return axios.get<HealthCheckStatus>(`${apiBaseUrl}/health-check`);
 }

@@ -1,7 +1,6 @@
-import type { AxiosResponse } from 'axios';
+import axios, { type AxiosResponse } from 'axios';
 import { apiBaseUrl } from '../config';
 import { clearSessionAndRedirect, getSessionToken } from '../session';
-import { isCanceledRequest, isHttpClientError, loadHttpClient } from './httpClient';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
@@ -78,7 +77,6 @@ export async function apiRequest<T = unknown>(request: ApiRequest): Promise<Axio
     headers.Authorization = `Bearer ${token ?? 'null'}`;
   }
   if (request.multipart) headers['Content-Type'] = 'multipart/form-data';
-  const axios = await loadHttpClient();
   try {
     return await axios.request<T>({
       method: request.method,
@@ -104,16 +102,16 @@ function withoutEmptyValues(params: Record<string, QueryValue>): Record<string, 
 
 /** The `message` of a failed call's answer, when the server sent one. */
 export function getApiErrorMessage(error: unknown): string | string[] | undefined {
-  if (!isHttpClientError<Partial<ApiErrorBody> | undefined>(error)) return undefined;
+  if (!axios.isAxiosError<Partial<ApiErrorBody> | undefined>(error)) return undefined;
   return error.response?.data?.message;
 }
 
 export function getApiErrorStatus(error: unknown): number | undefined {
-  return isHttpClientError(error) ? error.response?.status : undefined;
+  return axios.isAxiosError(error) ? error.response?.status : undefined;
 }
 
 /** A failure without an answer ("Network Error") or an abort ("canceled"). */
 export function isNoAnswerFailure(error: unknown): boolean {
-  if (isCanceledRequest(error)) return true;
-  return isHttpClientError(error) && error.response === undefined;
+  if (axios.isCancel(error)) return true;
+  return axios.isAxiosError(error) && error.response === undefined;
 }
