@@ -88,8 +88,15 @@ async function main() {
         '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
       ],
     });
+    // Now and then a throttled load reports no paint candidate at all; such a load is measured
+    // again rather than sorted in as NaN.
     const results = [];
-    for (let run = 0; run < runs; run += 1) results.push(await measureOnce(browser, appUrl));
+    let silentLoads = 0;
+    while (results.length < runs) {
+      const result = await measureOnce(browser, appUrl);
+      if (Number.isFinite(result.lcpMs)) results.push(result);
+      else if (++silentLoads > runs) throw new Error('the page reported no LCP in most loads');
+    }
     const lcp = median(results.map((result) => result.lcpMs));
     const cls = median(results.map((result) => result.cls));
     console.log('\nLanding page "/" on a phone (slow 4G, 4x CPU slowdown), median of 5:');
