@@ -1,9 +1,34 @@
+import { useEffect, useState } from 'react';
 import { InfiniteList } from '../../widgets/InfiniteList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { PostFeed, type PostFeedProps } from './PostFeed';
 import type { PostList } from './usePostList';
 
 const loadAheadPx = 3000;
+// A fresh list draws its first cards alone and the rest after that paint: on a slow phone the
+// first screen comes sooner, and the cards below it come before the member can scroll there.
+const firstDrawCount = 3;
+
+/** Whether the whole list may be drawn: false from a fresh list's first cards to their paint. */
+function useWholeListDrawn(count: number): boolean {
+  // A list restored for the way back is drawn whole at once, so its scroll position holds.
+  const [wholeList, setWholeList] = useState(count > 0);
+  if (count === 0 && wholeList) setWholeList(false);
+  const waiting = !wholeList && count > firstDrawCount;
+  useEffect(() => {
+    if (!waiting) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs just before the paint; the timer it starts, just after.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWholeList(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [waiting]);
+  return !waiting;
+}
 
 export interface EndlessPostListProps extends Pick<
   PostFeedProps,
@@ -15,18 +40,20 @@ export interface EndlessPostListProps extends Pick<
 
 /** A list's cards, paged on as the member scrolls, with its spinner and its end line. */
 export function EndlessPostList({ feed, onLikeClick, ...menuProps }: EndlessPostListProps) {
+  const wholeList = useWholeListDrawn(feed.posts.length);
   return (
     <>
       <InfiniteList
         loadMore={feed.requestMore}
-        hasMore={!feed.noMoreData}
+        // Not while the list is drawn in part: its height would ask for the next page early.
+        hasMore={!feed.noMoreData && wholeList}
         threshold={loadAheadPx}
         initialLoad
         useWindow
       >
         {feed.posts.length > 0 && (
           <PostFeed
-            postFeedData={feed.posts}
+            postFeedData={wholeList ? feed.posts : feed.posts.slice(0, firstDrawCount)}
             {...menuProps}
             onLikeClick={onLikeClick}
             onSelect={feed.save}

@@ -1,0 +1,69 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
+import { renderWithApp } from '../../testing/render';
+import type { FeedPostCard } from '../posts/feedPostCard';
+import { EndlessPostList } from './EndlessPostList';
+import type { PostList } from './usePostList';
+
+vi.mock('./PostFeed', () => import('../../testing/feedDoubles'));
+
+const cards = (count: number): FeedPostCard[] =>
+  Array.from({ length: count }, (_, index) => ({ id: `post-${index}`, message: `Post ${index}` }));
+
+function listOf(posts: readonly FeedPostCard[], requestMore: () => void): PostList {
+  return {
+    posts,
+    loading: false,
+    noMoreData: false,
+    errorMessage: undefined,
+    requestMore,
+    getPosts: () => posts,
+    setPosts: () => undefined,
+    save: () => undefined,
+    reloadFirstPage: () => Promise.resolve(),
+    showError: () => undefined,
+  };
+}
+
+// The list starts as the screen starts it: empty, or with the rows restored for the way back.
+function Screen({ restored, requestMore }: { restored: number; requestMore: () => void }) {
+  const [posts, setPosts] = useState(() => cards(restored));
+  return (
+    <>
+      <button type="button" onClick={() => setPosts(cards(10))}>
+        Page arrives
+      </button>
+      <EndlessPostList feed={listOf(posts, requestMore)} onLikeClick={() => undefined} />
+    </>
+  );
+}
+
+const drawnCards = () => screen.queryAllByRole('article').length;
+
+describe('EndlessPostList', () => {
+  it("draws a fresh page's first cards, then the rest after their paint, and only then pages on", async () => {
+    const requestMore = vi.fn();
+    renderWithApp(<Screen restored={0} requestMore={requestMore} />);
+    await screen.findByRole('button', { name: 'Page arrives' });
+
+    act(() => screen.getByRole('button', { name: 'Page arrives' }).click());
+    expect(drawnCards()).toBe(3);
+    // The end of a list drawn in part is near, though the page goes on below it.
+    act(() => mockAllIsIntersecting(true));
+    expect(requestMore).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(drawnCards()).toBe(10));
+    act(() => mockAllIsIntersecting(true));
+    expect(requestMore).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a restored list', 10, 10],
+    ['a short restored list', 2, 2],
+  ])('draws %s whole at once', async (_, restored, drawn) => {
+    renderWithApp(<Screen restored={restored} requestMore={() => undefined} />);
+    await screen.findByRole('button', { name: 'Page arrives' });
+    expect(drawnCards()).toBe(drawn);
+  });
+});
