@@ -85,7 +85,13 @@ function recordingStore(state: Partial<RootState> = {}) {
   return { store, actions };
 }
 
-function renderRealtime(
+// The hook loads the realtime client before it opens; this lets that load settle.
+const clientLoaded = () =>
+  act(async () => {
+    await import('./connection');
+  });
+
+async function renderRealtime(
   initialProps: Props = { token: 'tok', isTokenLoading: false },
   { recording = recordingStore(), strict = false } = {},
 ) {
@@ -96,6 +102,7 @@ function renderRealtime(
     (props: Props) => useSignedInRealtime(props.token, props.isTokenLoading),
     { initialProps, wrapper, reactStrictMode: strict },
   );
+  await clientLoaded();
   return { ...view, ...recording };
 }
 
@@ -104,31 +111,45 @@ describe('useSignedInRealtime opening', () => {
     ['while the token is read', { token: null, isTokenLoading: true }, {}],
     ['without a token', { token: null, isTokenLoading: false }, {}],
     ['while connected', { token: 'tok', isTokenLoading: false }, { socket: { isConnected: true } }],
-  ])('opens nothing %s', (_name, props, state) => {
-    renderRealtime(props, { recording: recordingStore(state) });
+  ])('opens nothing %s', async (_name, props, state) => {
+    await renderRealtime(props, { recording: recordingStore(state) });
     expect(io).not.toHaveBeenCalled();
     expect(getRealtimeSocket()).toBeNull();
   });
 
-  it('opens one connection once the token read is done, also under strict mode', () => {
-    const { rerender } = renderRealtime({ token: null, isTokenLoading: true }, { strict: true });
+  it('opens one connection once the token read is done, also under strict mode', async () => {
+    const { rerender } = await renderRealtime(
+      { token: null, isTokenLoading: true },
+      { strict: true },
+    );
     rerender({ token: 'tok', isTokenLoading: false });
     rerender({ token: 'tok', isTokenLoading: false });
+    await clientLoaded();
     expect(io).toHaveBeenCalledTimes(1);
     expect(getRealtimeSocket()).toBe(opened[0]?.asSocket());
   });
 
-  it('uses a connection that is already held instead of opening another', () => {
+  it('uses a connection that is already held instead of opening another', async () => {
     const held = new FakeSocket();
     setRealtimeSocket(held.asSocket());
-    const { actions } = renderRealtime();
+    const { actions } = await renderRealtime();
     expect(io).not.toHaveBeenCalled();
     held.receive('notificationReceived', { notification: {} });
     expect(actions).toEqual([incrementUnreadNotificationCount()]);
   });
 
-  it('opens nothing again when sign-out empties the holder', () => {
-    renderRealtime();
+  it('opens nothing when the frame is gone before the realtime client has loaded', async () => {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={createAppStore()}>{children}</Provider>
+    );
+    renderHook(() => useSignedInRealtime('tok', false), { wrapper }).unmount();
+    await clientLoaded();
+    expect(io).not.toHaveBeenCalled();
+    expect(getRealtimeSocket()).toBeNull();
+  });
+
+  it('opens nothing again when sign-out empties the holder', async () => {
+    await renderRealtime();
     act(() => closeRealtimeSocket());
     expect(io).toHaveBeenCalledTimes(1);
     expect(getRealtimeSocket()).toBeNull();
@@ -136,8 +157,8 @@ describe('useSignedInRealtime opening', () => {
 });
 
 describe('useSignedInRealtime events', () => {
-  it.each(fiveEventCases)('"%s" dispatches its action once', (event, payload, expected) => {
-    const { actions } = renderRealtime();
+  it.each(fiveEventCases)('"%s" dispatches its action once', async (event, payload, expected) => {
+    const { actions } = await renderRealtime();
     const socket = opened[0]!;
     socket.receive(event, payload);
     expect(actions).toEqual([expected]);
@@ -145,17 +166,17 @@ describe('useSignedInRealtime events', () => {
 
   it.each([{}, { message: null }, { message: { ...chatMessage.message, fromUser: null } }])(
     'drops a "chatMessageReceived" of %j without touching the recent messages',
-    (payload) => {
+    async (payload) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { actions, store } = renderRealtime();
+      const { actions, store } = await renderRealtime();
       expect(() => opened[0]!.receive('chatMessageReceived', payload)).not.toThrow();
       expect(actions).toEqual([]);
       expect(store.getState().user.recentMessages).toEqual([]);
     },
   );
 
-  it('on unmount removes exactly its own five handlers, not those of screens', () => {
-    const { unmount, actions } = renderRealtime();
+  it('on unmount removes exactly its own five handlers, not those of screens', async () => {
+    const { unmount, actions } = await renderRealtime();
     const socket = opened[0]!;
     const screenHandler = vi.fn();
     subscribeToRealtimeEvents(
@@ -174,8 +195,8 @@ describe('useSignedInRealtime events', () => {
     );
   });
 
-  it('moves its handlers to a new connection in the holder and counts each event once', () => {
-    const { actions } = renderRealtime();
+  it('moves its handlers to a new connection in the holder and counts each event once', async () => {
+    const { actions } = await renderRealtime();
     const first = opened[0]!;
     const second = new FakeSocket();
     act(() => setRealtimeSocket(second.asSocket()));
@@ -186,11 +207,11 @@ describe('useSignedInRealtime events', () => {
     expect(actions).toEqual([incrementUnreadNotificationCount()]);
   });
 
-  it('after leaving the signed-in pages and coming back, counts each event once', () => {
+  it('after leaving the signed-in pages and coming back, counts each event once', async () => {
     const recording = recordingStore();
-    renderRealtime(undefined, { recording }).unmount();
+    (await renderRealtime(undefined, { recording })).unmount();
     act(() => opened[0]!.receive('connect'));
-    const { actions, store } = renderRealtime(undefined, { recording });
+    const { actions, store } = await renderRealtime(undefined, { recording });
     actions.length = 0;
 
     opened[0]!.receive('notificationReceived', { notification: {} });

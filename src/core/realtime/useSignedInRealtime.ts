@@ -8,7 +8,6 @@ import {
   resetUnreadNotificationCount,
   updateRecentMessage,
 } from '../store/userSlice';
-import { openRealtimeConnection } from './connection';
 
 /**
  * Opens the page's realtime connection once the token is known, and keeps the signed-in
@@ -19,10 +18,23 @@ export function useSignedInRealtime(token: string | null, isTokenLoading: boolea
   const isConnected = useStoreSelector((state) => state.socket.isConnected);
 
   // The holder is read here rather than taken as a dependency: emptying it at sign-out must
-  // not open a new connection while the page reloads.
+  // not open a new connection while the page reloads. The realtime client loads here rather
+  // than with the frame, so the first screen does not wait for it; an effect cleaned up
+  // meanwhile (sign-out, another token) opens nothing.
   useEffect(() => {
     if (isTokenLoading || !token || isConnected || getRealtimeSocket()) return;
-    openRealtimeConnection(token, dispatch);
+    let cancelled = false;
+    import('./connection')
+      .then(({ openRealtimeConnection }) => {
+        if (cancelled || getRealtimeSocket()) return;
+        openRealtimeConnection(token, dispatch);
+      })
+      .catch((error: unknown) => {
+        console.error(`The realtime client did not load: ${String(error)}`);
+      });
+    return () => {
+      cancelled = true;
+    };
   }, [token, isTokenLoading, isConnected, dispatch]);
 
   useEffect(
