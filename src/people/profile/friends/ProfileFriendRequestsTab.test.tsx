@@ -115,7 +115,8 @@ describe('ProfileFriendRequestsTab', () => {
     expect(accepted).toEqual([{ userId: request(1)._id }]);
     release();
     await waitFor(() => expect(cards()).toEqual(['Shade 2', 'Shade 3', 'Shade 4']));
-    expect(recentNames(store)).toEqual(['shade2', 'shade3', 'shade4']);
+    // The header's list follows the accept's answer a step after the cards.
+    await waitFor(() => expect(recentNames(store)).toEqual(['shade2', 'shade3', 'shade4']));
     expect(store.getState().user.forceProfilePageUserDetailsReload).toBe(true);
     expect(store.getState().suggestedFriendList.forceReload).toBe(true);
   });
