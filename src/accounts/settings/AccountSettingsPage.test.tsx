@@ -72,6 +72,8 @@ describe('account settings frame', () => {
   ])('shows %s the right tabs', async (_, userType, expected) => {
     renderSettings('/app/account/sign-out', userType);
     await screen.findByRole('button', { name: 'Sign Out' });
+    // The tab bar can come a moment after the tab's own content on a loaded machine.
+    await screen.findByRole('navigation', { name: 'Account settings' });
     expect(tabLabels()).toEqual(expected);
   });
 
