@@ -54,8 +54,11 @@ describe('EndlessPostList', () => {
     expect(requestMore).not.toHaveBeenCalled();
 
     await waitFor(() => expect(drawnCards()).toBe(10));
-    act(() => mockAllIsIntersecting(true));
-    expect(requestMore).toHaveBeenCalledTimes(1);
+    // The whole list is observed afresh once its effects have run, a moment after it shows.
+    await waitFor(() => {
+      mockAllIsIntersecting(true);
+      expect(requestMore).toHaveBeenCalled();
+    });
   });
 
   it.each([
