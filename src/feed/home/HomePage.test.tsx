@@ -100,9 +100,18 @@ const shownPostIds = () =>
 const likeButton = (id: string) => within(postCard(id)).getByRole('button', { name: 'Like' });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-async function showFirstPage(id: string) {
+/** Waits for the first page down to its last card: a fresh list draws its top card first. */
+async function showFirstPage(lastId: string) {
   mockAllIsIntersecting(true);
-  await screen.findByRole('article', { name: `Post ${id}` });
+  await screen.findByRole('article', { name: `Post ${lastId}` });
+}
+
+// The list is observed afresh a moment after it is drawn whole.
+async function scrollToEnd(shows: string) {
+  await waitFor(() => {
+    mockAllIsIntersecting(true);
+    expect(screen.getByText(shows)).toBeInTheDocument();
+  });
 }
 
 describe('HomePage feed', () => {
@@ -117,9 +126,8 @@ describe('HomePage feed', () => {
     const { cursors } = renderHome({
       pages: { '': [memberPost('p2', ann), memberPost('p1', carl)], p1: [] },
     });
-    await showFirstPage('p2');
-    mockAllIsIntersecting(true);
-    expect(await screen.findByText('No more posts')).toBeInTheDocument();
+    await showFirstPage('p1');
+    await scrollToEnd('No more posts');
     expect(screen.queryByText('No posts available')).not.toBeInTheDocument();
     expect(shownPostIds()).toEqual(['p2', 'p1']);
     expect(cursors).toEqual([null, 'p1']);
@@ -242,7 +250,7 @@ describe('HomePage page state', () => {
 
   it('saves the list when a post is opened, so going back shows the same posts', async () => {
     const first = renderHome({ pages: { '': [memberPost('p2', ann), memberPost('p1', ann)] } });
-    await showFirstPage('p2');
+    await showFirstPage('p1');
     await first.user.click(within(postCard('p1')).getByRole('button', { name: 'Open post' }));
     expect(getPageState('/app/home')).toEqual(
       [memberPost('p2', ann), memberPost('p1', ann)].map(toFeedPostCard),
@@ -508,7 +516,7 @@ describe('HomePage post menus', () => {
         ),
       ],
     });
-    await showFirstPage('p3');
+    await showFirstPage('p1');
     await user.click(within(postCard('p2')).getByRole('button', { name: 'Delete' }));
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => {
@@ -523,7 +531,7 @@ describe('HomePage post menus', () => {
       pages: { '': [memberPost('p3', ann), memberPost('p2', carl), memberPost('p1', ann)] },
       handlers: [http.post(api('blocks'), () => HttpResponse.json({}))],
     });
-    await showFirstPage('p3');
+    await showFirstPage('p1');
     await user.click(within(postCard('p1')).getByRole('button', { name: 'Block user' }));
     await user.click(screen.getByRole('button', { name: 'Yes' }));
     expect(await screen.findByText('You have successfully blocked this user.')).toBeInTheDocument();
@@ -685,9 +693,8 @@ describe('HomePage first page asked for at start-up', () => {
     const { cursors } = renderHome({
       pages: { '': [memberPost('p2', ann), memberPost('p1', carl)], p1: [] },
     });
-    await showFirstPage('p2');
-    mockAllIsIntersecting(true);
-    expect(await screen.findByText('No more posts')).toBeInTheDocument();
+    await showFirstPage('p1');
+    await scrollToEnd('No more posts');
     expect(shownPostIds()).toEqual(['p2', 'p1']);
     expect(cursors).toEqual([null, 'p1']);
   });

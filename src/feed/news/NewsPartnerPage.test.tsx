@@ -285,9 +285,12 @@ describe('NewsPartnerPage posts', () => {
       pages: { '': [newsPost('n2'), newsPost('n1')], n1: [] },
     });
     await startPosts();
-    await screen.findByRole('article', { name: 'Post n2' });
-    mockAllIsIntersecting(true);
-    expect(await screen.findByText('No more posts')).toBeInTheDocument();
+    await screen.findByRole('article', { name: 'Post n1' });
+    // The list is observed afresh a moment after it is drawn whole.
+    await waitFor(() => {
+      mockAllIsIntersecting(true);
+      expect(screen.getByText('No more posts')).toBeInTheDocument();
+    });
     expect(shownPostIds()).toEqual(['n2', 'n1']);
     expect(screen.getByRole('article', { name: 'Post n2' })).toHaveTextContent(partner.title);
     expect(cursors).toEqual([null, 'n1']);

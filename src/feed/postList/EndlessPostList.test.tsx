@@ -42,13 +42,13 @@ function Screen({ restored, requestMore }: { restored: number; requestMore: () =
 const drawnCards = () => screen.queryAllByRole('article').length;
 
 describe('EndlessPostList', () => {
-  it("draws a fresh page's first cards, then the rest after their paint, and only then pages on", async () => {
+  it("draws a fresh page's top card, then the rest after its paint, and only then pages on", async () => {
     const requestMore = vi.fn();
     renderWithApp(<Screen restored={0} requestMore={requestMore} />);
     await screen.findByRole('button', { name: 'Page arrives' });
 
     act(() => screen.getByRole('button', { name: 'Page arrives' }).click());
-    expect(drawnCards()).toBe(3);
+    expect(drawnCards()).toBe(1);
     // The end of a list drawn in part is near, though the page goes on below it.
     act(() => mockAllIsIntersecting(true));
     expect(requestMore).not.toHaveBeenCalled();
@@ -63,7 +63,7 @@ describe('EndlessPostList', () => {
 
   it.each([
     ['a restored list', 10, 10],
-    ['a short restored list', 2, 2],
+    ['a restored list of two', 2, 2],
   ])('draws %s whole at once', async (_, restored, drawn) => {
     renderWithApp(<Screen restored={restored} requestMore={() => undefined} />);
     await screen.findByRole('button', { name: 'Page arrives' });

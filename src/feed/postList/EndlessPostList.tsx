@@ -5,11 +5,11 @@ import { PostFeed, type PostFeedProps } from './PostFeed';
 import type { PostList } from './usePostList';
 
 const loadAheadPx = 3000;
-// A fresh list draws its first cards alone and the rest after that paint: on a slow phone the
+// A fresh list draws its top card alone and the rest after that paint: on a slow phone the
 // first screen comes sooner, and the cards below it come before the member can scroll there.
-const firstDrawCount = 3;
+const firstDrawCount = 1;
 
-/** Whether the whole list may be drawn: false from a fresh list's first cards to their paint. */
+/** Whether the whole list may be drawn: false from a fresh list's top card to its paint. */
 function useWholeListDrawn(count: number): boolean {
   // A list restored for the way back is drawn whole at once, so its scroll position holds.
   const [wholeList, setWholeList] = useState(count > 0);

@@ -62,12 +62,13 @@ describe('PostCardHeader', () => {
     '2026-01-01T23:60:00Z',
     '2026-05-05',
     'May 5 2026',
-  ])('shows %s as luxon would', (date) => {
+  ])('shows %s as luxon would', async (date) => {
     const parsed = DateTime.fromISO(date);
     renderWithApp(<PostCardHeader id="e1" userName="ann" postDate={date} />);
     if (parsed.isValid) {
-      expect(screen.getByText(parsed.toFormat('MM/dd/yyyy t'))).toBeInTheDocument();
+      expect(await screen.findByText(parsed.toFormat('MM/dd/yyyy t'))).toBeInTheDocument();
     } else {
+      await vi.dynamicImportSettled();
       expect(screen.queryByText(/\d\d\/\d\d\//)).not.toBeInTheDocument();
     }
   });
