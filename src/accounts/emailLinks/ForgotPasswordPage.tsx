@@ -1,35 +1,17 @@
-import { useState, type ChangeEvent, type MouseEvent } from 'react';
+import type { ChangeEvent } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import { requestPasswordReset } from '../../core/api/users';
-import { logRequestFailure } from '../../core/log';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { LabeledAddonInput } from '../../widgets/LabeledAddonInput';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
-import { useProgressButton } from '../../widgets/useProgressButton';
-import { failureMessages } from '../failureMessages';
 import { EmailLinkColumn } from './EmailLinkColumn';
+import { useEmailRequest } from './useEmailRequest';
 
 export function ForgotPasswordPage() {
-  const [email, setEmail] = useState('');
-  const [sentTo, setSentTo] = useState<string | null>(null);
-  const [errorMessages, setErrorMessages] = useState<string[]>([]);
-  const [ProgressButton, setProgressButtonStatus] = useProgressButton();
-
-  const handleSend = async (event: MouseEvent<HTMLButtonElement>) => {
-    event.preventDefault();
-    setProgressButtonStatus('loading');
-    const address = email;
-    try {
-      await requestPasswordReset(address);
-    } catch (error) {
-      logRequestFailure('Asking for a password reset failed', error);
-      setProgressButtonStatus('failure');
-      setErrorMessages(failureMessages(error));
-      return;
-    }
-    setProgressButtonStatus('default');
-    setSentTo(address);
-  };
+  const { email, setEmail, sentTo, errorMessages, ProgressButton, handleSend } = useEmailRequest(
+    requestPasswordReset,
+    'Asking for a password reset failed',
+  );
 
   return (
     <EmailLinkColumn heading="Forgot Your Password?">

@@ -1,14 +1,12 @@
-import { useState, type ChangeEvent, type MouseEvent } from 'react';
+import type { ChangeEvent } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import { resendVerificationEmail } from '../../core/api/users';
 import { supportEmailAddress } from '../../core/config';
-import { logRequestFailure } from '../../core/log';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { LabeledAddonInput } from '../../widgets/LabeledAddonInput';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
-import { useProgressButton } from '../../widgets/useProgressButton';
-import { failureMessages } from '../failureMessages';
 import { EmailLinkColumn } from './EmailLinkColumn';
+import { useEmailRequest } from './useEmailRequest';
 
 export function resendResultText(email: string): string {
   return (
@@ -19,26 +17,10 @@ export function resendResultText(email: string): string {
 }
 
 export function VerificationEmailNotReceivedPage() {
-  const [email, setEmail] = useState('');
-  const [result, setResult] = useState<string | null>(null);
-  const [errorMessages, setErrorMessages] = useState<string[]>([]);
-  const [ProgressButton, setProgressButtonStatus] = useProgressButton();
-
-  const handleSend = async (event: MouseEvent<HTMLButtonElement>) => {
-    event.preventDefault();
-    setProgressButtonStatus('loading');
-    const sent = email;
-    try {
-      await resendVerificationEmail(sent);
-    } catch (error) {
-      logRequestFailure('Asking for the activation e-mail again failed', error);
-      setProgressButtonStatus('failure');
-      setErrorMessages(failureMessages(error));
-      return;
-    }
-    setProgressButtonStatus('default');
-    setResult(resendResultText(sent));
-  };
+  const { email, setEmail, sentTo, errorMessages, ProgressButton, handleSend } = useEmailRequest(
+    resendVerificationEmail,
+    'Asking for the activation e-mail again failed',
+  );
 
   return (
     <EmailLinkColumn heading="Verification Email Not Received">
@@ -48,7 +30,7 @@ export function VerificationEmailNotReceivedPage() {
         you. Please allow up to 30 minutes to receive a new email and be sure to check your spam
         folder if you do not see it within 30 minutes.
       </p>
-      {result === null ? (
+      {sentTo === null ? (
         <form className="mb-4">
           <LabeledAddonInput
             label="Email"
@@ -71,7 +53,7 @@ export function VerificationEmailNotReceivedPage() {
         </form>
       ) : (
         <div className="mb-4">
-          <Alert variant="info">{result}</Alert>
+          <Alert variant="info">{resendResultText(sentTo)}</Alert>
           <PillLinkButton to="/app/sign-in" variant="primary" className="w-100">
             Go to sign in
           </PillLinkButton>

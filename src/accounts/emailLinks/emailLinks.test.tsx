@@ -6,6 +6,7 @@ import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import { ActivateAccountPage } from './ActivateAccountPage';
 import { ConfirmEmailChangePage } from './ConfirmEmailChangePage';
+import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { RevertEmailChangePage } from './RevertEmailChangePage';
 import { VerificationEmailNotReceivedPage } from './VerificationEmailNotReceivedPage';
@@ -156,6 +157,47 @@ describe('the other pages', () => {
     expect(screen.queryByLabelText('Email')).toBeNull();
     expect(bodies).toEqual([{ email: 'vera@morgrim.invalid' }]);
   });
+
+  it.each<[string, ComponentType, string, string, string]>([
+    [
+      'forgotten password',
+      ForgotPasswordPage,
+      'users/forgot-password',
+      'Email address',
+      'Send reset link',
+    ],
+    [
+      'resend',
+      VerificationEmailNotReceivedPage,
+      'users/verification-email-not-received',
+      'Email',
+      'Send',
+    ],
+  ])(
+    '%s: a refused address keeps the form with the server message, and a retry sends again',
+    async (_, Page, path, label, button) => {
+      const bodies: unknown[] = [];
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      server.use(
+        http.post(api(path), async ({ request }) => {
+          bodies.push(await request.json());
+          return HttpResponse.json({ message: 'No such address' }, { status: 400 });
+        }),
+      );
+      renderPage(Page, '/app/email');
+      await userEvent.type(screen.getByLabelText(label), 'vera@morgrim.invalid');
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      expect(await screen.findByText('No such address')).toBeInTheDocument();
+      expect(screen.getByLabelText(label)).toHaveValue('vera@morgrim.invalid');
+      expect(screen.queryByRole('link', { name: 'Go to sign in' })).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(bodies).toHaveLength(2));
+      expect(bodies).toEqual([
+        { email: 'vera@morgrim.invalid' },
+        { email: 'vera@morgrim.invalid' },
+      ]);
+    },
+  );
 
   it('reset: sends both passwords with the link and opens the success page', async () => {
     const bodies: unknown[] = [];
