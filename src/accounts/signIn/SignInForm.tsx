@@ -1,11 +1,14 @@
-import { useId, type ChangeEvent, type MouseEvent } from 'react';
+import { useId, useState, type ChangeEvent, type MouseEvent } from 'react';
 import { Link } from 'react-router';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { LabeledAddonInput } from '../../widgets/LabeledAddonInput';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
-import type { ProgressButtonComponent } from '../../widgets/useProgressButton';
+import { useProgressButton, type ProgressButtonComponent } from '../../widgets/useProgressButton';
 import { SvgIcon } from '../../widgets/icons';
-import { isNoAnswerFailure } from '../../core/api/request';
+import { getApiErrorMessage, isNoAnswerFailure } from '../../core/api/request';
+import { signIn, type SignInResponse } from '../../core/api/users';
+import { setServerAvailable } from '../../core/store/serverAvailabilitySlice';
+import { useStoreDispatch } from '../../core/store/store';
 
 /** The two typed fields of a sign-in request. */
 export interface SignInCredentials {
@@ -133,4 +136,62 @@ export function isServerUnreachable(error: unknown): boolean {
     error instanceof Error &&
     (error.message === 'Network Error' || error.message === 'canceled')
   );
+}
+
+/** How long an attempt may wait for the server before it counts as unreachable. */
+export const signInTimeoutMs = 10000;
+
+export type SignInFormState = Omit<SignInFormProps, 'isPublicProfile'>;
+
+/**
+ * The form's fields and its attempts: each press sends one, with its own abort timer, so an
+ * earlier timer never ends a later attempt. A refusal shows the server's messages; no answer at
+ * all marks the server lost. `onSignedIn` takes the answer, while the button stays "loading"
+ * unless `resetButton` is set.
+ */
+export function useSignInAttempt(
+  onSignedIn: (answer: SignInResponse) => void | Promise<void>,
+  { resetButton = false } = {},
+): SignInFormState {
+  const dispatch = useStoreDispatch();
+  const [credential, setCredential] = useState<SignInCredentials>({
+    emailOrUsername: '',
+    password: '',
+  });
+  const [showPassword, setShowPassword] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | string[]>();
+  const [ProgressButton, setProgressButtonStatus] = useProgressButton();
+
+  const handleUserSignIn = (event: MouseEvent<HTMLButtonElement>) => {
+    event.preventDefault();
+    setProgressButtonStatus('loading');
+    const controller = new AbortController();
+    const timer = setTimeout(() => {
+      controller.abort();
+    }, signInTimeoutMs);
+    signIn(credential.emailOrUsername, credential.password, controller.signal).then(
+      async (response) => {
+        clearTimeout(timer);
+        if (resetButton) setProgressButtonStatus('default');
+        setErrorMessage(undefined);
+        await onSignedIn(response.data);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        setProgressButtonStatus('failure');
+        if (isServerUnreachable(error)) dispatch(setServerAvailable(false));
+        else setErrorMessage(getApiErrorMessage(error));
+      },
+    );
+  };
+
+  return {
+    credential,
+    setCredential,
+    showPassword,
+    setShowPassword,
+    handleUserSignIn,
+    errorMessage,
+    ProgressButton,
+  };
 }
