@@ -1,12 +1,7 @@
-import type { ChangeEvent } from 'react';
-import Alert from 'react-bootstrap/Alert';
 import { resendVerificationEmail } from '../../core/api/users';
 import { supportEmailAddress } from '../../core/config';
-import { ErrorMessageList } from '../../widgets/ErrorMessageList';
-import { LabeledAddonInput } from '../../widgets/LabeledAddonInput';
-import { PillLinkButton } from '../../widgets/PillLinkButton';
 import { EmailLinkColumn } from './EmailLinkColumn';
-import { useEmailRequest } from './useEmailRequest';
+import { EmailRequestForm, EmailSentNotice, useEmailRequest } from './EmailRequestForm';
 
 export function resendResultText(email: string): string {
   return (
@@ -17,7 +12,7 @@ export function resendResultText(email: string): string {
 }
 
 export function VerificationEmailNotReceivedPage() {
-  const { email, setEmail, sentTo, errorMessages, ProgressButton, handleSend } = useEmailRequest(
+  const request = useEmailRequest(
     resendVerificationEmail,
     'Asking for the activation e-mail again failed',
   );
@@ -30,33 +25,17 @@ export function VerificationEmailNotReceivedPage() {
         you. Please allow up to 30 minutes to receive a new email and be sure to check your spam
         folder if you do not see it within 30 minutes.
       </p>
-      {sentTo === null ? (
-        <form className="mb-4">
-          <LabeledAddonInput
-            label="Email"
-            inputType="email"
-            name="email"
-            autoComplete="email"
-            placeholder="Email address"
-            value={email}
-            onChangeValue={(event: ChangeEvent<HTMLInputElement>) => {
-              setEmail(event.target.value);
-            }}
-          />
-          <ErrorMessageList errorMessages={errorMessages} />
-          <ProgressButton
-            type="submit"
-            className="w-100 rounded-pill"
-            label="Send"
-            onClick={(event) => void handleSend(event)}
-          />
-        </form>
+      {request.sentTo === null ? (
+        <EmailRequestForm
+          request={request}
+          className="mb-4"
+          label="Email"
+          placeholder="Email address"
+          buttonLabel="Send"
+        />
       ) : (
         <div className="mb-4">
-          <Alert variant="info">{resendResultText(sentTo)}</Alert>
-          <PillLinkButton to="/app/sign-in" variant="primary" className="w-100">
-            Go to sign in
-          </PillLinkButton>
+          <EmailSentNotice>{resendResultText(request.sentTo)}</EmailSentNotice>
         </div>
       )}
       <p>
