@@ -19,7 +19,7 @@ interface Outcome {
 export const activationPauseMs = 1000;
 
 export function ActivateAccountPage() {
-  const { values, complete } = useLinkParameters('userId', 'token');
+  const { values, complete } = useLinkParameters(['userId', 'token'], { ids: ['userId'] });
   const { userId, token } = values;
   const link = `${userId}\n${token}`;
   const [outcome, setOutcome] = useState<Outcome | null>(null);

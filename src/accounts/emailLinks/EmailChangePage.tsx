@@ -18,7 +18,7 @@ export interface EmailChangePageProps {
 
 /** Confirms or cancels a change of e-mail address from the link sent for it. */
 export function EmailChangePage({ heading, text, buttonLabel, send }: EmailChangePageProps) {
-  const { values, complete } = useLinkParameters('userId', 'token');
+  const { values, complete } = useLinkParameters(['userId', 'token'], { ids: ['userId'] });
   const [errorMessages, setErrorMessages] = useState<string[]>([]);
   const [result, setResult] = useState<string | null>(null);
   const [ProgressButton, setProgressButtonStatus] = useProgressButton();

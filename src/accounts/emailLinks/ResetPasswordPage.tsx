@@ -10,7 +10,7 @@ import { EmailLinkColumn } from './EmailLinkColumn';
 import { useLinkParameters } from './linkParameters';
 
 export function ResetPasswordPage() {
-  const { values, complete } = useLinkParameters('email', 'resetPasswordToken');
+  const { values, complete } = useLinkParameters(['email', 'resetPasswordToken']);
   const navigate = useNavigate();
   const [newPassword, setNewPassword] = useState('');
   const [newPasswordConfirmation, setNewPasswordConfirmation] = useState('');
