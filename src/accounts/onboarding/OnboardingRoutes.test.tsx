@@ -62,10 +62,14 @@ describe('photo step', () => {
       container.querySelector<HTMLInputElement>('input[type="file"]')!,
       jpegFile('me.jpg'),
     );
+    // The picture is taken once its first bytes are read.
+    await waitFor(() => {
+      expect(screen.queryByRole('img', { name: 'img picker' })).toBeNull();
+    });
     await user.click(screen.getByRole('button', { name: 'Next step' }));
     await screen.findByRole('heading', { name: 'About Me' });
     expect(router.state.location.pathname).toBe('/app/onboarding/about-me');
-    expect(sent).toEqual([[['file', 'file x']]]);
+    expect(sent).toEqual([[['file', expect.stringMatching(/^file .*me\.jpg$/s)]]]);
   });
 });
 
