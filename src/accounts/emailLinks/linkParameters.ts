@@ -67,7 +67,11 @@ export function useLinkParameters<Name extends string>(
     const search = rest.toString();
     const previous = isWireRecord(state) ? state : {};
     void navigate(
-      { pathname: location.pathname, search: search === '' ? '' : `?${search}`, hash: location.hash },
+      {
+        pathname: location.pathname,
+        search: search === '' ? '' : `?${search}`,
+        hash: location.hash,
+      },
       { replace: true, state: { ...previous, [linkStateKey]: values } },
     );
   }, [inAddress, values, names, searchParams, state, location.pathname, location.hash, navigate]);
