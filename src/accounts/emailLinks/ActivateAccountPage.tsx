@@ -5,7 +5,7 @@ import { logRequestFailure } from '../../core/log';
 import { sleep } from '../../core/utils';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
-import { failureMessages } from '../failureMessages';
+import { failureMessagesOrFixed } from '../failureMessages';
 import { EmailLinkColumn } from './EmailLinkColumn';
 import { useLinkParameters } from './linkParameters';
 
@@ -35,7 +35,7 @@ export function ActivateAccountPage() {
       () => ({ activated: true, messages: [] }),
       (error: unknown) => {
         logRequestFailure('Activating the account failed', error);
-        return { activated: false, messages: failureMessages(error) };
+        return { activated: false, messages: failureMessagesOrFixed(error) };
       },
     );
     void Promise.all([request, pause]).then(([result]) => {

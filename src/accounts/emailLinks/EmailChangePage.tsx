@@ -4,7 +4,7 @@ import { logRequestFailure } from '../../core/log';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
 import { useProgressButton } from '../../widgets/useProgressButton';
-import { failureMessages } from '../failureMessages';
+import { failureMessagesOrFixed } from '../failureMessages';
 import type { EmailChangeAnswer } from './api';
 import { EmailLinkColumn } from './EmailLinkColumn';
 import { useLinkParameters } from './linkParameters';
@@ -35,7 +35,7 @@ export function EmailChangePage({ heading, text, buttonLabel, send }: EmailChang
     } catch (error) {
       logRequestFailure(`${buttonLabel} failed`, error);
       setProgressButtonStatus('failure');
-      setErrorMessages(failureMessages(error));
+      setErrorMessages(failureMessagesOrFixed(error));
     }
   };
 

@@ -207,6 +207,46 @@ describe('the token in the address', () => {
   });
 });
 
+describe('a failure without a message', () => {
+  it.each<[string, ComponentType, string, string, string | null]>([
+    [
+      'activation',
+      ActivateAccountPage,
+      'users/activate-account',
+      `?userId=${userId}&token=t1`,
+      null,
+    ],
+    [
+      'confirm',
+      ConfirmEmailChangePage,
+      'users/email-change/confirm',
+      `?userId=${userId}&token=t1`,
+      'Confirm',
+    ],
+    [
+      'reset',
+      ResetPasswordPage,
+      'users/reset-password',
+      '?email=a%40b.invalid&resetPasswordToken=r1',
+      'Reset password',
+    ],
+    ['forgotten password', ForgotPasswordPage, 'users/forgot-password', '', null],
+  ])('%s: shows the fixed failure text, not a blank page', async (_, Page, path, query, button) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.post(api(path), () => HttpResponse.json({}, { status: 500 })));
+    renderPage(Page, `/page${query}`);
+    if (Page === ForgotPasswordPage) {
+      await userEvent.type(screen.getByLabelText('Email address'), 'vera@morgrim.invalid');
+      await userEvent.click(screen.getByRole('button', { name: 'Send reset link' }));
+    } else if (button !== null) {
+      await userEvent.click(screen.getByRole('button', { name: button }));
+    }
+    expect(
+      await screen.findByText('Something went wrong. Please try again.', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+  });
+});
+
 describe('the other pages', () => {
   it('resend: shows the result text with the address sent and the way to sign in', async () => {
     const bodies: unknown[] = [];

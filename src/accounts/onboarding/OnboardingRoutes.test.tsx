@@ -173,7 +173,9 @@ describe('hashtags step', () => {
     ['an object', {}, []],
     ['null', null, []],
   ])('draws only the names from an answer with %s', async (_, body, names) => {
-    server.use(http.get(api('hashtags/onboarding-suggestions'), () => HttpResponse.json(body as never)));
+    server.use(
+      http.get(api('hashtags/onboarding-suggestions'), () => HttpResponse.json(body as never)),
+    );
     renderStep('hashtag');
     await waitFor(() => {
       expect(
