@@ -28,7 +28,8 @@ export type UserBookListType =
 export type MovieListCountType = 'favorite' | 'watch' | 'watched' | 'buy';
 export type BookListCountType = 'favorite' | 'read' | 'reading' | 'buy';
 
-export interface RegistrationFields {
+/** The body of `registerUser`; without `reCaptchaToken`, the field check's parameter map. */
+export interface RegistrationRequest {
   firstName?: string;
   userName?: string;
   email?: string;
@@ -37,6 +38,17 @@ export interface RegistrationFields {
   securityQuestion?: string;
   securityAnswer?: string;
   dob?: string;
+  reCaptchaToken?: string;
+}
+
+/** What a registration step asks the field check about. */
+export type RegistrationFields = Omit<RegistrationRequest, 'reCaptchaToken'>;
+
+export interface PasswordReset {
+  email: string;
+  resetPasswordToken: string;
+  newPassword: string;
+  newPasswordConfirmation: string;
 }
 
 export interface HashtagFollow {
@@ -121,7 +133,7 @@ export function registerUser(
       securityAnswer,
       dob,
       reCaptchaToken,
-    },
+    } satisfies Required<RegistrationRequest>,
   });
 }
 
@@ -153,7 +165,12 @@ export function resetPassword(
     method: 'POST',
     path: 'users/reset-password',
     auth: false,
-    body: { email, resetPasswordToken, newPassword, newPasswordConfirmation },
+    body: {
+      email,
+      resetPasswordToken,
+      newPassword,
+      newPasswordConfirmation,
+    } satisfies PasswordReset,
   });
 }
 
