@@ -26,6 +26,8 @@ test.describe('onboarding', () => {
         'base64',
       ),
     });
+    // Taken once its first bytes are read.
+    await expect(page.getByRole('img', { name: 'Upload preview' })).toBeVisible();
     await page.getByRole('button', { name: 'Next step' }).click();
 
     await expect(page).toHaveURL('/app/onboarding/about-me');
