@@ -44,7 +44,7 @@ export function ConversationListActionModal({
         {slectedMessageDropdownValue === 'Delete' && (
           <DeleteConversationDialog
             titleId={titleId}
-            onConfirm={() => void confirmDelete()}
+            onConfirm={confirmDelete}
             onCancel={close}
           />
         )}

@@ -80,7 +80,7 @@ export function ConversationOptionsDialog({
         return (
           <DeleteConversationDialog
             titleId={titleId}
-            onConfirm={() => void confirmDelete()}
+            onConfirm={confirmDelete}
             onCancel={close}
           />
         );
