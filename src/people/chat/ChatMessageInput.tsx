@@ -41,7 +41,10 @@ function fitTextFieldHeight(field: HTMLTextAreaElement): void {
   const px = (value: string) => Number.parseFloat(value) || 0;
   const lineHeight = px(style.lineHeight) || fallbackLineHeightPx;
   const frame =
-    px(style.paddingTop) + px(style.paddingBottom) + px(style.borderTopWidth) + px(style.borderBottomWidth);
+    px(style.paddingTop) +
+    px(style.paddingBottom) +
+    px(style.borderTopWidth) +
+    px(style.borderBottomWidth);
   const maxHeight = lineHeight * maxTextRows + frame;
   field.style.height = 'auto';
   const contentHeight = field.scrollHeight + px(style.borderTopWidth) + px(style.borderBottomWidth);

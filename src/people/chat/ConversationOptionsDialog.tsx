@@ -78,11 +78,7 @@ export function ConversationOptionsDialog({
     switch (slectedDropdownValue) {
       case 'Delete':
         return (
-          <DeleteConversationDialog
-            titleId={titleId}
-            onConfirm={confirmDelete}
-            onCancel={close}
-          />
+          <DeleteConversationDialog titleId={titleId} onConfirm={confirmDelete} onCancel={close} />
         );
       case 'Block user':
         return (
