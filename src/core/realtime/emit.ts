@@ -1,5 +1,5 @@
 import { getRealtimeSocket } from '../realtimeSocket';
-import { RealtimeEvent, type ChatMessageAck, type ChatMessagePayload } from './events';
+import { RealtimeEvent, type ChatSendAck, type ChatMessagePayload } from './events';
 
 // Screens say what they tell the server through these, never on the connection itself, so
 // that every event name and payload leaves from one place.
@@ -29,7 +29,7 @@ export function emitClearNewNotificationCount(): boolean {
  */
 export function emitChatMessage(
   payload: ChatMessagePayload,
-  onAck: (answer: ChatMessageAck) => void,
+  onAck: (answer: ChatSendAck) => void,
 ): boolean {
   const socket = getRealtimeSocket();
   if (!socket?.connected) return false;

@@ -14,7 +14,7 @@ import type { ProgressButtonComponent } from '../../widgets/useProgressButton';
 import { deleteConversation } from './api';
 import { DeleteConversationDialog } from './DeleteConversationDialog';
 
-export const conversationMenuOptions = ['Delete', 'Block user', 'Report'] as const;
+export const conversationOptionsMenuOptions = ['Delete', 'Block user', 'Report'] as const;
 export const reportSentOption = 'PostReportSuccessDialog';
 export const blockSuccessOption = 'BlockUserSuccess';
 

@@ -1,4 +1,4 @@
-import type { ChatMessageAck } from '../../core/realtime/events';
+import type { ChatSendAck } from '../../core/realtime/events';
 import { resetRealtimeSocket, setRealtimeSocket } from '../../core/realtimeSocket';
 import { FakeSocket } from '../../testing/fakeSocket';
 import type { ChatMessageRecord } from './api';
@@ -13,7 +13,7 @@ const stored = {
   createdAt: '2025-06-05T12:00:00.000Z',
 };
 
-type Emitted = [string, unknown, (answer: ChatMessageAck) => void];
+type Emitted = [string, unknown, (answer: ChatSendAck) => void];
 
 function connectedSocket() {
   const fake = new FakeSocket();
@@ -55,7 +55,7 @@ describe('sending a text over the realtime connection', () => {
       'You cannot message this user',
     ],
     ['a success without a readable message', { success: true }, 'The message could not be sent.'],
-  ])('fails on %s', async (_name, answer: ChatMessageAck, text) => {
+  ])('fails on %s', async (_name, answer: ChatSendAck, text) => {
     const { emitted } = connectedSocket();
     const sent = sendTextMessage('Hello', 'partner-1', { onLateAck });
     emitted[0]![2](answer);

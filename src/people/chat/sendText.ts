@@ -1,5 +1,5 @@
 import { emitChatMessage } from '../../core/realtime/emit';
-import type { ChatMessageAck } from '../../core/realtime/events';
+import type { ChatSendAck } from '../../core/realtime/events';
 import type { ChatMessageRecord } from './api';
 import { readConversationMessage } from './readers';
 
@@ -34,7 +34,7 @@ export function sendTextMessage(
       timedOut = true;
       reject(new Error(ackTimeoutError));
     }, timeoutMs);
-    const onAck = (answer: ChatMessageAck) => {
+    const onAck = (answer: ChatSendAck) => {
       const stored = answer.success ? readConversationMessage(answer.message) : undefined;
       if (timedOut) {
         if (stored) onLateAck?.(stored);
