@@ -142,6 +142,8 @@ describe('opening a conversation', () => {
     });
     await waitFor(() => expect(screen.getByText('Loading...')).toBeInTheDocument());
     expect(screen.queryByRole('heading', { name: 'mina' })).not.toBeInTheDocument();
+    // Not yet connected is no lost connection.
+    expect(screen.queryByText('The chat is offline. Trying to reconnect…')).not.toBeInTheDocument();
   });
 });
 

@@ -117,12 +117,15 @@ export function ChatConversation({ viewerUserId, conversationId }: ChatConversat
   }, [conversationId, viewerUserId, dispatch]);
 
   const isLoaded = loadState === ConversationLoadState.LoadSuccess;
+  // Only a connection that was up can be lost: before the first one the view just waits.
+  const [wasConnected, setWasConnected] = useState(isConnected);
+  if (isConnected && !wasConnected) setWasConnected(true);
 
   // Back from a drop: what arrived meanwhile came to no listener, so the newest page is read
   // again and merged in.
   useEffect(() => {
     if (!isConnected) {
-      wasOffline.current = true;
+      if (wasConnected) wasOffline.current = true;
       return;
     }
     if (!isLoaded || !wasOffline.current) return;
@@ -130,7 +133,7 @@ export function ChatConversation({ viewerUserId, conversationId }: ChatConversat
     readNewestMessages().catch((error: unknown) => {
       logRequestFailure('Reading the messages missed while offline', error);
     });
-  }, [isConnected, isLoaded, readNewestMessages]);
+  }, [isConnected, wasConnected, isLoaded, readNewestMessages]);
 
   const scrollToBottom = useCallback(() => {
     const body = bodyRef.current;
@@ -234,9 +237,11 @@ export function ChatConversation({ viewerUserId, conversationId }: ChatConversat
       {!isConnected && (
         <div className="chat-offline">
           <LoadingSpinner />
-          <p role="status" className="text-center">
-            {chatOfflineText}
-          </p>
+          {wasConnected && (
+            <p role="status" className="text-center">
+              {chatOfflineText}
+            </p>
+          )}
         </div>
       )}
       <div
