@@ -344,9 +344,9 @@ describe('paging', () => {
 });
 
 describe('a dropped connection', () => {
-  it('keeps the text being written and brings in what arrived meanwhile', async () => {
+  it('keeps the text being written, brings in what arrived meanwhile and marks it read', async () => {
     const pages = [pageOf(1, 3)];
-    serveConversation(pages);
+    const seen = serveConversation(pages);
     holdConnectedSocket();
     const { store } = renderConversation();
     await showFirstPage();
@@ -370,6 +370,8 @@ describe('a dropped connection', () => {
     expect(texts).toEqual(['Message 1', 'Message 2', 'Message 3', 'Message 4', 'Message 5']);
     expect(screen.getByRole('textbox', { name: 'Type your message here...' })).toHaveValue('Draft');
     expect(screen.queryByText('The chat is offline. Trying to reconnect…')).not.toBeInTheDocument();
+    // Message 5 is mina's: read at opening, and again once it is shown.
+    await waitFor(() => expect(seen.filter((r) => r.method === 'PATCH')).toHaveLength(2));
   });
 });
 

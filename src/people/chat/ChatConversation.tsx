@@ -130,10 +130,18 @@ export function ChatConversation({ viewerUserId, conversationId }: ChatConversat
     }
     if (!isLoaded || !wasOffline.current) return;
     wasOffline.current = false;
-    readNewestMessages().catch((error: unknown) => {
-      logRequestFailure('Reading the messages missed while offline', error);
-    });
-  }, [isConnected, wasConnected, isLoaded, readNewestMessages]);
+    readNewestMessages()
+      .then(({ fresh }) => {
+        // They reached no listener to mark them read; the member sees them now.
+        if (!fresh.some((message) => message.fromId !== viewerUserId)) return;
+        markAllReceivedMessagesReadForChat(conversationId).catch((error: unknown) => {
+          logRequestFailure('Marking the conversation read', error);
+        });
+      })
+      .catch((error: unknown) => {
+        logRequestFailure('Reading the messages missed while offline', error);
+      });
+  }, [isConnected, wasConnected, isLoaded, readNewestMessages, viewerUserId, conversationId]);
 
   const scrollToBottom = useCallback(() => {
     const body = bodyRef.current;
@@ -201,11 +209,11 @@ export function ChatConversation({ viewerUserId, conversationId }: ChatConversat
       }
       // The answer may have been lost after the server stored the message: before the
       // member sends the pictures again, the newest page says whether it is there.
-      const stored = await readNewestMessages().catch((lookupError: unknown) => {
+      const { read } = await readNewestMessages().catch((lookupError: unknown) => {
         logRequestFailure('Looking for the pictures sent', lookupError);
-        return [];
+        return { read: [] };
       });
-      const arrived = stored.some(
+      const arrived = read.some(
         (message) =>
           !heldBefore.has(message._id) &&
           message.fromId === viewerUserId &&

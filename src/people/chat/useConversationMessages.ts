@@ -128,9 +128,9 @@ export function useConversationMessages(conversationId: string) {
 
   /**
    * Reads the newest messages again and puts in those not held, going further back until a
-   * page meets what is held. Settles with the messages read.
+   * page meets what is held. Settles with the messages read and, of them, those not held.
    */
-  const readNewestMessages = useCallback(async (): Promise<ChatMessageRecord[]> => {
+  const readNewestMessages = useCallback(async () => {
     const held = new Set(messagesRef.current.map((message) => message._id));
     const read: ChatMessageRecord[] = [];
     let cursor: string | undefined;
@@ -144,7 +144,7 @@ export function useConversationMessages(conversationId: string) {
       cursor = last._id;
     }
     setMessages((current) => mergeNewestPage(current, read));
-    return read;
+    return { read, fresh: read.filter((message) => !held.has(message._id)) };
   }, [readPage]);
 
   const appendSent = useCallback((sent: readonly ChatMessageRecord[]) => {
