@@ -174,6 +174,49 @@ test.describe('chat between two members', () => {
   });
 });
 
+test.describe('reading older messages', () => {
+  test.use({ viewport: wide });
+
+  test('a reader who scrolls while an older page is on its way keeps what is in view', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('bob');
+    // Older pages are held until the reader has moved; the first one that is asked is seen.
+    let letPageThrough: () => void = () => undefined;
+    const pageAllowed = new Promise<void>((resolve) => (letPageThrough = resolve));
+    let seeAsk: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (seeAsk = resolve));
+    await page.route(/\/messages\?limit=15&before=/, async (route) => {
+      seeAsk();
+      await pageAllowed;
+      await route.continue();
+    });
+    await openConversation(page);
+    const body = page.locator('.chat-body');
+    const messages = messageList(page).locator('.chat-message');
+    const held = await messages.count();
+    await body.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await asked;
+    // The reader moves on while the page is held, and the scroll is taken in.
+    const firstInView = await body.evaluate(async (element: HTMLElement) => {
+      element.scrollTop = 240;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const top = element.getBoundingClientRect().top;
+      const bubbles = Array.from(element.querySelectorAll<HTMLElement>('.chat-message-bubble'));
+      return bubbles.find((bubble) => bubble.getBoundingClientRect().top >= top)?.textContent;
+    });
+    const anchor = messageList(page).getByText(firstInView ?? '', { exact: true });
+    const before = await anchor.boundingBox();
+    letPageThrough();
+    await expect.poll(() => messages.count()).toBeGreaterThan(held);
+    const after = await anchor.boundingBox();
+    expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(4);
+  });
+});
+
 test.describe('sends that fail keep the text', () => {
   test.use({ viewport: wide });
 
