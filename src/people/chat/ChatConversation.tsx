@@ -24,7 +24,6 @@ import { findPartner, readChatConversation, readSentMessages } from './readers';
 import { sendTextMessage } from './sendText';
 import { useConversationMessages } from './useConversationMessages';
 
-
 export const ConversationLoadState = { Loading: 0, LoadSuccess: 1, LoadFailure: 2 } as const;
 export type ConversationLoadState =
   (typeof ConversationLoadState)[keyof typeof ConversationLoadState];
