@@ -68,7 +68,7 @@ const routeModules = [
   infoPagesRoutes,
   signInRoutes,
   friendsRoutes,
-  searchRoutes, // before the feed posts: its hashtag path would fit their ":id/likes"
+  searchRoutes,
   notificationsRoutes,
   feedPostsRoutes,
   feedLikesRoutes,
@@ -87,9 +87,27 @@ const routeModules = [
   userFollowRoutes,
   profilePagesRoutes,
   profilesRoutes,
-  // Last: its "users/:nameOrId" would take any literal users path listed after it.
   peopleRoutes,
 ];
+
+// Reached only in test mode; elsewhere every "/__control" path answers 404.
+const controlRouteModules = [
+  controlRoutes,
+  feedControlRoutes,
+  feedCommentsControlRoutes,
+  notificationsControlRoutes,
+  searchControlRoutes,
+  chatControlRoutes,
+  accountMailControlRoutes,
+  profilesControlRoutes,
+];
+
+export function buildRouter(testMode: boolean): Router {
+  const router = new Router();
+  for (const register of routeModules) register(router);
+  if (testMode) for (const register of controlRouteModules) register(router);
+  return router;
+}
 
 export async function startServer({
   port,
@@ -110,16 +128,7 @@ export async function startServer({
   const { port: boundPort } = httpServer.address() as AddressInfo;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
 
-  const router = new Router();
-  for (const register of routeModules) register(router);
-  if (testMode) controlRoutes(router);
-  if (testMode) feedControlRoutes(router);
-  if (testMode) feedCommentsControlRoutes(router);
-  if (testMode) notificationsControlRoutes(router);
-  if (testMode) searchControlRoutes(router);
-  if (testMode) chatControlRoutes(router);
-  if (testMode) accountMailControlRoutes(router);
-  if (testMode) profilesControlRoutes(router);
+  const router = buildRouter(testMode);
 
   const state = new DevState(url);
   // Ours must be the first request listener: Socket.IO wraps the ones present when it attaches.

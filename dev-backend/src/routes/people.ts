@@ -113,7 +113,7 @@ function usersRoutesOfPeople(router: Router): void {
     if (member) sendJson(ctx.res, 200, suggestedFriends(ctx.app.state, member));
   });
 
-  // Any other single segment is a user name or id, so this stays after the literal users paths.
+  // Any other single segment is a user name or id; the literal users paths rank above it.
   router.add('GET', '/api/v1/users/:nameOrId', (ctx) => {
     const member = requireSession(ctx);
     if (!member) return;

@@ -25,7 +25,6 @@ function followedMember(ctx: RouteContext, member: Member, id: unknown): Member 
 }
 
 function memberFollowRoutes(router: Router): void {
-  // Literal before ":userId", which would take it.
   router.add('GET', '/api/v1/user-follow/fetch-all-follow-user', (ctx) => {
     const member = requireSession(ctx);
     if (!member) return;
