@@ -2,7 +2,8 @@
 // e-mail-change tokens, and the sent links. Kept beside the seed data, per data object, so a
 // reset of the data forgets them too.
 import { randomBytes } from 'node:crypto';
-import type { Member, SeedData } from './seed.ts';
+import type { Member } from './records.ts';
+import { seedArea } from './seedArea.ts';
 
 export type AccountMailKind =
   'activation' | 'password-reset' | 'email-change-confirm' | 'email-change-revert';
@@ -34,16 +35,12 @@ export interface AccountMail {
   outbox: SentAccountMail[];
 }
 
-const stores = new WeakMap<SeedData, AccountMail>();
-
-export function accountMailOf(data: SeedData): AccountMail {
-  let store = stores.get(data);
-  if (!store) {
-    store = { pending: [], resetTokens: new Map(), emailChanges: [], outbox: [] };
-    stores.set(data, store);
-  }
-  return store;
-}
+export const accountMailOf = seedArea((): AccountMail => ({
+  pending: [],
+  resetTokens: new Map(),
+  emailChanges: [],
+  outbox: [],
+}));
 
 export function newToken(): string {
   return randomBytes(20).toString('hex');

@@ -1,6 +1,5 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type DefaultEventsMap } from 'socket.io';
-import { markChatMessageRead, receiveChatText, type ChatSendAck } from './routes/chat.ts';
 import type { DevState } from './state.ts';
 
 export interface Realtime {
@@ -10,9 +9,20 @@ export interface Realtime {
   close(): Promise<void>;
 }
 
+/** What a member's socket sent; `ack` answers it (a no-op when the client asked for no answer). */
+export type SocketEventHandler = (
+  event: { state: DevState; realtime: Realtime; memberId: string },
+  payload: unknown,
+  ack: (answer: unknown) => void,
+) => void;
+
 export const memberRoom = (memberId: string) => `user:${memberId}`;
 
-export function attachRealtime(httpServer: HttpServer, state: DevState): Realtime {
+export function attachRealtime(
+  httpServer: HttpServer,
+  state: DevState,
+  socketEvents: Record<string, SocketEventHandler>,
+): Realtime {
   const io = new Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, { memberId: string }>(
     httpServer,
     { path: '/socket.io', transports: ['websocket'] },
@@ -32,14 +42,12 @@ export function attachRealtime(httpServer: HttpServer, state: DevState): Realtim
   io.on('connection', (socket) => {
     void socket.join(memberRoom(socket.data.memberId));
     socket.emit('authSuccess', { success: true });
-    socket.on('chatMessage', (payload: unknown, ack: unknown) => {
-      const answer =
-        typeof ack === 'function' ? (ack as (a: ChatSendAck) => void) : () => undefined;
-      receiveChatText(state, realtime, socket.data.memberId, payload, answer);
-    });
-    socket.on('messageRead', (payload: unknown) => {
-      markChatMessageRead(state, socket.data.memberId, payload);
-    });
+    for (const [name, handle] of Object.entries(socketEvents)) {
+      socket.on(name, (payload: unknown, ack: unknown) => {
+        const answer = typeof ack === 'function' ? (ack as (a: unknown) => void) : () => undefined;
+        handle({ state, realtime, memberId: socket.data.memberId }, payload, answer);
+      });
+    }
   });
 
   const realtime: Realtime = {

@@ -1,5 +1,5 @@
 import type { UserSummary } from '../../src/core/types.ts';
-import type { Member } from './seed.ts';
+import type { Member } from './records.ts';
 import type { DevState } from './state.ts';
 
 // Friendship reactions on the wire.

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { MultipartBody } from './http.ts';
 import { sendJson } from './http.ts';
 import type { Realtime } from './realtime.ts';
-import type { Member } from './seed.ts';
+import type { Member } from './records.ts';
 import type { DevState } from './state.ts';
 
 export interface App {

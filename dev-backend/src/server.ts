@@ -13,7 +13,7 @@ import {
 import { assertTestModeHost, type ServerOptions } from './options.ts';
 import { attachRealtime } from './realtime.ts';
 import { Router, type App } from './router.ts';
-import { chatControlRoutes, chatRoutes } from './routes/chat.ts';
+import { chatControlRoutes, chatRoutes, chatSocketEvents } from './routes/chat.ts';
 import { accountMailControlRoutes } from './routes/account-mail-control.ts';
 import { accountsRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/control.ts';
@@ -139,7 +139,7 @@ export async function startServer({
       else res.destroy();
     });
   });
-  const app: App = { state, realtime: attachRealtime(httpServer, state) };
+  const app: App = { state, realtime: attachRealtime(httpServer, state, chatSocketEvents) };
 
   return {
     url,

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { createSeed, type Member, type SeedData } from './seed.ts';
+import { createSeed } from './seed.ts';
+import type { Member, SeedData } from './records.ts';
 import type { Faults, RecordedRequest } from './controlTypes.ts';
 
 export type { CutRule, FailRule, Faults, MalformedRule, RecordedRequest } from './controlTypes.ts';

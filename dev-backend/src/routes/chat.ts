@@ -1,8 +1,9 @@
 import { sendEmpty, sendJson } from '../http.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import type { ChatMessageRecord } from '../chatSeed.ts';
-import type { Realtime } from '../realtime.ts';
-import { storedImageUrl, type ConversationRecord, type Member } from '../seed.ts';
+import type { ChatMessageRecord } from '../records.ts';
+import type { Realtime, SocketEventHandler } from '../realtime.ts';
+import { storedImageUrl } from '../seed.ts';
+import type { ConversationRecord, Member } from '../records.ts';
 import { newObjectId, type DevState } from '../state.ts';
 import { storeUpload, uploadTypes } from './feed-posts.ts';
 
@@ -193,6 +194,16 @@ export function markChatMessageRead(state: DevState, readerId: string, payload: 
   const unread = conversation.unreadCounts[readerId] ?? 0;
   conversation.unreadCounts[readerId] = Math.max(0, unread - 1);
 }
+
+/** The chat's events from members' sockets. */
+export const chatSocketEvents: Record<string, SocketEventHandler> = {
+  chatMessage: ({ state, realtime, memberId }, payload, ack) => {
+    receiveChatText(state, realtime, memberId, payload, ack);
+  },
+  messageRead: ({ state, memberId }, payload) => {
+    markChatMessageRead(state, memberId, payload);
+  },
+};
 
 export function chatRoutes(router: Router): void {
   router.add('GET', '/api/v1/chat/conversations', (ctx) => {

@@ -1,5 +1,5 @@
 import type { FeedComment, FeedCommentReply } from '../../../src/feed/comments/types.ts';
-import type { CommentRecord, ReplyRecord } from '../commentSeed.ts';
+import type { CommentRecord, ReplyRecord } from '../records.ts';
 import { sendEmpty, sendJson, type MultipartBody, type UploadedFile } from '../http.ts';
 import {
   areFriends,
@@ -9,7 +9,8 @@ import {
   readPaging,
 } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import { storedImageUrl, type Member, type PostImageRecord, type PostRecord } from '../seed.ts';
+import { storedImageUrl } from '../seed.ts';
+import type { Member, PostImageRecord, PostRecord } from '../records.ts';
 import { newObjectId, type DevState } from '../state.ts';
 import {
   answerBadRequest,

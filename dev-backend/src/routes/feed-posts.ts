@@ -9,15 +9,14 @@ import {
   readPaging,
 } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import {
-  hashtagsOf,
-  storedImageUrl,
-  type Member,
-  type PostImageRecord,
-  type PostRecord,
-  type PostTypeCode,
-  type ReviewFields,
-} from '../seed.ts';
+import { hashtagsOf, storedImageUrl } from '../seed.ts';
+import type {
+  Member,
+  PostImageRecord,
+  PostRecord,
+  PostTypeCode,
+  ReviewFields,
+} from '../records.ts';
 import { newObjectId, type DevState } from '../state.ts';
 
 const maxImagesPerPost = 10;

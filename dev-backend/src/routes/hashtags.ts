@@ -1,7 +1,8 @@
 import { sendJson } from '../http.ts';
 import { readPaging } from '../relations.ts';
 import { requireSession, type Router } from '../router.ts';
-import { hashtagsOf, type HashtagRecord } from '../seed.ts';
+import { hashtagsOf } from '../seed.ts';
+import type { HashtagRecord } from '../records.ts';
 
 function searchTerm(query: URLSearchParams): string {
   return (query.get('query') ?? '').trim().replace(/^#/, '').toLowerCase();

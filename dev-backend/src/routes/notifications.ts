@@ -1,7 +1,8 @@
 import { sendJson } from '../http.ts';
 import { objectIdPattern, readPaging } from '../relations.ts';
 import { requireSession, type Router } from '../router.ts';
-import { searchExtras, type NotificationRecord } from '../notificationSeed.ts';
+import { searchExtras } from '../notificationSeed.ts';
+import type { NotificationRecord } from '../records.ts';
 import { newObjectId, type DevState } from '../state.ts';
 
 /** A notification as the list and the live event carry it. */

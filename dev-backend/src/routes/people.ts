@@ -9,7 +9,7 @@ import {
   readPaging,
 } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import type { Member } from '../seed.ts';
+import type { Member } from '../records.ts';
 import type { DevState } from '../state.ts';
 
 const suggestedFriendsLimit = 10;

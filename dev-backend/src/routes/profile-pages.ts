@@ -2,7 +2,8 @@ import { sendJson } from '../http.ts';
 import { accountOf, maxAboutMeLength } from '../accountSeed.ts';
 import { areFriends, objectIdPattern, readPaging } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import { storedImageUrl, type Member, type PostRecord } from '../seed.ts';
+import { storedImageUrl } from '../seed.ts';
+import type { Member, PostRecord } from '../records.ts';
 import { newObjectId } from '../state.ts';
 import { feedPostView, visibleTo } from './feed-posts.ts';
 

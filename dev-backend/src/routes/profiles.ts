@@ -3,7 +3,7 @@ import { sendJson } from '../http.ts';
 import { watchedMovieScores } from '../friendsSeed.ts';
 import { blockedBetween, readPaging } from '../relations.ts';
 import { requireSession, type App, type RouteContext, type Router } from '../router.ts';
-import type { Member } from '../seed.ts';
+import type { Member } from '../records.ts';
 import { userSummary } from './users.ts';
 
 const recentRequestsSent = 5;

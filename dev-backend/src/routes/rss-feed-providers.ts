@@ -2,7 +2,7 @@ import type { RssFeedProvider, RssFeedProviderFollow } from '../../../src/feed/n
 import { sendEmpty, sendJson } from '../http.ts';
 import { readPaging } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import type { Member, NewsFollowRecord, NewsPartner } from '../seed.ts';
+import type { Member, NewsFollowRecord, NewsPartner } from '../records.ts';
 import { sendPostPage } from './feed-posts.ts';
 
 function partnerView(partner: NewsPartner) {

@@ -3,7 +3,8 @@ import { searchExtras } from '../notificationSeed.ts';
 import { profileExtras } from '../profileSeed.ts';
 import { blockedBetween, bodyField, objectIdPattern, readPaging } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import { hashtagsOf, type Member } from '../seed.ts';
+import { hashtagsOf } from '../seed.ts';
+import type { Member } from '../records.ts';
 import { newObjectId } from '../state.ts';
 import { userSummary } from './users.ts';
 
