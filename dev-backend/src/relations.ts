@@ -45,21 +45,6 @@ export function memberSummary(member: Member) {
   return { _id, userName, profilePic } satisfies UserSummary;
 }
 
-/** Reads "limit" and "offset" (or only "limit"); null when one of them is not a whole number. */
-export function readPaging(
-  query: URLSearchParams,
-  defaultLimit: number,
-): { limit: number; offset: number } | null {
-  const whole = (raw: string | null, fallback: number) => {
-    if (raw === null) return fallback;
-    return /^\d+$/.test(raw) ? Number(raw) : null;
-  };
-  const limit = whole(query.get('limit'), defaultLimit);
-  const offset = whole(query.get('offset'), 0);
-  if (limit === null || offset === null || limit < 1) return null;
-  return { limit: Math.min(limit, 100), offset };
-}
-
 export function bodyField(body: unknown, key: string): unknown {
   if (typeof body !== 'object' || body === null || !(key in body)) return undefined;
   return (body as Record<string, unknown>)[key];

@@ -1,9 +1,8 @@
 import { accountOf, notificationSettingKeys } from '../accountSeed.ts';
-import type { AccountRecord, NotificationSettingKey } from '../records.ts';
+import type { AccountRecord, Member, NotificationSettingKey } from '../records.ts';
 import { sendJson } from '../http.ts';
 import { bodyField, objectIdPattern } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import type { Member } from '../records.ts';
 import { newObjectId } from '../state.ts';
 
 const onboardingSuggestionLimit = 12;

@@ -1,9 +1,8 @@
 import { sendEmpty, sendJson } from '../http.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import type { ChatMessageRecord } from '../records.ts';
 import type { Realtime, SocketEventHandler } from '../realtime.ts';
 import { storedImageUrl } from '../seed.ts';
-import type { ConversationRecord, Member } from '../records.ts';
+import type { ChatMessageRecord, ConversationRecord, Member } from '../records.ts';
 import { newObjectId, type DevState } from '../state.ts';
 import { storeUpload, uploadTypes } from './feed-posts.ts';
 

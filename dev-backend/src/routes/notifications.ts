@@ -1,5 +1,5 @@
+import { newestBelow, pagedListRoute } from '../paging.ts';
 import { sendJson } from '../http.ts';
-import { objectIdPattern, readPaging } from '../relations.ts';
 import { requireSession, type Router } from '../router.ts';
 import { searchExtras } from '../notificationSeed.ts';
 import type { NotificationRecord } from '../records.ts';
@@ -49,26 +49,15 @@ function setUnreadCount(state: DevState, memberId: string) {
 }
 
 export function notificationsRoutes(router: Router): void {
-  router.add('GET', '/api/v1/notifications', (ctx) => {
-    const member = requireSession(ctx);
-    if (!member) return;
-    const paging = readPaging(ctx.query, 10);
-    const before = ctx.query.get('before');
-    if (!paging || (before !== null && !objectIdPattern.test(before))) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or before' });
-      return;
-    }
-    const { state } = ctx.app;
-    const page = searchExtras(state.data)
-      .notifications.filter((n) => n.userId === member._id && (before === null || n._id < before))
-      .sort((a, b) => (a._id < b._id ? 1 : -1))
-      .slice(0, paging.limit);
-    sendJson(
-      ctx.res,
-      200,
-      page.map((record) => notificationView(state, record)),
-    );
-  });
+  pagedListRoute(
+    router,
+    '/api/v1/notifications',
+    { limit: 10, by: 'before' },
+    ({ state, member, page }) => {
+      const own = searchExtras(state.data).notifications.filter((n) => n.userId === member._id);
+      return newestBelow(own, page).map((record) => notificationView(state, record));
+    },
+  );
 
   router.add('PATCH', '/api/v1/notifications/mark-all-as-read', (ctx) => {
     const member = requireSession(ctx);

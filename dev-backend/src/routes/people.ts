@@ -1,4 +1,5 @@
 import { accountOf } from '../accountSeed.ts';
+import { pagedListRoute } from '../paging.ts';
 import { sendEmpty, sendJson } from '../http.ts';
 import {
   areFriends,
@@ -6,7 +7,6 @@ import {
   bodyField,
   friendshipBetween,
   memberSummary,
-  readPaging,
 } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
 import type { Member } from '../records.ts';
@@ -85,28 +85,24 @@ function suggestedFriends(state: DevState, member: Member) {
 }
 
 function usersRoutesOfPeople(router: Router): void {
-  router.add('GET', '/api/v1/users/suggest-user-name', (ctx) => {
-    const member = requireSession(ctx);
-    if (!member) return;
-    const paging = readPaging(ctx.query, 10);
-    if (!paging) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit' });
-      return;
-    }
-    const { state } = ctx.app;
-    const term = (ctx.query.get('query') ?? '').trim().replace(/^@/, '').toLowerCase();
-    const found = state.data.members
-      .filter(
-        (other) =>
-          other._id !== member._id &&
-          other.userName.toLowerCase().startsWith(term) &&
-          !blockedBetween(state, member._id, other._id),
-      )
-      .sort((a, b) => a.userName.localeCompare(b.userName))
-      .slice(0, paging.limit)
-      .map(memberSummary);
-    sendJson(ctx.res, 200, found);
-  });
+  pagedListRoute(
+    router,
+    '/api/v1/users/suggest-user-name',
+    { limit: 10, by: 'first' },
+    ({ ctx, state, member, page }) => {
+      const term = (ctx.query.get('query') ?? '').trim().replace(/^@/, '').toLowerCase();
+      return state.data.members
+        .filter(
+          (other) =>
+            other._id !== member._id &&
+            other.userName.toLowerCase().startsWith(term) &&
+            !blockedBetween(state, member._id, other._id),
+        )
+        .sort((a, b) => a.userName.localeCompare(b.userName))
+        .slice(0, page.limit)
+        .map(memberSummary);
+    },
+  );
 
   router.add('GET', '/api/v1/users/suggested-friends', (ctx) => {
     const member = requireSession(ctx);
@@ -179,25 +175,22 @@ function friendsRoutesOfPeople(router: Router): void {
 }
 
 function blocksAndReportsRoutes(router: Router): void {
-  router.add('GET', '/api/v1/blocks', (ctx) => {
-    const member = requireSession(ctx);
-    if (!member) return;
-    const paging = readPaging(ctx.query, 20);
-    if (!paging) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
-      return;
-    }
-    const { state } = ctx.app;
-    const blocked = state.data.blocks
-      .filter((block) => block.blockerId === member._id)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .flatMap((block) => {
-        const other = state.memberById(block.blockedId);
-        return other ? [{ ...memberSummary(other), firstName: other.firstName }] : [];
-      })
-      .slice(paging.offset, paging.offset + paging.limit);
-    sendJson(ctx.res, 200, blocked);
-  });
+  pagedListRoute(
+    router,
+    '/api/v1/blocks',
+    { limit: 20, by: 'offset' },
+    ({ state, member, page }) => {
+      const blocked = state.data.blocks
+        .filter((block) => block.blockerId === member._id)
+        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+        .flatMap((block) => {
+          const other = state.memberById(block.blockedId);
+          return other ? [{ ...memberSummary(other), firstName: other.firstName }] : [];
+        })
+        .slice(page.offset, page.offset + page.limit);
+      return blocked;
+    },
+  );
 
   router.add('POST', '/api/v1/blocks', (ctx) => {
     const member = requireSession(ctx);

@@ -1,6 +1,7 @@
+import { newestBelow, requireMemberPage } from '../paging.ts';
 import { sendJson } from '../http.ts';
 import { accountOf, maxAboutMeLength } from '../accountSeed.ts';
-import { areFriends, objectIdPattern, readPaging } from '../relations.ts';
+import { areFriends } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
 import { storedImageUrl } from '../seed.ts';
 import type { Member, PostRecord } from '../records.ts';
@@ -31,25 +32,20 @@ function postsOwner(ctx: RouteContext, viewer: Member): Member | null {
 }
 
 function sendOwnPosts(ctx: RouteContext, keep: (post: PostRecord) => boolean): void {
-  const viewer = requireSession(ctx);
-  if (!viewer) return;
-  const paging = readPaging(ctx.query, 10);
-  const before = ctx.query.get('before');
-  if (!paging || (before !== null && !objectIdPattern.test(before))) {
-    sendJson(ctx.res, 400, { message: 'Invalid limit or before' });
-    return;
-  }
+  const request = requireMemberPage(ctx, 10, 'before');
+  if (!request) return;
+  const { member: viewer, page } = request;
   const owner = postsOwner(ctx, viewer);
   if (!owner) return;
   const { state } = ctx.app;
-  const posts = state.data.posts
-    .filter((post) => post.authorId === owner._id && keep(post))
-    .filter((post) => visibleTo(state, post, viewer))
-    .filter((post) => before === null || post._id < before)
-    .sort((a, b) => (a._id < b._id ? 1 : -1))
-    .slice(0, paging.limit)
-    .map((post) => feedPostView(state, post, viewer));
-  sendJson(ctx.res, 200, posts);
+  const posts = state.data.posts.filter(
+    (post) => post.authorId === owner._id && keep(post) && visibleTo(state, post, viewer),
+  );
+  sendJson(
+    ctx.res,
+    200,
+    newestBelow(posts, page).map((post) => feedPostView(state, post, viewer)),
+  );
 }
 
 type PictureKind = 'profile-image' | 'cover-image';
@@ -186,8 +182,8 @@ export function profilePagesRoutes(router: Router): void {
 }
 
 /**
- * The pictures' own paths, listed before the accounts module, whose "users/:id" routes would
- * take them. The profile picture's upload is the accounts module's: onboarding sends it too.
+ * The pictures' own paths. The profile picture's upload is the accounts module's: onboarding
+ * sends it too.
  */
 export function profilePictureRoutes(router: Router): void {
   pictureRemovalRoute(router, 'profile-image');

@@ -1,6 +1,6 @@
 import type { RssFeedProvider, RssFeedProviderFollow } from '../../../src/feed/news/types.ts';
+import { pagedListRoute } from '../paging.ts';
 import { sendEmpty, sendJson } from '../http.ts';
-import { readPaging } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
 import type { Member, NewsFollowRecord, NewsPartner } from '../records.ts';
 import { sendPostPage } from './feed-posts.ts';
@@ -48,20 +48,15 @@ function requireFollow(ctx: RouteContext): NewsFollowRecord | null {
 }
 
 export function rssFeedProvidersRoutes(router: Router): void {
-  router.add('GET', '/api/v1/rss-feed-providers', (ctx) => {
-    if (!requireSession(ctx)) return;
-    const paging = readPaging(ctx.query, 20);
-    if (!paging) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
-      return;
-    }
-    const { newsPartners } = ctx.app.state.data;
-    sendJson(
-      ctx.res,
-      200,
-      newsPartners.slice(paging.offset, paging.offset + paging.limit).map(partnerView),
-    );
-  });
+  pagedListRoute(
+    router,
+    '/api/v1/rss-feed-providers',
+    { limit: 20, by: 'offset' },
+    ({ ctx, page }) => {
+      const { newsPartners } = ctx.app.state.data;
+      return newsPartners.slice(page.offset, page.offset + page.limit).map(partnerView);
+    },
+  );
 
   router.add('GET', '/api/v1/rss-feed-providers/:id', (ctx) => {
     const partner = requireSession(ctx) && findPartner(ctx);

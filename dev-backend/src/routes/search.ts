@@ -1,6 +1,7 @@
+import { newestBelow, pagedListRoute } from '../paging.ts';
 import { sendJson } from '../http.ts';
 import { searchExtras } from '../notificationSeed.ts';
-import { blockedBetween, objectIdPattern, readPaging } from '../relations.ts';
+import { blockedBetween } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
 import { avatarUrl, hashtagsOf } from '../seed.ts';
 import type { Member } from '../records.ts';
@@ -30,47 +31,35 @@ function requireOwnFollows(ctx: RouteContext): Member | null {
 }
 
 export function searchRoutes(router: Router): void {
-  router.add('GET', '/api/v1/search/users', (ctx) => {
-    const member = requireSession(ctx);
-    if (!member) return;
-    const paging = readPaging(ctx.query, 10);
-    if (!paging) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
-      return;
-    }
-    const { state } = ctx.app;
-    const term = (ctx.query.get('query') ?? '').trim().toLowerCase();
-    const found = state.data.members
-      .filter((m) => m.userName.toLowerCase().includes(term))
-      .filter((m) => !blockedBetween(state, m._id, member._id))
-      .sort((a, b) => a.userName.localeCompare(b.userName))
-      .slice(paging.offset, paging.offset + paging.limit)
-      .map(userSummary);
-    sendJson(ctx.res, 200, found);
-  });
+  pagedListRoute(
+    router,
+    '/api/v1/search/users',
+    { limit: 10, by: 'offset' },
+    ({ ctx, state, member, page }) => {
+      const term = (ctx.query.get('query') ?? '').trim().toLowerCase();
+      return state.data.members
+        .filter((m) => m.userName.toLowerCase().includes(term))
+        .filter((m) => !blockedBetween(state, m._id, member._id))
+        .sort((a, b) => a.userName.localeCompare(b.userName))
+        .slice(page.offset, page.offset + page.limit)
+        .map(userSummary);
+    },
+  );
 
-  router.add('GET', '/api/v1/feed-posts/hashtag/:name', (ctx) => {
-    const member = requireSession(ctx);
-    if (!member) return;
-    const paging = readPaging(ctx.query, 10);
-    const before = ctx.query.get('before');
-    if (!paging || (before !== null && !objectIdPattern.test(before))) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or before' });
-      return;
-    }
-    const { state } = ctx.app;
-    const name = (ctx.params.name ?? '').toLowerCase();
-    const hidden = new Set(state.data.hiddenPostIds[member._id] ?? []);
-    const tagged = state.data.posts
-      .filter((post) => hashtagsOf(post.message).includes(name))
-      .filter((post) => !hidden.has(post._id) && visibleTo(state, post, member))
-      .sort((a, b) => (a._id < b._id ? 1 : -1));
-    const posts = tagged
-      .filter((post) => before === null || post._id < before)
-      .slice(0, paging.limit)
-      .map((post) => feedPostView(state, post, member));
-    sendJson(ctx.res, 200, { posts, count: tagged.length });
-  });
+  pagedListRoute(
+    router,
+    '/api/v1/feed-posts/hashtag/:name',
+    { limit: 10, by: 'before' },
+    ({ ctx, state, member, page }) => {
+      const name = (ctx.params.name ?? '').toLowerCase();
+      const hidden = new Set(state.data.hiddenPostIds[member._id] ?? []);
+      const tagged = state.data.posts
+        .filter((post) => hashtagsOf(post.message).includes(name))
+        .filter((post) => !hidden.has(post._id) && visibleTo(state, post, member));
+      const posts = newestBelow(tagged, page).map((post) => feedPostView(state, post, member));
+      return { posts, count: tagged.length };
+    },
+  );
 
   router.add('GET', '/api/v1/users/:userId/hashtag-follows/:name', (ctx) => {
     const member = requireOwnFollows(ctx);

@@ -1,7 +1,8 @@
+import { pagedListRoute, requirePage } from '../paging.ts';
 import { sendJson } from '../http.ts';
 import { searchExtras } from '../notificationSeed.ts';
 import { profileExtras } from '../profileSeed.ts';
-import { blockedBetween, bodyField, objectIdPattern, readPaging } from '../relations.ts';
+import { blockedBetween, bodyField, objectIdPattern } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
 import { hashtagsOf } from '../seed.ts';
 import type { Member } from '../records.ts';
@@ -26,27 +27,24 @@ function followedMember(ctx: RouteContext, member: Member, id: unknown): Member 
 }
 
 function memberFollowRoutes(router: Router): void {
-  router.add('GET', '/api/v1/user-follow/fetch-all-follow-user', (ctx) => {
-    const member = requireSession(ctx);
-    if (!member) return;
-    const paging = readPaging(ctx.query, 10);
-    if (!paging) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
-      return;
-    }
-    const { state } = ctx.app;
-    const term = (ctx.query.get('query') ?? '').trim().toLowerCase();
-    const rows = profileExtras(state.data)
-      .memberFollows.filter((follow) => follow.memberId === member._id)
-      .flatMap((follow) => {
-        const followed = state.memberById(follow.followedId);
-        if (!followed || blockedBetween(state, member._id, followed._id)) return [];
-        if (term && !followed.userName.toLowerCase().includes(term)) return [];
-        return [{ id: follow._id, userId: member._id, followUserId: userSummary(followed) }];
-      })
-      .slice(paging.offset, paging.offset + paging.limit);
-    sendJson(ctx.res, 200, rows);
-  });
+  pagedListRoute(
+    router,
+    '/api/v1/user-follow/fetch-all-follow-user',
+    { limit: 10, by: 'offset' },
+    ({ ctx, state, member, page }) => {
+      const term = (ctx.query.get('query') ?? '').trim().toLowerCase();
+      const rows = profileExtras(state.data)
+        .memberFollows.filter((follow) => follow.memberId === member._id)
+        .flatMap((follow) => {
+          const followed = state.memberById(follow.followedId);
+          if (!followed || blockedBetween(state, member._id, followed._id)) return [];
+          if (term && !followed.userName.toLowerCase().includes(term)) return [];
+          return [{ id: follow._id, userId: member._id, followUserId: userSummary(followed) }];
+        })
+        .slice(page.offset, page.offset + page.limit);
+      return rows;
+    },
+  );
 
   router.add('PUT', '/api/v1/user-follow/follow-userId', (ctx) => {
     const member = requireSession(ctx);
@@ -102,11 +100,8 @@ function hashtagFollowListRoute(router: Router): void {
       sendJson(ctx.res, 403, { message: 'Forbidden' });
       return;
     }
-    const paging = readPaging(ctx.query, 10);
-    if (!paging) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
-      return;
-    }
+    const page = requirePage(ctx, 10, 'offset');
+    if (!page) return;
     const { data } = ctx.app.state;
     const term = (ctx.query.get('query') ?? '').trim().replace(/^#/, '').toLowerCase();
     const rows = searchExtras(data)
@@ -124,7 +119,7 @@ function hashtagFollowListRoute(router: Router): void {
           },
         ];
       })
-      .slice(paging.offset, paging.offset + paging.limit);
+      .slice(page.offset, page.offset + page.limit);
     sendJson(ctx.res, 200, rows);
   });
 }
