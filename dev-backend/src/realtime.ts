@@ -1,10 +1,21 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type DefaultEventsMap } from 'socket.io';
+import type {
+  ClientToServerEvents,
+  ServerEvent,
+  ServerPayload,
+} from '../../src/core/realtime/events.ts';
 import type { DevState } from './state.ts';
 
 export interface Realtime {
   /** Sends to every socket of the member; resolves to how many there were. */
-  emitToMember(memberId: string, event: string, payload: unknown): Promise<number>;
+  emitToMember<E extends ServerEvent>(
+    memberId: string,
+    event: E,
+    payload: ServerPayload<E>,
+  ): Promise<number>;
+  /** Any event with any payload, for the control API's tests of what the client does with it. */
+  emitAnyToMember(memberId: string, event: string, payload: unknown): Promise<number>;
   disconnectAll(): void;
   close(): Promise<void>;
 }
@@ -18,10 +29,12 @@ export type SocketEventHandler = (
 
 export const memberRoom = (memberId: string) => `user:${memberId}`;
 
+export type SocketEvents = Partial<Record<keyof ClientToServerEvents, SocketEventHandler>>;
+
 export function attachRealtime(
   httpServer: HttpServer,
   state: DevState,
-  socketEvents: Record<string, SocketEventHandler>,
+  socketEvents: SocketEvents,
 ): Realtime {
   const io = new Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, { memberId: string }>(
     httpServer,
@@ -50,13 +63,15 @@ export function attachRealtime(
     }
   });
 
+  const emitAnyToMember = async (memberId: string, event: string, payload: unknown) => {
+    const room = memberRoom(memberId);
+    const sockets = await io.in(room).fetchSockets();
+    io.to(room).emit(event, payload);
+    return sockets.length;
+  };
   const realtime: Realtime = {
-    async emitToMember(memberId, event, payload) {
-      const room = memberRoom(memberId);
-      const sockets = await io.in(room).fetchSockets();
-      io.to(room).emit(event, payload);
-      return sockets.length;
-    },
+    emitToMember: emitAnyToMember,
+    emitAnyToMember,
     disconnectAll() {
       io.disconnectSockets(true);
     },

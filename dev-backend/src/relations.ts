@@ -1,15 +1,19 @@
+import type { FriendshipReaction } from '../../src/core/enums.ts';
 import type { UserSummary } from '../../src/core/types.ts';
+import type { Friendship as WireFriendship } from '../../src/people/friends/types.ts';
 import type { Member } from './records.ts';
 import type { DevState } from './state.ts';
 
 // Friendship reactions on the wire.
-export const reaction = { declinedOrCancelled: 0, accepted: 3, blocked: 4, pending: 5 } as const;
+export const reaction = {
+  declinedOrCancelled: 0,
+  accepted: 3,
+  blocked: 4,
+  pending: 5,
+} as const satisfies Record<string, FriendshipReaction>;
 
-export interface FriendshipView {
-  from: string;
-  to: string;
-  reaction: number | null;
-}
+/** The wire's friendship, whose `reaction` the stand-in always sends, null for none. */
+export type FriendshipView = Required<WireFriendship>;
 
 const pair = (a: string, b: string, x: string, y: string) =>
   (a === x && b === y) || (a === y && b === x);

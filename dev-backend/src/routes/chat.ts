@@ -1,6 +1,11 @@
+import type { ChatMessageAck } from '../../../src/core/realtime/events.ts';
+import type {
+  ChatConversationRecord,
+  ChatMessageRecord as WireChatMessage,
+} from '../../../src/people/chat/types.ts';
 import { sendEmpty, sendJson } from '../http.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import type { Realtime, SocketEventHandler } from '../realtime.ts';
+import type { Realtime, SocketEvents } from '../realtime.ts';
 import { storedImageUrl } from '../seed.ts';
 import type { ChatMessageRecord, ConversationRecord, Member } from '../records.ts';
 import { newObjectId, type DevState } from '../state.ts';
@@ -44,7 +49,20 @@ function conversationView(state: DevState, conversation: ConversationRecord, vie
     latestMessage: conversation.latestMessage,
     updatedAt: conversation.updatedAt,
     lastMessageSentAt: last?.createdAt ?? conversation.updatedAt,
-  };
+  } satisfies ChatConversationRecord;
+}
+
+function messageView(record: ChatMessageRecord) {
+  const { _id, matchId, fromId, message, urls, imageDescription, createdAt } = record;
+  return {
+    _id,
+    matchId,
+    fromId,
+    message,
+    urls,
+    ...(imageDescription !== undefined && { imageDescription }),
+    createdAt,
+  } satisfies WireChatMessage;
 }
 
 function newestFirst(a: ConversationRecord, b: ConversationRecord): number {
@@ -128,7 +146,7 @@ export function storeChatMessage(
     conversation.unreadCounts[id] = unreadMsgCount;
     const fromUser = { userName: sender.userName, profilePic: sender.profilePic };
     void realtime.emitToMember(id, 'chatMessageReceived', {
-      message: { ...stored, fromUser, unreadMsgCount },
+      message: { ...messageView(stored), fromUser, unreadMsgCount },
     });
     // A conversation that was read turns unread: the "Messages" badge counts one more.
     if (unreadMsgCount === 1) {
@@ -141,19 +159,13 @@ export function storeChatMessage(
   return stored;
 }
 
-export interface ChatSendAck {
-  success: boolean;
-  message?: ChatMessageRecord;
-  errorMessage?: string;
-}
-
 /** "chatMessage" from a member's socket: stores the text and says how it went. */
 export function receiveChatText(
   state: DevState,
   realtime: Realtime,
   senderId: string,
   payload: unknown,
-  ack: (answer: ChatSendAck) => void,
+  ack: (answer: ChatMessageAck) => void,
 ): void {
   const sender = state.memberById(senderId);
   const record = typeof payload === 'object' && payload !== null ? payload : {};
@@ -176,7 +188,7 @@ export function receiveChatText(
   }
   const conversation = findOrCreateDirectConversation(state, sender._id, recipient._id);
   const stored = storeChatMessage(state, realtime, conversation, sender, { message: text });
-  const answer = () => ack({ success: true, message: stored });
+  const answer = () => ack({ success: true, message: messageView(stored) });
   if (chatAcks.delayMs > 0) setTimeout(answer, chatAcks.delayMs);
   else answer();
 }
@@ -195,7 +207,7 @@ export function markChatMessageRead(state: DevState, readerId: string, payload: 
 }
 
 /** The chat's events from members' sockets. */
-export const chatSocketEvents: Record<string, SocketEventHandler> = {
+export const chatSocketEvents: SocketEvents = {
   chatMessage: ({ state, realtime, memberId }, payload, ack) => {
     receiveChatText(state, realtime, memberId, payload, ack);
   },
@@ -280,7 +292,7 @@ export function chatRoutes(router: Router): void {
     const start = before ? newestFirstMessages.findIndex((m) => m._id === before) + 1 : 0;
     // An unknown cursor reads as the end rather than as the first page again.
     const page = before && start === 0 ? [] : newestFirstMessages.slice(start, start + limit);
-    sendJson(ctx.res, 200, page);
+    sendJson(ctx.res, 200, page.map(messageView));
   });
 
   router.add('POST', '/api/v1/chat/conversation/:id/message', (ctx) => {
@@ -313,7 +325,7 @@ export function chatRoutes(router: Router): void {
         imageDescription: description,
       });
     });
-    sendJson(ctx.res, 200, { messages });
+    sendJson(ctx.res, 200, { messages: messages.map(messageView) });
   });
 }
 

@@ -1,3 +1,4 @@
+import type { Notification } from '../../../src/feed/notifications/types.ts';
 import { newestBelow, pagedListRoute } from '../paging.ts';
 import { sendJson } from '../http.ts';
 import { requireSession, type Router } from '../router.ts';
@@ -37,7 +38,7 @@ export function notificationView(state: DevState, record: NotificationRecord) {
     ...(record.feedReplyId !== undefined && { feedReplyId: record.feedReplyId }),
     ...(partner && { rssFeedProviderId: { _id: partner._id, logo: partner.logo } }),
     ...(record.matchId !== undefined && { matchId: record.matchId }),
-  };
+  } satisfies Notification;
 }
 
 function setUnreadCount(state: DevState, memberId: string) {

@@ -6,6 +6,9 @@ import { blockedBetween } from '../relations.ts';
 import { requireSession, type App, type RouteContext, type Router } from '../router.ts';
 import type { Member } from '../records.ts';
 import { userSummary } from './users.ts';
+import { movieView, type MovieScores } from '../titleViews.ts';
+
+const noScores: MovieScores = { rating: 0, worthWatching: 0 };
 
 const recentRequestsSent = 5;
 
@@ -84,13 +87,9 @@ export function profilesRoutes(router: Router): void {
       .sort((a, b) => a.movie.name.localeCompare(b.movie.name));
     const after = ctx.query.get('after');
     const start = after ? movies.findIndex(({ movie }) => movie._id === after) + 1 : 0;
-    const shown = movies.slice(start, start + page.limit).map(({ movie, scores }) => ({
-      _id: movie._id,
-      name: movie.name,
-      logo: `${baseUrl}/fake-posters/t/p/w300_and_h450_bestv2${movie.logo}`,
-      releaseDate: movie.releaseDate,
-      ...scores,
-    }));
+    const shown = movies
+      .slice(start, start + page.limit)
+      .map(({ movie, scores }) => movieView(baseUrl, movie, scores ?? noScores));
     sendJson(ctx.res, 200, shown);
   });
 }
