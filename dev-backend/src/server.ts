@@ -10,6 +10,8 @@ import {
   sendJson,
   type ParsedBody,
 } from './http.ts';
+import { accountMailLine } from './accountMail.ts';
+import type { SentAccountMail } from './controlTypes.ts';
 import { assertTestModeHost, type ServerOptions } from './options.ts';
 import { attachRealtime } from './realtime.ts';
 import { Router, type App } from './router.ts';
@@ -50,6 +52,13 @@ import { DevState, type MalformedRule, type RecordedRequest } from './state.ts';
 export interface StartOptions extends ServerOptions {
   /** Gets one line per request: method, path and status only. */
   log?: (line: string) => void;
+  /** The app's address, put before the links of account e-mails shown on the console. */
+  appUrl?: string;
+  /**
+   * Gets each account e-mail while the control API, which would list them, is off: without it
+   * a member registered under `npm start` could never be activated.
+   */
+  announceMail?: (mail: SentAccountMail) => void;
 }
 
 export interface RunningServer {
@@ -114,6 +123,8 @@ export async function startServer({
   host,
   testMode,
   log = (line) => console.log(line),
+  appUrl,
+  announceMail = (mail) => console.log(accountMailLine(mail, appUrl)),
 }: StartOptions): Promise<RunningServer> {
   assertTestModeHost({ host, testMode });
 
@@ -131,6 +142,7 @@ export async function startServer({
   const router = buildRouter(testMode);
 
   const state = new DevState(url);
+  if (!testMode) state.onAccountMail = announceMail;
   // Ours must be the first request listener: Socket.IO wraps the ones present when it attaches.
   httpServer.on('request', (req: IncomingMessage, res: ServerResponse) => {
     handleRequest(app, router, testMode, log, req, res).catch((error: unknown) => {

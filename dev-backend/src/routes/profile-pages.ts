@@ -1,3 +1,4 @@
+import { startEmailChange } from '../accountMail.ts';
 import { newestBelow, requireMemberPage } from '../paging.ts';
 import { sendJson } from '../http.ts';
 import { accountOf, maxAboutMeLength } from '../accountSeed.ts';
@@ -154,6 +155,7 @@ function profileRecordRoute(router: Router): void {
     // A new address waits for its confirmation link; the old one stays in use.
     if (typeof body.email === 'string' && body.email !== member.email) {
       settings.unverifiedNewEmail = body.email;
+      startEmailChange(ctx.app.state, member, body.email);
     }
     if (body.profile_status !== undefined)
       settings.profileStatus = Number(body.profile_status) === 1 ? 1 : 0;

@@ -61,7 +61,7 @@ export function registrationRoutes(router: Router): void {
       activationToken: newToken(),
     };
     mail.pending.push(member);
-    sendActivationMail(mail, member);
+    sendActivationMail(app.state, member);
     sendJson(res, 201, ok);
   });
 
@@ -75,7 +75,7 @@ export function registrationRoutes(router: Router): void {
     const member = mail.pending.find(
       (candidate) => candidate.email.toLowerCase() === email.trim().toLowerCase(),
     );
-    if (member) sendActivationMail(mail, member);
+    if (member) sendActivationMail(app.state, member);
     // The same answer either way, so it tells no one which addresses have accounts.
     sendJson(res, 200, ok);
   });
