@@ -82,6 +82,11 @@ export const seedProfiles: readonly Profile[] = [
   }),
 ];
 
+/** The picture of members who have none of their own; no seeded member has it. */
+export function defaultAvatarUrl(baseUrl: string): string {
+  return `${baseUrl}/images/default_user_icon.svg`;
+}
+
 export function avatarUrl(baseUrl: string, n: number): string {
   return `${baseUrl}/images/avatars/${n}.svg`;
 }

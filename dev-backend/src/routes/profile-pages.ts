@@ -4,7 +4,7 @@ import { sendJson } from '../http.ts';
 import { accountOf, maxAboutMeLength } from '../accountSeed.ts';
 import { areFriends } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import { storedImageUrl } from '../seed.ts';
+import { defaultAvatarUrl, storedImageUrl } from '../seed.ts';
 import type { Member, PostRecord } from '../records.ts';
 import { newObjectId } from '../state.ts';
 import { feedPostView, visibleTo } from './feed-posts.ts';
@@ -86,7 +86,7 @@ function pictureRemovalRoute(router: Router, kind: PictureKind): void {
     if (!member) return;
     const { state } = ctx.app;
     if (kind === 'profile-image') {
-      member.profilePic = `${state.baseUrl}/images/default_user_icon.svg`;
+      member.profilePic = defaultAvatarUrl(state.baseUrl);
       sendJson(ctx.res, 200, { profilePic: member.profilePic });
     } else {
       accountOf(state.data.accounts, member._id).coverPhoto = '';
