@@ -1,7 +1,7 @@
 import { sendJson } from './http.ts';
 import type { Member } from './records.ts';
 import { objectIdPattern } from './relations.ts';
-import { requireSession, type RouteContext, type Router } from './router.ts';
+import { requireSession, type Handler, type RouteContext } from './router.ts';
 import type { DevState } from './state.ts';
 
 /**
@@ -77,17 +77,16 @@ export interface PagedListRequest {
 }
 
 /**
- * A GET list for signed-in members: refuses a missing session (401) and a bad page (400), and
- * answers 200 with what `answer` gives for the page.
+ * The handler of a list for signed-in members: refuses a missing session (401) and a bad page
+ * (400), and answers 200 with what `answer` gives for the page.
  */
-export function pagedListRoute(
-  router: Router,
-  path: string,
-  paging: { limit: number; by: PagedBy },
+export function pagedList(
+  defaultLimit: number,
+  by: PagedBy,
   answer: (request: PagedListRequest) => unknown,
-): void {
-  router.add('GET', path, (ctx) => {
-    const request = requireMemberPage(ctx, paging.limit, paging.by);
+): Handler {
+  return (ctx) => {
+    const request = requireMemberPage(ctx, defaultLimit, by);
     if (request) sendJson(ctx.res, 200, answer({ ...request, ctx, state: ctx.app.state }));
-  });
+  };
 }

@@ -107,3 +107,13 @@ export function requireSession(ctx: RouteContext): Member | null {
   }
   return member;
 }
+
+/** The signed-in member when the address's `:userId` is that member's own, else null after 401 or 403. */
+export function requireSelf(ctx: RouteContext, refusal = 'Forbidden'): Member | null {
+  const member = requireSession(ctx);
+  if (member && member._id !== ctx.params.userId) {
+    sendJson(ctx.res, 403, { message: refusal });
+    return null;
+  }
+  return member;
+}

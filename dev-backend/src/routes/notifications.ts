@@ -1,5 +1,5 @@
 import type { Notification } from '../../../src/feed/notifications/types.ts';
-import { newestBelow, pagedListRoute } from '../paging.ts';
+import { newestBelow, pagedList } from '../paging.ts';
 import { sendJson } from '../http.ts';
 import { requireSession, type Router } from '../router.ts';
 import { searchExtras } from '../notificationSeed.ts';
@@ -49,16 +49,13 @@ function setUnreadCount(state: DevState, memberId: string) {
   state.data.notificationCounts[memberId] = { ...counts, unread };
 }
 
+const listNotifications = pagedList(10, 'before', ({ state, member, page }) => {
+  const own = searchExtras(state.data).notifications.filter((n) => n.userId === member._id);
+  return newestBelow(own, page).map((record) => notificationView(state, record));
+});
+
 export function notificationsRoutes(router: Router): void {
-  pagedListRoute(
-    router,
-    '/api/v1/notifications',
-    { limit: 10, by: 'before' },
-    ({ state, member, page }) => {
-      const own = searchExtras(state.data).notifications.filter((n) => n.userId === member._id);
-      return newestBelow(own, page).map((record) => notificationView(state, record));
-    },
-  );
+  router.add('GET', '/api/v1/notifications', listNotifications);
 
   router.add('PATCH', '/api/v1/notifications/mark-all-as-read', (ctx) => {
     const member = requireSession(ctx);

@@ -1,5 +1,5 @@
 import { accountOf } from '../accountSeed.ts';
-import { pagedListRoute } from '../paging.ts';
+import { pagedList } from '../paging.ts';
 import { sendEmpty, sendJson } from '../http.ts';
 import {
   areFriends,
@@ -84,25 +84,22 @@ function suggestedFriends(state: DevState, member: Member) {
     .map(memberSummary);
 }
 
+const suggestUserNames = pagedList(10, 'first', ({ ctx, state, member, page }) => {
+  const term = (ctx.query.get('query') ?? '').trim().replace(/^@/, '').toLowerCase();
+  return state.data.members
+    .filter(
+      (other) =>
+        other._id !== member._id &&
+        other.userName.toLowerCase().startsWith(term) &&
+        !blockedBetween(state, member._id, other._id),
+    )
+    .sort((a, b) => a.userName.localeCompare(b.userName))
+    .slice(0, page.limit)
+    .map(memberSummary);
+});
+
 function usersRoutesOfPeople(router: Router): void {
-  pagedListRoute(
-    router,
-    '/api/v1/users/suggest-user-name',
-    { limit: 10, by: 'first' },
-    ({ ctx, state, member, page }) => {
-      const term = (ctx.query.get('query') ?? '').trim().replace(/^@/, '').toLowerCase();
-      return state.data.members
-        .filter(
-          (other) =>
-            other._id !== member._id &&
-            other.userName.toLowerCase().startsWith(term) &&
-            !blockedBetween(state, member._id, other._id),
-        )
-        .sort((a, b) => a.userName.localeCompare(b.userName))
-        .slice(0, page.limit)
-        .map(memberSummary);
-    },
-  );
+  router.add('GET', '/api/v1/users/suggest-user-name', suggestUserNames);
 
   router.add('GET', '/api/v1/users/suggested-friends', (ctx) => {
     const member = requireSession(ctx);
@@ -174,23 +171,19 @@ function friendsRoutesOfPeople(router: Router): void {
   });
 }
 
+const listBlockedMembers = pagedList(20, 'offset', ({ state, member, page }) => {
+  return state.data.blocks
+    .filter((block) => block.blockerId === member._id)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .flatMap((block) => {
+      const other = state.memberById(block.blockedId);
+      return other ? [{ ...memberSummary(other), firstName: other.firstName }] : [];
+    })
+    .slice(page.offset, page.offset + page.limit);
+});
+
 function blocksAndReportsRoutes(router: Router): void {
-  pagedListRoute(
-    router,
-    '/api/v1/blocks',
-    { limit: 20, by: 'offset' },
-    ({ state, member, page }) => {
-      const blocked = state.data.blocks
-        .filter((block) => block.blockerId === member._id)
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-        .flatMap((block) => {
-          const other = state.memberById(block.blockedId);
-          return other ? [{ ...memberSummary(other), firstName: other.firstName }] : [];
-        })
-        .slice(page.offset, page.offset + page.limit);
-      return blocked;
-    },
-  );
+  router.add('GET', '/api/v1/blocks', listBlockedMembers);
 
   router.add('POST', '/api/v1/blocks', (ctx) => {
     const member = requireSession(ctx);

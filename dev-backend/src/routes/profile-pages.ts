@@ -3,7 +3,7 @@ import { newestBelow, requireMemberPage } from '../paging.ts';
 import { sendJson } from '../http.ts';
 import { accountOf, maxAboutMeLength } from '../accountSeed.ts';
 import { areFriends } from '../relations.ts';
-import { requireSession, type RouteContext, type Router } from '../router.ts';
+import { requireSelf, requireSession, type RouteContext, type Router } from '../router.ts';
 import { defaultAvatarUrl, storedImageUrl } from '../seed.ts';
 import type { Member, PostRecord } from '../records.ts';
 import { newObjectId } from '../state.ts';
@@ -134,12 +134,8 @@ function refusals(ctx: RouteContext, member: Member, body: Record<string, unknow
 
 function profileRecordRoute(router: Router): void {
   router.add('PATCH', '/api/v1/users/:userId', (ctx) => {
-    const member = requireSession(ctx);
+    const member = requireSelf(ctx, 'You can only change your own profile');
     if (!member) return;
-    if (member._id !== ctx.params.userId) {
-      sendJson(ctx.res, 403, { message: 'You can only change your own profile' });
-      return;
-    }
     const body = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<
       string,
       unknown

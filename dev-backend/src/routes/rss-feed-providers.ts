@@ -1,5 +1,5 @@
 import type { RssFeedProvider, RssFeedProviderFollow } from '../../../src/feed/news/types.ts';
-import { pagedListRoute } from '../paging.ts';
+import { pagedList } from '../paging.ts';
 import { sendEmpty, sendJson } from '../http.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
 import type { Member, NewsFollowRecord, NewsPartner } from '../records.ts';
@@ -47,16 +47,13 @@ function requireFollow(ctx: RouteContext): NewsFollowRecord | null {
   return follow ?? null;
 }
 
+const listNewsPartners = pagedList(20, 'offset', ({ ctx, page }) => {
+  const { newsPartners } = ctx.app.state.data;
+  return newsPartners.slice(page.offset, page.offset + page.limit).map(partnerView);
+});
+
 export function rssFeedProvidersRoutes(router: Router): void {
-  pagedListRoute(
-    router,
-    '/api/v1/rss-feed-providers',
-    { limit: 20, by: 'offset' },
-    ({ ctx, page }) => {
-      const { newsPartners } = ctx.app.state.data;
-      return newsPartners.slice(page.offset, page.offset + page.limit).map(partnerView);
-    },
-  );
+  router.add('GET', '/api/v1/rss-feed-providers', listNewsPartners);
 
   router.add('GET', '/api/v1/rss-feed-providers/:id', (ctx) => {
     const partner = requireSession(ctx) && findPartner(ctx);

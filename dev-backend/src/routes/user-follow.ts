@@ -1,9 +1,9 @@
-import { pagedListRoute, requirePage } from '../paging.ts';
+import { pagedList, requirePage } from '../paging.ts';
 import { sendJson } from '../http.ts';
 import { searchExtras } from '../notificationSeed.ts';
 import { profileExtras } from '../profileSeed.ts';
 import { blockedBetween, bodyField, objectIdPattern } from '../relations.ts';
-import { requireSession, type RouteContext, type Router } from '../router.ts';
+import { requireSelf, requireSession, type RouteContext, type Router } from '../router.ts';
 import { hashtagsOf } from '../seed.ts';
 import type { Member } from '../records.ts';
 import { newObjectId } from '../state.ts';
@@ -26,25 +26,21 @@ function followedMember(ctx: RouteContext, member: Member, id: unknown): Member 
   return other;
 }
 
+const listFollowedMembers = pagedList(10, 'offset', ({ ctx, state, member, page }) => {
+  const term = (ctx.query.get('query') ?? '').trim().toLowerCase();
+  return profileExtras(state.data)
+    .memberFollows.filter((follow) => follow.memberId === member._id)
+    .flatMap((follow) => {
+      const followed = state.memberById(follow.followedId);
+      if (!followed || blockedBetween(state, member._id, followed._id)) return [];
+      if (term && !followed.userName.toLowerCase().includes(term)) return [];
+      return [{ id: follow._id, userId: member._id, followUserId: userSummary(followed) }];
+    })
+    .slice(page.offset, page.offset + page.limit);
+});
+
 function memberFollowRoutes(router: Router): void {
-  pagedListRoute(
-    router,
-    '/api/v1/user-follow/fetch-all-follow-user',
-    { limit: 10, by: 'offset' },
-    ({ ctx, state, member, page }) => {
-      const term = (ctx.query.get('query') ?? '').trim().toLowerCase();
-      const rows = profileExtras(state.data)
-        .memberFollows.filter((follow) => follow.memberId === member._id)
-        .flatMap((follow) => {
-          const followed = state.memberById(follow.followedId);
-          if (!followed || blockedBetween(state, member._id, followed._id)) return [];
-          if (term && !followed.userName.toLowerCase().includes(term)) return [];
-          return [{ id: follow._id, userId: member._id, followUserId: userSummary(followed) }];
-        })
-        .slice(page.offset, page.offset + page.limit);
-      return rows;
-    },
-  );
+  router.add('GET', '/api/v1/user-follow/fetch-all-follow-user', listFollowedMembers);
 
   router.add('PUT', '/api/v1/user-follow/follow-userId', (ctx) => {
     const member = requireSession(ctx);
@@ -94,12 +90,8 @@ function memberFollowRoutes(router: Router): void {
 
 function hashtagFollowListRoute(router: Router): void {
   router.add('GET', '/api/v1/users/:userId/hashtag-follows', (ctx) => {
-    const member = requireSession(ctx);
+    const member = requireSelf(ctx);
     if (!member) return;
-    if (member._id !== ctx.params.userId) {
-      sendJson(ctx.res, 403, { message: 'Forbidden' });
-      return;
-    }
     const page = requirePage(ctx, 10, 'offset');
     if (!page) return;
     const { data } = ctx.app.state;
