@@ -1,15 +1,8 @@
 import { apiRequest } from '../../core/api/request';
-import type { FriendshipReaction } from '../../core/enums';
 import type { UserSummary } from '../../core/types';
+import type { Friendship } from './types';
 
-/** The relation between two members; `reaction` is null when they have none. */
-export interface Friendship {
-  /** The member who sent the friend request. */
-  from: string;
-  /** The member who was asked. */
-  to: string;
-  reaction?: FriendshipReaction | null;
-}
+export type { Friendship } from './types';
 
 /** Turns the request that this member sent the signed-in member into a friendship. */
 export function acceptFriendRequest(userId: string) {
