@@ -9,6 +9,7 @@ import { useStoreSelector } from '../../../core/store/store';
 import { InfiniteList } from '../../../widgets/InfiniteList';
 import { LabeledIconButton } from '../../../widgets/LabeledIconButton';
 import { LoadingSpinner } from '../../../widgets/LoadingSpinner';
+import { PageLoadFailure } from '../../../widgets/PageLoadFailure';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import { NotificationBellToggle } from '../../follows/NotificationBellToggle';
 import { FollowingHeader } from './FollowingHeader';
@@ -134,7 +135,10 @@ export function FollowedHashtagsTab() {
           </ul>
         </InfiniteList>
         {list.loading && <LoadingSpinner className="my-3" />}
-        {list.noMoreData && !list.loading && <p className="text-center my-3">{endText}</p>}
+        {list.noMoreData && !list.loading && list.error === undefined && (
+          <p className="text-center my-3">{endText}</p>
+        )}
+        <PageLoadFailure error={list.error} onRetry={list.retry} className="my-3" />
       </div>
     </>
   );
