@@ -185,3 +185,92 @@ describe('profile header', () => {
     expect(scrollTo).toHaveBeenCalledTimes(scrolls);
   });
 });
+
+describe('landing at the tab bar after a tab click', () => {
+  const signedIn = { id: '65f1c0de00000001000000ff', userName: 'reader' };
+
+  function renderTabs(showTabsOnFriends = true) {
+    document.cookie = 'sessionToken=tok; path=/';
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const view = renderWithApp(<ProfileHeader user={bob} tabKey="about" />, {
+      route: '/bob/about',
+      path: '/:userName/about',
+      routes: [
+        {
+          path: '/:userName/friends',
+          element: <ProfileHeader user={bob} tabKey="friends" showTabs={showTabsOnFriends} />,
+        },
+      ],
+      preloadedState: {
+        user: { ...initialUserState, user: { ...initialUserState.user, ...signedIn } },
+      },
+    });
+    return { ...view, scrollTo, user: userEvent.setup() };
+  }
+
+  it('is done by the header of the tab arrived at, not by the one being left', async () => {
+    const { store, router, scrollTo, user } = renderTabs();
+    await user.click(await screen.findByRole('link', { name: 'Friends' }));
+    await waitFor(() => {
+      expect(router.state.location.pathname).toBe('/bob/friends');
+    });
+    await waitFor(() => {
+      expect(store.getState().scrollPosition.scrollToTab).toBe(false);
+    });
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves no flag up when the page arrived at draws its header without tabs', async () => {
+    const { store, router, scrollTo, user } = renderTabs(false);
+    await user.click(await screen.findByRole('link', { name: 'Friends' }));
+    await waitFor(() => {
+      expect(router.state.location.pathname).toBe('/bob/friends');
+    });
+    await waitFor(() => {
+      expect(store.getState().scrollPosition.scrollToTab).toBe(false);
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(screen.getByRole('img', { name: 'Cover picture' }).closest('.invisible')).toBeNull();
+  });
+});
+
+describe('addresses built from a name that needs encoding', () => {
+  it('keeps the name one path segment in the tab links and "Edit profile"', async () => {
+    const odd = { ...bob, userName: '/x?y' };
+    document.cookie = 'sessionToken=tok; path=/';
+    const { router } = renderWithApp(<ProfileHeader user={odd} tabKey="about" />, {
+      route: '/%2Fx%3Fy/about',
+      path: '/:userName/*',
+      preloadedState: {
+        user: {
+          ...initialUserState,
+          user: { ...initialUserState.user, id: bobId, userName: '/x?y' },
+        },
+      },
+    });
+    expect(await screen.findByRole('link', { name: 'Friends' })).toHaveAttribute(
+      'href',
+      '/%2Fx%3Fy/friends',
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: /Edit profile/ }));
+    expect(router.state.location.pathname).toBe('/%2Fx%3Fy/edit');
+  });
+
+  it('never hands the picture viewer an address the page may not load', async () => {
+    const hostile = { ...bob, profilePic: 'javascript:alert(1)' };
+    document.cookie = 'sessionToken=tok; path=/';
+    renderWithApp(<ProfileHeader user={hostile} tabKey="about" />, {
+      route: '/bob/about',
+      path: '/:userName/*',
+      preloadedState: {
+        user: {
+          ...initialUserState,
+          user: { ...initialUserState.user, id: bobId, userName: 'bob' },
+        },
+      },
+    });
+    await userEvent.setup().click(await screen.findByRole('img', { name: 'Cover picture' }));
+    const picture = await screen.findByRole('img', { name: 'user profile pic' });
+    expect(picture.getAttribute('src')).not.toContain('javascript:');
+  });
+});
