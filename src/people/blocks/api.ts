@@ -39,9 +39,10 @@ export async function getBlockedUsers(page: number): Promise<AxiosResponse<Block
       ['offset', blockedUsersPageSize * page],
     ],
   });
-  const data = readNamedUserSummaries(response.data).map(
-    (member): BlockedUser => ({ ...member, firstName: member.firstName ?? '' }),
-  );
+  const data = readNamedUserSummaries(response.data).map((member): BlockedUser => ({
+    ...member,
+    firstName: member.firstName ?? '',
+  }));
   return { ...response, data };
 }
 

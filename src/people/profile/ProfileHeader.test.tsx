@@ -92,13 +92,16 @@ describe('profile header', () => {
     }
   });
 
-  it('signs the visitor in from the dialog and opens the member’s about page', async () => {
+  it.each([
+    ['/bob', '/bob/about'],
+    ['/%2F%2Fhost', '/%2F%2Fhost/about'],
+  ])('signs the visitor in from the dialog at %s and opens %s', async (route, target) => {
     server.use(
       http.post(api('users/sign-in'), () =>
         HttpResponse.json({ token: 'new-token', id: 'c1', userName: 'carol' }),
       ),
     );
-    const { user, router } = renderHeader('/bob', null);
+    const { user, router } = renderHeader(route, null);
     await user.click(await screen.findByRole('img', { name: 'Cover picture' }));
     const dialog = await screen.findByRole('dialog');
     await user.type(within(dialog).getByLabelText('Username or email'), 'carol');
@@ -106,7 +109,7 @@ describe('profile header', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Sign in' }));
 
     await waitFor(() => {
-      expect(router.state.location.pathname).toBe('/bob/about');
+      expect(router.state.location.pathname).toBe(target);
     });
     expect(router.state.location.state).toEqual({ publicProfile: true });
     await waitFor(() => {
