@@ -91,7 +91,8 @@ export function ProfileHeader({ user, tabKey = 'about', showTabs = true }: Profi
     return () => {
       active = false;
     };
-  }, [memberId, reportedStatus, isSelfProfile, signedInUser.id, isTokenLoading, token]);
+    // The record too: a reload of the member (after an accepted request, say) reads it afresh.
+  }, [memberId, user, reportedStatus, isSelfProfile, signedInUser.id, isTokenLoading, token]);
 
   // The location this header was drawn at, and whether the flag was already up on arrival:
   // a flag raised while the header stays at its location belongs to the page being opened.
