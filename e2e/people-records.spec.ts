@@ -217,3 +217,22 @@ test('accepting in the side panel counts the new friend in the profile header', 
   await panel.getByRole('listitem').first().getByRole('button', { name: /check/ }).click();
   await expect(counts).toContainText('Friends: 7');
 });
+
+for (const name of ['%2Fexample.invalid', '%5C']) {
+  test(`signed in, "/${name}" stays on the site and shows the not-found page`, async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('bob');
+    await openSignedIn(page, '/app/home');
+    // Within the app: the static test server answers such a path itself.
+    await page.evaluate((path) => {
+      window.history.pushState({}, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, `/${name}`);
+    await expect(page).toHaveURL(`/${name}/about`);
+    await expect(
+      page.getByRole('heading', { name: 'Something weird has happened...' }),
+    ).toBeVisible();
+  });
+}
