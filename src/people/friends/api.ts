@@ -1,8 +1,24 @@
+import type { AxiosResponse } from 'axios';
 import { apiRequest } from '../../core/api/request';
+import { readNamedUserSummaries } from '../../core/api/users';
+import { FriendshipReaction } from '../../core/enums';
 import type { UserSummary } from '../../core/types';
+import { isWireRecord, readOneOf, readText } from '../../core/wireRecords';
 import type { Friendship } from './types';
 
 export type { Friendship } from './types';
+
+const reactions = Object.values(FriendshipReaction);
+
+/** Any body but a relation record reads as no relation (`reaction` null). */
+export function readFriendship(value: unknown): Friendship {
+  if (!isWireRecord(value)) return { from: '', to: '', reaction: null };
+  return {
+    from: readText(value.from),
+    to: readText(value.to),
+    reaction: readOneOf(value.reaction, reactions) ?? null,
+  };
+}
 
 /** Turns the request that this member sent the signed-in member into a friendship. */
 export function acceptFriendRequest(userId: string) {
@@ -24,19 +40,22 @@ export function blockSuggestedFriend(userId: string) {
 }
 
 /** The relation between the signed-in member and this member. */
-export function getFriendship(userId: string) {
-  return apiRequest<Friendship>({
+export async function getFriendship(userId: string): Promise<AxiosResponse<Friendship>> {
+  const response = await apiRequest({
     method: 'GET',
     path: 'friends/friendship',
     query: [['userId', userId]],
   });
+  return { ...response, data: readFriendship(response.data) };
 }
 
 export const receivedFriendRequestsPageSize = 18;
 
 /** One page of the requests that the signed-in member received; empty after the last. */
-export function getReceivedFriendRequests(page: number) {
-  return apiRequest<UserSummary[]>({
+export async function getReceivedFriendRequests(
+  page: number,
+): Promise<AxiosResponse<UserSummary[]>> {
+  const response = await apiRequest({
     method: 'GET',
     path: 'friends/requests/received',
     query: [
@@ -44,4 +63,5 @@ export function getReceivedFriendRequests(page: number) {
       ['offset', receivedFriendRequestsPageSize * page],
     ],
   });
+  return { ...response, data: readNamedUserSummaries(response.data) };
 }
