@@ -64,22 +64,15 @@ describe('matching addresses signed in', () => {
     ).toBeInTheDocument();
   });
 
-  it.each([
-    ['/bob/about', 'bob'],
-    ['/app/no-such-screen', 'Something weird has happened...'],
-    ['/app/sign-in/extra', 'Something weird has happened...'],
-  ])('%s reaches the profile page, which shows %s', async (path, heading) => {
+  it('reaches the profile page of a member by name', async () => {
     server.use(
       http.get(api('users/bob'), () =>
         HttpResponse.json({ _id: id, userName: 'bob', profile_status: 0 }),
       ),
-      http.get(api('users/app'), () =>
-        HttpResponse.json({ message: 'User not found' }, { status: 404 }),
-      ),
     );
-    renderAt(path);
+    renderAt('/bob/about');
     expect(
-      await screen.findByRole('heading', { name: heading, level: 1 }, { timeout: 10000 }),
+      await screen.findByRole('heading', { name: 'bob', level: 1 }, { timeout: 10000 }),
     ).toBeInTheDocument();
   });
 
@@ -172,6 +165,57 @@ describe('matching addresses signed out', () => {
   });
 });
 
+describe('an address that names no screen', () => {
+  const notFoundAddresses = [
+    ['an unknown app screen', '/app/no-such-screen'],
+    ['an app screen with a part too many', '/app/sign-in/extra'],
+    ['the bare app prefix', '/app'],
+    ['a line break in a profile sub-page', '/bob/about%0a'],
+    ['a line break in an app screen', '/app/home%0Aextra'],
+    ['a line break in the catch-all', '/a/b/c%0ad'],
+  ];
+
+  // Whatever reaches the server is recorded: none of these may ask it anything.
+  function recordRequests() {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      asked.push(`${request.method} ${new URL(request.url).pathname}`);
+    });
+    return asked;
+  }
+
+  afterEach(() => {
+    server.events.removeAllListeners();
+  });
+
+  it.each(notFoundAddresses)(
+    'shows the not-found page for %s (%s) signed in, asking nothing',
+    async (_case, path) => {
+      signedIn();
+      const asked = recordRequests();
+      renderAt(path);
+      expect(
+        await screen.findByText('The content you are looking for could not be found.'),
+      ).toBeInTheDocument();
+      expect(screen.getByRole('contentinfo')).toBeInTheDocument();
+      expect(asked).toEqual([]);
+    },
+  );
+
+  it.each(notFoundAddresses)(
+    'shows the not-found page for %s (%s) signed out',
+    async (_case, path) => {
+      const asked = recordRequests();
+      const { router } = renderAt(path);
+      expect(
+        await screen.findByText('The content you are looking for could not be found.'),
+      ).toBeInTheDocument();
+      expect(router.state.location.pathname).not.toBe('/app/sign-in');
+      expect(asked).toEqual([]);
+    },
+  );
+});
+
 describe('a screen that fails while drawing', () => {
   beforeEach(signedIn);
 
@@ -239,6 +283,7 @@ describe('preloadRoute', () => {
     ['/app/home', 'app/home'],
     ['/bob/posts/5f2b1c9e8d7a6b5c4d3e2f10', ':userName/*'],
     ['/app/sign-in', undefined],
+    ['/app/no-such-screen', undefined],
     ['/bob', undefined],
     ['/', undefined],
   ])('for %s fetches ahead the screen of %s', async (pathname, fetched) => {
