@@ -17,6 +17,18 @@ vi.mock('socket.io-client', () => ({ io: () => new FakeSocket().asSocket() }));
 
 const id = '5f2b1c9e8d7a6b5c4d3e2f10';
 
+// Each route chunk is transformed on its first import, which on a busy machine takes longer
+// than one test may; imported once up front, every test below draws its screen at once.
+beforeAll(async () => {
+  await Promise.all([
+    import('./AuthenticatedPageWrapper'),
+    import('./AdminRoutes'),
+    import('../accounts/AccountsScreens'),
+    import('../feed/FeedScreens'),
+    import('../people/PeopleScreens'),
+  ]);
+}, 120_000);
+
 const initialData = makeInitialData();
 
 function signedIn() {
