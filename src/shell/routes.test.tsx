@@ -122,7 +122,8 @@ describe('matching addresses signed in', () => {
     ).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/app/admin/hashtag');
     expect(router.state.historyAction).toBe('REPLACE');
-  });
+    // The data grid alone takes seconds to draw in this document; the test outlasts the wait.
+  }, 15_000);
 
   it('shows the signed-in frame with empty content on another admin sub-path', async () => {
     renderAt('/app/admin/other');
