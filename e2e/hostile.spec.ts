@@ -265,6 +265,37 @@ test.describe('a title id from the address', () => {
   }
 });
 
+test.describe('an address that names no screen', () => {
+  for (const [name, path] of [
+    ['an unknown app screen', '/app/no-such-screen'],
+    ['a line break in a profile address', '/bob/about%0a'],
+    ['a line break in an app screen', '/app/home%0Aextra'],
+  ]) {
+    test(`(${name}) shows the not-found page and asks for no member`, async ({
+      page,
+      signIn,
+      backend,
+    }) => {
+      await signIn('bob');
+      await page.goto(path);
+      await expect(
+        page.getByRole('heading', { name: 'Something weird has happened...', level: 1 }),
+      ).toBeVisible();
+      await expect(
+        page.getByText('The content you are looking for could not be found.'),
+      ).toBeVisible();
+      await expect(routeErrorPage(page)).toHaveCount(0);
+      await expectAccessible(page);
+      await page.waitForLoadState('networkidle');
+
+      const members = (await backend.requests()).filter(
+        (r) => r.path.startsWith('/api/v1/users/') && r.path !== initialDataPath,
+      );
+      expect(members.map((r) => `${r.method} ${r.path}`)).toEqual([]);
+    });
+  }
+});
+
 test.describe('picture addresses from the server', () => {
   const hostile = [
     'javascript:alert(1)',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type BackendControl } from './fixtures';
+import { BACKEND_URL, expect, expectAccessible, test, type BackendControl } from './fixtures';
 
 const wide = { width: 1280, height: 800 };
 const partnerIds = ['65f1c0de0000000600000001', '65f1c0de0000000600000002'] as const;
@@ -171,5 +171,65 @@ test('a news post shows the cleaned feed text, takes a comment, and leads back t
   await expect(page).toHaveURL('/app/news');
   await expect(tiles).toHaveText(tileNames);
   await checkAccessible(page);
+  expect(alerts).toEqual([]);
+});
+
+test('a news post full of hostile markup draws its text, runs nothing and makes the page report nothing', async ({
+  page,
+  signIn,
+  backend,
+}) => {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const session = await signIn('bob');
+  const read = async <T>(path: string): Promise<T> => {
+    const res = await fetch(`${BACKEND_URL}${path}`, {
+      headers: { Authorization: `Bearer ${session.token}` },
+    });
+    expect(res.status, `GET ${path}`).toBe(200);
+    return (await res.json()) as T;
+  };
+  const [first] = await read<{ _id: string }[]>(
+    `/api/v1/rss-feed-providers/${partnerIds[0]}/posts?limit=10`,
+  );
+  const postId = first._id;
+  const postPath = `/api/v1/feed-posts/${postId}`;
+  const post = await read<Record<string, unknown>>(postPath);
+  const content =
+    '<p>The partner wrote <a href="https://news1.morgrim.invalid/x">this</a>.</p>' +
+    [
+      '<img src="x" onerror="alert(1)">',
+      '<p/onmouseover=alert(2)>hover</p>',
+      '<svg onload=alert(3)><a xlink:href="javascript:alert(4)">x</a></svg>',
+      '<math><mtext><table><mglyph><style><img src=x onerror=alert(5)>',
+      '<noscript><p title="</noscript><img src=x onerror=alert(6)>">',
+      '<iframe srcdoc="<script>alert(7)</script>"></iframe>',
+      '<script>alert(8)</script>',
+      '<a href="jav&#x09;ascript:alert(9)" onclick="alert(10)">go</a>',
+    ]
+      .map((html) => `<div>${html}</div>`)
+      .join('');
+  await backend.answerMalformed('GET', postPath, {
+    json: { ...post, rssFeedId: { ...(post.rssFeedId as object), content } },
+  });
+
+  await page.goto(`/app/news/partner/${partnerIds[0]}/posts/${postId}`);
+  const card = cards(page);
+  await expect(card.getByRole('link', { name: 'this' })).toBeVisible();
+  await expect(card).toContainText('The partner wrote this.');
+  const active = await card.evaluate((element) =>
+    [element, ...Array.from(element.querySelectorAll('*'))].flatMap((node) => [
+      ...(['SCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'FORM', 'BASE'].includes(node.tagName)
+        ? [node.tagName]
+        : []),
+      ...node.getAttributeNames().filter((name) => /^on|^srcdoc$/i.test(name)),
+    ]),
+  );
+  expect(active).toEqual([]);
+  // The partner's pictures keep nothing but their address, so none has a text alternative.
+  await expectAccessible(page, { disableRules: ['image-alt'] });
   expect(alerts).toEqual([]);
 });

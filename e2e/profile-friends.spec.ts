@@ -37,18 +37,35 @@ test("a profile opened by id lands on its about page under the member's name", a
 test("another member's friends: two pages to the end, a name search, the side previews", async ({
   page,
   signIn,
+  backend,
 }) => {
   await signIn('bob');
   await openSignedIn(page, '/morticia/friends');
   await expect(page.getByText('Friends: 40')).toBeVisible();
-  await expect(cards(page)).toHaveCount(36);
+  await expect(cards(page).first()).toBeVisible();
   // Another member's friends tab has no sub-tabs.
   await expect(page.getByRole('navigation', { name: 'Friends' })).toHaveCount(0);
 
-  await cards(page).last().scrollIntoViewIfNeeded();
-  await expect(cards(page)).toHaveCount(40);
-  await page.mouse.wheel(0, 10_000);
-  await expect(page.getByText('No more friends')).toBeVisible();
+  // The list asks for its next page when its end comes near, which a tall window does at
+  // once: what counts is that the end holds every friend, each once, from two pages and the
+  // empty one that ends the list, each asked for once.
+  await expect(async () => {
+    await cards(page).last().scrollIntoViewIfNeeded();
+    await expect(page.getByText('No more friends')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  const names = await cards(page).getByText(/^@/).allTextContents();
+  expect(names).toHaveLength(40);
+  expect(new Set(names).size).toBe(40);
+  const pages = (await backend.requests())
+    .filter((r) => r.method === 'GET' && /^\/api\/v1\/users\/[^/]+\/friends$/.test(r.path))
+    .map((r) => r.query)
+    // The side preview asks for its three friends alone.
+    .filter((query) => query.limit !== '3');
+  expect(pages).toEqual([
+    expect.objectContaining({ limit: '36', offset: '0' }),
+    expect.objectContaining({ limit: '36', offset: '36' }),
+    expect.objectContaining({ limit: '36', offset: '72' }),
+  ]);
 
   await expect(page.getByRole('heading', { name: 'Friends: 40', level: 2 })).toBeVisible();
   const watched = page.getByRole('region', { name: 'Watched list' });

@@ -11,7 +11,7 @@ import { PublicPageWrapper } from './PublicPageWrapper';
 import { RootLayout } from './RootLayout';
 import { RootRoute } from './RootRoute';
 import { RouteErrorPage } from './RouteErrorPage';
-import { preloadRoute, routeTable, type RouteTableEntry } from './routeTable';
+import { preloadRoute, routeTable, unknownAppPath, type RouteTableEntry } from './routeTable';
 
 // The signed-in frame first loads the member's data; the screen's chunk comes meanwhile.
 function PreloadScreen({ load }: { load: () => Promise<unknown> }) {
@@ -36,6 +36,12 @@ function routeElement({ wrapper: Wrapper, component: Screen, wrapperProps }: Rou
   );
 }
 
+const notFound = (
+  <PublicPageWrapper>
+    <NotFoundPage />
+  </PublicPageWrapper>
+);
+
 export function buildRoutes(
   table: ReadonlyMap<string, RouteTableEntry> = routeTable,
 ): RouteObject[] {
@@ -51,14 +57,8 @@ export function buildRoutes(
       children: [
         { index: true, element: <RootRoute /> },
         ...Array.from(table, ([path, entry]) => ({ path, element: routeElement(entry) })),
-        {
-          path: '*',
-          element: (
-            <PublicPageWrapper>
-              <NotFoundPage />
-            </PublicPageWrapper>
-          ),
-        },
+        { path: unknownAppPath, element: notFound },
+        { path: '*', element: notFound },
       ],
     },
   ];

@@ -140,6 +140,12 @@ export function buildRouteTable(): ReadonlyMap<string, RouteTableEntry> {
 
 export const routeTable = buildRouteTable();
 
+/**
+ * Every app screen lives under "/app/", so an unknown address there is no member's profile:
+ * without this route, ":userName/*" would read it as the profile of a member called "app".
+ */
+export const unknownAppPath = 'app/*';
+
 export const LandingPage = screen(
   () => import('../accounts/LandingPage'),
   (m) => m.LandingPage,
@@ -154,7 +160,7 @@ export async function preloadRoute(
   table: ReadonlyMap<string, RouteTableEntry> = routeTable,
 ): Promise<void> {
   const matches = matchRoutes(
-    Array.from(table.keys(), (path) => ({ path })),
+    [...table.keys(), unknownAppPath].map((path) => ({ path })),
     pathname,
   );
   const path = matches?.at(-1)?.route.path;

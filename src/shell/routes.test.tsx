@@ -17,6 +17,18 @@ vi.mock('socket.io-client', () => ({ io: () => new FakeSocket().asSocket() }));
 
 const id = '5f2b1c9e8d7a6b5c4d3e2f10';
 
+// Each route chunk is transformed on its first import, which on a busy machine takes longer
+// than one test may; imported once up front, every test below draws its screen at once.
+beforeAll(async () => {
+  await Promise.all([
+    import('./AuthenticatedPageWrapper'),
+    import('./AdminRoutes'),
+    import('../accounts/AccountsScreens'),
+    import('../feed/FeedScreens'),
+    import('../people/PeopleScreens'),
+  ]);
+}, 120_000);
+
 const initialData = makeInitialData();
 
 function signedIn() {
@@ -64,22 +76,15 @@ describe('matching addresses signed in', () => {
     ).toBeInTheDocument();
   });
 
-  it.each([
-    ['/bob/about', 'bob'],
-    ['/app/no-such-screen', 'Something weird has happened...'],
-    ['/app/sign-in/extra', 'Something weird has happened...'],
-  ])('%s reaches the profile page, which shows %s', async (path, heading) => {
+  it('reaches the profile page of a member by name', async () => {
     server.use(
       http.get(api('users/bob'), () =>
         HttpResponse.json({ _id: id, userName: 'bob', profile_status: 0 }),
       ),
-      http.get(api('users/app'), () =>
-        HttpResponse.json({ message: 'User not found' }, { status: 404 }),
-      ),
     );
-    renderAt(path);
+    renderAt('/bob/about');
     expect(
-      await screen.findByRole('heading', { name: heading, level: 1 }, { timeout: 10000 }),
+      await screen.findByRole('heading', { name: 'bob', level: 1 }, { timeout: 10000 }),
     ).toBeInTheDocument();
   });
 
@@ -117,7 +122,8 @@ describe('matching addresses signed in', () => {
     ).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/app/admin/hashtag');
     expect(router.state.historyAction).toBe('REPLACE');
-  });
+    // The data grid alone takes seconds to draw in this document; the test outlasts the wait.
+  }, 15_000);
 
   it('shows the signed-in frame with empty content on another admin sub-path', async () => {
     renderAt('/app/admin/other');
@@ -170,6 +176,57 @@ describe('matching addresses signed out', () => {
     expect(await screen.findByRole('heading', { name: 'Sign In' })).toBeInTheDocument();
     expect(screen.getByRole('contentinfo')).toHaveTextContent(String(new Date().getFullYear()));
   });
+});
+
+describe('an address that names no screen', () => {
+  const notFoundAddresses = [
+    ['an unknown app screen', '/app/no-such-screen'],
+    ['an app screen with a part too many', '/app/sign-in/extra'],
+    ['the bare app prefix', '/app'],
+    ['a line break in a profile sub-page', '/bob/about%0a'],
+    ['a line break in an app screen', '/app/home%0Aextra'],
+    ['a line break in the catch-all', '/a/b/c%0ad'],
+  ];
+
+  // Whatever reaches the server is recorded: none of these may ask it anything.
+  function recordRequests() {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      asked.push(`${request.method} ${new URL(request.url).pathname}`);
+    });
+    return asked;
+  }
+
+  afterEach(() => {
+    server.events.removeAllListeners();
+  });
+
+  it.each(notFoundAddresses)(
+    'shows the not-found page for %s (%s) signed in, asking nothing',
+    async (_case, path) => {
+      signedIn();
+      const asked = recordRequests();
+      renderAt(path);
+      expect(
+        await screen.findByText('The content you are looking for could not be found.'),
+      ).toBeInTheDocument();
+      expect(screen.getByRole('contentinfo')).toBeInTheDocument();
+      expect(asked).toEqual([]);
+    },
+  );
+
+  it.each(notFoundAddresses)(
+    'shows the not-found page for %s (%s) signed out',
+    async (_case, path) => {
+      const asked = recordRequests();
+      const { router } = renderAt(path);
+      expect(
+        await screen.findByText('The content you are looking for could not be found.'),
+      ).toBeInTheDocument();
+      expect(router.state.location.pathname).not.toBe('/app/sign-in');
+      expect(asked).toEqual([]);
+    },
+  );
 });
 
 describe('a screen that fails while drawing', () => {
@@ -239,6 +296,7 @@ describe('preloadRoute', () => {
     ['/app/home', 'app/home'],
     ['/bob/posts/5f2b1c9e8d7a6b5c4d3e2f10', ':userName/*'],
     ['/app/sign-in', undefined],
+    ['/app/no-such-screen', undefined],
     ['/bob', undefined],
     ['/', undefined],
   ])('for %s fetches ahead the screen of %s', async (pathname, fetched) => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sanitizeHtml } from './sanitizeHtml';
 import { findUnsafeMarkup, unsafeMarkup } from '../../testing/unsafeMarkup';
 
@@ -114,5 +114,30 @@ describe('sanitizeHtml', () => {
     ).querySelectorAll('a');
     expect(links[0]).not.toHaveAttribute('href');
     expect(links[1]).toHaveAttribute('href', 'https://ok.example');
+  });
+
+  describe('the parse of partner text', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    // A browser reports each handler its parser meets to the page's policy, so the text the
+    // cleaning library parses must hold none. (Text without a tag is not parsed at all.)
+    const markup = unsafeMarkup.filter(([, html]) => html.includes('<'));
+
+    it.each(markup)('meets no handler in %s', (_case, html) => {
+      const parseFromString = vi.spyOn(DOMParser.prototype, 'parseFromString');
+      sanitizeHtml(html);
+      const parsedTexts = parseFromString.mock.calls.map(([text]) => text);
+      parseFromString.mockRestore();
+      expect(parsedTexts).not.toEqual([]);
+      for (const text of parsedTexts) {
+        const document = new DOMParser().parseFromString(text, 'text/html');
+        const handlers = [...document.querySelectorAll('*')].flatMap((element) =>
+          element.getAttributeNames().filter((name) => /^on/i.test(name)),
+        );
+        expect(handlers).toEqual([]);
+      }
+    });
   });
 });

@@ -1,6 +1,7 @@
 // Partner posts arrive as HTML. Only text, formatting, links and images are kept; links and
 // images keep nothing but their address.
 import DOMPurify from 'dompurify';
+import { removeHandlerAttributes } from './removeHandlerAttributes';
 
 const imageStyle =
   'max-height: 400px; max-width: 100%; object-fit: contain; display: block; margin: 1rem auto;';
@@ -39,7 +40,8 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  return purifier.sanitize(html, {
+  // The library parses the text in the page: handlers must be gone before it does.
+  return purifier.sanitize(removeHandlerAttributes(html), {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: ['href', 'src'],
     ALLOWED_URI_REGEXP: allowedAddress,
