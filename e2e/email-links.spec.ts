@@ -83,7 +83,9 @@ test.describe('account e-mail links', () => {
       page.getByRole('heading', { name: 'Confirm Your New Email Address' }),
     ).toBeVisible();
     await expect(page).toHaveURL('/app/email-change/confirm');
-    referrers.length = 0;
+    // The host page's policy keeps the token out of the first requests too (the entry, its
+    // styles and chunks), which leave before any of the app's code runs.
+    expect(referrers.length).toBeGreaterThan(0);
 
     // An asset the page asks for from here on goes out without any referrer.
     const probe = page.waitForRequest((request) => request.url().endsWith('/favicon.svg?probe'));

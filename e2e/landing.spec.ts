@@ -13,10 +13,7 @@ test.describe('landing page', () => {
     await expect(
       page.getByRole('heading', { name: /THE SOCIAL NETWORK FOR\s*Horror/ }),
     ).toBeVisible();
-    await expect(page.locator('meta[name="referrer"]')).toHaveAttribute(
-      'content',
-      'strict-origin-when-cross-origin',
-    );
+    await expect(page.locator('meta[name="referrer"]')).toHaveAttribute('content', 'strict-origin');
     await expect(page.locator('link[rel="preload"][as="image"]')).toHaveCount(1);
     await expectAccessible(page);
 

@@ -8,7 +8,9 @@ import { isWireRecord, readText } from '../../core/wireRecords';
 // state, which a reload keeps.
 const linkStateKey = 'linkParameters';
 
-const defaultReferrerPolicy = 'strict-origin-when-cross-origin';
+// The host page's own policy: no request carries more than the origin, so the first requests
+// of an e-mail link's page (the entry and its styles) leave its token out as well.
+const defaultReferrerPolicy = 'strict-origin';
 
 function readSavedValues<Name extends string>(
   state: unknown,
