@@ -8,6 +8,7 @@ import { initialUserState } from '../../core/store/userSlice';
 import type { UserSummary } from '../../core/types';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
+import { requestFailedText } from '../failureText';
 import type { FeedPost } from '../posts/types';
 import { SearchPostsTab } from './SearchPostsTab';
 
@@ -254,5 +255,41 @@ describe('SearchPostsTab', () => {
       mockAllIsIntersecting(true);
       expect(cursors.slice(3)).toEqual(['p0']);
     });
+  });
+
+  it('after a report at the end of the list, the reloaded first page pages on again', async () => {
+    const { user, cursors } = renderPosts({
+      pages: { '': [post('p3', ann), post('p2', ann)], p2: [post('p1', ann)] },
+      handlers: [http.post(api('reports'), () => HttpResponse.json({}))],
+    });
+    await waitFor(() => {
+      mockAllIsIntersecting(true);
+      expect(screen.getByText('No more posts')).toBeInTheDocument();
+    });
+    expect(shownPostIds()).toEqual(['p3', 'p2', 'p1']);
+    await user.click(within(postCard('p1')).getByRole('button', { name: 'Report' }));
+    await user.click(screen.getByRole('radio', { name: 'It’s fake or spam' }));
+    await user.click(screen.getByRole('button', { name: 'Send report' }));
+    await waitFor(() => {
+      expect(cursors.slice(3)).toEqual([null]);
+    });
+    await waitFor(() => {
+      mockAllIsIntersecting(true);
+      expect(cursors.slice(3)).toEqual([null, 'p2', 'p1']);
+    });
+    expect(shownPostIds()).toEqual(['p3', 'p2', 'p1']);
+    expect(screen.getByText('No more posts')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['500 {}', () => HttpResponse.json({}, { status: 500 }), requestFailedText],
+    ['no answer', () => HttpResponse.error(), requestFailedText],
+    ['a message', () => HttpResponse.json({ message: 'Busy' }, { status: 503 }), 'Busy'],
+  ])('a first page failing with %s says so, not "No posts available"', async (_, answer, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderPosts({ pages: { '': answer } });
+    mockAllIsIntersecting(true);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('No posts available')).not.toBeInTheDocument();
   });
 });
