@@ -108,6 +108,8 @@ describe('SearchPostsTab', () => {
     ['not following', { notification: 0 }, 'Follow', null],
     ['following with the bell on', { hashTagId: 'h1', notification: 1 }, 'Following', 'true'],
     ['following with the bell off', { hashTagId: 'h1', notification: 0 }, 'Following', 'false'],
+    ['a null answer', null, 'Follow', null],
+    ['an id that is no text', { hashTagId: { x: 1 }, notification: 1 }, 'Follow', null],
   ])('reads the follow: %s', async (_name, answer, label, bellPressed) => {
     renderPosts({ follow: () => HttpResponse.json(answer) });
     expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
@@ -146,6 +148,30 @@ describe('SearchPostsTab', () => {
       ['PUT', { notification: false }],
       ['DELETE', null],
     ]);
+  });
+
+  it('sends one follow however often it is pressed while the first is under way', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let puts = 0;
+    const { user } = renderPosts({
+      handlers: [
+        http.put(followPath, async () => {
+          puts += 1;
+          await held;
+          // A null body says nothing of the bell; the follow still shows.
+          return HttpResponse.json(null);
+        }),
+      ],
+    });
+    const followButton = await screen.findByRole('button', { name: 'Follow' });
+    await user.click(followButton);
+    await user.click(followButton);
+    release();
+    expect(await screen.findByRole('button', { name: 'Following' })).toBeInTheDocument();
+    expect(puts).toBe(1);
   });
 
   it('changes nothing when the bell request fails', async () => {
