@@ -722,6 +722,27 @@ describe('PostDetailPage failures without an answer', () => {
     expect(screen.queryByRole('article')).toBeNull();
   });
 
+  it.each([
+    ['500 {}', () => HttpResponse.json({}, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+  ])('a member post that fails with %s says so', async (_, answer) => {
+    server.use(http.get(api(`feed-posts/${postId}`), answer));
+    await renderPage(kinds.member);
+    expect(await screen.findByRole('alert')).toHaveTextContent(requestFailedText);
+    expect(screen.queryByRole('article')).toBeNull();
+  });
+
+  it.each([
+    ['500 {}', () => HttpResponse.json({}, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+  ])('a comment list that fails with %s says so beside the count of 45', async (_, answer) => {
+    servePost(memberPost);
+    server.use(http.get(api('feed-comments'), answer));
+    await renderPage(kinds.member);
+    expect(await screen.findByRole('alert')).toHaveTextContent(requestFailedText);
+    expect(commentCount()).toBe('45');
+  });
+
   it('a comment page that cannot be loaded ends the loader and the list', async () => {
     servePost(memberPost);
     let asked = 0;
