@@ -54,6 +54,7 @@ export function EndlessPostList({ feed, onLikeClick, ...menuProps }: EndlessPost
         {feed.posts.length > 0 && (
           <PostFeed
             postFeedData={wholeList ? feed.posts : feed.posts.slice(0, firstDrawCount)}
+            placeAds={wholeList}
             {...menuProps}
             onLikeClick={onLikeClick}
             onSelect={feed.save}
