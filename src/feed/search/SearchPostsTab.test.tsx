@@ -296,8 +296,9 @@ describe('SearchPostsTab', () => {
     await user.click(within(postCard('p1')).getByRole('button', { name: 'Report' }));
     await user.click(screen.getByRole('radio', { name: 'It’s fake or spam' }));
     await user.click(screen.getByRole('button', { name: 'Send report' }));
+    // The reload asks for the first page; the list may page on from it at once.
     await waitFor(() => {
-      expect(cursors.slice(3)).toEqual([null]);
+      expect(cursors[3]).toBeNull();
     });
     await waitFor(() => {
       mockAllIsIntersecting(true);
