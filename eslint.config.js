@@ -6,32 +6,61 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import importX from 'eslint-plugin-import-x';
 import prettier from 'eslint-config-prettier';
 
-// Layers: core imports nothing above it, widgets import only core (and assets), subsystems
-// import core, widgets and the pieces of other subsystems that they are meant to use.
+// Layers: core imports nothing above it, widgets import only core (and assets), the page kit
+// (layout and ads that every screen composes) imports core and widgets, subsystems import
+// core, widgets, the page kit and the pieces of other subsystems that they are meant to use,
+// and the app root (the shell) takes of the subsystems only their route faces.
+const subsystemFolders = ['./src/accounts', './src/feed', './src/people', './src/catalogues'];
+
+// The files through which the app root reaches a subsystem: the lazily loaded screens of the
+// route table, and what start-up needs before any screen is drawn.
+const routeFaces = {
+  accounts: ['AccountsScreens.tsx', 'LandingPage.tsx'],
+  feed: ['FeedScreens.tsx', 'feedStart.ts'],
+  people: ['PeopleScreens.tsx'],
+  catalogues: ['CataloguesScreens.tsx'],
+};
+const routeFaceList = Object.entries(routeFaces)
+  .flatMap(([subsystem, files]) => files.map((file) => `${subsystem}/${file}`))
+  .join(', ');
+
+// The page kit's one reach into a subsystem: the friend-requests panel accepts and declines.
+const pageKitEntryPoints = { people: ['friends/api.ts'] };
+
 const layerZones = [
   {
     target: './src/core',
-    from: [
-      './src/shell',
-      './src/widgets',
-      './src/accounts',
-      './src/feed',
-      './src/people',
-      './src/catalogues',
-    ],
+    from: ['./src/shell', './src/pageKit', './src/widgets', ...subsystemFolders],
     message: 'The core imports nothing above it.',
   },
   {
     target: './src/widgets',
-    from: ['./src/shell', './src/accounts', './src/feed', './src/people', './src/catalogues'],
+    from: ['./src/shell', './src/pageKit', ...subsystemFolders],
     message: 'Widgets import only the core.',
   },
   {
-    // Subsystems may use the shell's page pieces (layout, ads), never its root.
-    target: ['./src/accounts', './src/feed', './src/people', './src/catalogues'],
-    from: ['./src/shell/main.tsx', './src/shell/App.tsx', './src/shell/routeTable.tsx'],
-    message: 'Subsystems do not import the app root or the route table.',
+    target: './src/pageKit',
+    from: './src/shell',
+    message: 'The page kit does not import the app root.',
   },
+  ...Object.keys(routeFaces).map((subsystem) => ({
+    target: './src/pageKit',
+    from: `./src/${subsystem}`,
+    except: (pageKitEntryPoints[subsystem] ?? []).map((file) => `./${file}`),
+    message: 'The page kit takes from the subsystems only: people/friends/api.ts.',
+  })),
+  {
+    // The shell's root (start-up, frames, route table, native shell) is not for screens.
+    target: subsystemFolders,
+    from: './src/shell',
+    message: 'Subsystems take nothing of the shell but the page kit (src/pageKit).',
+  },
+  ...Object.entries(routeFaces).map(([subsystem, files]) => ({
+    target: './src/shell',
+    from: `./src/${subsystem}`,
+    except: files.map((file) => `./${file}`),
+    message: `The app root takes from the subsystems only their route faces: ${routeFaceList}.`,
+  })),
 ];
 
 // What one subsystem may take from another: folders (ending in /) or files under src/. Anything else
@@ -163,6 +192,26 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'import-x/no-restricted-paths': restrictedPaths([testHelperZone]) },
+  },
+  {
+    // A re-export would let a screen or a hook out through an entry point under another name;
+    // only the route faces (and the asset index) hand on what lives elsewhere. Types carry no
+    // code and may be passed on.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/*/*Screens.tsx', 'src/feed/feedStart.ts', 'src/assets/images.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ExportNamedDeclaration[source][exportKind='value']",
+          message: 'Import the module itself: only route faces re-export.',
+        },
+        {
+          selector: 'ExportAllDeclaration',
+          message: 'Import the module itself: only route faces re-export.',
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],

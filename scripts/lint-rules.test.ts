@@ -73,6 +73,12 @@ describe('import-x/no-restricted-paths', () => {
     'accounts takes from the other subsystems only: people/blocks/api.ts, ' +
     'people/profile/ProfileAboutTab.tsx, people/profile/PrivateProfileNotice.tsx.';
   const standIn = 'The client never imports the stand-in backend';
+  const shellRoot = 'Subsystems take nothing of the shell but the page kit (src/pageKit).';
+  const routeFaces =
+    'The app root takes from the subsystems only their route faces: ' +
+    'accounts/AccountsScreens.tsx, accounts/LandingPage.tsx, feed/FeedScreens.tsx, ' +
+    'feed/feedStart.ts, people/PeopleScreens.tsx, catalogues/CataloguesScreens.tsx.';
+  const pageKitReach = 'The page kit takes from the subsystems only: people/friends/api.ts.';
   const testHelpers = 'Test helpers are for tests and src/testing only.';
 
   it.each([
@@ -98,6 +104,26 @@ describe('import-x/no-restricted-paths', () => {
     ['src/catalogues/titles/probe.ts', '../../people/friends/api', `catalogues ${postEntries}`],
     ['src/accounts/signIn/probe.tsx', '../../feed/postList/PostFeed', accountsEntries],
     ['src/accounts/settings/probe.tsx', '../../people/profile/ProfileHeader', accountsEntries],
+    // Screens compose the page kit; the shell's root stays out of their reach.
+    ['src/catalogues/titles/probe.tsx', '../../pageKit/layout/TwoColumnLayout', null],
+    ['src/feed/home/probe.ts', '../../pageKit/ads/adUnits', null],
+    ['src/feed/home/probe.ts', '../../shell/AuthenticatedPageWrapper', shellRoot],
+    ['src/people/chat/probe.ts', '../../shell/useSignedInData', shellRoot],
+    ['src/feed/home/probe.ts', '../../shell/earlyInitialData', shellRoot],
+    ['src/feed/notifications/probe.ts', '../../shell/native/pushTap', shellRoot],
+    ['src/accounts/signIn/probe.tsx', '../../shell/routeTable', shellRoot],
+    // The root reaches a subsystem only through its route faces.
+    ['src/shell/probe.tsx', '../feed/FeedScreens', null],
+    ['src/shell/native/probe.ts', '../../feed/feedStart', null],
+    ['src/shell/probe.tsx', '../accounts/LandingPage', null],
+    ['src/shell/probe.tsx', '../feed/post/usePostActions', routeFaces],
+    ['src/shell/probe.tsx', '../people/chat/ChatConversation', routeFaces],
+    ['src/shell/navigation/probe.tsx', '../../catalogues/titles/api', routeFaces],
+    // The page kit sits below the screens and beside the root.
+    ['src/pageKit/layout/probe.tsx', '../../people/friends/api', null],
+    ['src/pageKit/layout/probe.tsx', '../../feed/home/HomePage', pageKitReach],
+    ['src/pageKit/ads/probe.ts', '../../shell/App', 'The page kit does not import the app root.'],
+    ['src/widgets/probe.tsx', '../pageKit/layout/ContentColumn', 'Widgets import only the core.'],
     // The stand-in is out of reach of the whole client, tests included.
     ['src/feed/home/probe.ts', '../../../dev-backend/src/controlTypes', standIn],
     ['src/feed/home/probe.test.ts', '../../../dev-backend/src/controlTypes', standIn],
@@ -117,6 +143,30 @@ describe('import-x/no-restricted-paths', () => {
         expect(problems).toEqual([expect.stringContaining(expected)]);
         expect(problems[0]).toMatch(/^import-x\/no-restricted-paths: /);
       }
+    },
+    lintTimeout,
+  );
+});
+
+describe('no-restricted-syntax on re-exports', () => {
+  const reexportProblems = async (filePath: string, code: string) =>
+    (await eslint.lintText(code, { filePath: join(root, filePath) })).flatMap((result) =>
+      result.messages
+        .filter((message) => message.ruleId === 'no-restricted-syntax')
+        .map((message) => message.message),
+    );
+  const refused = 'Import the module itself: only route faces re-export.';
+
+  it.each([
+    // A kit file handing the feed's home page on to whoever may take the kit.
+    ['src/feed/postList/probe.ts', "export { HomePage } from '../home/HomePage';\n", [refused]],
+    ['src/feed/postList/probe.ts', "export * from '../home/HomePage';\n", [refused]],
+    ['src/feed/postList/probe.ts', "export type { FeedPost } from '../posts/types';\n", []],
+    ['src/feed/FeedScreens.tsx', "export { HomePage } from './home/HomePage';\n", []],
+  ])(
+    '%s: %s',
+    async (filePath, code, expected) => {
+      expect(await reexportProblems(filePath, code)).toEqual(expected);
     },
     lintTimeout,
   );

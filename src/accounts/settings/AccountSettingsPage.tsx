@@ -1,8 +1,8 @@
 import { Navigate, Route, Routes } from 'react-router';
-import { ContentColumn } from '../../shell/layout/ContentColumn';
-import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
-import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
-import { TwoColumnLayout } from '../../shell/layout/TwoColumnLayout';
+import { ContentColumn } from '../../pageKit/layout/ContentColumn';
+import { DefaultRightSidebar } from '../../pageKit/layout/DefaultRightSidebar';
+import { RightSidebarWrapper } from '../../pageKit/layout/RightSidebarWrapper';
+import { TwoColumnLayout } from '../../pageKit/layout/TwoColumnLayout';
 import { BlockedUsersTab } from './BlockedUsersTab';
 import { ChangePasswordTab } from './ChangePasswordTab';
 import { DeleteAccountTab } from './DeleteAccountTab';

@@ -4,7 +4,7 @@ import type { BreakpointName } from '../../core/constants';
 import { useBreakpoint } from '../../core/pageHelpers';
 import { deletePageState } from '../../core/pageStateCache';
 import { useStoreSelector } from '../../core/store/store';
-import { PubWiseAd } from '../../shell/ads/PubWiseAd';
+import { PubWiseAd } from '../../pageKit/ads/PubWiseAd';
 import { PosterCard } from './PosterCard';
 import { posterYear } from './posterYear';
 import './posters.scss';

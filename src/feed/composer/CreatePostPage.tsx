@@ -6,10 +6,10 @@ import { deletePageState } from '../../core/pageStateCache';
 import { readIdParam } from '../../core/paths';
 import { useStoreDispatch, useStoreSelector } from '../../core/store/store';
 import { setProfilePageUserDetailsReload } from '../../core/store/userSlice';
-import { ContentColumn } from '../../shell/layout/ContentColumn';
-import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
-import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
-import { TwoColumnLayout } from '../../shell/layout/TwoColumnLayout';
+import { ContentColumn } from '../../pageKit/layout/ContentColumn';
+import { DefaultRightSidebar } from '../../pageKit/layout/DefaultRightSidebar';
+import { RightSidebarWrapper } from '../../pageKit/layout/RightSidebarWrapper';
+import { TwoColumnLayout } from '../../pageKit/layout/TwoColumnLayout';
 import { CloseIcon } from '../../widgets/icons';
 import {
   mentionPattern,

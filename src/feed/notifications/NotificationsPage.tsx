@@ -9,9 +9,9 @@ import { getRealtimeSocket, subscribeToRealtimeEvents } from '../../core/realtim
 import { useStoreDispatch, useStoreSelector, type RootState } from '../../core/store/store';
 import { resetUnreadNotificationCount, setUserInitialData } from '../../core/store/userSlice';
 import type { InitialData } from '../../core/types';
-import { ContentColumn } from '../../shell/layout/ContentColumn';
-import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
-import { TwoColumnLayout } from '../../shell/layout/TwoColumnLayout';
+import { ContentColumn } from '../../pageKit/layout/ContentColumn';
+import { RightSidebarWrapper } from '../../pageKit/layout/RightSidebarWrapper';
+import { TwoColumnLayout } from '../../pageKit/layout/TwoColumnLayout';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { InfiniteList } from '../../widgets/InfiniteList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';

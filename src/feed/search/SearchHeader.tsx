@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { useSearchParams } from 'react-router';
-import { BellIcon } from '../../shell/navigation/icons';
+import { BellIcon } from '../../widgets/lineIcons';
 import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
 import { LabeledIconButton } from '../../widgets/LabeledIconButton';
 import { OptionsMenu } from '../../widgets/OptionsMenu';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Link, useLocation } from 'react-router';
 import { useStoreSelector } from '../../../core/store/store';
 import type { UserSummary } from '../../../core/types';
-import { RoundIconButton } from '../../../shell/layout/RoundIconButton';
+import { RoundIconButton } from '../../../pageKit/layout/RoundIconButton';
 import { CheckIcon, CloseIcon } from '../../../widgets/icons';
 import { OptionsMenu, type OptionsMenuContext } from '../../../widgets/OptionsMenu';
 import { UserAvatar } from '../../../widgets/UserAvatar';
