@@ -15,17 +15,18 @@ const subsystemFolders = ['./src/accounts', './src/feed', './src/people', './src
 // The files through which the app root reaches a subsystem: the lazily loaded screens of the
 // route table, and what start-up needs before any screen is drawn.
 const routeFaces = {
-  accounts: ['AccountsScreens.tsx', 'LandingPage.tsx'],
-  feed: ['FeedScreens.tsx', 'feedStart.ts'],
-  people: ['PeopleScreens.tsx'],
-  catalogues: ['CataloguesScreens.tsx'],
+  accounts: ['AccountsScreens.tsx', 'LandingPage.tsx', 'paths.ts'],
+  feed: ['FeedScreens.tsx', 'feedStart.ts', 'paths.ts'],
+  people: ['PeopleScreens.tsx', 'paths.ts'],
+  catalogues: ['CataloguesScreens.tsx', 'paths.ts'],
 };
 const routeFaceList = Object.entries(routeFaces)
   .flatMap(([subsystem, files]) => files.map((file) => `${subsystem}/${file}`))
   .join(', ');
 
-// The page kit's one reach into a subsystem: the friend-requests panel accepts and declines.
-const pageKitEntryPoints = { people: ['friends/api.ts'] };
+// The page kit's reach into a subsystem: the friend-requests panel accepts and declines, and
+// the side panels link to members and conversations.
+const pageKitEntryPoints = { people: ['friends/api.ts', 'paths.ts'] };
 
 const layerZones = [
   {
@@ -47,7 +48,7 @@ const layerZones = [
     target: './src/pageKit',
     from: `./src/${subsystem}`,
     except: (pageKitEntryPoints[subsystem] ?? []).map((file) => `./${file}`),
-    message: 'The page kit takes from the subsystems only: people/friends/api.ts.',
+    message: 'The page kit takes from the subsystems only: people/friends/api.ts, people/paths.ts.',
   })),
   {
     // The shell's root (start-up, frames, route table, native shell) is not for screens.
@@ -73,6 +74,16 @@ const feedPostEntryPoints = [
   'feed/posts/',
   'feed/post/',
 ];
+// Every screen may link to every other: each subsystem's addresses are built in its paths.ts.
+const pathsModules = [
+  'accounts/paths.ts',
+  'feed/paths.ts',
+  'people/paths.ts',
+  'catalogues/paths.ts',
+];
+const othersPaths = (subsystem) =>
+  pathsModules.filter((entry) => !entry.startsWith(`${subsystem}/`));
+
 const subsystemEntryPoints = {
   accounts: [
     'people/blocks/api.ts',
@@ -108,11 +119,11 @@ const subsystemEntryPoints = {
 
 const subsystems = Object.keys(subsystemEntryPoints);
 
+// Besides its own entry points, every subsystem may take the others' addresses.
+const entryPointsOf = (target) => [...subsystemEntryPoints[target], ...othersPaths(target)];
+
 function entryPointMessage(target) {
-  const entries = subsystemEntryPoints[target];
-  return entries.length === 0
-    ? `${target} takes nothing from the other subsystems; add an entry point to subsystemEntryPoints in eslint.config.js first.`
-    : `${target} takes from the other subsystems only: ${entries.join(', ')}.`;
+  return `${target} takes from the other subsystems only: ${entryPointsOf(target).join(', ')}.`;
 }
 
 const subsystemZones = subsystems.flatMap((target) =>
@@ -121,7 +132,7 @@ const subsystemZones = subsystems.flatMap((target) =>
     .map((from) => ({
       target: `./src/${target}`,
       from: `./src/${from}`,
-      except: subsystemEntryPoints[target]
+      except: entryPointsOf(target)
         .filter((entry) => entry.startsWith(`${from}/`))
         .map((entry) => `./${entry.slice(from.length + 1)}`),
       message: entryPointMessage(target),

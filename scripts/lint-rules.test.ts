@@ -58,27 +58,32 @@ describe('import-x/no-cycle', () => {
 describe('import-x/no-restricted-paths', () => {
   const feedEntries =
     'feed takes from the other subsystems only: people/friends/, people/blocks/api.ts, ' +
-    'people/reports/api.ts, catalogues/ratings/, catalogues/titles/, catalogues/posters/.';
+    'people/reports/api.ts, catalogues/ratings/, catalogues/titles/, catalogues/posters/, ' +
+    'accounts/paths.ts, people/paths.ts, catalogues/paths.ts.';
   const postEntries =
     'takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
-    'feed/likes/, feed/posts/, feed/post/.';
+    'feed/likes/, feed/posts/, feed/post/, accounts/paths.ts, feed/paths.ts, people/paths.ts.';
   const peopleEntries =
     'people takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
     'feed/likes/, feed/posts/, feed/post/, accounts/signIn/SignInForm.tsx, ' +
     'feed/home/CreatePostPrompt.tsx, feed/home/EditPostModal.tsx, ' +
     'feed/home/FriendshipStatusModal.tsx, feed/home/postLikes.ts, ' +
     'feed/home/useFriendshipPrompt.ts, feed/search/SearchInput.tsx, ' +
-    'catalogues/titles/, catalogues/ratings/, catalogues/posters/.';
+    'catalogues/titles/, catalogues/ratings/, catalogues/posters/, accounts/paths.ts, ' +
+    'feed/paths.ts, catalogues/paths.ts.';
   const accountsEntries =
     'accounts takes from the other subsystems only: people/blocks/api.ts, ' +
-    'people/profile/ProfileAboutTab.tsx, people/profile/PrivateProfileNotice.tsx.';
+    'people/profile/ProfileAboutTab.tsx, people/profile/PrivateProfileNotice.tsx, ' +
+    'feed/paths.ts, people/paths.ts, catalogues/paths.ts.';
   const standIn = 'The client never imports the stand-in backend';
   const shellRoot = 'Subsystems take nothing of the shell but the page kit (src/pageKit).';
   const routeFaces =
     'The app root takes from the subsystems only their route faces: ' +
-    'accounts/AccountsScreens.tsx, accounts/LandingPage.tsx, feed/FeedScreens.tsx, ' +
-    'feed/feedStart.ts, people/PeopleScreens.tsx, catalogues/CataloguesScreens.tsx.';
-  const pageKitReach = 'The page kit takes from the subsystems only: people/friends/api.ts.';
+    'accounts/AccountsScreens.tsx, accounts/LandingPage.tsx, accounts/paths.ts, ' +
+    'feed/FeedScreens.tsx, feed/feedStart.ts, feed/paths.ts, people/PeopleScreens.tsx, ' +
+    'people/paths.ts, catalogues/CataloguesScreens.tsx, catalogues/paths.ts.';
+  const pageKitReach =
+    'The page kit takes from the subsystems only: people/friends/api.ts, people/paths.ts.';
   const testHelpers = 'Test helpers are for tests and src/testing only.';
 
   it.each([
@@ -124,6 +129,11 @@ describe('import-x/no-restricted-paths', () => {
     ['src/pageKit/layout/probe.tsx', '../../feed/home/HomePage', pageKitReach],
     ['src/pageKit/ads/probe.ts', '../../shell/App', 'The page kit does not import the app root.'],
     ['src/widgets/probe.tsx', '../pageKit/layout/ContentColumn', 'Widgets import only the core.'],
+    // Any screen may link to any other through the owner's paths module.
+    ['src/feed/post/probe.ts', '../../catalogues/paths', null],
+    ['src/accounts/settings/probe.tsx', '../../feed/paths', null],
+    ['src/shell/navigation/probe.tsx', '../../people/paths', null],
+    ['src/pageKit/layout/probe.tsx', '../../people/paths', null],
     // The stand-in is out of reach of the whole client, tests included.
     ['src/feed/home/probe.ts', '../../../dev-backend/src/controlTypes', standIn],
     ['src/feed/home/probe.test.ts', '../../../dev-backend/src/controlTypes', standIn],

@@ -15,7 +15,7 @@ import { usePagedList, type PageRequest } from '../../widgets/usePagedList';
 import { getRssFeedProviders } from './api';
 import { showsAdAfterTile } from './newsGridAds';
 import { newsPartnersState } from './newsPageState';
-import { buildNewsPartnerPath } from './newsPaths';
+import { buildNewsPartnerPath } from '../paths';
 import type { RssFeedProvider } from './types';
 import './news.scss';
 

@@ -1,5 +1,7 @@
 import { moviePosterBaseUrl } from '../../core/config';
-import { buildPartnerNewsPostPath, buildPostPath, buildReviewPostPath } from '../../core/paths';
+import { buildReviewPostPath } from '../../catalogues/paths';
+import { buildPostPath } from '../../people/paths';
+import { buildPartnerNewsPostPath } from '../paths';
 import type { MediaCarouselItem, MediaPosterData } from '../../widgets/media/PostMediaCarousel';
 import { getYouTubeVideoId } from '../../widgets/text/video';
 import type { FeedPostCard } from '../posts/feedPostCard';

@@ -6,7 +6,7 @@ import { InfiniteList } from '../../widgets/InfiniteList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { getHashtagId, searchHashtags, type Hashtag } from '../hashtags/api';
 import { HashBadge, SearchHeader } from './SearchHeader';
-import { buildHashtagPostsPath } from './searchTabs';
+import { buildHashtagPostsPath } from '../../core/paths';
 import { useSearchList } from './useSearchList';
 
 /** What the tab keeps for the way back: the results, the term they are for, the next page. */

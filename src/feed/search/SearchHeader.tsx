@@ -6,7 +6,8 @@ import { LabeledIconButton } from '../../widgets/LabeledIconButton';
 import { OptionsMenu } from '../../widgets/OptionsMenu';
 import { TabLinksBar } from '../../widgets/TabLinksBar';
 import { SearchInput } from './SearchInput';
-import { hashtagHeaderMenuOptions, searchBasePath, shownSearchTabs } from './searchTabs';
+import { searchPath } from '../paths';
+import { hashtagHeaderMenuOptions, shownSearchTabs } from './searchTabs';
 
 export interface SearchHeaderProps {
   /** The selected tab's value. */
@@ -58,7 +59,7 @@ export function SearchHeader({
         <TabLinksBar
           tabLink={shownSearchTabs}
           selectedTab={tabKey}
-          toLink={searchBasePath}
+          toLink={searchPath}
           display="underline"
           ariaLabel="Search tabs"
         />

@@ -5,7 +5,7 @@ import { OptionsMenu } from '../../widgets/OptionsMenu';
 import { FormattedMessageText } from '../../widgets/text/FormattedMessageText';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { markAllReceivedMessagesReadForChat } from './api';
-import { buildConversationPath } from './conversationPaths';
+import { buildConversationPath } from '../paths';
 
 export const conversationMenuOptions = ['Mark as read', 'Delete', 'Block user'] as const;
 

@@ -10,7 +10,7 @@ import { TwoColumnLayout } from '../../pageKit/layout/TwoColumnLayout';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { createOrFindDirectMessageConversation } from './api';
 import { ChatConversation, unableToLoadConversationText } from './ChatConversation';
-import { buildConversationPath } from './conversationPaths';
+import { buildConversationPath } from '../paths';
 import { readConversationId } from './readers';
 import './chat.scss';
 

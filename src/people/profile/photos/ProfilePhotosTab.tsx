@@ -4,7 +4,7 @@ import { getApiErrorMessage } from '../../../core/api/request';
 import { getUserPostsWithImages, type UserProfile } from '../../../core/api/users';
 import { formatCount } from '../../../core/format';
 import { logRequestFailure } from '../../../core/log';
-import { buildPostPath } from '../../../core/paths';
+import { buildPostPath } from '../../paths';
 import { InfiniteList } from '../../../widgets/InfiniteList';
 import { ErrorMessageList } from '../../../widgets/ErrorMessageList';
 import { LoadingSpinner } from '../../../widgets/LoadingSpinner';
