@@ -25,8 +25,12 @@ const routeFaceList = Object.entries(routeFaces)
   .join(', ');
 
 // The page kit's reach into a subsystem: the friend-requests panel accepts and declines, and
-// the side panels link to members and conversations.
-const pageKitEntryPoints = { people: ['friends/api.ts', 'paths.ts'] };
+// the side panels link to members and conversations, and analytics leaves the token pages'
+// queries out.
+const pageKitEntryPoints = {
+  people: ['friends/api.ts', 'paths.ts'],
+  accounts: ['paths.ts'],
+};
 
 const layerZones = [
   {
@@ -48,7 +52,8 @@ const layerZones = [
     target: './src/pageKit',
     from: `./src/${subsystem}`,
     except: (pageKitEntryPoints[subsystem] ?? []).map((file) => `./${file}`),
-    message: 'The page kit takes from the subsystems only: people/friends/api.ts, people/paths.ts.',
+    message:
+      'The page kit takes from the subsystems only: people/friends/api.ts, people/paths.ts, accounts/paths.ts.',
   })),
   {
     // The shell's root (start-up, frames, route table, native shell) is not for screens.

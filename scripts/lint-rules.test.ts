@@ -83,7 +83,8 @@ describe('import-x/no-restricted-paths', () => {
     'feed/FeedScreens.tsx, feed/feedStart.ts, feed/paths.ts, people/PeopleScreens.tsx, ' +
     'people/paths.ts, catalogues/CataloguesScreens.tsx, catalogues/paths.ts.';
   const pageKitReach =
-    'The page kit takes from the subsystems only: people/friends/api.ts, people/paths.ts.';
+    'The page kit takes from the subsystems only: people/friends/api.ts, people/paths.ts, ' +
+    'accounts/paths.ts.';
   const testHelpers = 'Test helpers are for tests and src/testing only.';
 
   it.each([

@@ -18,5 +18,13 @@ export const onboardingStepPaths = {
   hashtag: `${onboardingPath}/hashtag`,
 } as const;
 
+/** The pages that e-mail links open, with an account token in their query. */
+export const tokenLinkPaths = [
+  '/app/activate-account',
+  '/app/reset-password',
+  '/app/email-change/confirm',
+  '/app/email-change/revert',
+] as const;
+
 export const accountSettingsPath = '/app/account';
 export const notificationSettingsPath = `${accountSettingsPath}/notifications`;

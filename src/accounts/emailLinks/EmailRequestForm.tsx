@@ -6,6 +6,7 @@ import { LabeledAddonInput } from '../../widgets/LabeledAddonInput';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
 import { useProgressButton } from '../../widgets/useProgressButton';
 import { failureMessages } from '../failureMessages';
+import { signInPath } from '../../core/paths';
 
 /**
  * The state of a form that sends one e-mail to the address typed in: the address, the server's
@@ -92,7 +93,7 @@ export function EmailSentNotice({ children }: { children: ReactNode }) {
   return (
     <>
       <Alert variant="info">{children}</Alert>
-      <PillLinkButton to="/app/sign-in" variant="primary" className="w-100">
+      <PillLinkButton to={signInPath} variant="primary" className="w-100">
         Go to sign in
       </PillLinkButton>
     </>

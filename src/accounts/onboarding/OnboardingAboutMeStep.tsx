@@ -7,6 +7,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { LimitedTextArea } from './LimitedTextArea';
 import { OnboardingStepButtons } from './OnboardingStepButtons';
+import { onboardingStepPaths } from '../paths';
 
 export const aboutMeMaxLength = 1000;
 export const emptyAboutMeMessage =
@@ -26,7 +27,7 @@ export function OnboardingAboutMeStep() {
       return;
     }
     updateOwnAboutMe(aboutMe).then(
-      () => void navigate('/app/onboarding/hashtag'),
+      () => void navigate(onboardingStepPaths.hashtag),
       (error: unknown) => {
         logRequestFailure('About me update', error);
         setErrorMessages(getApiErrorMessage(error));
@@ -51,7 +52,7 @@ export function OnboardingAboutMeStep() {
         ariaLabel="About Me"
       />
       <ErrorMessageList errorMessages={errorMessages} divClass="mt-3" />
-      <OnboardingStepButtons skipTo="/app/onboarding/hashtag">
+      <OnboardingStepButtons skipTo={onboardingStepPaths.hashtag}>
         <AppButton type="submit" className="rounded-pill" onClick={handleNextStep}>
           Next step
         </AppButton>

@@ -6,6 +6,8 @@ import { CloseIcon } from '../../widgets/icons';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
 import { getOnboardingHashtagSuggestions } from './api';
 import { OnboardingStepButtons } from './OnboardingStepButtons';
+import { homePath } from '../../feed/paths';
+import { onboardingStepPaths } from '../paths';
 
 /** The selection with the name at its end, unless it holds the name already. */
 export function addToSelection(selection: readonly string[], name: string): string[] {
@@ -36,7 +38,7 @@ export function OnboardingHashtagsStep() {
     event.preventDefault();
     // Sent with an empty selection too; a refusal leaves the member on the step.
     followHashtags(selection).then(
-      () => void navigate('/app/home'),
+      () => void navigate(homePath),
       (error: unknown) => {
         logRequestFailure('Hashtag follows', error);
       },
@@ -90,7 +92,7 @@ export function OnboardingHashtagsStep() {
         timeline, since you follow “#movies”.
       </p>
       <OnboardingStepButtons skipTo="/">
-        <PillLinkButton to="/app/onboarding/hashtag" handleClick={handleFinish}>
+        <PillLinkButton to={onboardingStepPaths.hashtag} handleClick={handleFinish}>
           Finish
         </PillLinkButton>
       </OnboardingStepButtons>

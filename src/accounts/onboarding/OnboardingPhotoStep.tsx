@@ -7,6 +7,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { ImageUploadBox } from '../../widgets/upload/ImageUploadBox';
 import { OnboardingStepButtons } from './OnboardingStepButtons';
+import { onboardingStepPaths } from '../paths';
 
 export function OnboardingPhotoStep() {
   const navigate = useNavigate();
@@ -18,7 +19,7 @@ export function OnboardingPhotoStep() {
     setErrorMessages(undefined);
     // Sent without a photo too: the server's answer says what is missing.
     uploadProfileImage(photo).then(
-      () => void navigate('/app/onboarding/about-me'),
+      () => void navigate(onboardingStepPaths.aboutMe),
       (error: unknown) => {
         logRequestFailure('Profile photo upload', error);
         setErrorMessages(getApiErrorMessage(error));
@@ -37,7 +38,7 @@ export function OnboardingPhotoStep() {
         }}
       />
       <ErrorMessageList errorMessages={errorMessages} divClass="mt-3" />
-      <OnboardingStepButtons skipTo="/app/onboarding/about-me">
+      <OnboardingStepButtons skipTo={onboardingStepPaths.aboutMe}>
         <AppButton type="submit" className="rounded-pill" onClick={handleNextStep}>
           Next step
         </AppButton>

@@ -14,6 +14,7 @@ import { CaptchaWidget, type CaptchaWidgetHandle } from '../captcha/CaptchaWidge
 import { RegistrationLayout } from './RegistrationLayout';
 import { failureMessages } from '../failureMessages';
 import { securityFields } from './registrationFields';
+import { registrationStepPaths } from '../paths';
 
 const termsLinks = [
   ['Terms and Conditions', '/terms-and-conditions'],
@@ -92,7 +93,7 @@ export function RegistrationTermsStep({ activeStep }: { activeStep: number }) {
     setProgressButtonStatus('default');
     setErrorMessages([]);
     dispatch(clearRegistrationSecrets());
-    void navigate('/app/registration/final');
+    void navigate(registrationStepPaths.final);
   };
 
   const handleNextStep = (event: MouseEvent<HTMLButtonElement>) => {
@@ -134,7 +135,7 @@ export function RegistrationTermsStep({ activeStep }: { activeStep: number }) {
         />
         <ErrorMessageList errorMessages={errorMessages} />
         <div className="registration-buttons">
-          <PillLinkButton to="/app/registration/security" variant="secondary">
+          <PillLinkButton to={registrationStepPaths.security} variant="secondary">
             Previous step
           </PillLinkButton>
           <ProgressButton

@@ -10,6 +10,7 @@ import { PushNotificationSettingsTab } from './PushNotificationSettingsTab';
 import { ScrollToTopOnPathChange } from './ScrollToTopOnPathChange';
 import { SignOutTab } from './SignOutTab';
 import './settings.scss';
+import { adminPath } from '../../feed/paths';
 
 export function AccountSettingsPage() {
   return (
@@ -26,7 +27,7 @@ export function AccountSettingsPage() {
             <Route path="sign-out" element={<SignOutTab />} />
             <Route path="delete-account" element={<DeleteAccountTab />} />
             {/* Open to every member; only the tab is an administrator's. */}
-            <Route path="admin" element={<Navigate to="/app/admin" replace />} />
+            <Route path="admin" element={<Navigate to={adminPath} replace />} />
             <Route path="*" element={null} />
           </Routes>
         </div>

@@ -26,9 +26,10 @@ import {
 } from '../posts/postForms';
 import type { FeedPostDraft, ImageDescriptionDraft } from '../posts/types';
 import { CreateEditPostForm, type FormPhoto } from './CreateEditPostForm';
+import { homePath } from '../paths';
 
 /** Where the page goes back to when it was opened without a path to return to. */
-export const defaultReturnPath = '/app/home';
+export const defaultReturnPath = homePath;
 const profileReloadDelayMs = 1500;
 export const groupPostsUnavailableMessage = 'Group posts cannot be created yet.';
 export const savedDespiteFailureMessage = 'The connection failed, but your post was saved.';

@@ -10,7 +10,7 @@ import { TwoColumnLayout } from '../../pageKit/layout/TwoColumnLayout';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { createOrFindDirectMessageConversation } from './api';
 import { ChatConversation, unableToLoadConversationText } from './ChatConversation';
-import { buildConversationPath } from '../paths';
+import { buildConversationPath, messagesPath } from '../paths';
 import { readConversationId } from './readers';
 import './chat.scss';
 
@@ -40,7 +40,7 @@ function useResolveConversation(resolving: boolean, userId: string | null): bool
   useEffect(() => {
     if (!resolving) return;
     if (userId === null || userId === '') {
-      void navigate('/app/messages', { replace: true });
+      void navigate(messagesPath, { replace: true });
       return;
     }
     if (!isObjectId(userId)) return;
