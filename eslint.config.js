@@ -6,32 +6,67 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import importX from 'eslint-plugin-import-x';
 import prettier from 'eslint-config-prettier';
 
-// Layers: core imports nothing above it, widgets import only core (and assets), subsystems
-// import core, widgets and the pieces of other subsystems that they are meant to use.
+// Layers: core imports nothing above it, widgets import only core (and assets), the page kit
+// (layout and ads that every screen composes) imports core and widgets, subsystems import
+// core, widgets, the page kit and the pieces of other subsystems that they are meant to use,
+// and the app root (the shell) takes of the subsystems only their route faces.
+const subsystemFolders = ['./src/accounts', './src/feed', './src/people', './src/catalogues'];
+
+// The files through which the app root reaches a subsystem: the lazily loaded screens of the
+// route table, and what start-up needs before any screen is drawn.
+const routeFaces = {
+  accounts: ['AccountsScreens.tsx', 'LandingPage.tsx', 'paths.ts'],
+  feed: ['FeedScreens.tsx', 'feedStart.ts', 'paths.ts'],
+  people: ['PeopleScreens.tsx', 'paths.ts'],
+  catalogues: ['CataloguesScreens.tsx', 'paths.ts'],
+};
+const routeFaceList = Object.entries(routeFaces)
+  .flatMap(([subsystem, files]) => files.map((file) => `${subsystem}/${file}`))
+  .join(', ');
+
+// The page kit's reach into a subsystem: the friend-requests panel accepts and declines, and
+// the side panels link to members and conversations, and analytics leaves the token pages'
+// queries out.
+const pageKitEntryPoints = {
+  people: ['friends/api.ts', 'paths.ts'],
+  accounts: ['paths.ts'],
+};
+
 const layerZones = [
   {
     target: './src/core',
-    from: [
-      './src/shell',
-      './src/widgets',
-      './src/accounts',
-      './src/feed',
-      './src/people',
-      './src/catalogues',
-    ],
+    from: ['./src/shell', './src/pageKit', './src/widgets', ...subsystemFolders],
     message: 'The core imports nothing above it.',
   },
   {
     target: './src/widgets',
-    from: ['./src/shell', './src/accounts', './src/feed', './src/people', './src/catalogues'],
+    from: ['./src/shell', './src/pageKit', ...subsystemFolders],
     message: 'Widgets import only the core.',
   },
   {
-    // Subsystems may use the shell's page pieces (layout, ads), never its root.
-    target: ['./src/accounts', './src/feed', './src/people', './src/catalogues'],
-    from: ['./src/shell/main.tsx', './src/shell/App.tsx', './src/shell/routeTable.tsx'],
-    message: 'Subsystems do not import the app root or the route table.',
+    target: './src/pageKit',
+    from: './src/shell',
+    message: 'The page kit does not import the app root.',
   },
+  ...Object.keys(routeFaces).map((subsystem) => ({
+    target: './src/pageKit',
+    from: `./src/${subsystem}`,
+    except: (pageKitEntryPoints[subsystem] ?? []).map((file) => `./${file}`),
+    message:
+      'The page kit takes from the subsystems only: people/friends/api.ts, people/paths.ts, accounts/paths.ts.',
+  })),
+  {
+    // The shell's root (start-up, frames, route table, native shell) is not for screens.
+    target: subsystemFolders,
+    from: './src/shell',
+    message: 'Subsystems take nothing of the shell but the page kit (src/pageKit).',
+  },
+  ...Object.entries(routeFaces).map(([subsystem, files]) => ({
+    target: './src/shell',
+    from: `./src/${subsystem}`,
+    except: files.map((file) => `./${file}`),
+    message: `The app root takes from the subsystems only their route faces: ${routeFaceList}.`,
+  })),
 ];
 
 // What one subsystem may take from another: folders (ending in /) or files under src/. Anything else
@@ -44,6 +79,16 @@ const feedPostEntryPoints = [
   'feed/posts/',
   'feed/post/',
 ];
+// Every screen may link to every other: each subsystem's addresses are built in its paths.ts.
+const pathsModules = [
+  'accounts/paths.ts',
+  'feed/paths.ts',
+  'people/paths.ts',
+  'catalogues/paths.ts',
+];
+const othersPaths = (subsystem) =>
+  pathsModules.filter((entry) => !entry.startsWith(`${subsystem}/`));
+
 const subsystemEntryPoints = {
   accounts: [
     'people/blocks/api.ts',
@@ -79,11 +124,11 @@ const subsystemEntryPoints = {
 
 const subsystems = Object.keys(subsystemEntryPoints);
 
+// Besides its own entry points, every subsystem may take the others' addresses.
+const entryPointsOf = (target) => [...subsystemEntryPoints[target], ...othersPaths(target)];
+
 function entryPointMessage(target) {
-  const entries = subsystemEntryPoints[target];
-  return entries.length === 0
-    ? `${target} takes nothing from the other subsystems; add an entry point to subsystemEntryPoints in eslint.config.js first.`
-    : `${target} takes from the other subsystems only: ${entries.join(', ')}.`;
+  return `${target} takes from the other subsystems only: ${entryPointsOf(target).join(', ')}.`;
 }
 
 const subsystemZones = subsystems.flatMap((target) =>
@@ -92,7 +137,7 @@ const subsystemZones = subsystems.flatMap((target) =>
     .map((from) => ({
       target: `./src/${target}`,
       from: `./src/${from}`,
-      except: subsystemEntryPoints[target]
+      except: entryPointsOf(target)
         .filter((entry) => entry.startsWith(`${from}/`))
         .map((entry) => `./${entry.slice(from.length + 1)}`),
       message: entryPointMessage(target),
@@ -163,6 +208,26 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'import-x/no-restricted-paths': restrictedPaths([testHelperZone]) },
+  },
+  {
+    // A re-export would let a screen or a hook out through an entry point under another name;
+    // only the route faces (and the asset index) hand on what lives elsewhere. Types carry no
+    // code and may be passed on.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/*/*Screens.tsx', 'src/feed/feedStart.ts', 'src/assets/images.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ExportNamedDeclaration[source][exportKind='value']",
+          message: 'Import the module itself: only route faces re-export.',
+        },
+        {
+          selector: 'ExportAllDeclaration',
+          message: 'Import the module itself: only route faces re-export.',
+        },
+      ],
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],

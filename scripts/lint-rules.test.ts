@@ -58,21 +58,33 @@ describe('import-x/no-cycle', () => {
 describe('import-x/no-restricted-paths', () => {
   const feedEntries =
     'feed takes from the other subsystems only: people/friends/, people/blocks/api.ts, ' +
-    'people/reports/api.ts, catalogues/ratings/, catalogues/titles/, catalogues/posters/.';
+    'people/reports/api.ts, catalogues/ratings/, catalogues/titles/, catalogues/posters/, ' +
+    'accounts/paths.ts, people/paths.ts, catalogues/paths.ts.';
   const postEntries =
     'takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
-    'feed/likes/, feed/posts/, feed/post/.';
+    'feed/likes/, feed/posts/, feed/post/, accounts/paths.ts, feed/paths.ts, people/paths.ts.';
   const peopleEntries =
     'people takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
     'feed/likes/, feed/posts/, feed/post/, accounts/signIn/SignInForm.tsx, ' +
     'feed/home/CreatePostPrompt.tsx, feed/home/EditPostModal.tsx, ' +
     'feed/home/FriendshipStatusModal.tsx, feed/home/postLikes.ts, ' +
     'feed/home/useFriendshipPrompt.ts, feed/search/SearchInput.tsx, ' +
-    'catalogues/titles/, catalogues/ratings/, catalogues/posters/.';
+    'catalogues/titles/, catalogues/ratings/, catalogues/posters/, accounts/paths.ts, ' +
+    'feed/paths.ts, catalogues/paths.ts.';
   const accountsEntries =
     'accounts takes from the other subsystems only: people/blocks/api.ts, ' +
-    'people/profile/ProfileAboutTab.tsx, people/profile/PrivateProfileNotice.tsx.';
+    'people/profile/ProfileAboutTab.tsx, people/profile/PrivateProfileNotice.tsx, ' +
+    'feed/paths.ts, people/paths.ts, catalogues/paths.ts.';
   const standIn = 'The client never imports the stand-in backend';
+  const shellRoot = 'Subsystems take nothing of the shell but the page kit (src/pageKit).';
+  const routeFaces =
+    'The app root takes from the subsystems only their route faces: ' +
+    'accounts/AccountsScreens.tsx, accounts/LandingPage.tsx, accounts/paths.ts, ' +
+    'feed/FeedScreens.tsx, feed/feedStart.ts, feed/paths.ts, people/PeopleScreens.tsx, ' +
+    'people/paths.ts, catalogues/CataloguesScreens.tsx, catalogues/paths.ts.';
+  const pageKitReach =
+    'The page kit takes from the subsystems only: people/friends/api.ts, people/paths.ts, ' +
+    'accounts/paths.ts.';
   const testHelpers = 'Test helpers are for tests and src/testing only.';
 
   it.each([
@@ -98,6 +110,31 @@ describe('import-x/no-restricted-paths', () => {
     ['src/catalogues/titles/probe.ts', '../../people/friends/api', `catalogues ${postEntries}`],
     ['src/accounts/signIn/probe.tsx', '../../feed/postList/PostFeed', accountsEntries],
     ['src/accounts/settings/probe.tsx', '../../people/profile/ProfileHeader', accountsEntries],
+    // Screens compose the page kit; the shell's root stays out of their reach.
+    ['src/catalogues/titles/probe.tsx', '../../pageKit/layout/TwoColumnLayout', null],
+    ['src/feed/home/probe.ts', '../../pageKit/ads/adUnits', null],
+    ['src/feed/home/probe.ts', '../../shell/AuthenticatedPageWrapper', shellRoot],
+    ['src/people/chat/probe.ts', '../../shell/useSignedInData', shellRoot],
+    ['src/feed/home/probe.ts', '../../shell/earlyInitialData', shellRoot],
+    ['src/feed/notifications/probe.ts', '../../shell/native/pushTap', shellRoot],
+    ['src/accounts/signIn/probe.tsx', '../../shell/routeTable', shellRoot],
+    // The root reaches a subsystem only through its route faces.
+    ['src/shell/probe.tsx', '../feed/FeedScreens', null],
+    ['src/shell/native/probe.ts', '../../feed/feedStart', null],
+    ['src/shell/probe.tsx', '../accounts/LandingPage', null],
+    ['src/shell/probe.tsx', '../feed/post/usePostActions', routeFaces],
+    ['src/shell/probe.tsx', '../people/chat/ChatConversation', routeFaces],
+    ['src/shell/navigation/probe.tsx', '../../catalogues/titles/api', routeFaces],
+    // The page kit sits below the screens and beside the root.
+    ['src/pageKit/layout/probe.tsx', '../../people/friends/api', null],
+    ['src/pageKit/layout/probe.tsx', '../../feed/home/HomePage', pageKitReach],
+    ['src/pageKit/ads/probe.ts', '../../shell/App', 'The page kit does not import the app root.'],
+    ['src/widgets/probe.tsx', '../pageKit/layout/ContentColumn', 'Widgets import only the core.'],
+    // Any screen may link to any other through the owner's paths module.
+    ['src/feed/post/probe.ts', '../../catalogues/paths', null],
+    ['src/accounts/settings/probe.tsx', '../../feed/paths', null],
+    ['src/shell/navigation/probe.tsx', '../../people/paths', null],
+    ['src/pageKit/layout/probe.tsx', '../../people/paths', null],
     // The stand-in is out of reach of the whole client, tests included.
     ['src/feed/home/probe.ts', '../../../dev-backend/src/controlTypes', standIn],
     ['src/feed/home/probe.test.ts', '../../../dev-backend/src/controlTypes', standIn],
@@ -117,6 +154,30 @@ describe('import-x/no-restricted-paths', () => {
         expect(problems).toEqual([expect.stringContaining(expected)]);
         expect(problems[0]).toMatch(/^import-x\/no-restricted-paths: /);
       }
+    },
+    lintTimeout,
+  );
+});
+
+describe('no-restricted-syntax on re-exports', () => {
+  const reexportProblems = async (filePath: string, code: string) =>
+    (await eslint.lintText(code, { filePath: join(root, filePath) })).flatMap((result) =>
+      result.messages
+        .filter((message) => message.ruleId === 'no-restricted-syntax')
+        .map((message) => message.message),
+    );
+  const refused = 'Import the module itself: only route faces re-export.';
+
+  it.each([
+    // A kit file handing the feed's home page on to whoever may take the kit.
+    ['src/feed/postList/probe.ts', "export { HomePage } from '../home/HomePage';\n", [refused]],
+    ['src/feed/postList/probe.ts', "export * from '../home/HomePage';\n", [refused]],
+    ['src/feed/postList/probe.ts', "export type { FeedPost } from '../posts/types';\n", []],
+    ['src/feed/FeedScreens.tsx', "export { HomePage } from './home/HomePage';\n", []],
+  ])(
+    '%s: %s',
+    async (filePath, code, expected) => {
+      expect(await reexportProblems(filePath, code)).toEqual(expected);
     },
     lintTimeout,
   );

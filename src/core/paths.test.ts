@@ -1,7 +1,5 @@
 import {
-  buildEventPath,
-  buildPartnerNewsPostPath,
-  buildPostPath,
+  buildHashtagPostsPath,
   buildSignInPath,
   isBookSubPagePath,
   isConversationPath,
@@ -89,14 +87,10 @@ describe('path tests', () => {
 
 describe('path builders', () => {
   it.each([
-    [buildPostPath('bob', id), `/bob/posts/${id}`],
-    [buildPartnerNewsPostPath(id, id), `/app/news/partner/${id}/posts/${id}`],
-    [buildEventPath(id), `/app/events/${id}`],
-    // A crafted name stays one segment instead of pointing the link at another screen.
-    [buildPostPath('evil/../app/account', id), `/evil%2F..%2Fapp%2Faccount/posts/${id}`],
-    [buildPostPath('a b?c', id), `/a%20b%3Fc/posts/${id}`],
-  ])('%s', (built, expected) => {
-    expect(built).toBe(expected);
+    ['horror', '/app/search/posts?hashtag=horror'],
+    ['a&b', '/app/search/posts?hashtag=a%26b'],
+  ])('buildHashtagPostsPath(%s)', (name, expected) => {
+    expect(buildHashtagPostsPath(name)).toBe(expected);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import { config } from './config';
 import { isNativeApp } from './constants';
 
-// Path tests and builders shared by the route table and the screens. They live in the core
-// because every subsystem builds links with them.
+// Path tests shared by the route table and the screens, and the few addresses that the core
+// and the widgets build themselves. Every other address comes from its screens' own paths
+// module (feed/paths.ts, people/paths.ts, accounts/paths.ts, catalogues/paths.ts).
 
 export const objectIdPattern = '[a-f\\d]{24}';
 
@@ -52,34 +53,16 @@ export function showsIosBackBar(path: string): boolean {
   ].some((test) => test(path));
 }
 
-// Each value is encoded as one segment, so a name holding "/" or "?" cannot point a copied
-// link at another screen; ordinary names and ids are unchanged by it.
-const segment = (value: string) => encodeURIComponent(value);
-
-export function buildPostPath(userName: string, postId: string): string {
-  return `/${segment(userName)}/posts/${segment(postId)}`;
-}
-
-export function buildPartnerNewsPostPath(partnerId: string, postId: string): string {
-  return `/app/news/partner/${segment(partnerId)}/posts/${segment(postId)}`;
-}
-
-/** A review's page under its movie ("movies") or book ("books"). */
-export function buildReviewPostPath(
-  catalogue: 'movies' | 'books',
-  titleId: string,
-  postId: string,
-): string {
-  return `/app/${catalogue}/${segment(titleId)}/reviews/${segment(postId)}`;
-}
-
-export function buildEventPath(eventId: string): string {
-  return `/app/events/${segment(eventId)}`;
-}
+export const signInPath = '/app/sign-in';
 
 /** Where signed-out visitors of a signed-in path are sent; the path comes back after sign-in. */
 export function buildSignInPath(returnPath: string): string {
-  return `/app/sign-in?path=${encodeURIComponent(returnPath)}`;
+  return `${signInPath}?path=${encodeURIComponent(returnPath)}`;
+}
+
+/** A hashtag's posts, linked from formatted text; the name is a query value, encoded as one. */
+export function buildHashtagPostsPath(name: string): string {
+  return `/app/search/posts?${new URLSearchParams({ hashtag: name }).toString()}`;
 }
 
 // Links copied in the phone app point at the public site, always over https.

@@ -4,6 +4,7 @@ import { Preferences } from '@capacitor/preferences';
 import { appPlatform, isNativeApp } from './constants';
 import { closeRealtimeSocket } from './realtimeSocket';
 import { sleep } from './utils';
+import { signInPath } from './paths';
 
 export const appReleaseVersion = '4.8.1';
 
@@ -77,7 +78,7 @@ async function endSessionAndLeave(): Promise<void> {
   await clearSession();
   await sleep(1000);
   if (startedIn !== runNumber) return;
-  window.location.replace('/app/sign-in');
+  window.location.replace(signInPath);
   closeRealtimeSocket();
 }
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { setServerAvailable } from '../core/store/serverAvailabilitySlice';
 import { createAppStore } from '../core/store/store';
 import { App } from './App';
-import { startEarlyHomeFeedPage, takeEarlyHomeFeedPage } from '../feed/home/earlyFeedPage';
+import { startEarlyHomeFeedPage, takeEarlyHomeFeedPage } from '../feed/feedStart';
 import { FakeSocket } from '../testing/fakeSocket';
 import { api } from '../testing/render';
 import { server } from '../testing/server';

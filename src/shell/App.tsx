@@ -1,12 +1,12 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { createBrowserRouter, RouterProvider, type RouteObject } from 'react-router';
 import { adsEnabled } from '../core/config';
-import { dropEarlyHomeFeedPage } from '../feed/home/earlyFeedPage';
+import { dropEarlyHomeFeedPage } from '../feed/feedStart';
 import { initAppVersion } from '../core/session';
 import { useStoreSelector } from '../core/store/store';
 import { NotFoundPage } from '../widgets/NotFoundPage';
 import { ItemErrorBoundary } from '../widgets/ItemErrorBoundary';
-import { useAdsSetup } from './ads/useAdsSetup';
+import { useAdsSetup } from '../pageKit/ads/useAdsSetup';
 import { PublicPageWrapper } from './PublicPageWrapper';
 import { RootLayout } from './RootLayout';
 import { RootRoute } from './RootRoute';

@@ -8,6 +8,7 @@ import {
   useWindowResize,
 } from '../core/pageHelpers';
 import { BackIcon } from './navigation/icons';
+import { homePath } from '../feed/paths';
 
 /** The back button of the iOS app, which has no hardware one; the frame starts below it. */
 export function IosBackBar() {
@@ -29,7 +30,7 @@ export function IosBackBar() {
   // Leaving this entry as "/app/home" means a page opened directly (nothing to go back to)
   // still ends on the home page. The replacement must land before the step back.
   const goBack = async () => {
-    await navigate('/app/home', { replace: true });
+    await navigate(homePath, { replace: true });
     await navigate(-1);
   };
 

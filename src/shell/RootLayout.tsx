@@ -1,5 +1,5 @@
 import { Outlet } from 'react-router';
-import { usePageViewTracking } from './analytics/usePageViewTracking';
+import { usePageViewTracking } from '../pageKit/analytics/usePageViewTracking';
 import { useNativeShellEvents } from './native/useNativeShellEvents';
 
 export function RootLayout() {

@@ -3,11 +3,12 @@ import { Navigate } from 'react-router';
 import { isNativeApp } from '../core/constants';
 import { useSessionToken } from '../core/sessionHooks';
 import { LandingPage } from './routeTable';
+import { homePath } from '../feed/paths';
 
 export function RootRoute() {
   const token = useSessionToken();
   if (!token.isLoading && token.value) {
-    return <Navigate to="/app/home" replace />;
+    return <Navigate to={homePath} replace />;
   }
   return <SignedOutRootRoute />;
 }

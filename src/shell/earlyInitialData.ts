@@ -3,8 +3,7 @@ import { getInitialData } from '../core/api/users';
 import { registerRunStateReset } from '../core/runState';
 import { getSessionToken, peekWebSessionToken } from '../core/session';
 import type { InitialData } from '../core/types';
-
-const homePath = '/app/home';
+import { homePath } from '../feed/paths';
 
 // The member's data of a start at the home page, asked for beside the feed's first page instead
 // of after the signed-in frame's chunk has come. Undefined when the member has no session.

@@ -1,4 +1,4 @@
-import { startEarlyHomeFeedPage } from '../feed/home/earlyFeedPage';
+import { startEarlyHomeFeedPage } from '../feed/feedStart';
 import { isNativeApp } from '../core/constants';
 import { startEarlyInitialData } from './earlyInitialData';
 import { LandingPage, preloadRoute } from './routeTable';

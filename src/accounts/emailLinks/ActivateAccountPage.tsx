@@ -8,6 +8,7 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { failureMessagesOrFixed } from '../failureMessages';
 import { EmailLinkColumn } from './EmailLinkColumn';
 import { useLinkParameters } from './linkParameters';
+import { signInPath } from '../../core/paths';
 
 interface Outcome {
   /** The link the outcome belongs to. */
@@ -61,7 +62,7 @@ export function ActivateAccountPage() {
       <>
         <p>You have successfully activated your account!</p>
         <p>
-          <Link to="/app/sign-in">Click here</Link> to sign in.
+          <Link to={signInPath}>Click here</Link> to sign in.
         </p>
       </>
     );

@@ -8,6 +8,7 @@ import { failureMessagesOrFixed } from '../failureMessages';
 import type { EmailChangeAnswer } from './api';
 import { EmailLinkColumn } from './EmailLinkColumn';
 import { useLinkParameters } from './linkParameters';
+import { signInPath } from '../../core/paths';
 
 export interface EmailChangePageProps {
   heading: string;
@@ -46,7 +47,7 @@ export function EmailChangePage({ heading, text, buttonLabel, send }: EmailChang
     body = (
       <>
         <p>{result}</p>
-        <PillLinkButton to="/app/sign-in" variant="primary" className="w-100">
+        <PillLinkButton to={signInPath} variant="primary" className="w-100">
           Click here to continue
         </PillLinkButton>
       </>

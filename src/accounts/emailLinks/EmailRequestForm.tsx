@@ -5,6 +5,7 @@ import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { LabeledAddonInput } from '../../widgets/LabeledAddonInput';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
 import { useProgressButton } from '../../widgets/useProgressButton';
+import { signInPath } from '../../core/paths';
 import { failureMessagesOrFixed } from '../failureMessages';
 
 /**
@@ -92,7 +93,7 @@ export function EmailSentNotice({ children }: { children: ReactNode }) {
   return (
     <>
       <Alert variant="info">{children}</Alert>
-      <PillLinkButton to="/app/sign-in" variant="primary" className="w-100">
+      <PillLinkButton to={signInPath} variant="primary" className="w-100">
         Go to sign in
       </PillLinkButton>
     </>

@@ -8,6 +8,7 @@ import { useProgressButton } from '../../widgets/useProgressButton';
 import { failureMessagesOrFixed } from '../failureMessages';
 import { EmailLinkColumn } from './EmailLinkColumn';
 import { useLinkParameters } from './linkParameters';
+import { passwordResetSuccessPath } from '../paths';
 
 export function ResetPasswordPage() {
   const { values, complete } = useLinkParameters(['email', 'resetPasswordToken']);
@@ -37,7 +38,7 @@ export function ResetPasswordPage() {
       return;
     }
     setProgressButtonStatus('default');
-    void navigate('/app/password-reset-success');
+    void navigate(passwordResetSuccessPath);
   };
 
   return (

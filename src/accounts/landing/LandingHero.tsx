@@ -2,6 +2,7 @@ import { preload } from 'react-dom';
 import '@fontsource/bebas-neue/latin-400.css';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
 import heroBackground from './images/hero-background.svg?no-inline';
+import { signInPath } from '../../core/paths';
 
 export function LandingHero() {
   // The largest picture of the first screen: asked for as soon as the page is drawn.
@@ -22,7 +23,7 @@ export function LandingHero() {
           <span className="landing-hero-word">Horror</span>
         </h1>
         <PillLinkButton
-          to="/app/sign-in"
+          to={signInPath}
           variant="primary"
           size="lg"
           className="landing-hero-sign-in d-xl-none"

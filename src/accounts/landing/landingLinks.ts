@@ -1,4 +1,5 @@
 import { infoPagesBaseUrl } from '../../core/config';
+import { signInPath } from '../../core/paths';
 
 export interface LandingLink {
   label: string;
@@ -8,7 +9,7 @@ export interface LandingLink {
 }
 
 export const landingSignInLabel = 'Sign in or Create an account';
-export const landingSignInPath = '/app/sign-in';
+export const landingSignInPath = signInPath;
 
 const infoPage = (label: string, page: string): LandingLink => ({
   label,

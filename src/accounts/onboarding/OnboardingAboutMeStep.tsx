@@ -8,6 +8,7 @@ import { failureMessagesOrFixed } from '../failureMessages';
 import { useSingleSend } from '../useSingleSend';
 import { LimitedTextArea } from './LimitedTextArea';
 import { OnboardingStepButtons } from './OnboardingStepButtons';
+import { onboardingStepPaths } from '../paths';
 
 export const aboutMeMaxLength = 1000;
 export const emptyAboutMeMessage =
@@ -35,7 +36,7 @@ export function OnboardingAboutMeStep() {
         setErrorMessages(failureMessagesOrFixed(error));
         return;
       }
-      void navigate('/app/onboarding/hashtag');
+      void navigate(onboardingStepPaths.hashtag);
     });
   };
 
@@ -56,7 +57,7 @@ export function OnboardingAboutMeStep() {
         ariaLabel="About Me"
       />
       <ErrorMessageList errorMessages={errorMessages} divClass="mt-3" />
-      <OnboardingStepButtons skipTo="/app/onboarding/hashtag">
+      <OnboardingStepButtons skipTo={onboardingStepPaths.hashtag}>
         <AppButton type="submit" className="rounded-pill" onClick={handleNextStep}>
           Next step
         </AppButton>

@@ -11,6 +11,8 @@ import { failureMessagesOrFixed } from '../failureMessages';
 import { useSingleSend } from '../useSingleSend';
 import { getOnboardingHashtagSuggestions } from './api';
 import { OnboardingStepButtons } from './OnboardingStepButtons';
+import { homePath } from '../../feed/paths';
+import { onboardingStepPaths } from '../paths';
 
 /** The selection with the name at its end, unless it holds the name already. */
 export function addToSelection(selection: readonly string[], name: string): string[] {
@@ -52,7 +54,7 @@ export function OnboardingHashtagsStep() {
         setErrorMessages(failureMessagesOrFixed(error));
         return;
       }
-      void navigate('/app/home');
+      void navigate(homePath);
     });
   };
 
@@ -105,7 +107,7 @@ export function OnboardingHashtagsStep() {
       </p>
       <ErrorMessageList errorMessages={errorMessages} divClass="mb-3" />
       <OnboardingStepButtons skipTo="/">
-        <PillLinkButton to="/app/onboarding/hashtag" handleClick={handleFinish}>
+        <PillLinkButton to={onboardingStepPaths.hashtag} handleClick={handleFinish}>
           Finish
         </PillLinkButton>
       </OnboardingStepButtons>

@@ -8,6 +8,7 @@ import { ImageUploadBox } from '../../widgets/upload/ImageUploadBox';
 import { failureMessagesOrFixed } from '../failureMessages';
 import { useSingleSend } from '../useSingleSend';
 import { OnboardingStepButtons } from './OnboardingStepButtons';
+import { onboardingStepPaths } from '../paths';
 
 export function OnboardingPhotoStep() {
   const navigate = useNavigate();
@@ -27,7 +28,7 @@ export function OnboardingPhotoStep() {
         setErrorMessages(failureMessagesOrFixed(error));
         return;
       }
-      void navigate('/app/onboarding/about-me');
+      void navigate(onboardingStepPaths.aboutMe);
     });
   };
 
@@ -42,7 +43,7 @@ export function OnboardingPhotoStep() {
         }}
       />
       <ErrorMessageList errorMessages={errorMessages} divClass="mt-3" />
-      <OnboardingStepButtons skipTo="/app/onboarding/about-me">
+      <OnboardingStepButtons skipTo={onboardingStepPaths.aboutMe}>
         <AppButton type="submit" className="rounded-pill" onClick={handleNextStep}>
           Next step
         </AppButton>

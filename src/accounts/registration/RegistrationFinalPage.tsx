@@ -3,6 +3,8 @@ import { supportEmailAddress } from '../../core/config';
 import { useStoreSelector } from '../../core/store/store';
 import { SvgIcon } from '../../widgets/icons';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
+import { verificationEmailNotReceivedPath } from '../paths';
+import { signInPath } from '../../core/paths';
 
 const envelopeIcon = (
   <SvgIcon width="5rem" height="5rem" className="text-primary mb-3">
@@ -23,10 +25,10 @@ export function RegistrationFinalPage() {
       <p>Don’t see the account activation email? Be sure to check your spam folder.</p>
       <p>
         If you don’t receive the email within 30 minutes,{' '}
-        <Link to="/app/verification-email-not-received">click here.</Link>
+        <Link to={verificationEmailNotReceivedPath}>click here.</Link>
       </p>
       <p>We look forward to seeing you on Morgrim!</p>
-      <PillLinkButton to="/app/sign-in" variant="primary" className="px-5 mb-4">
+      <PillLinkButton to={signInPath} variant="primary" className="px-5 mb-4">
         Sign in
       </PillLinkButton>
       <p className="mb-0">Need help?</p>

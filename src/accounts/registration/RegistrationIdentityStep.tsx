@@ -8,6 +8,8 @@ import { useProgressButton } from '../../widgets/useProgressButton';
 import { checkRegistrationFields } from './checkRegistrationFields';
 import { RegistrationLayout } from './RegistrationLayout';
 import { identityFields } from './registrationFields';
+import { signInPath } from '../../core/paths';
+import { registrationStepPaths } from '../paths';
 
 type IdentityField = 'firstName' | 'userName' | 'email';
 
@@ -33,7 +35,7 @@ export function RegistrationIdentityStep({ activeStep }: { activeStep: number })
       return;
     }
     setProgressButtonStatus('default');
-    void navigate('/app/registration/security');
+    void navigate(registrationStepPaths.security);
   };
 
   return (
@@ -98,7 +100,7 @@ export function RegistrationIdentityStep({ activeStep }: { activeStep: number })
           onClick={(event) => void handleNextStep(event)}
         />
         <p className="mt-4 text-center">
-          Already have an account? <Link to="/app/sign-in">Click here</Link> to go to the sign in
+          Already have an account? <Link to={signInPath}>Click here</Link> to go to the sign in
           screen.
         </p>
       </Form>

@@ -17,6 +17,7 @@ import { getBirthYearRange, getDayRange, getMonthOptions } from './dates';
 import { RegistrationLayout } from './RegistrationLayout';
 import { securityFields } from './registrationFields';
 import { securityQuestions } from './securityQuestions';
+import { registrationStepPaths } from '../paths';
 
 const questionOptions: SelectOption[] = securityQuestions.map((question) => ({
   value: question,
@@ -73,7 +74,7 @@ export function RegistrationSecurityStep({ activeStep }: { activeStep: number })
       return;
     }
     setProgressButtonStatus('default');
-    void navigate('/app/registration/terms');
+    void navigate(registrationStepPaths.terms);
   };
 
   return (
@@ -186,7 +187,7 @@ export function RegistrationSecurityStep({ activeStep }: { activeStep: number })
         </fieldset>
         <ErrorMessageList errorMessages={errorMessages} />
         <div className="registration-buttons">
-          <PillLinkButton to="/app/registration/identity" variant="secondary">
+          <PillLinkButton to={registrationStepPaths.identity} variant="secondary">
             Previous step
           </PillLinkButton>
           <ProgressButton

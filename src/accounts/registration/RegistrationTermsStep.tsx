@@ -19,6 +19,7 @@ import { failureMessagesOrFixed } from '../failureMessages';
 export const registrationAnswerLostMessage =
   'The connection failed. Your account may have been created: check your email for the activation link before signing up again.';
 import { securityFields } from './registrationFields';
+import { registrationStepPaths } from '../paths';
 
 const termsLinks = [
   ['Terms and Conditions', '/terms-and-conditions'],
@@ -99,7 +100,7 @@ export function RegistrationTermsStep({ activeStep }: { activeStep: number }) {
     setProgressButtonStatus('default');
     setErrorMessages([]);
     dispatch(clearRegistrationSecrets());
-    void navigate('/app/registration/final');
+    void navigate(registrationStepPaths.final);
   };
 
   const handleNextStep = (event: MouseEvent<HTMLButtonElement>) => {
@@ -141,7 +142,7 @@ export function RegistrationTermsStep({ activeStep }: { activeStep: number }) {
         />
         <ErrorMessageList errorMessages={errorMessages} />
         <div className="registration-buttons">
-          <PillLinkButton to="/app/registration/security" variant="secondary">
+          <PillLinkButton to={registrationStepPaths.security} variant="secondary">
             Previous step
           </PillLinkButton>
           <ProgressButton

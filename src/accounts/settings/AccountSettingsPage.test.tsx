@@ -11,7 +11,7 @@ import { server } from '../../testing/server';
 import { AccountSettingsPage } from './AccountSettingsPage';
 
 // The right column's own requests are not this page's concern.
-vi.mock('../../shell/layout/DefaultRightSidebar', () => ({ DefaultRightSidebar: () => null }));
+vi.mock('../../pageKit/layout/DefaultRightSidebar', () => ({ DefaultRightSidebar: () => null }));
 
 const meId = '65f1c0de0000000100000001';
 

@@ -1,8 +1,8 @@
 import { Navigate, Route, Routes } from 'react-router';
-import { ContentColumn } from '../../shell/layout/ContentColumn';
-import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
-import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
-import { TwoColumnLayout } from '../../shell/layout/TwoColumnLayout';
+import { ContentColumn } from '../../pageKit/layout/ContentColumn';
+import { DefaultRightSidebar } from '../../pageKit/layout/DefaultRightSidebar';
+import { RightSidebarWrapper } from '../../pageKit/layout/RightSidebarWrapper';
+import { TwoColumnLayout } from '../../pageKit/layout/TwoColumnLayout';
 import { BlockedUsersTab } from './BlockedUsersTab';
 import { ChangePasswordTab } from './ChangePasswordTab';
 import { DeleteAccountTab } from './DeleteAccountTab';
@@ -10,6 +10,7 @@ import { PushNotificationSettingsTab } from './PushNotificationSettingsTab';
 import { ScrollToTopOnPathChange } from './ScrollToTopOnPathChange';
 import { SignOutTab } from './SignOutTab';
 import './settings.scss';
+import { adminPath } from '../../feed/paths';
 
 export function AccountSettingsPage() {
   return (
@@ -26,7 +27,7 @@ export function AccountSettingsPage() {
             <Route path="sign-out" element={<SignOutTab />} />
             <Route path="delete-account" element={<DeleteAccountTab />} />
             {/* Open to every member; only the tab is an administrator's. */}
-            <Route path="admin" element={<Navigate to="/app/admin" replace />} />
+            <Route path="admin" element={<Navigate to={adminPath} replace />} />
             <Route path="*" element={null} />
           </Routes>
         </div>

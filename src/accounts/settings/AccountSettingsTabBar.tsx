@@ -1,6 +1,7 @@
 import { UserType } from '../../core/enums';
 import { useStoreSelector } from '../../core/store/store';
 import { TabLinksBar, type TabLink } from '../../widgets/TabLinksBar';
+import { accountSettingsPath } from '../paths';
 
 export const accountSettingsTabs: readonly TabLink[] = [
   { value: 'notifications', label: 'Notifications' },
@@ -22,7 +23,7 @@ export function AccountSettingsTabBar({ tabKey }: { tabKey: string }) {
       <TabLinksBar
         tabLink={[...tabs]}
         selectedTab={tabKey}
-        toLink="/app/account"
+        toLink={accountSettingsPath}
         ariaLabel="Account settings"
       />
     </div>

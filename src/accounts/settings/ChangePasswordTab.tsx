@@ -9,6 +9,7 @@ import { AppButton } from '../../widgets/AppButton';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { PasswordToggleButton } from '../PasswordToggleButton';
 import { AccountSettingsTabBar } from './AccountSettingsTabBar';
+import { forgotPasswordPath } from '../paths';
 
 interface PasswordFieldProps {
   label: string;
@@ -74,7 +75,7 @@ export function ChangePasswordTab() {
         <p>Enter your current password, then enter a new password below to change your password.</p>
         <p>
           If you do not remember your current password{'\u00a0'}
-          <Link to="/app/forgot-password">click here</Link>.
+          <Link to={forgotPasswordPath}>click here</Link>.
         </p>
         <PasswordField
           label="Current Password"

@@ -9,6 +9,7 @@ import { getApiErrorMessage, isNoAnswerFailure } from '../../core/api/request';
 import { signIn, type SignInResponse } from '../../core/api/users';
 import { setServerAvailable } from '../../core/store/serverAvailabilitySlice';
 import { useStoreDispatch } from '../../core/store/store';
+import { forgotPasswordPath, registrationPath, verificationEmailNotReceivedPath } from '../paths';
 
 /** The two typed fields of a sign-in request. */
 export interface SignInCredentials {
@@ -96,7 +97,7 @@ export function SignInForm({
         }}
       />
       <p>
-        Forgot your password?&nbsp;<Link to="/app/forgot-password">Click here</Link>
+        Forgot your password?&nbsp;<Link to={forgotPasswordPath}>Click here</Link>
       </p>
       <ErrorMessageList errorMessages={errorMessage} />
       <ProgressButton
@@ -107,7 +108,7 @@ export function SignInForm({
         onClick={handleUserSignIn}
       />
       <p className="text-center my-3">OR</p>
-      <PillLinkButton to="/app/registration" variant="primary" className="w-100">
+      <PillLinkButton to={registrationPath} variant="primary" className="w-100">
         Create an account
       </PillLinkButton>
       {!isPublicProfile && (
@@ -120,7 +121,7 @@ export function SignInForm({
           </p>
           <p>
             Please check your spam folder for the email. If you have not received it, please&nbsp;
-            <Link to="/app/verification-email-not-received">click here.</Link>
+            <Link to={verificationEmailNotReceivedPath}>click here.</Link>
           </p>
         </div>
       )}

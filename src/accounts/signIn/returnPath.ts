@@ -1,4 +1,5 @@
-export const defaultSignInTarget = '/app/home';
+import { homePath } from '../../feed/paths';
+export const defaultSignInTarget = homePath;
 
 /**
  * Where to go after signing in: the "path" query value when it is a path of this site,

@@ -6,7 +6,7 @@ import { renderWithApp } from '../../testing/render';
 import { adInterval, hasAdAfter, PosterCardList, type PosterCardItem } from './PosterCardList';
 import { posterYear } from './posterYear';
 
-vi.mock('../../shell/ads/PubWiseAd', () => ({
+vi.mock('../../pageKit/ads/PubWiseAd', () => ({
   PubWiseAd: ({ id }: { id: string }) => <div data-testid="ad">{id}</div>,
 }));
 

@@ -4,10 +4,11 @@ import type { BreakpointName } from '../../core/constants';
 import { useBreakpoint } from '../../core/pageHelpers';
 import { deletePageState } from '../../core/pageStateCache';
 import { useStoreSelector } from '../../core/store/store';
-import { PubWiseAd } from '../../shell/ads/PubWiseAd';
+import { PubWiseAd } from '../../pageKit/ads/PubWiseAd';
 import { PosterCard } from './PosterCard';
 import { posterYear } from './posterYear';
 import './posters.scss';
+import { buildTitlePath } from '../paths';
 
 /** A movie, or a book shaped like one by its list page. */
 export interface PosterCardItem {
@@ -44,7 +45,7 @@ export function hasAdAfter(t: number, n: number, interval: number): boolean {
 }
 
 function detailPath(type: string, id: string): string {
-  return `/app/${type === 'book' ? 'books' : 'movies'}/${encodeURIComponent(id)}`;
+  return buildTitlePath(type === 'book' ? 'books' : 'movies', id);
 }
 
 /** A grid of poster cards, each leading to its title's page, with ad slots between rows. */

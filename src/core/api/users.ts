@@ -440,7 +440,34 @@ export function updateDeviceToken(deviceId: string, deviceToken: string) {
   });
 }
 
-/** A page of 10 titles of one of a member's movie or book lists; `after` is the last `_id` held. */
+interface UserCatalogueListQuery {
+  listType: UserMovieListType | UserBookListType;
+  userId: string;
+  sortBy: string;
+  nameContains?: string;
+  startsWith?: string;
+  /** The last `_id` held; none for the first page. */
+  after?: string;
+  signal?: AbortSignal;
+}
+
+/** A page of 10 titles of one of a member's movie or book lists. */
+function getUserCatalogueList(query: UserCatalogueListQuery) {
+  return apiRequest<CatalogueRecord[]>({
+    method: 'GET',
+    path: apiPath`users/${query.userId}/${query.listType}`,
+    query: [
+      ['limit', 10],
+      ['sortBy', query.sortBy],
+      ['after', query.after],
+      ['nameContains', query.nameContains],
+      ['startsWith', query.startsWith],
+    ],
+    signal: query.signal,
+  });
+}
+
+/** The operations by list kind keep their positional form, over the one query object. */
 type UserCatalogueListRequest<ListType extends string> = (
   listType: ListType,
   nameContains: string | undefined,
@@ -449,32 +476,17 @@ type UserCatalogueListRequest<ListType extends string> = (
   startsWith?: string,
   after?: string,
   signal?: AbortSignal,
-) => ReturnType<typeof apiRequest<CatalogueRecord[]>>;
+) => ReturnType<typeof getUserCatalogueList>;
 
-const getUserCatalogueList: UserCatalogueListRequest<UserMovieListType | UserBookListType> = (
-  listType,
-  nameContains,
-  userId,
-  sortBy,
-  startsWith,
-  after,
-  signal,
-) =>
-  apiRequest<CatalogueRecord[]>({
-    method: 'GET',
-    path: apiPath`users/${userId}/${listType}`,
-    query: [
-      ['limit', 10],
-      ['sortBy', sortBy],
-      ['after', after],
-      ['nameContains', nameContains],
-      ['startsWith', startsWith],
-    ],
-    signal,
-  });
+const getUserCatalogueListByPosition: UserCatalogueListRequest<
+  UserMovieListType | UserBookListType
+> = (listType, nameContains, userId, sortBy, startsWith, after, signal) =>
+  getUserCatalogueList({ listType, nameContains, userId, sortBy, startsWith, after, signal });
 
-export const getUserMovieList: UserCatalogueListRequest<UserMovieListType> = getUserCatalogueList;
-export const getUserBookList: UserCatalogueListRequest<UserBookListType> = getUserCatalogueList;
+export const getUserMovieList: UserCatalogueListRequest<UserMovieListType> =
+  getUserCatalogueListByPosition;
+export const getUserBookList: UserCatalogueListRequest<UserBookListType> =
+  getUserCatalogueListByPosition;
 
 export function getMovieListCount(userId: string, type: MovieListCountType) {
   return apiRequest<number>({

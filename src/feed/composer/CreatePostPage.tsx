@@ -6,10 +6,10 @@ import { deletePageState } from '../../core/pageStateCache';
 import { readIdParam } from '../../core/paths';
 import { useStoreDispatch, useStoreSelector } from '../../core/store/store';
 import { setProfilePageUserDetailsReload } from '../../core/store/userSlice';
-import { ContentColumn } from '../../shell/layout/ContentColumn';
-import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
-import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
-import { TwoColumnLayout } from '../../shell/layout/TwoColumnLayout';
+import { ContentColumn } from '../../pageKit/layout/ContentColumn';
+import { DefaultRightSidebar } from '../../pageKit/layout/DefaultRightSidebar';
+import { RightSidebarWrapper } from '../../pageKit/layout/RightSidebarWrapper';
+import { TwoColumnLayout } from '../../pageKit/layout/TwoColumnLayout';
 import { CloseIcon } from '../../widgets/icons';
 import {
   mentionPattern,
@@ -26,9 +26,10 @@ import {
 } from '../posts/postForms';
 import type { FeedPostDraft, ImageDescriptionDraft } from '../posts/types';
 import { CreateEditPostForm, type FormPhoto } from './CreateEditPostForm';
+import { homePath } from '../paths';
 
 /** Where the page goes back to when it was opened without a path to return to. */
-export const defaultReturnPath = '/app/home';
+export const defaultReturnPath = homePath;
 const profileReloadDelayMs = 1500;
 export const groupPostsUnavailableMessage = 'Group posts cannot be created yet.';
 export const savedDespiteFailureMessage = 'The connection failed, but your post was saved.';

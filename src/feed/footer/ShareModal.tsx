@@ -1,6 +1,5 @@
 import { useId } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import { buildQueryString } from '../../core/api/request';
 import { logRequestFailure } from '../../core/log';
 import { isBookSubPagePath, isMovieSubPagePath, shareLinkOrigin } from '../../core/paths';
 import { BlackModal } from '../../widgets/BlackModal';
@@ -9,6 +8,7 @@ import copyLinkIcon from './copy-link.svg';
 import sharePostIcon from './share-post.svg';
 import { ShareOptionButton } from './ShareOptionButton';
 import './footer.scss';
+import { buildCreatePostPath } from '../paths';
 
 export interface ShareModalProps {
   /** The in-app path that "Copy link" puts after the site's origin. */
@@ -45,7 +45,7 @@ export function ShareModal({ copyLinkUrl, show, setShow }: ShareModalProps) {
 
   const shareAsPost = () => {
     if (!titleKey) return;
-    void navigate(`/app/posts/create${buildQueryString([[titleKey, titleId]])}`, {
+    void navigate(buildCreatePostPath([[titleKey, titleId]]), {
       state: pathname,
     });
   };

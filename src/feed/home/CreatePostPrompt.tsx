@@ -3,6 +3,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { SvgIcon } from '../../widgets/icons';
 import { joinClassNames } from '../../widgets/classNames';
 import './home.scss';
+import { buildCreatePostPath } from '../paths';
 
 export interface CreatePostPromptProps {
   /** The text of the box, also its accessible name. */
@@ -36,7 +37,7 @@ export function CreatePostPrompt({
   const open = () => {
     if (handleCreateInput) handleCreateInput();
     // The create page returns to the path it was opened from.
-    else void navigate('/app/posts/create', { state: pathname });
+    else void navigate(buildCreatePostPath(), { state: pathname });
   };
 
   return (

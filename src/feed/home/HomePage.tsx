@@ -1,9 +1,9 @@
 import { lazy, Suspense, useId } from 'react';
 import { createPageState, isAuthorNotBlocked, isPostNotDeleted } from '../../core/pageStateCache';
-import { ContentColumn } from '../../shell/layout/ContentColumn';
-import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
-import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
-import { TwoColumnLayout } from '../../shell/layout/TwoColumnLayout';
+import { ContentColumn } from '../../pageKit/layout/ContentColumn';
+import { DefaultRightSidebar } from '../../pageKit/layout/DefaultRightSidebar';
+import { RightSidebarWrapper } from '../../pageKit/layout/RightSidebarWrapper';
+import { TwoColumnLayout } from '../../pageKit/layout/TwoColumnLayout';
 import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { EndlessPostList } from '../postList/EndlessPostList';

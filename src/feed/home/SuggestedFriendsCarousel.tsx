@@ -14,8 +14,8 @@ import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import './home.scss';
+import { homePath } from '../paths';
 
-const homePath = '/app/home';
 const stripId = 'slideFriend';
 const scrollStepPx = 300;
 const maxListAgeMs = 5 * 60 * 1000;

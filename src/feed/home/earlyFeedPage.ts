@@ -3,8 +3,7 @@ import { apiRequest } from '../../core/api/request';
 import { registerRunStateReset } from '../../core/runState';
 import { getSessionToken, peekWebSessionToken } from '../../core/session';
 import { feedPostsRequest } from '../posts/postPageRequest';
-
-const homePath = '/app/home';
+import { homePath } from '../paths';
 
 // As answered: reading the posts is left to the screen's chunk, which brings the readers.
 type FeedPage = AxiosResponse<unknown>;

@@ -1,4 +1,4 @@
-import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
+import { DefaultRightSidebar } from '../../pageKit/layout/DefaultRightSidebar';
 import { FollowButton, PushNotificationLine } from './NewsFollowControls';
 
 export interface NewsPartnerRightColumnProps {

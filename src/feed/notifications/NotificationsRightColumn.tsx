@@ -1,9 +1,8 @@
-import { FriendRequestsPanel } from '../../shell/layout/FriendRequestsPanel';
-import { RecentMessagesPanel } from '../../shell/layout/RecentMessagesPanel';
-import { RightSidebarAdSlot } from '../../shell/layout/RightSidebarAdSlot';
+import { FriendRequestsPanel } from '../../pageKit/layout/FriendRequestsPanel';
+import { RecentMessagesPanel } from '../../pageKit/layout/RecentMessagesPanel';
+import { RightSidebarAdSlot } from '../../pageKit/layout/RightSidebarAdSlot';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
-
-export const notificationSettingsPath = '/app/account/notifications';
+import { notificationSettingsPath } from '../../accounts/paths';
 
 export function NotificationsRightColumn() {
   return (

@@ -1,8 +1,9 @@
 import { PostType } from '../../core/enums';
 import { isObjectId } from '../../core/paths';
+import { buildReviewPostPath } from '../../catalogues/paths';
+import { buildConversationPath, buildPostPath, buildProfilePath } from '../../people/paths';
+import { buildPartnerNewsPostPath, notificationsPath } from '../paths';
 import { NotificationType, type Notification } from './types';
-
-export const notificationsPath = '/app/notifications';
 
 /** The account the service itself sends friend notifications from. */
 export const systemAccountName = 'Morgrim';
@@ -15,8 +16,6 @@ const dotsOnlyRegex = /^\.+$/;
 function isUserName(value: unknown): value is string {
   return typeof value === 'string' && userNameRegex.test(value) && !dotsOnlyRegex.test(value);
 }
-
-const segment = (value: string) => encodeURIComponent(value);
 
 /** Whose profile a friend notification opens: the sender, or the member the system names. */
 function profileName(notification: Notification): string | undefined {
@@ -40,11 +39,11 @@ type Parts = {
 function postParts(notification: Notification): Parts | undefined {
   const post = notification.feedPostId;
   if (!post || !isObjectId(post._id) || !isObjectId(post.userId)) return undefined;
-  const authorPath = `/${segment(post.userId)}/posts/${segment(post._id)}`;
+  const authorPath = buildPostPath(post.userId, post._id);
   let base: string | undefined = authorPath;
   if (post.postType === PostType.MovieReview) {
     base = isObjectId(post.movieId)
-      ? `/app/movies/${segment(post.movieId)}/reviews/${segment(post._id)}`
+      ? buildReviewPostPath('movies', post.movieId, post._id)
       : undefined;
   }
   const parts: Parts = { authorPath, base };
@@ -77,17 +76,17 @@ export function getNotificationLink(notification: Notification): string {
     case NotificationType.UserSentYouAFriendRequest:
     case NotificationType.UserAcceptedYourFriendRequest: {
       const name = profileName(notification);
-      return isUserName(name) ? `/${segment(name)}` : notificationsPath;
+      return isUserName(name) ? buildProfilePath(name) : notificationsPath;
     }
     case NotificationType.NewPostFromFollowedRssFeedProvider: {
       const partnerId = notification.rssFeedProviderId?._id;
       const postId = notification.feedPostId?._id;
       if (!isObjectId(partnerId) || !isObjectId(postId)) return notificationsPath;
-      return `/app/news/partner/${segment(partnerId)}/posts/${segment(postId)}`;
+      return buildPartnerNewsPostPath(partnerId, postId);
     }
     case NotificationType.FriendMessageNotification:
       return isObjectId(notification.matchId)
-        ? `/app/messages/conversation/${segment(notification.matchId)}`
+        ? buildConversationPath(notification.matchId)
         : notificationsPath;
     default:
       return postLink(notification);

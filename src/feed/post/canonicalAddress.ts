@@ -1,10 +1,8 @@
 import type { PostPageKind, ReviewPageKind } from '../../core/enums';
-import {
-  buildPartnerNewsPostPath,
-  buildPostPath,
-  buildReviewPostPath,
-  isPostPath,
-} from '../../core/paths';
+import { isPostPath } from '../../core/paths';
+import { buildReviewPostPath } from '../../catalogues/paths';
+import { buildPostPath } from '../../people/paths';
+import { buildPartnerNewsPostPath } from '../paths';
 import type { FeedPost } from '../posts/types';
 
 /** The parts of the address the page reads. */

@@ -18,6 +18,7 @@ import { uploadFailureMessages } from '../posts/postForms';
 import { readRevealedSpoilerIds, rememberRevealedSpoiler } from '../posts/spoilers';
 import type { ImageDescriptionDraft, PostImage } from '../posts/types';
 import { authorIdOf, withoutAuthor } from './threadEdits';
+import { buildTitlePath } from '../../catalogues/paths';
 
 const editCloseDelayMs = 1000;
 const deleteFailureCloseDelayMs = 500;
@@ -43,7 +44,7 @@ export interface PostActionsOptions {
 /** The review list of the page's movie or book, where its review form opens. */
 function reviewListPath({ reviewDetail, titleId = '' }: PostActionsOptions): string {
   const catalogue = reviewDetail === 'book-review' ? 'books' : 'movies';
-  return `/app/${catalogue}/${encodeURIComponent(titleId)}/reviews`;
+  return buildTitlePath(catalogue, titleId, 'reviews');
 }
 
 interface ChosenItem {

@@ -4,6 +4,7 @@ import { OptionsMenu, type OptionsMenuContext } from '../../widgets/OptionsMenu'
 import { UserAvatar } from '../../widgets/UserAvatar';
 import type { PostImage } from '../posts/types';
 import type { PostListKind } from './types';
+import { buildNewsPartnerPath } from '../paths';
 
 export interface PostCardHeaderProps {
   isSinglePost?: boolean;
@@ -95,7 +96,7 @@ function profilePath(
   userId: string | undefined,
   rssfeedProviderId: string | undefined,
 ): string | undefined {
-  if (rssfeedProviderId) return `/app/news/partner/${encodeURIComponent(rssfeedProviderId)}`;
+  if (rssfeedProviderId) return buildNewsPartnerPath(rssfeedProviderId);
   if (userId && userName) return `/${encodeURIComponent(userName)}/about`;
   return undefined;
 }

@@ -13,8 +13,8 @@ import type { KeyboardEvent, MouseEvent } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { isPostPath } from '../../core/paths';
 import { useStoreSelector } from '../../core/store/store';
-import { newsPostBottomAdUnitId } from '../../shell/ads/adUnits';
-import { PubWiseAd } from '../../shell/ads/PubWiseAd';
+import { newsPostBottomAdUnitId } from '../../pageKit/ads/adUnits';
+import { PubWiseAd } from '../../pageKit/ads/PubWiseAd';
 import {
   PostMediaCarousel,
   type MediaCarouselContext,

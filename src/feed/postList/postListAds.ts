@@ -1,5 +1,5 @@
 import { isHomePath, isPartnerNewsPath } from '../../core/paths';
-import { homeAdUnitId, newsPartnerArticlesAdUnitId } from '../../shell/ads/adUnits';
+import { homeAdUnitId, newsPartnerArticlesAdUnitId } from '../../pageKit/ads/adUnits';
 
 /** The ad unit placed between the cards of the list shown at this path, if any. */
 export function getPostListAdUnit(pathname: string): string | undefined {

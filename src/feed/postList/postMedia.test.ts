@@ -139,6 +139,7 @@ describe('buildPostMedia', () => {
           poster_path: 'https://img.test/shining.jpg',
           release_date: '1977-01-28',
           type: 'book',
+          detailsPath: `/app/books/${book._id}/details`,
         },
       },
       {
@@ -148,6 +149,7 @@ describe('buildPostMedia', () => {
           poster_path: `${moviePosterBaseUrl}/hereditary.jpg`,
           release_date: '2018-06-08',
           type: 'movie',
+          detailsPath: `/app/movies/${movie._id}/details`,
         },
       },
       expect.objectContaining({ videoKey: 'mgTrailer01', imageId: 'mgTrailer01', postId }),

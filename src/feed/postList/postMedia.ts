@@ -1,5 +1,7 @@
 import { moviePosterBaseUrl } from '../../core/config';
-import { buildPartnerNewsPostPath, buildPostPath, buildReviewPostPath } from '../../core/paths';
+import { buildReviewPostPath, buildTitlePath } from '../../catalogues/paths';
+import { buildPostPath } from '../../people/paths';
+import { buildPartnerNewsPostPath } from '../paths';
 import type { MediaCarouselItem, MediaPosterData } from '../../widgets/media/PostMediaCarousel';
 import { getYouTubeVideoId } from '../../widgets/text/video';
 import type { FeedPostCard } from '../posts/feedPostCard';
@@ -87,6 +89,7 @@ function titlePoster<Kind extends TitleKind>(
     poster_path: picture,
     release_date: releaseDate,
     type: kind,
+    detailsPath: buildTitlePath(titleKindFields[kind].catalogueSection, title._id, 'details'),
   };
 }
 

@@ -7,7 +7,7 @@ import { server } from '../../testing/server';
 import type { Hashtag } from '../hashtags/api';
 import { requestFailedText } from '../failureText';
 import { SearchHashtagsTab } from './SearchHashtagsTab';
-import { buildHashtagPostsPath } from './searchTabs';
+import { buildHashtagPostsPath } from '../../core/paths';
 
 const hint =
   'Enter a search term into the search box above to find hashtag ( must enter at least 3 characters ).';

@@ -9,7 +9,7 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { failureMessages } from '../failureText';
 import { getHashtagId, searchHashtags, type Hashtag } from '../hashtags/api';
 import { HashBadge, SearchHeader } from './SearchHeader';
-import { buildHashtagPostsPath } from './searchTabs';
+import { buildHashtagPostsPath } from '../../core/paths';
 import { useSearchList } from './useSearchList';
 
 /** What the tab keeps for the way back: the results, the term they are for, the next page. */

@@ -1,12 +1,13 @@
 import { useId, useState } from 'react';
 import { useSearchParams } from 'react-router';
-import { BellIcon } from '../../shell/navigation/icons';
+import { BellIcon } from '../../widgets/lineIcons';
 import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
 import { LabeledIconButton } from '../../widgets/LabeledIconButton';
 import { OptionsMenu } from '../../widgets/OptionsMenu';
 import { TabLinksBar } from '../../widgets/TabLinksBar';
 import { SearchInput } from './SearchInput';
-import { hashtagHeaderMenuOptions, searchBasePath, shownSearchTabs } from './searchTabs';
+import { searchPath } from '../paths';
+import { hashtagHeaderMenuOptions, shownSearchTabs } from './searchTabs';
 
 export interface SearchHeaderProps {
   /** The selected tab's value. */
@@ -58,7 +59,7 @@ export function SearchHeader({
         <TabLinksBar
           tabLink={shownSearchTabs}
           selectedTab={tabKey}
-          toLink={searchBasePath}
+          toLink={searchPath}
           display="underline"
           ariaLabel="Search tabs"
         />

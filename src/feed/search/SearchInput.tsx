@@ -1,5 +1,5 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { SearchIcon } from '../../shell/navigation/icons';
+import { SearchIcon } from '../../widgets/lineIcons';
 
 export interface SearchInputProps {
   /** The placeholder. */

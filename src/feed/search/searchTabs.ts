@@ -19,8 +19,6 @@ export const shownSearchTabs: TabLink[] = searchTabs
   .filter((tab) => !tab.devOnly)
   .map(({ value, label }) => ({ value, label }));
 
-export const searchBasePath = '/app/search';
-
 export const hashtagHeaderMenuOptions: readonly string[] = ['Report'];
 export const hashtagPostOwnerMenuOptions: readonly string[] = ['Edit', 'Delete'];
 export const hashtagPostOtherUserMenuOptions: readonly string[] = ['Report', 'Block user', 'Hide'];
@@ -28,8 +26,3 @@ export const searchNewsPostMenuOptions: readonly string[] = ['Report'];
 
 /** Fewer characters than this, not counting a leading "@" or "#", search nothing. */
 export const minSearchTermLength = 3;
-
-/** The posts page of a hashtag; the name is a query value, so it is encoded as one. */
-export function buildHashtagPostsPath(name: string): string {
-  return `${searchBasePath}/posts?${new URLSearchParams({ hashtag: name }).toString()}`;
-}

@@ -5,7 +5,7 @@ import { OptionsMenu } from '../../widgets/OptionsMenu';
 import { FormattedMessageText } from '../../widgets/text/FormattedMessageText';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { markAllReceivedMessagesReadForChat } from './api';
-import { buildConversationPath } from './conversationPaths';
+import { buildConversationPath, messagesPath } from '../paths';
 
 export const conversationMenuOptions = ['Mark as read', 'Delete', 'Block user'] as const;
 
@@ -45,7 +45,7 @@ export function ConversationListItem({
     return (
       <div className="conversation-list-row">
         <Link
-          to={matchListId === undefined ? '/app/messages' : buildConversationPath(matchListId)}
+          to={matchListId === undefined ? messagesPath : buildConversationPath(matchListId)}
           className="conversation-row-link"
         >
           <UserAvatar src={image} alt="user picture" size="3.625rem" />

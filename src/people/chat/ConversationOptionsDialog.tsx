@@ -13,6 +13,8 @@ import {
 import type { ProgressButtonComponent } from '../../widgets/useProgressButton';
 import { deleteConversation } from './api';
 import { DeleteConversationDialog } from './DeleteConversationDialog';
+import { homePath } from '../../feed/paths';
+import { messagesPath } from '../paths';
 
 export const conversationOptionsMenuOptions = ['Delete', 'Block user', 'Report'] as const;
 export const reportSentOption = 'PostReportSuccessDialog';
@@ -54,7 +56,7 @@ export function ConversationOptionsDialog({
     try {
       await deleteConversation(conversationId);
       close();
-      void navigate('/app/messages');
+      void navigate(messagesPath);
     } catch (error) {
       logRequestFailure('Deleting the conversation', error);
     }
@@ -113,7 +115,7 @@ export function ConversationOptionsDialog({
           />
         );
       case blockSuccessOption:
-        return <BlockUserSuccessBody titleId={titleId} onOk={() => void navigate('/app/home')} />;
+        return <BlockUserSuccessBody titleId={titleId} onOk={() => void navigate(homePath)} />;
       default:
         return null;
     }

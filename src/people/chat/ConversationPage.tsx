@@ -3,14 +3,14 @@ import { useLocation, useNavigate, useParams, useSearchParams } from 'react-rout
 import { logRequestFailure } from '../../core/log';
 import { isObjectId } from '../../core/paths';
 import { useStoreSelector } from '../../core/store/store';
-import { ContentColumn } from '../../shell/layout/ContentColumn';
-import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
-import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
-import { TwoColumnLayout } from '../../shell/layout/TwoColumnLayout';
+import { ContentColumn } from '../../pageKit/layout/ContentColumn';
+import { DefaultRightSidebar } from '../../pageKit/layout/DefaultRightSidebar';
+import { RightSidebarWrapper } from '../../pageKit/layout/RightSidebarWrapper';
+import { TwoColumnLayout } from '../../pageKit/layout/TwoColumnLayout';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { createOrFindDirectMessageConversation } from './api';
 import { ChatConversation, unableToLoadConversationText } from './ChatConversation';
-import { buildConversationPath } from './conversationPaths';
+import { buildConversationPath, messagesPath } from '../paths';
 import { readConversationId } from './readers';
 import './chat.scss';
 
@@ -40,7 +40,7 @@ function useResolveConversation(resolving: boolean, userId: string | null): bool
   useEffect(() => {
     if (!resolving) return;
     if (userId === null || userId === '') {
-      void navigate('/app/messages', { replace: true });
+      void navigate(messagesPath, { replace: true });
       return;
     }
     if (!isObjectId(userId)) return;

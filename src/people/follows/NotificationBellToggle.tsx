@@ -1,4 +1,4 @@
-import { BellIcon } from '../../shell/navigation/icons';
+import { BellIcon } from '../../widgets/lineIcons';
 import { joinClassNames } from '../../widgets/classNames';
 import { SvgIcon } from '../../widgets/icons';
 

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { buildQueryString } from '../../core/api/request';
 import { FriendshipReaction } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
 import { useStoreSelector } from '../../core/store/store';
@@ -7,6 +6,7 @@ import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmatio
 import { PillLinkButton } from '../../widgets/PillLinkButton';
 import { useProgressButton } from '../../widgets/useProgressButton';
 import { acceptFriendRequest, removeFriend, sendFriendRequest, type Friendship } from './api';
+import { buildChatWithMemberPath } from '../paths';
 
 export interface FriendActionButtonsProps {
   /** The member shown. */
@@ -126,7 +126,7 @@ export function FriendActionButtons({
     <>
       {isFriend && (
         <PillLinkButton
-          to={`/app/messages/conversation/new${buildQueryString([['userId', user._id]])}`}
+          to={buildChatWithMemberPath(user._id)}
           variant="black"
           style={buttonType === 'send-message' ? {} : { border: '1px solid var(--bs-primary)' }}
         >

@@ -11,6 +11,7 @@ import {
 } from '../../widgets/dialogs/ActionConfirmationModal';
 import { OptionsMenu } from '../../widgets/OptionsMenu';
 import { useProgressButton } from '../../widgets/useProgressButton';
+import { homePath } from '../../feed/paths';
 
 const profileMenuEntries = ['Report', 'Block user'];
 
@@ -52,7 +53,7 @@ export function ProfileHeaderMenu({ userId, userName }: { userId: string; userNa
   // The blocked member's pages are closed now: back to the last page outside them.
   const leaveProfile = () => {
     const previous = [...pathnameHistory].reverse().find((path) => !path.includes(userName));
-    void navigate(previous ?? '/app/home');
+    void navigate(previous ?? homePath);
   };
 
   return (

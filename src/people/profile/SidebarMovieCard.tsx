@@ -4,6 +4,7 @@ import { ratingColors, StarIcon } from '../../catalogues/ratings/ratingIcons';
 import { WorthWatchingIcon } from '../../catalogues/ratings/WorthWatchingIcon';
 import { joinClassNames } from '../../widgets/classNames';
 import { safeImageUrl } from '../../widgets/safeImageUrl';
+import { buildTitlePath } from '../../catalogues/paths';
 
 export interface SidebarMovieCardProps {
   image: string;
@@ -27,7 +28,7 @@ export function SidebarMovieCard({
   const hasMeta = Boolean(year) || Boolean(thumbRating);
   return (
     <Link
-      to={`/app/movies/${encodeURIComponent(id)}`}
+      to={buildTitlePath('movies', id)}
       className={joinClassNames('sidebar-movie-card d-block text-white', className)}
     >
       <div className="position-relative">

@@ -1,9 +1,12 @@
 import { logRequestFailure } from '../../core/log';
 import { isWireRecord } from '../../core/wireRecords';
-import { markNotificationAsRead } from '../../feed/notifications/api';
-import { getNotificationLink } from '../../feed/notifications/notificationLink';
-import { readNotification } from '../../feed/notifications/readNotification';
-import { NotificationType, type Notification } from '../../feed/notifications/types';
+import {
+  getNotificationLink,
+  markNotificationAsRead,
+  NotificationType,
+  readNotification,
+  type Notification,
+} from '../../feed/feedStart';
 import { isSameOriginPath } from './pagePaths';
 
 /** The data of a tapped push notification: one `Notification` as JSON text. */

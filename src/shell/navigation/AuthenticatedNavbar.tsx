@@ -5,10 +5,14 @@ import { mobileNavbarId } from '../../core/constants';
 import { useIsFromBreakpoint } from '../../core/pageHelpers';
 import { useStoreSelector } from '../../core/store/store';
 import { Logo } from '../../widgets/Logo';
-import { BellIcon, ChatIcon, FriendsIcon, HomeIcon, MenuIcon, SearchIcon } from './icons';
-import { memberFriendsPath, memberPicture, memberProfilePath } from './memberLinks';
+import { BellIcon, SearchIcon } from '../../widgets/lineIcons';
+import { ChatIcon, FriendsIcon, HomeIcon, MenuIcon } from './icons';
+import { buildProfilePath } from '../../people/paths';
+import { memberPicture } from './memberLinks';
 import { NavLinkItem, type NavLinkItemProps } from './NavLinkItem';
 import { NavMenuButton } from './NavMenuButton';
+import { homePath, notificationsPath, searchPath } from '../../feed/paths';
+import { messagesPath } from '../../people/paths';
 
 export interface AuthenticatedNavbarProps {
   userName: string;
@@ -34,25 +38,25 @@ export function AuthenticatedNavbar({
   // Drawn only where it shows, so hiding or showing it on a wide screen changes nothing.
   const showsBottomBar = !useIsFromBreakpoint(bp);
 
-  const home: NavLinkItemProps = { label: 'Home', to: '/app/home', icon: <HomeIcon /> };
+  const home: NavLinkItemProps = { label: 'Home', to: homePath, icon: <HomeIcon /> };
   const notifications: NavLinkItemProps = {
     label: 'Notifications',
-    to: '/app/notifications',
+    to: notificationsPath,
     icon: <BellIcon />,
     badge: newNotificationCount,
   };
   const messages: NavLinkItemProps = {
     label: 'Messages',
-    to: '/app/messages',
+    to: messagesPath,
     icon: <ChatIcon />,
     badge: newConversationIdsCount,
   };
-  const search: NavLinkItemProps = { label: 'Search', to: '/app/search', icon: <SearchIcon /> };
+  const search: NavLinkItemProps = { label: 'Search', to: searchPath, icon: <SearchIcon /> };
   const topItems: NavLinkItemProps[] = [
     home,
     {
       label: 'Friends',
-      to: memberFriendsPath(userName),
+      to: buildProfilePath(userName, 'friends'),
       icon: <FriendsIcon />,
       badge: friendRequestCount,
     },
@@ -61,7 +65,7 @@ export function AuthenticatedNavbar({
     search,
     {
       label: 'Me',
-      to: memberProfilePath(userName),
+      to: buildProfilePath(userName),
       userProfileIcon: memberPicture(profilePic),
       userProfileIconSize: '1.5rem',
     },
@@ -77,7 +81,7 @@ export function AuthenticatedNavbar({
         aria-label="Main"
         className={`authenticated-top-navbar d-none d-${bp}-flex px-3`}
       >
-        <Link to="/app/home" className="navbar-brand">
+        <Link to={homePath} className="navbar-brand">
           <Logo height="3.5rem" />
         </Link>
         <ul className="navbar-nav ms-auto flex-row">

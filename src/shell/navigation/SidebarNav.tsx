@@ -12,6 +12,15 @@ import {
 } from './icons';
 import { NavItemGlyph } from './NavItemGlyph';
 import { isNavTargetActive, prepareMenuNavigation } from './NavLinkItem';
+import { newsPath } from '../../feed/paths';
+import {
+  artPath,
+  booksPath,
+  moviesPath,
+  musicPath,
+  podcastsPath,
+  eventsPath,
+} from '../../catalogues/paths';
 
 interface SectionEntry {
   label: string;
@@ -21,13 +30,13 @@ interface SectionEntry {
 
 // The signed-in sections that neither bar links to.
 const sections: SectionEntry[] = [
-  { label: 'News', to: '/app/news', icon: <NewsIcon /> },
-  { label: 'Movies', to: '/app/movies', icon: <MoviesIcon /> },
-  { label: 'Books', to: '/app/books', icon: <BooksIcon /> },
-  { label: 'Events', to: '/app/events', icon: <EventsIcon /> },
-  { label: 'Podcasts', to: '/app/podcasts', icon: <PodcastsIcon /> },
-  { label: 'Music', to: '/app/music', icon: <MusicIcon /> },
-  { label: 'Art', to: '/app/art', icon: <ArtIcon /> },
+  { label: 'News', to: newsPath, icon: <NewsIcon /> },
+  { label: 'Movies', to: moviesPath, icon: <MoviesIcon /> },
+  { label: 'Books', to: booksPath, icon: <BooksIcon /> },
+  { label: 'Events', to: eventsPath, icon: <EventsIcon /> },
+  { label: 'Podcasts', to: podcastsPath, icon: <PodcastsIcon /> },
+  { label: 'Music', to: musicPath, icon: <MusicIcon /> },
+  { label: 'Art', to: artPath, icon: <ArtIcon /> },
 ];
 
 export interface SidebarNavProps {

@@ -5,10 +5,12 @@ import { useStoreDispatch, useStoreSelector } from '../../core/store/store';
 import { joinClassNames } from '../../widgets/classNames';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { FriendsIcon, HelpIcon, SettingsIcon } from './icons';
-import { memberFriendsPath, memberPicture, memberProfilePath } from './memberLinks';
+import { buildProfilePath } from '../../people/paths';
+import { memberPicture } from './memberLinks';
 import { NavItemBadge } from './NavItemBadge';
 import { NavItemGlyph } from './NavItemGlyph';
 import { prepareMenuNavigation } from './NavLinkItem';
+import { accountSettingsPath } from '../../accounts/paths';
 
 export const helpPageUrl = `${infoPagesBaseUrl}/help/`;
 
@@ -34,8 +36,8 @@ export function SidebarQuickLinks({ className, onToggleCanvas }: SidebarQuickLin
   const userName = useStoreSelector((state) => state.user.user.userName);
   const profilePic = useStoreSelector((state) => state.user.user.profilePic);
   const friendRequestCount = useStoreSelector((state) => state.user.friendRequestCount);
-  const mePath = memberProfilePath(userName);
-  const friendsPath = memberFriendsPath(userName);
+  const mePath = buildProfilePath(userName);
+  const friendsPath = buildProfilePath(userName, 'friends');
 
   const follow = (to: string) => {
     onToggleCanvas?.();
@@ -67,7 +69,7 @@ export function SidebarQuickLinks({ className, onToggleCanvas }: SidebarQuickLin
         </Link>
       </li>
       <li>
-        <Link to="/app/account" className={cellClass} onClick={() => onToggleCanvas?.()}>
+        <Link to={accountSettingsPath} className={cellClass} onClick={() => onToggleCanvas?.()}>
           <QuickLinkFace picture={<NavItemGlyph icon={<SettingsIcon />} />} label="Settings" />
         </Link>
       </li>

@@ -1,23 +1,5 @@
-import type { ReactNode } from 'react';
-import { SvgIcon, type IconProps } from '../../widgets/icons';
-
-// Drawn on a 24-unit grid in the current text colour, so an item's active colour reaches them.
-// Decorative only: every item that shows one carries its own label.
-function NavSvg({ children, ...props }: IconProps & { children: ReactNode }) {
-  return (
-    <SvgIcon
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      {...props}
-    >
-      {children}
-    </SvgIcon>
-  );
-}
+import { LineSvg as NavSvg } from '../../widgets/lineIcons';
+import type { IconProps } from '../../widgets/icons';
 
 export function HomeIcon(props: IconProps) {
   return (
@@ -39,29 +21,11 @@ export function FriendsIcon(props: IconProps) {
   );
 }
 
-export function BellIcon(props: IconProps) {
-  return (
-    <NavSvg {...props}>
-      <path d="M6 17V11a6 6 0 0 1 12 0v6l2 2H4z" />
-      <path d="M10 21h4" />
-    </NavSvg>
-  );
-}
-
 export function ChatIcon(props: IconProps) {
   return (
     <NavSvg {...props}>
       <path d="M4 5h16v11H9l-5 4z" />
       <path d="M8 9.5h8M8 12.5h5" />
-    </NavSvg>
-  );
-}
-
-export function SearchIcon(props: IconProps) {
-  return (
-    <NavSvg {...props}>
-      <circle cx="10.5" cy="10.5" r="6.5" />
-      <path d="m15.5 15.5 5.5 5.5" />
     </NavSvg>
   );
 }

@@ -1,8 +1,8 @@
 import { Link, useSearchParams } from 'react-router';
 import { adsEnabled } from '../../core/config';
-import { globalRightNavAdUnitId, homeAdUnitId } from '../../shell/ads/adUnits';
-import { PubWiseAd } from '../../shell/ads/PubWiseAd';
-import { useAdsSetup } from '../../shell/ads/useAdsSetup';
+import { globalRightNavAdUnitId, homeAdUnitId } from '../../pageKit/ads/adUnits';
+import { PubWiseAd } from '../../pageKit/ads/PubWiseAd';
+import { useAdsSetup } from '../../pageKit/ads/useAdsSetup';
 
 // A feed with two sequenced ads and a sidebar ad. The set-up lives in this page's root, as it
 // lives in App, so going elsewhere and back keeps the loaded scripts and the counters.

@@ -23,6 +23,7 @@ const bookPoster: MediaCarouselItem = {
     poster_path: 'https://img.test/book.jpg',
     release_date: '1977-01-28',
     type: 'book',
+    detailsPath: '/app/books/b0000000000000000000000b/details',
   },
 };
 const moviePoster: MediaCarouselItem = {
@@ -31,6 +32,7 @@ const moviePoster: MediaCarouselItem = {
     title: 'Hereditary',
     poster_path: 'https://img.test/movie.jpg',
     type: 'movie',
+    detailsPath: '/app/movies/a0000000000000000000000a/details',
   },
 };
 const video: MediaCarouselItem = { videoKey: 'mgTrailer01', imageId: 'mgTrailer01', postId: 'p1' };

@@ -28,6 +28,8 @@ export interface MediaPosterData {
   poster_path?: string;
   release_date?: string;
   type: 'movie' | 'book';
+  /** The title's page, built by the screen that lists the post. */
+  detailsPath: string;
 }
 
 /**
@@ -327,11 +329,6 @@ function LinkSlide({
   );
 }
 
-function posterDetailsPath(poster: MediaPosterData): string {
-  const section = poster.type === 'book' ? 'books' : 'movies';
-  return `/app/${section}/${encodeURIComponent(poster._id)}/details`;
-}
-
 function PosterSlide({
   poster,
   onMediaLoad,
@@ -341,7 +338,7 @@ function PosterSlide({
 }) {
   const navigate = useNavigate();
   const [src, onError] = useImageFallback(poster.poster_path);
-  const detailsPath = posterDetailsPath(poster);
+  const { detailsPath } = poster;
   const releaseYear = /^\d{4}/.exec(poster.release_date ?? '')?.[0];
   return (
     <div className="post-media-carousel-poster">

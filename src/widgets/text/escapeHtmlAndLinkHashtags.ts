@@ -1,5 +1,6 @@
 // First display step: the stored text becomes HTML-safe text, and the post's own hashtags
 // become search links.
+import { buildHashtagPostsPath } from '../../core/paths';
 
 const htmlEscapes: readonly (readonly [RegExp, string])[] = [
   [/&/g, '&amp;'],
@@ -38,6 +39,6 @@ export function escapeHtmlAndLinkHashtags(
     const lowerName = name.toLowerCase();
     if (!postHashtags.includes(lowerName)) return tag;
     const weight = tag === activeHashtag ? ' font-weight: 700;' : '';
-    return `<a href="/app/search/posts?hashtag=${lowerName}" style="text-decoration: underline;${weight}">${tag}</a>`;
+    return `<a href="${buildHashtagPostsPath(lowerName)}" style="text-decoration: underline;${weight}">${tag}</a>`;
   });
 }

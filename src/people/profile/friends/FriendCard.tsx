@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Link, useLocation } from 'react-router';
 import { useStoreSelector } from '../../../core/store/store';
 import type { UserSummary } from '../../../core/types';
-import { RoundIconButton } from '../../../shell/layout/RoundIconButton';
+import { RoundIconButton } from '../../../pageKit/layout/RoundIconButton';
 import { CheckIcon, CloseIcon } from '../../../widgets/icons';
 import { OptionsMenu, type OptionsMenuContext } from '../../../widgets/OptionsMenu';
 import { UserAvatar } from '../../../widgets/UserAvatar';
@@ -47,7 +47,11 @@ export function FriendCard({
       <Link to={profilePath} onClick={onSelect} className="flex-shrink-0">
         <UserAvatar src={friend.profilePic} alt="user picture" size="3.5rem" />
       </Link>
-      <Link to={profilePath} onClick={onSelect} className="friend-card-names ms-2 me-auto text-white">
+      <Link
+        to={profilePath}
+        onClick={onSelect}
+        className="friend-card-names ms-2 me-auto text-white"
+      >
         <h3 className="h6 mb-0 text-truncate">{friend.firstName}</h3>
         <span className="small text-light text-truncate d-block">@{friend.userName}</span>
       </Link>

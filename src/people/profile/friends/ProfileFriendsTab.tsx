@@ -28,6 +28,7 @@ import { ProfileHeader } from '../ProfileHeader';
 import { getProfilePageState, setProfilePageStateField } from '../profilePageState';
 import { FriendCard } from './FriendCard';
 import { FriendsSubTabs } from './FriendsSubTabs';
+import { buildChatWithMemberPath } from '../../paths';
 
 export interface ProfileFriendsTabProps {
   user: UserProfile;
@@ -111,9 +112,7 @@ export function ProfileFriendsTab({ user, isSelfProfile }: ProfileFriendsTabProp
     if (label === 'View profile') {
       void navigate(`/${encodeURIComponent(context.userName ?? '')}`);
     } else if (label === 'Message') {
-      void navigate(
-        `/app/messages/conversation/new?userId=${encodeURIComponent(context.userId ?? '')}`,
-      );
+      void navigate(buildChatWithMemberPath(context.userId ?? ''));
     } else if (label === 'Unfriend') {
       if (!context.id) return;
       setUnfriendId(context.id);

@@ -3,7 +3,7 @@ import { Link } from 'react-router';
 import { getUserPostsWithImages, type UserProfile } from '../../../core/api/users';
 import { formatCount } from '../../../core/format';
 import { logRequestFailure } from '../../../core/log';
-import { buildPostPath } from '../../../core/paths';
+import { buildPostPath } from '../../paths';
 import { InfiniteList } from '../../../widgets/InfiniteList';
 import { PageLoadFailure } from '../../../widgets/PageLoadFailure';
 import { LoadingSpinner } from '../../../widgets/LoadingSpinner';

@@ -1,20 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
+import { tokenLinkPaths } from '../../accounts/paths';
 import { logAnalyticsEvent } from './analytics';
 
 // The e-mail links carry account tokens in their query; analytics gets these pages without it.
-const tokenLinkPaths = new Set([
-  '/app/activate-account',
-  '/app/reset-password',
-  '/app/email-change/confirm',
-  '/app/email-change/revert',
-]);
+const tokenPaths = new Set<string>(tokenLinkPaths);
 
 /** The page's address as analytics may see it. */
 export function analyticsPageLocation(href: string): string {
   const url = new URL(href);
   const path = url.pathname.replace(/\/+$/, '');
-  if (tokenLinkPaths.has(path)) url.search = '';
+  if (tokenPaths.has(path)) url.search = '';
   return url.href;
 }
 

@@ -2,6 +2,7 @@ import Badge from 'react-bootstrap/Badge';
 import { Link } from 'react-router';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { FormattedMessageText } from '../../widgets/text/FormattedMessageText';
+import { buildConversationPath } from '../../people/paths';
 
 export interface RecentMessageItemProps {
   userName: string;
@@ -20,7 +21,7 @@ export function RecentMessageItem({
   messageId,
   count = 0,
 }: RecentMessageItemProps) {
-  const conversationPath = `/app/messages/conversation/${encodeURIComponent(messageId)}`;
+  const conversationPath = buildConversationPath(messageId);
   return (
     <div className="recent-message-item">
       <Link to={conversationPath} className="recent-message-item-avatar">

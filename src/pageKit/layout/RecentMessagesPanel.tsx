@@ -3,6 +3,7 @@ import { useStoreSelector } from '../../core/store/store';
 import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { RecentMessageItem } from './RecentMessageItem';
 import { SidebarSectionHeader } from './SidebarSectionHeader';
+import { messagesPath } from '../../people/paths';
 
 const title = 'Recent messages';
 
@@ -38,7 +39,7 @@ export function RecentMessagesPanel() {
   if (recentMessages.length === 0) return <div className="recent-messages-panel" />;
   return (
     <section className="recent-messages-panel" aria-label={title}>
-      <SidebarSectionHeader headerLabel={title} linkLabel="View All" linkTo="/app/messages" />
+      <SidebarSectionHeader headerLabel={title} linkLabel="View All" linkTo={messagesPath} />
       <ul className="recent-messages-list">
         {recentMessages.map((conversation) => (
           <ItemErrorBoundary key={conversation._id} resetKey={conversation}>

@@ -1,3 +1,0 @@
-export function buildConversationPath(conversationId: string): string {
-  return `/app/messages/conversation/${encodeURIComponent(conversationId)}`;
-}
