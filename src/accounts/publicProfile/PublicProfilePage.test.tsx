@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { api, renderWithApp } from '../../testing/render';
@@ -128,7 +128,7 @@ describe('public profile page', () => {
         HttpResponse.json({ ...bob, _id: 'c', userName: 'carol', firstName: 'Carol' }),
       ),
     );
-    await router.navigate('/carol');
+    await act(() => router.navigate('/carol'));
     expect(await screen.findByRole('heading', { level: 1, name: 'Carol' })).toBeInTheDocument();
   });
 });

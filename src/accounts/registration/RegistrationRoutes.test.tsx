@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import type { RegistrationState } from '../../core/store/registrationSlice';
@@ -54,7 +54,7 @@ describe('registration routes', () => {
     expect(router.state.location.pathname).toBe('/app/registration/identity');
     expect(router.state.historyAction).toBe('REPLACE');
 
-    await router.navigate('/app/registration/elsewhere');
+    await act(() => router.navigate('/app/registration/elsewhere'));
     expect(await screen.findByText('Something weird has happened...')).toBeInTheDocument();
   });
 });

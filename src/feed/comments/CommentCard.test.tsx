@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useSearchParams } from 'react-router';
 import { renderWithApp } from '../../testing/render';
@@ -192,7 +192,7 @@ describe('CommentCard', () => {
         );
       }
       const { router, container } = renderWithApp(<LinkedCard />);
-      await router.navigate('/?commentId=c0000000000000000000000c');
+      await act(() => router.navigate('/?commentId=c0000000000000000000000c'));
       await waitFor(() => {
         expect(container.querySelector('.comment-card-box--active')).not.toBeNull();
       });

@@ -246,6 +246,8 @@ describe('CommentInput', () => {
     'the $bar’s camera opens the picker; only the comment bar closes the reply bar',
     async ({ isReply, closes }) => {
       const { setIsReply } = renderBar({ isReply, dataId: isReply ? commentId : '' });
+      // The mentions box loads on its own; let it come in before pressing anything.
+      await textBox();
       const picker = screen.getByLabelText<HTMLInputElement>(
         isReply ? 'Photos for the reply' : 'Photos for the comment',
       );

@@ -194,6 +194,12 @@ describe('landing at the tab bar after a tab click', () => {
 
   function renderTabs(showTabsOnFriends = true) {
     document.cookie = 'sessionToken=tok; path=/';
+    // Another member's header asks how the reader stands with them.
+    server.use(
+      http.get(api('friends/friendship'), () =>
+        HttpResponse.json({ from: signedIn.id, to: bobId, reaction: null }),
+      ),
+    );
     const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     const view = renderWithApp(<ProfileHeader user={bob} tabKey="about" />, {
       route: '/bob/about',

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 // Profile tabs with endless lists may draw before a test ends; they need an observer.
@@ -153,7 +153,7 @@ describe('UserProfilePage loads', () => {
     expect(await screen.findByRole('heading', { name: 'carol', level: 1 })).toBeInTheDocument();
     expect(calls).toEqual([]);
     // The same address again is a new navigation key.
-    await router.navigate('/carol/photos');
+    await act(() => router.navigate('/carol/photos'));
     await waitFor(() => expect(calls).toEqual(['carol']));
   });
 
