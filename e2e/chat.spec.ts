@@ -187,10 +187,9 @@ test.describe('reading older messages', () => {
     // Older pages are held until the reader has moved; the first one that is asked is seen.
     let letPageThrough: () => void = () => undefined;
     const pageAllowed = new Promise<void>((resolve) => (letPageThrough = resolve));
-    let seeAsk: () => void = () => undefined;
-    const asked = new Promise<void>((resolve) => (seeAsk = resolve));
+    let asked = false;
     await page.route(/\/messages\?limit=15&before=/, async (route) => {
-      seeAsk();
+      asked = true;
       await pageAllowed;
       await route.continue();
     });
@@ -198,13 +197,20 @@ test.describe('reading older messages', () => {
     const body = page.locator('.chat-body');
     const messages = messageList(page).locator('.chat-message');
     const held = await messages.count();
-    await body.evaluate((element) => {
-      element.scrollTop = 0;
-    });
-    await asked;
-    // The reader moves on while the page is held, and the scroll is taken in.
+    // Up to the top until the list asks: it watches its top edge, which a jump may pass unseen.
+    await expect
+      .poll(async () => {
+        await body.evaluate((element) => {
+          element.scrollTop = 0;
+          element.dispatchEvent(new Event('scroll'));
+        });
+        return asked;
+      })
+      .toBe(true);
+    // The reader moves on while the page is held, and the scroll is taken in; well clear of
+    // the bottom, where the view would rightly stay stuck to the newest message.
     const firstInView = await body.evaluate(async (element: HTMLElement) => {
-      element.scrollTop = 240;
+      element.scrollTop = Math.min(120, (element.scrollHeight - element.clientHeight) / 2);
       await new Promise((resolve) => requestAnimationFrame(resolve));
       const top = element.getBoundingClientRect().top;
       const bubbles = Array.from(element.querySelectorAll<HTMLElement>('.chat-message-bubble'));
