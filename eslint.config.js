@@ -74,25 +74,33 @@ const feedPostEntryPoints = [
   'feed/post/',
 ];
 const subsystemEntryPoints = {
+  // Onboarding sets the profile's picture and about text through the profile's operations.
   accounts: [
     'people/blocks/api.ts',
+    'people/profile/api.ts',
     'people/profile/ProfileAboutTab.tsx',
     'people/profile/PrivateProfileNotice.tsx',
   ],
+  // The friendship prompt reads the member's profile; the hashtag page follows the hashtag.
   feed: [
     'people/friends/',
+    'people/profile/api.ts',
+    'people/profile/types.ts',
+    'people/hashtagFollows/',
     'people/blocks/api.ts',
     'people/reports/api.ts',
     'catalogues/ratings/',
     'catalogues/titles/',
     'catalogues/posters/',
   ],
-  // The profile's header opens the sign-in form for a signed-out visitor; its posts tab draws
-  // the home feed's prompt, like flow and edit dialog; the following area and the friends tab
-  // the search box; the side boxes the catalogue's titles, ratings and posters.
+  // The profile's header opens the sign-in form for a signed-out visitor and draws the public
+  // record; its posts tab draws the home feed's prompt, like flow and edit dialog; the following
+  // area and the friends tab the search box; the side boxes the catalogue's titles, ratings and
+  // posters.
   people: [
     ...feedPostEntryPoints,
     'accounts/signIn/SignInForm.tsx',
+    'accounts/publicProfile/types.ts',
     'feed/home/CreatePostPrompt.tsx',
     'feed/home/EditPostModal.tsx',
     'feed/home/FriendshipStatusModal.tsx',

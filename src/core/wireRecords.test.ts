@@ -1,7 +1,3 @@
-import { http, HttpResponse } from 'msw';
-import { api } from '../testing/render';
-import { server } from '../testing/server';
-import { getSuggestedFriends } from './api/users';
 import type { InitialData } from './types';
 import { readConversation, readInitialData, readList, readUserSummary } from './wireRecords';
 
@@ -128,18 +124,5 @@ describe('record readers', () => {
     ['null', null],
   ])('reads %s as an empty list', (_case, value) => {
     expect(readList(value, readUserSummary)).toEqual([]);
-  });
-});
-
-describe('getSuggestedFriends', () => {
-  it('leaves out the members it cannot read', async () => {
-    server.use(
-      http.get(api('users/suggested-friends'), () =>
-        HttpResponse.json([null, { userName: 'nobody' }, ann, 'carol']),
-      ),
-    );
-    const response = await getSuggestedFriends();
-    expect(response.data).toEqual([ann]);
-    expect(response.status).toBe(200);
   });
 });

@@ -1,7 +1,7 @@
 import { useState, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { getApiErrorMessage } from '../../core/api/request';
-import { updateOwnAboutMe } from '../../core/api/users';
+import { updateOwnAboutMe } from './api';
 import { logRequestFailure } from '../../core/log';
 import { AppButton } from '../../widgets/AppButton';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { followHashtags } from '../../core/api/users';
+import { followHashtags } from './api';
 import { logRequestFailure } from '../../core/log';
 import { CloseIcon } from '../../widgets/icons';
 import { PillLinkButton } from '../../widgets/PillLinkButton';

@@ -2,7 +2,7 @@ import { useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import Form from 'react-bootstrap/Form';
 import { useNavigate } from 'react-router';
-import { registerUser } from '../../core/api/users';
+import { registerUser } from './api';
 import { infoPagesBaseUrl } from '../../core/config';
 import { logRequestFailure } from '../../core/log';
 import { clearRegistrationSecrets } from '../../core/store/registrationSlice';

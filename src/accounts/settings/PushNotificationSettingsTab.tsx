@@ -2,12 +2,8 @@ import { Fragment, useEffect, useState, type ChangeEvent } from 'react';
 import { logRequestFailure } from '../../core/log';
 import { ToggleSwitch } from '../../widgets/ToggleSwitch';
 import { AccountSettingsTabBar } from './AccountSettingsTabBar';
-import {
-  getNotificationSettings,
-  updateNotificationSettings,
-  type NotificationSettingField,
-  type NotificationSettings,
-} from './api';
+import { getNotificationSettings, updateNotificationSettings } from './api';
+import type { NotificationSettingField, NotificationSettings } from './types';
 
 interface SettingGroup {
   heading: string;

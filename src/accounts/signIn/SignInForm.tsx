@@ -6,7 +6,8 @@ import { PillLinkButton } from '../../widgets/PillLinkButton';
 import { useProgressButton, type ProgressButtonComponent } from '../../widgets/useProgressButton';
 import { SvgIcon } from '../../widgets/icons';
 import { getApiErrorMessage, isNoAnswerFailure } from '../../core/api/request';
-import { signIn, type SignInResponse } from '../../core/api/users';
+import { signIn } from './api';
+import type { SignInResponse } from './types';
 import { setServerAvailable } from '../../core/store/serverAvailabilitySlice';
 import { useStoreDispatch } from '../../core/store/store';
 

@@ -1,6 +1,8 @@
-import { apiRequest } from '../../core/api/request';
+import type { AxiosResponse } from 'axios';
+import { apiRead, apiRequest } from '../../core/api/request';
 import type { FriendshipReaction } from '../../core/enums';
 import type { UserSummary } from '../../core/types';
+import { readUserSummaries } from '../../core/wireRecords';
 
 /** The relation between two members; `reaction` is null when they have none. */
 export interface Friendship {
@@ -51,4 +53,9 @@ export function getReceivedFriendRequests(page: number) {
       ['offset', receivedFriendRequestsPageSize * page],
     ],
   });
+}
+
+/** Members without an id are left out of the suggestions. */
+export function getSuggestedFriends(): Promise<AxiosResponse<UserSummary[]>> {
+  return apiRead({ method: 'GET', path: 'users/suggested-friends' }, readUserSummaries);
 }

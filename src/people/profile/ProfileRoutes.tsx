@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
-import type { UserProfile } from '../../core/api/users';
+import type { UserProfile } from './types';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 
 // Each tab is a chunk of its own, loaded when the member opens it; the post page brings the

@@ -1,0 +1,8 @@
+export interface EmailLinkToken {
+  userId: string;
+  token: string;
+}
+
+export interface EmailChangeAnswer {
+  message?: string;
+}

@@ -1,0 +1,89 @@
+// A member's own movie and book lists and their counts, as the users resource keeps them.
+import type { AxiosResponse } from 'axios';
+import { apiPath, apiRead, type ApiRequest } from '../../core/api/request';
+import { readCount } from '../../core/wireRecords';
+import { readBooks, readMovies } from '../titles/readTitle';
+import type { Book, Movie } from '../titles/types';
+import type {
+  BookListCountType,
+  MovieListCountType,
+  UserBookListType,
+  UserMovieListType,
+} from './types';
+
+interface UserCatalogueListQuery {
+  listType: UserMovieListType | UserBookListType;
+  userId: string;
+  sortBy: string;
+  nameContains?: string;
+  startsWith?: string;
+  /** The last `_id` held; none for the first page. */
+  after?: string;
+  signal?: AbortSignal;
+}
+
+/** A page of 10 titles of one of a member's movie or book lists. */
+function userCatalogueListRequest(query: UserCatalogueListQuery): ApiRequest {
+  return {
+    method: 'GET',
+    path: apiPath`users/${query.userId}/${query.listType}`,
+    query: [
+      ['limit', 10],
+      ['sortBy', query.sortBy],
+      ['after', query.after],
+      ['nameContains', query.nameContains],
+      ['startsWith', query.startsWith],
+    ],
+    signal: query.signal,
+  };
+}
+
+export function getUserMovieList(
+  listType: UserMovieListType,
+  nameContains: string | undefined,
+  userId: string,
+  sortBy: string,
+  startsWith?: string,
+  after?: string,
+  signal?: AbortSignal,
+): Promise<AxiosResponse<Movie[]>> {
+  return apiRead(
+    userCatalogueListRequest({ listType, nameContains, userId, sortBy, startsWith, after, signal }),
+    readMovies,
+  );
+}
+
+export function getUserBookList(
+  listType: UserBookListType,
+  nameContains: string | undefined,
+  userId: string,
+  sortBy: string,
+  startsWith?: string,
+  after?: string,
+  signal?: AbortSignal,
+): Promise<AxiosResponse<Book[]>> {
+  return apiRead(
+    userCatalogueListRequest({ listType, nameContains, userId, sortBy, startsWith, after, signal }),
+    readBooks,
+  );
+}
+
+export function getMovieListCount(
+  userId: string,
+  type: MovieListCountType,
+): Promise<AxiosResponse<number>> {
+  return apiRead(
+    { method: 'GET', path: apiPath`users/${userId}/movie-list-count`, params: { type } },
+    readCount,
+  );
+}
+
+export function getBookListCount(
+  userId: string,
+  type: BookListCountType,
+): Promise<AxiosResponse<number>> {
+  return apiRead(
+    { method: 'GET', path: apiPath`users/${userId}/book-list-count`, params: { type } },
+    readCount,
+  );
+}

@@ -1,0 +1,147 @@
+// The users resource's operations on a member's profile: the record, its posts and pictures,
+// its friends and the own profile's changes.
+import type { AxiosResponse } from 'axios';
+import { apiPath, apiRead, apiReadRecord, apiRequest } from '../../core/api/request';
+import { isWireRecord, readTextField, readUserSummaries } from '../../core/wireRecords';
+import { readFeedPosts } from '../../feed/posts/readFeedPost';
+import type { FeedPost } from '../../feed/posts/types';
+import type { FriendList, UserProfile } from './types';
+
+export function getUser(userNameOrId: string) {
+  return apiRequest<UserProfile>({ method: 'GET', path: apiPath`users/${userNameOrId}` });
+}
+
+export function getUserPosts(
+  userId: string,
+  before?: string,
+  signal?: AbortSignal,
+): Promise<AxiosResponse<FeedPost[]>> {
+  return apiRead(
+    {
+      method: 'GET',
+      path: apiPath`users/${userId}/posts`,
+      query: [
+        ['limit', 10],
+        ['before', before],
+      ],
+      signal,
+    },
+    readFeedPosts,
+  );
+}
+
+export const userFriendsPageSize = 36;
+
+/** The readable members of a friends answer; any other body reads as none. */
+function readFriendList(value: unknown): FriendList {
+  return { friends: readUserSummaries(isWireRecord(value) ? value.friends : undefined) };
+}
+
+export function getUserFriends(
+  signal: AbortSignal | undefined,
+  userId: string,
+  page: number,
+  nameFilter?: string,
+): Promise<AxiosResponse<FriendList>> {
+  return apiRead(
+    {
+      method: 'GET',
+      path: apiPath`users/${userId}/friends`,
+      query: [
+        ['limit', userFriendsPageSize],
+        ['offset', userFriendsPageSize * page],
+        ['userNameContains', nameFilter],
+      ],
+      signal,
+    },
+    readFriendList,
+  );
+}
+
+export function getUserFriendsPreview(userId: string): Promise<AxiosResponse<FriendList>> {
+  return apiRead(
+    { method: 'GET', path: apiPath`users/${userId}/friends`, query: [['limit', 3]] },
+    readFriendList,
+  );
+}
+
+export function updateUser(
+  userName: string,
+  firstName: string,
+  email: string,
+  userId: string,
+  profile_status: number | string,
+) {
+  return apiRequest<UserProfile>({
+    method: 'PATCH',
+    path: apiPath`users/${userId}`,
+    body: { userName, firstName, email, profile_status },
+  });
+}
+
+// Without a file the form goes out empty, and the server's answer says what is missing.
+function singleFileForm(file: Blob | null): FormData {
+  const form = new FormData();
+  if (file) form.append('file', file);
+  return form;
+}
+
+// The picture's address goes to the store and onto every page: an answer without one fails.
+const readProfilePic = readTextField('profilePic');
+
+export function uploadProfileImage(
+  file: Blob | null,
+): Promise<AxiosResponse<{ profilePic: string }>> {
+  return apiReadRecord(
+    { method: 'POST', path: 'users/profile-image', body: singleFileForm(file), multipart: true },
+    readProfilePic,
+  );
+}
+
+export function uploadCoverImage(file: Blob) {
+  return apiRequest({
+    method: 'POST',
+    path: 'users/cover-image',
+    body: singleFileForm(file),
+    multipart: true,
+  });
+}
+
+export function deleteCoverImage() {
+  return apiRequest({ method: 'DELETE', path: 'users/cover-image' });
+}
+
+export function deleteProfileImage(): Promise<AxiosResponse<{ profilePic: string }>> {
+  return apiReadRecord({ method: 'DELETE', path: 'users/profile-image' }, readProfilePic);
+}
+
+export function getUserPostsWithImages(
+  userId: string,
+  before?: string,
+  limit?: number,
+  signal?: AbortSignal,
+): Promise<AxiosResponse<FeedPost[]>> {
+  return apiRead(
+    {
+      method: 'GET',
+      path: apiPath`users/${userId}/posts-with-images`,
+      query: [
+        ['limit', limit ?? 10],
+        ['before', before],
+      ],
+      signal,
+    },
+    readFeedPosts,
+  );
+}
+
+// The shown text becomes the saved one: an answer without it fails rather than blank it.
+export function updateAboutMe(
+  userId: string,
+  aboutMe: string,
+): Promise<AxiosResponse<{ aboutMe: string }>> {
+  return apiReadRecord(
+    { method: 'PATCH', path: apiPath`users/${userId}`, body: { aboutMe } },
+    readTextField('aboutMe'),
+  );
+}
