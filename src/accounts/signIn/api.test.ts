@@ -1,5 +1,7 @@
 import { recordApiRequests } from '../../testing/recordApiRequests';
+import type { JsonBodyType } from 'msw';
 import { initAppVersion } from '../../core/session';
+import { UnreadableAnswerError } from '../../core/wireRecords';
 import { signIn } from './api';
 
 const record = () => recordApiRequests({ token: 't', id: 'u1', userName: 'bob' });
@@ -30,5 +32,15 @@ describe('sign-in in a browser', () => {
     await expect(signIn('bob', 'secret', controller.signal)).rejects.toMatchObject({
       message: 'canceled',
     });
+  });
+
+  it.each<[string, unknown]>([
+    ['no token', { id: 'u1', userName: 'bob' }],
+    ['an empty user name', { token: 't', id: 'u1', userName: '' }],
+    ['an id that is a number', { token: 't', id: 1, userName: 'bob' }],
+    ['a body that is no record', 'welcome'],
+  ])('fails on an answer with %s, which could not be saved as a session', async (_case, answer) => {
+    recordApiRequests(answer as JsonBodyType);
+    await expect(signIn('bob', 'secret')).rejects.toBeInstanceOf(UnreadableAnswerError);
   });
 });

@@ -1,6 +1,18 @@
+import { http, HttpResponse } from 'msw';
 import { abortOnArrival } from '../../testing/abortedRequests';
 import { recordApiRequests } from '../../testing/recordApiRequests';
-import { getUserFriends, getUserPosts, getUserPostsWithImages } from './api';
+import { api } from '../../testing/render';
+import { server } from '../../testing/server';
+import { UnreadableAnswerError } from '../../core/wireRecords';
+import {
+  deleteProfileImage,
+  getUserFriends,
+  getUserFriendsPreview,
+  getUserPosts,
+  getUserPostsWithImages,
+  updateAboutMe,
+  uploadProfileImage,
+} from './api';
 
 describe("a member's lists on the wire", () => {
   it.each([
@@ -28,6 +40,26 @@ describe("a member's lists on the wire", () => {
     await expect(abortOnArrival(call)).resolves.toEqual({
       failure: 'CanceledError',
       aborted: [path],
+    });
+  });
+});
+
+describe('answers the profile relies on', () => {
+  it.each([
+    ['a new picture', () => uploadProfileImage(new Blob(['x'])), { url: 'me.png' }],
+    ['a removed picture', () => deleteProfileImage(), { profilePic: null }],
+    ['a saved about text', () => updateAboutMe('u1', 'Boo'), {}],
+  ])('%s without its text fails rather than blank the shown one', async (_case, call, answer) => {
+    server.use(http.all(`${api('')}*`, () => HttpResponse.json(answer)));
+    await expect(call()).rejects.toBeInstanceOf(UnreadableAnswerError);
+  });
+
+  it('reads a friends answer that is no record as no friends, and drops members without an id', async () => {
+    recordApiRequests([{ _id: 'u2', userName: 'ann' }]);
+    await expect(getUserFriendsPreview('u1')).resolves.toMatchObject({ data: { friends: [] } });
+    recordApiRequests({ friends: [{ userName: 'no id' }, { _id: 'u2', userName: 'ann' }] });
+    await expect(getUserFriendsPreview('u1')).resolves.toMatchObject({
+      data: { friends: [{ _id: 'u2', userName: 'ann', profilePic: '' }] },
     });
   });
 });
