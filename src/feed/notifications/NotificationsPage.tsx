@@ -146,7 +146,7 @@ export function NotificationsPage() {
   const handleMarkAllRead = () => {
     markAllNotificationsAsRead().then(
       ({ data }) => {
-        if (data.success !== true) return;
+        if (!data.success) return;
         setErrorMessage(undefined);
         notificationsState.drop(locationRef.current);
         dispatch(setUserInitialData(withUnreadCount(userRef.current, 0)));
