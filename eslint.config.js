@@ -74,9 +74,11 @@ const feedPostEntryPoints = [
   'feed/post/',
 ];
 const subsystemEntryPoints = {
-  // Onboarding sets the profile's picture and about text through the profile's operations.
+  // The blocked-users tab lists and lifts blocks; onboarding sets the profile's picture and about
+  // text through the profile's operations.
   accounts: [
     'people/blocks/api.ts',
+    'people/blocks/types.ts',
     'people/profile/api.ts',
     'people/profile/ProfileAboutTab.tsx',
     'people/profile/PrivateProfileNotice.tsx',

@@ -71,7 +71,7 @@ describe('import-x/no-restricted-paths', () => {
     'feed/home/useFriendshipPrompt.ts, feed/search/SearchInput.tsx, ' +
     'catalogues/titles/, catalogues/ratings/, catalogues/posters/.';
   const accountsEntries =
-    'accounts takes from the other subsystems only: people/blocks/api.ts, ' +
+    'accounts takes from the other subsystems only: people/blocks/api.ts, people/blocks/types.ts, ' +
     'people/profile/api.ts, people/profile/ProfileAboutTab.tsx, people/profile/PrivateProfileNotice.tsx.';
   const standIn = 'The client never imports the stand-in backend';
   const shellRoot = 'Subsystems take nothing of the shell but the page kit (src/pageKit).';

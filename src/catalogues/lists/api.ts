@@ -11,8 +11,8 @@ import type {
   UserMovieListType,
 } from './types';
 
-interface UserCatalogueListQuery {
-  listType: UserMovieListType | UserBookListType;
+export interface UserCatalogueListQuery<ListType extends string> {
+  listType: ListType;
   userId: string;
   sortBy: string;
   nameContains?: string;
@@ -23,7 +23,7 @@ interface UserCatalogueListQuery {
 }
 
 /** A page of 10 titles of one of a member's movie or book lists. */
-function userCatalogueListRequest(query: UserCatalogueListQuery): ApiRequest {
+function userCatalogueListRequest(query: UserCatalogueListQuery<string>): ApiRequest {
   return {
     method: 'GET',
     path: apiPath`users/${query.userId}/${query.listType}`,
@@ -38,6 +38,20 @@ function userCatalogueListRequest(query: UserCatalogueListQuery): ApiRequest {
   };
 }
 
+/** A page of one of a member's movie lists, by a query object. */
+export function getUserMoviePage(
+  query: UserCatalogueListQuery<UserMovieListType>,
+): Promise<AxiosResponse<Movie[]>> {
+  return apiRead(userCatalogueListRequest(query), readMovies);
+}
+
+/** A page of one of a member's book lists, by a query object. */
+export function getUserBookPage(
+  query: UserCatalogueListQuery<UserBookListType>,
+): Promise<AxiosResponse<Book[]>> {
+  return apiRead(userCatalogueListRequest(query), readBooks);
+}
+
 export function getUserMovieList(
   listType: UserMovieListType,
   nameContains: string | undefined,
@@ -47,10 +61,7 @@ export function getUserMovieList(
   after?: string,
   signal?: AbortSignal,
 ): Promise<AxiosResponse<Movie[]>> {
-  return apiRead(
-    userCatalogueListRequest({ listType, nameContains, userId, sortBy, startsWith, after, signal }),
-    readMovies,
-  );
+  return getUserMoviePage({ listType, nameContains, userId, sortBy, startsWith, after, signal });
 }
 
 export function getUserBookList(
@@ -62,10 +73,7 @@ export function getUserBookList(
   after?: string,
   signal?: AbortSignal,
 ): Promise<AxiosResponse<Book[]>> {
-  return apiRead(
-    userCatalogueListRequest({ listType, nameContains, userId, sortBy, startsWith, after, signal }),
-    readBooks,
-  );
+  return getUserBookPage({ listType, nameContains, userId, sortBy, startsWith, after, signal });
 }
 
 export function getMovieListCount(

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { apiPath, apiReadRecord } from '../../core/api/request';
-import { getUserMovieList } from '../lists/api';
+import { getUserMoviePage } from '../lists/api';
 import { readBook, readMovie, readMovieDbData } from './readTitle';
 import type { Book, Movie, MovieDbData } from './types';
 
@@ -21,5 +21,5 @@ export function getBookById(id: string): Promise<AxiosResponse<Book>> {
 
 /** The first page of a member's watched list, sorted by name. */
 export function getUserWatchedList(userId: string, after?: string, signal?: AbortSignal) {
-  return getUserMovieList('watched-list', undefined, userId, 'name', undefined, after, signal);
+  return getUserMoviePage({ listType: 'watched-list', userId, sortBy: 'name', after, signal });
 }

@@ -9,19 +9,7 @@ import {
   readUserSummary,
 } from '../../core/wireRecords';
 import type { Friendship } from '../../people/friends/api';
-
-/** The answer of every like; `isFriend` false means the liker is not the author's friend. */
-export interface LikeResult {
-  isFriend?: boolean;
-}
-
-/** One member in a likers list; `friendship` is absent when the two have none. */
-export interface Liker {
-  _id: string;
-  userName: string;
-  profilePic: string;
-  friendship?: Friendship;
-}
+import type { LikeResult, Liker } from './types';
 
 const likersPerPage = 20;
 const friendshipReactions = Object.values(FriendshipReaction);

@@ -1,18 +1,5 @@
 import { apiPath, apiRequest } from '../../core/api/request';
-import type { UserSummary } from '../../core/types';
-
-/** One member whom the signed-in member follows. */
-export interface UserFollow {
-  id: string;
-  /** Used only as a row key. */
-  userId: string;
-  followUserId: UserSummary;
-}
-
-export interface FollowUserBody {
-  followUserId: string;
-  notification: boolean;
-}
+import type { UserFollow, FollowUserBody } from './types';
 
 const followedUsersPageSize = 10;
 
