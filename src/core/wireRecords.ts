@@ -161,3 +161,8 @@ export function readTextField<Field extends string>(
     return { [field]: value[field] } as Record<Field, string>;
   };
 }
+
+/** Members that can be linked to: a profile address needs the name. */
+export function readNamedUserSummaries(value: unknown): UserSummary[] {
+  return readUserSummaries(value).filter((member) => member.userName !== '');
+}

@@ -144,7 +144,8 @@ describe('HomePage feed', () => {
     mockAllIsIntersecting(true);
     expect(await screen.findByRole('alert')).toHaveTextContent('Feed is resting');
     expect(shownPostIds()).toEqual(['p2']);
-    expect(screen.getByText('No more posts')).toBeInTheDocument();
+    // A failed page does not end the list.
+    expect(screen.queryByText('No more posts')).not.toBeInTheDocument();
   });
 
   it('replaces the list with a fresh first page when the home page is opened again', async () => {
@@ -712,7 +713,8 @@ describe('HomePage first page asked for at start-up', () => {
     });
     mockAllIsIntersecting(true);
     expect(await screen.findByRole('alert')).toHaveTextContent('Feed is resting');
-    expect(screen.getByText('No posts available')).toBeInTheDocument();
+    // A failed first page is no empty feed.
+    expect(screen.queryByText('No posts available')).not.toBeInTheDocument();
     expect(cursors).toEqual([null]);
   });
 

@@ -109,8 +109,10 @@ describe('NotificationsPage', () => {
     renderPage({
       pages: { '': () => HttpResponse.json({ message: 'Try later' }, { status: 500 }) },
     });
-    await loadAll();
-    expect(screen.getByText('Try later')).toBeInTheDocument();
+    mockAllIsIntersecting(true);
+    expect(await screen.findByText('Try later')).toBeInTheDocument();
+    // A failed page is no empty list.
+    expect(screen.queryByText(/^No (more )?notifications\.?$/)).not.toBeInTheDocument();
   });
 
   it('clears the badge and follows live arrivals while shown, only with a connection', async () => {

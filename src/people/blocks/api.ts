@@ -1,6 +1,8 @@
+import type { AxiosResponse } from 'axios';
 import { apiRequest } from '../../core/api/request';
 import { blockedUserIds } from '../../core/pageStateCache';
 import { getSessionToken } from '../../core/session';
+import { readNamedUserSummaries } from '../../core/wireRecords';
 import { store } from '../../core/store/store';
 import { invalidateSuggestedFriendList } from '../../core/store/suggestedFriendListSlice';
 import { removeBlockedUserFromRecentMessages } from '../../core/store/userSlice';
@@ -21,8 +23,8 @@ export async function blockUser(userId: string) {
 export const blockedUsersPageSize = 20;
 
 /** A page of the signed-in member's blocks; pages count from 0, an empty one ends the list. */
-export function getBlockedUsers(page: number) {
-  return apiRequest<BlockedUser[]>({
+export async function getBlockedUsers(page: number): Promise<AxiosResponse<BlockedUser[]>> {
+  const response = await apiRequest({
     method: 'GET',
     path: 'blocks',
     query: [
@@ -30,6 +32,11 @@ export function getBlockedUsers(page: number) {
       ['offset', blockedUsersPageSize * page],
     ],
   });
+  const data = readNamedUserSummaries(response.data).map((member): BlockedUser => ({
+    ...member,
+    firstName: member.firstName ?? '',
+  }));
+  return { ...response, data };
 }
 
 export function unblockUser(userId: string) {

@@ -4,6 +4,8 @@ import { getApiErrorStatus } from '../../core/api/request';
 import { getUser } from './api';
 import type { UserProfile } from './types';
 import { FriendshipReaction, ProfileVisibility } from '../../core/enums';
+import { logRequestFailure } from '../../core/log';
+import { UnreadableAnswerError } from '../../core/wireRecords';
 import { useBreakpoint } from '../../core/pageHelpers';
 import { useStoreDispatch, useStoreSelector } from '../../core/store/store';
 import { setProfilePageUserDetailsReload } from '../../core/store/userSlice';
@@ -11,6 +13,7 @@ import { ContentColumn } from '../../pageKit/layout/ContentColumn';
 import { DefaultRightSidebar } from '../../pageKit/layout/DefaultRightSidebar';
 import { RightSidebarWrapper } from '../../pageKit/layout/RightSidebarWrapper';
 import { TwoColumnLayout } from '../../pageKit/layout/TwoColumnLayout';
+import { AppButton } from '../../widgets/AppButton';
 import { ContentNotFound } from '../../widgets/ContentNotFound';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { NotFoundPage } from '../../widgets/NotFoundPage';
@@ -21,6 +24,9 @@ import { ProfileRoutes } from './ProfileRoutes';
 import { OtherUserProfileSidebar, PrivateProfileSidebar } from './ProfileSideWidgets';
 
 const wideBreakpoints = new Set(['lg', 'xl', 'xxl']);
+
+/** A server failure or a lost answer says so: the member may well exist. */
+export const profileLoadFailedText = 'The profile could not be loaded. Please try again.';
 
 function mayView(member: UserProfile, isSelfProfile: boolean): boolean {
   if (isSelfProfile || member.profile_status === ProfileVisibility.Public) return true;
@@ -42,6 +48,7 @@ export function UserProfilePage() {
   );
   const [notFound, setNotFound] = useState(false);
   const [forbidden, setForbidden] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const lastKey = useRef(location.key);
 
   const latest = useRef({ location, routeName });
@@ -64,11 +71,16 @@ export function UserProfilePage() {
         setMember(data);
         setNotFound(false);
         setForbidden(false);
+        setLoadFailed(false);
         setProfilePageStateField(here, 'user', data);
       },
       (error: unknown) => {
-        if (getApiErrorStatus(error) === 403) setForbidden(true);
-        else setNotFound(true);
+        logRequestFailure('Loading the profile', error);
+        const status = getApiErrorStatus(error);
+        if (status === 403) setForbidden(true);
+        // An answer that names no member is as good as none.
+        else if (status === 404 || error instanceof UnreadableAnswerError) setNotFound(true);
+        else setLoadFailed(true);
       },
     );
   }, [navigate]);
@@ -93,6 +105,22 @@ export function UserProfilePage() {
 
   if (notFound) return <NotFoundPage />;
   if (forbidden) return <ContentNotFound />;
+  if (loadFailed) {
+    return (
+      <div className="text-center py-5" role="alert">
+        <p>{profileLoadFailedText}</p>
+        <AppButton
+          variant="dark"
+          onClick={() => {
+            setLoadFailed(false);
+            loadMember();
+          }}
+        >
+          Try again
+        </AppButton>
+      </div>
+    );
+  }
   if (!member) {
     const top = wideBreakpoints.has(breakpoint) ? '35vh' : '43vh';
     return <LoadingSpinner style={{ paddingTop: top }} />;

@@ -2,13 +2,46 @@
 // its friends and the own profile's changes.
 import type { AxiosResponse } from 'axios';
 import { apiPath, apiRead, apiReadRecord, apiRequest } from '../../core/api/request';
-import { isWireRecord, readTextField, readUserSummaries } from '../../core/wireRecords';
+import {
+  isWireRecord,
+  readId,
+  readNamedUserSummaries,
+  readTextField,
+  type WireRecord,
+} from '../../core/wireRecords';
 import { readFeedPosts } from '../../feed/posts/readFeedPost';
 import type { FeedPost } from '../../feed/posts/types';
 import type { FriendList, UserProfile } from './types';
 
-export function getUser(userNameOrId: string) {
-  return apiRequest<UserProfile>({ method: 'GET', path: apiPath`users/${userNameOrId}` });
+// Fields of a member record that are drawn as text; any other type is left out.
+const profileTextFields = [
+  'firstName',
+  'profilePic',
+  'coverPhoto',
+  'aboutMe',
+  'email',
+  'unverifiedNewEmail',
+] as const;
+
+/**
+ * A member record with a usable id and name, or undefined: every profile address is built
+ * from the name, so a record without one cannot be shown.
+ */
+export function readUserProfile(value: unknown): UserProfile | undefined {
+  if (!isWireRecord(value)) return undefined;
+  const _id = readId(value._id);
+  const { userName } = value;
+  if (_id === undefined || typeof userName !== 'string' || userName === '') return undefined;
+  const kept = Object.entries(value).filter(
+    ([field, fieldValue]) =>
+      !(profileTextFields as readonly string[]).includes(field) || typeof fieldValue === 'string',
+  );
+  return { ...Object.fromEntries(kept), _id, userName };
+}
+
+/** A body that is not a member record with an id and a name rejects the call. */
+export function getUser(userNameOrId: string): Promise<AxiosResponse<UserProfile>> {
+  return apiReadRecord({ method: 'GET', path: apiPath`users/${userNameOrId}` }, readUserProfile);
 }
 
 export function getUserPosts(
@@ -32,9 +65,9 @@ export function getUserPosts(
 
 export const userFriendsPageSize = 36;
 
-/** The readable members of a friends answer; any other body reads as none. */
+/** The linkable members of a friends answer; any other body reads as none. */
 function readFriendList(value: unknown): FriendList {
-  return { friends: readUserSummaries(isWireRecord(value) ? value.friends : undefined) };
+  return { friends: readNamedUserSummaries(isWireRecord(value) ? value.friends : undefined) };
 }
 
 export function getUserFriends(
@@ -65,18 +98,22 @@ export function getUserFriendsPreview(userId: string): Promise<AxiosResponse<Fri
   );
 }
 
+/** The saved record, of which the editor reads the e-mail fields; a non-record reads as none. */
 export function updateUser(
   userName: string,
   firstName: string,
   email: string,
   userId: string,
   profile_status: number | string,
-) {
-  return apiRequest<UserProfile>({
-    method: 'PATCH',
-    path: apiPath`users/${userId}`,
-    body: { userName, firstName, email, profile_status },
-  });
+): Promise<AxiosResponse<WireRecord>> {
+  return apiRead(
+    {
+      method: 'PATCH',
+      path: apiPath`users/${userId}`,
+      body: { userName, firstName, email, profile_status },
+    },
+    (value) => (isWireRecord(value) ? value : {}),
+  );
 }
 
 // Without a file the form goes out empty, and the server's answer says what is missing.
