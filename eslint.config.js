@@ -74,8 +74,8 @@ const feedPostEntryPoints = [
   'feed/post/',
 ];
 const subsystemEntryPoints = {
-  // The blocked-users tab lists and lifts blocks; onboarding sets the profile's picture and about
-  // text through the profile's operations.
+  // The blocked-users tab lists and lifts blocks; onboarding uploads the profile picture and the
+  // public profile reads its record through the profile's operations.
   accounts: [
     'people/blocks/api.ts',
     'people/blocks/types.ts',

@@ -113,6 +113,8 @@ test.describe('chat between two members', () => {
         mimeType: 'image/png',
         buffer: pixelPng,
       });
+      // Taken once its first bytes are read.
+      await expect(page.getByRole('button', { name: 'Remove picture' })).toHaveCount(1);
       await sendButton(page).click();
       await expect(
         messageList(page).getByRole('img', { name: 'User uploaded content' }),

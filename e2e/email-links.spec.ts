@@ -65,4 +65,67 @@ test.describe('account e-mail links', () => {
     await expect(page.getByRole('heading', { name: 'Account Activated!' })).toBeVisible();
     await expectAccessible(page);
   });
+
+  test('the token leaves the address once read, a reload keeps it, and no referrer carries it', async ({
+    page,
+    backend,
+  }) => {
+    const { confirm } = await startEmailChange('carol', 'carol.other@morgrim.invalid');
+    const token = new URL(confirm, 'http://x.invalid').searchParams.get('token')!;
+    const referrers: (string | undefined)[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith('http://127.0.0.1:4173/')) {
+        referrers.push(request.headers().referer);
+      }
+    });
+    await page.goto(confirm);
+    await expect(
+      page.getByRole('heading', { name: 'Confirm Your New Email Address' }),
+    ).toBeVisible();
+    await expect(page).toHaveURL('/app/email-change/confirm');
+    referrers.length = 0;
+
+    // An asset the page asks for from here on goes out without any referrer.
+    const probe = page.waitForRequest((request) => request.url().endsWith('/favicon.svg?probe'));
+    await page.evaluate(() => {
+      const image = new Image();
+      image.src = '/favicon.svg?probe';
+      document.body.append(image);
+    });
+    expect((await probe).headers().referer).toBeUndefined();
+    expect(referrers.filter((referrer) => referrer?.includes(token))).toEqual([]);
+
+    await page.reload();
+    await expect(page).toHaveURL('/app/email-change/confirm');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(
+      page.getByText('Your email address is now carol.other@morgrim.invalid.'),
+    ).toBeVisible();
+    const sent = (await backend.requests()).filter(
+      (r) => r.path === '/api/v1/users/email-change/confirm',
+    );
+    expect(sent.map((r) => (r.body as { token: string }).token)).toEqual([token]);
+  });
+
+  test('an id no account can have shows the invalid link and sends nothing', async ({
+    page,
+    backend,
+  }) => {
+    for (const [path, text] of [
+      ['/app/activate-account?userId=..&token=t1', 'Invalid activation URL.'],
+      ['/app/activate-account?userId=%2e%2e&token=t1', 'Invalid activation URL.'],
+      ['/app/activate-account?userId=5F2B1C9E8D7A6B5C4D3E2F10&token=t1', 'Invalid activation URL.'],
+      ['/app/email-change/confirm?userId=..%2fusers&token=t1', 'Invalid confirmation URL.'],
+      ['/app/email-change/revert?userId=x&token=t1', 'Invalid confirmation URL.'],
+    ] as const) {
+      await page.goto(path);
+      await expect(page.getByText(text)).toBeVisible();
+    }
+    const sent = (await backend.requests()).filter(
+      (r) =>
+        r.path === '/api/v1/users/activate-account' ||
+        r.path.startsWith('/api/v1/users/email-change/'),
+    );
+    expect(sent).toEqual([]);
+  });
 });

@@ -26,6 +26,8 @@ test.describe('onboarding', () => {
         'base64',
       ),
     });
+    // Taken once its first bytes are read.
+    await expect(page.getByRole('img', { name: 'Upload preview' })).toBeVisible();
     await page.getByRole('button', { name: 'Next step' }).click();
 
     await expect(page).toHaveURL('/app/onboarding/about-me');
@@ -73,5 +75,57 @@ test.describe('onboarding', () => {
       page.getByRole('heading', { name: 'Something weird has happened...' }),
     ).toBeVisible();
     await expectAccessible(page);
+  });
+
+  test('a bad record among the suggestions leaves the others on the step', async ({
+    page,
+    signIn,
+    backend,
+  }) => {
+    await signIn(newMember);
+    await backend.answerMalformed('GET', '/api/v1/hashtags/onboarding-suggestions', {
+      json: ['gothic', null, { name: { first: 'x' } }, 'slasher'],
+    });
+    await page.goto('/app/onboarding/hashtag');
+    await expect(page.getByRole('button', { name: 'gothic', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'slasher', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Suggested hashtags:' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Finish' })).toBeVisible();
+  });
+
+  test('a double press on a step sends once', async ({ page, signIn, backend }) => {
+    const session = await signIn(newMember);
+    await page.goto('/app/onboarding/about-me');
+    await page.getByRole('textbox', { name: 'About Me' }).fill('Once only.');
+    await backend.setFaults({ delayMs: 400 });
+    await page.getByRole('button', { name: 'Next step' }).dblclick();
+    await expect(page).toHaveURL('/app/onboarding/hashtag');
+    const sent = (await backend.requests()).filter(
+      (r) => r.method === 'PATCH' && r.path === `/api/v1/users/${session.id}`,
+    );
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a text file named like a picture is refused before it is sent', async ({
+    page,
+    signIn,
+    backend,
+  }) => {
+    await signIn(newMember);
+    await page.goto('/app/onboarding/photo');
+    await page.locator('input[type="file"]').setInputFiles({
+      name: 'notes.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from('not a picture at all'),
+    });
+    await expect(page.getByRole('alert')).toHaveText(
+      '"notes.jpg" is not a picture: choose a JPEG, PNG, GIF or WebP image.',
+    );
+    await expect(page.getByRole('img', { name: 'img picker' })).toBeVisible();
+    await expectAccessible(page);
+    const uploads = (await backend.requests()).filter(
+      (r) => r.path === '/api/v1/users/profile-image',
+    );
+    expect(uploads).toEqual([]);
   });
 });

@@ -59,6 +59,38 @@ describe('onboarding', () => {
     expect(shown.body).toMatchObject({ profilePic, aboutMe: ' ' });
   });
 
+  it('shows hashtags followed at onboarding on the hashtag page and in the following list', async () => {
+    const renfield = await session('renfield');
+    const suggestions = await call(
+      'GET',
+      '/api/v1/hashtags/onboarding-suggestions',
+      renfield.token,
+    );
+    const [name] = suggestions.body as string[];
+    const follow = await call(
+      'POST',
+      `/api/v1/users/${renfield.id}/hashtag-follows`,
+      renfield.token,
+      {
+        hashtags: [name, name],
+      },
+    );
+    expect(follow.status).toBe(201);
+
+    const state = await call(
+      'GET',
+      `/api/v1/users/${renfield.id}/hashtag-follows/${name!}`,
+      renfield.token,
+    );
+    expect(state.body).toMatchObject({ hashTagId: expect.any(String) as string });
+    const list = await call(
+      'GET',
+      `/api/v1/users/${renfield.id}/hashtag-follows?limit=10&offset=0`,
+      renfield.token,
+    );
+    expect(JSON.stringify(list.body).split(`"name":"${name!}"`)).toHaveLength(2);
+  });
+
   it.each<[string, [string, string | Blob][], string]>([
     ['no photo', [], 'Please choose a photo to upload.'],
     [

@@ -25,7 +25,7 @@ export function PasswordToggleButton({
     <button
       type="button"
       className={joinClassNames('btn password-toggle-button', `btn-${variant}`)}
-      style={{ width: '4rem' }}
+      style={{ minWidth: '4rem', whiteSpace: 'nowrap' }}
       aria-controls={controls}
       aria-label={fieldLabel === undefined ? undefined : `${label} ${fieldLabel}`}
       onClick={onToggle}

@@ -1,7 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render, type RenderOptions } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
+import {
+  createMemoryRouter,
+  RouterProvider,
+  type InitialEntry,
+  type RouteObject,
+} from 'react-router';
 import { createAppStore, type RootState } from '../core/store/store';
 import { apiBaseUrl } from '../core/config';
 import { reportCaughtError } from '../widgets/ItemErrorBoundary';
@@ -11,7 +16,7 @@ export const api = (path: string) => `${apiBaseUrl}/api/v1/${path}`;
 interface RenderWithAppOptions extends Omit<RenderOptions, 'wrapper'> {
   preloadedState?: Partial<RootState>;
   /** First address of the memory router. */
-  route?: string;
+  route?: InitialEntry;
   /** Path pattern the element is mounted at, for screens that read route parameters. */
   path?: string;
   /** Extra routes beside the element, to see where a screen navigates. */

@@ -5,6 +5,7 @@ import {
   type NotificationSettingKey,
 } from '../accountSeed.ts';
 import { sendJson } from '../http.ts';
+import { searchExtras } from '../notificationSeed.ts';
 import { bodyField, objectIdPattern } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
 import type { Member } from '../seed.ts';
@@ -123,8 +124,15 @@ export function accountsRoutes(router: Router): void {
       sendJson(ctx.res, 400, { message: 'hashtags must be a list of names' });
       return;
     }
-    const account = accountOf(ctx.app.state.data.accounts, member._id);
-    account.followedHashtags = [...new Set([...account.followedHashtags, ...hashtags])];
+    // Stored where the hashtag page and the following area read follows, so they show them.
+    const { data } = ctx.app.state;
+    const follows = searchExtras(data).hashtagFollows;
+    for (const name of hashtags) {
+      const hashtag = data.hashtags.find((tag) => tag.name === name.toLowerCase());
+      if (!hashtag) continue;
+      const held = follows.some((f) => f.memberId === member._id && f.hashtagId === hashtag._id);
+      if (!held) follows.push({ memberId: member._id, hashtagId: hashtag._id, notification: 0 });
+    }
     sendJson(ctx.res, 201, { success: true });
   });
 

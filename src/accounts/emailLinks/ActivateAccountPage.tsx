@@ -5,7 +5,7 @@ import { logRequestFailure } from '../../core/log';
 import { sleep } from '../../core/utils';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
-import { failureMessages } from '../failureMessages';
+import { failureMessagesOrFixed } from '../failureMessages';
 import { EmailLinkColumn } from './EmailLinkColumn';
 import { useLinkParameters } from './linkParameters';
 
@@ -19,7 +19,7 @@ interface Outcome {
 export const activationPauseMs = 1000;
 
 export function ActivateAccountPage() {
-  const { values, complete } = useLinkParameters('userId', 'token');
+  const { values, complete } = useLinkParameters(['userId', 'token'], { ids: ['userId'] });
   const { userId, token } = values;
   const link = `${userId}\n${token}`;
   const [outcome, setOutcome] = useState<Outcome | null>(null);
@@ -35,7 +35,7 @@ export function ActivateAccountPage() {
       () => ({ activated: true, messages: [] }),
       (error: unknown) => {
         logRequestFailure('Activating the account failed', error);
-        return { activated: false, messages: failureMessages(error) };
+        return { activated: false, messages: failureMessagesOrFixed(error) };
       },
     );
     void Promise.all([request, pause]).then(([result]) => {

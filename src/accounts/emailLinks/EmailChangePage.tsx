@@ -4,7 +4,7 @@ import { logRequestFailure } from '../../core/log';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
 import { useProgressButton } from '../../widgets/useProgressButton';
-import { failureMessages } from '../failureMessages';
+import { failureMessagesOrFixed } from '../failureMessages';
 import type { EmailChangeAnswer } from './types';
 import { EmailLinkColumn } from './EmailLinkColumn';
 import { useLinkParameters } from './linkParameters';
@@ -18,7 +18,7 @@ export interface EmailChangePageProps {
 
 /** Confirms or cancels a change of e-mail address from the link sent for it. */
 export function EmailChangePage({ heading, text, buttonLabel, send }: EmailChangePageProps) {
-  const { values, complete } = useLinkParameters('userId', 'token');
+  const { values, complete } = useLinkParameters(['userId', 'token'], { ids: ['userId'] });
   const [errorMessages, setErrorMessages] = useState<string[]>([]);
   const [result, setResult] = useState<string | null>(null);
   const [ProgressButton, setProgressButtonStatus] = useProgressButton();
@@ -35,7 +35,7 @@ export function EmailChangePage({ heading, text, buttonLabel, send }: EmailChang
     } catch (error) {
       logRequestFailure(`${buttonLabel} failed`, error);
       setProgressButtonStatus('failure');
-      setErrorMessages(failureMessages(error));
+      setErrorMessages(failureMessagesOrFixed(error));
     }
   };
 

@@ -5,7 +5,7 @@ import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { LabeledAddonInput } from '../../widgets/LabeledAddonInput';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
 import { useProgressButton } from '../../widgets/useProgressButton';
-import { failureMessages } from '../failureMessages';
+import { failureMessagesOrFixed } from '../failureMessages';
 
 /**
  * The state of a form that sends one e-mail to the address typed in: the address, the server's
@@ -27,7 +27,7 @@ export function useEmailRequest(send: (email: string) => Promise<unknown>, failu
     } catch (error) {
       logRequestFailure(failureLog, error);
       setProgressButtonStatus('failure');
-      setErrorMessages(failureMessages(error));
+      setErrorMessages(failureMessagesOrFixed(error));
       return;
     }
     setProgressButtonStatus('default');

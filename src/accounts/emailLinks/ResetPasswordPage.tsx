@@ -5,12 +5,12 @@ import { logRequestFailure } from '../../core/log';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { LabeledAddonInput } from '../../widgets/LabeledAddonInput';
 import { useProgressButton } from '../../widgets/useProgressButton';
-import { failureMessages } from '../failureMessages';
+import { failureMessagesOrFixed } from '../failureMessages';
 import { EmailLinkColumn } from './EmailLinkColumn';
 import { useLinkParameters } from './linkParameters';
 
 export function ResetPasswordPage() {
-  const { values, complete } = useLinkParameters('email', 'resetPasswordToken');
+  const { values, complete } = useLinkParameters(['email', 'resetPasswordToken']);
   const navigate = useNavigate();
   const [newPassword, setNewPassword] = useState('');
   const [newPasswordConfirmation, setNewPasswordConfirmation] = useState('');
@@ -33,7 +33,7 @@ export function ResetPasswordPage() {
     } catch (error) {
       logRequestFailure('Resetting the password failed', error);
       setProgressButtonStatus('failure');
-      setErrorMessages(failureMessages(error));
+      setErrorMessages(failureMessagesOrFixed(error));
       return;
     }
     setProgressButtonStatus('default');

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { apiRead, apiRequest } from '../../core/api/request';
 import { isWireRecord } from '../../core/wireRecords';
-import type { EmailChangeAnswer, EmailLinkToken } from './types';
+import type { EmailChangeAnswer, EmailLinkToken, PasswordReset } from './types';
 
 /** The answer's `message` when it is a text; any other body says nothing. */
 export function readEmailChangeAnswer(value: unknown): EmailChangeAnswer {
@@ -57,7 +57,12 @@ export function resetPassword(
     method: 'POST',
     path: 'users/reset-password',
     auth: false,
-    body: { email, resetPasswordToken, newPassword, newPasswordConfirmation },
+    body: {
+      email,
+      resetPasswordToken,
+      newPassword,
+      newPasswordConfirmation,
+    } satisfies PasswordReset,
   });
 }
 

@@ -36,7 +36,7 @@ function renderPage(Page: ComponentType, route: string) {
   });
 }
 
-describe('a link without its two parameters', () => {
+describe('a link without its two parameters, or with an id no account can have', () => {
   const activation = [
     ActivateAccountPage,
     'Activate Your Account',
@@ -62,6 +62,13 @@ describe('a link without its two parameters', () => {
     ['confirm', '?token=t1', ...confirm],
     ['confirm', '', ...confirm],
     ['revert', `?userId=${userId}&token=`, ...revert],
+    ['activation', '?userId=..&token=t1', ...activation],
+    ['activation', '?userId=%2e%2e&token=t1', ...activation],
+    ['activation', `?userId=${'a'.repeat(10_000)}&token=t1`, ...activation],
+    ['activation', `?userId=${userId.toUpperCase()}&token=t1`, ...activation],
+    ['confirm', '?userId=..&token=t1', ...confirm],
+    ['confirm', `?userId=${userId}x&token=t1`, ...confirm],
+    ['revert', '?userId=%2e%2e%2fusers&token=t1', ...revert],
   ])('%s page at "%s" says so and sends nothing', (_, query, Page, heading, text) => {
     // Strict MSW: any request would fail the test.
     renderPage(Page, `/page${query}`);
@@ -130,6 +137,113 @@ describe('ActivateAccountPage', () => {
     // No further pause: the clock stands still from here.
     await untilTrue(() => screen.queryByText('This activation link has expired.') !== null);
     expect(screen.getByRole('heading', { name: 'Activate Your Account' })).toBeInTheDocument();
+  });
+});
+
+describe('the token in the address', () => {
+  it.each<[string, ComponentType, string, string, string]>([
+    [
+      'activation',
+      ActivateAccountPage,
+      `/app/activate-account?userId=${userId}&token=t1`,
+      '/app/activate-account',
+      'Activation in progress...',
+    ],
+    [
+      'reset',
+      ResetPasswordPage,
+      '/app/reset-password?email=vera%40morgrim.invalid&resetPasswordToken=r1&utm=x',
+      '/app/reset-password?utm=x',
+      'Enter your new password below to gain access to your account again.',
+    ],
+    [
+      'confirm',
+      ConfirmEmailChangePage,
+      `/app/email-change/confirm?userId=${userId}&token=t1`,
+      '/app/email-change/confirm',
+      'Click the button below to confirm your new email address.',
+    ],
+  ])(
+    '%s: leaves the address once read, stays in the entry for a reload, and no referrer goes out meanwhile',
+    async (_, Page, route, cleanAddress, text) => {
+      server.use(http.post(api('users/activate-account'), () => HttpResponse.json({})));
+      const { router, unmount } = renderPage(Page, route);
+      await waitFor(() => {
+        expect(router.state.location.pathname + router.state.location.search).toBe(cleanAddress);
+      });
+      expect(JSON.stringify(router.state.location.state)).toMatch(/t1|r1/);
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(document.querySelector('meta[name="referrer"]')).toHaveAttribute(
+        'content',
+        'no-referrer',
+      );
+      unmount();
+      expect(document.querySelector('meta[name="referrer"]')).toBeNull();
+
+      // A reload finds the address clean and the values in the entry's state.
+      const saved: unknown = router.state.location.state;
+      const reloaded = renderWithApp(<Page />, {
+        route: { pathname: cleanAddress.split('?')[0], state: saved },
+      });
+      expect(screen.getByText(text)).toBeInTheDocument();
+      reloaded.unmount();
+    },
+  );
+
+  it('a reload sends what the link held', async () => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(api('users/email-change/revert'), async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ message: 'Reverted.' });
+      }),
+    );
+    renderWithApp(<RevertEmailChangePage />, {
+      route: { pathname: '/page', state: { linkParameters: { userId, token: 't1' } } },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel email change' }));
+    expect(await screen.findByText('Reverted.')).toBeInTheDocument();
+    expect(bodies).toEqual([{ userId, token: 't1' }]);
+  });
+});
+
+describe('a failure without a message', () => {
+  it.each<[string, ComponentType, string, string, string | null]>([
+    [
+      'activation',
+      ActivateAccountPage,
+      'users/activate-account',
+      `?userId=${userId}&token=t1`,
+      null,
+    ],
+    [
+      'confirm',
+      ConfirmEmailChangePage,
+      'users/email-change/confirm',
+      `?userId=${userId}&token=t1`,
+      'Confirm',
+    ],
+    [
+      'reset',
+      ResetPasswordPage,
+      'users/reset-password',
+      '?email=a%40b.invalid&resetPasswordToken=r1',
+      'Reset password',
+    ],
+    ['forgotten password', ForgotPasswordPage, 'users/forgot-password', '', null],
+  ])('%s: shows the fixed failure text, not a blank page', async (_, Page, path, query, button) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.post(api(path), () => HttpResponse.json({}, { status: 500 })));
+    renderPage(Page, `/page${query}`);
+    if (Page === ForgotPasswordPage) {
+      await userEvent.type(screen.getByLabelText('Email address'), 'vera@morgrim.invalid');
+      await userEvent.click(screen.getByRole('button', { name: 'Send reset link' }));
+    } else if (button !== null) {
+      await userEvent.click(screen.getByRole('button', { name: button }));
+    }
+    expect(
+      await screen.findByText('Something went wrong. Please try again.', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
   });
 });
 

@@ -6,3 +6,10 @@ export interface EmailLinkToken {
 export interface EmailChangeAnswer {
   message?: string;
 }
+
+export interface PasswordReset {
+  email: string;
+  resetPasswordToken: string;
+  newPassword: string;
+  newPasswordConfirmation: string;
+}

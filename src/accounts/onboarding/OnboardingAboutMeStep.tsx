@@ -1,10 +1,11 @@
 import { useState, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { getApiErrorMessage } from '../../core/api/request';
 import { updateOwnAboutMe } from './api';
 import { logRequestFailure } from '../../core/log';
 import { AppButton } from '../../widgets/AppButton';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
+import { failureMessagesOrFixed } from '../failureMessages';
+import { useSingleSend } from '../useSingleSend';
 import { LimitedTextArea } from './LimitedTextArea';
 import { OnboardingStepButtons } from './OnboardingStepButtons';
 
@@ -16,22 +17,26 @@ export function OnboardingAboutMeStep() {
   const navigate = useNavigate();
   const [aboutMe, setAboutMe] = useState('');
   const [errorMessages, setErrorMessages] = useState<string | string[]>();
+  const { run } = useSingleSend();
 
   const handleNextStep = (event: MouseEvent<HTMLButtonElement>) => {
     event.preventDefault();
-    setErrorMessages(undefined);
-    // Only a field with no characters at all is empty: a space is text to send.
-    if (aboutMe === '') {
-      setErrorMessages([emptyAboutMeMessage]);
-      return;
-    }
-    updateOwnAboutMe(aboutMe).then(
-      () => void navigate('/app/onboarding/hashtag'),
-      (error: unknown) => {
+    run(async () => {
+      setErrorMessages(undefined);
+      // Only a field with no characters at all is empty: a space is text to send.
+      if (aboutMe === '') {
+        setErrorMessages([emptyAboutMeMessage]);
+        return;
+      }
+      try {
+        await updateOwnAboutMe(aboutMe);
+      } catch (error) {
         logRequestFailure('About me update', error);
-        setErrorMessages(getApiErrorMessage(error));
-      },
-    );
+        setErrorMessages(failureMessagesOrFixed(error));
+        return;
+      }
+      void navigate('/app/onboarding/hashtag');
+    });
   };
 
   return (

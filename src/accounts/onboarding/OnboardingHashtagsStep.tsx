@@ -2,8 +2,12 @@ import { useEffect, useState, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
 import { followHashtags } from './api';
 import { logRequestFailure } from '../../core/log';
+import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { CloseIcon } from '../../widgets/icons';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
+import { failureMessagesOrFixed } from '../failureMessages';
+import { useSingleSend } from '../useSingleSend';
 import { getOnboardingHashtagSuggestions } from './api';
 import { OnboardingStepButtons } from './OnboardingStepButtons';
 
@@ -16,12 +20,15 @@ export function OnboardingHashtagsStep() {
   const navigate = useNavigate();
   const [suggestions, setSuggestions] = useState<string[]>([]);
   const [selection, setSelection] = useState<string[]>([]);
+  const [errorMessages, setErrorMessages] = useState<string[]>([]);
+  const { run } = useSingleSend();
 
   useEffect(() => {
     let active = true;
     getOnboardingHashtagSuggestions().then(
       (response) => {
-        if (active) setSuggestions(response.data);
+        // Names only (the reader leaves anything else out), each once.
+        if (active) setSuggestions([...new Set(response.data)]);
       },
       (error: unknown) => {
         logRequestFailure('Onboarding hashtag suggestions', error);
@@ -34,13 +41,18 @@ export function OnboardingHashtagsStep() {
 
   const handleFinish = (event: MouseEvent<HTMLAnchorElement>) => {
     event.preventDefault();
-    // Sent with an empty selection too; a refusal leaves the member on the step.
-    followHashtags(selection).then(
-      () => void navigate('/app/home'),
-      (error: unknown) => {
+    run(async () => {
+      setErrorMessages([]);
+      // Sent with an empty selection too; a refusal leaves the member on the step, told so.
+      try {
+        await followHashtags(selection);
+      } catch (error) {
         logRequestFailure('Hashtag follows', error);
-      },
-    );
+        setErrorMessages(failureMessagesOrFixed(error));
+        return;
+      }
+      void navigate('/app/home');
+    });
   };
 
   return (
@@ -48,16 +60,17 @@ export function OnboardingHashtagsStep() {
       <h1 className="h2 mb-3">Suggested hashtags:</h1>
       <div className="d-flex flex-wrap gap-2 mb-4">
         {suggestions.map((name) => (
-          <button
-            key={name}
-            type="button"
-            className="btn btn-dark rounded-pill onboarding-hashtag-pill"
-            onClick={() => {
-              setSelection((current) => addToSelection(current, name));
-            }}
-          >
-            {name}
-          </button>
+          <ItemErrorBoundary key={name}>
+            <button
+              type="button"
+              className="btn btn-dark rounded-pill onboarding-hashtag-pill"
+              onClick={() => {
+                setSelection((current) => addToSelection(current, name));
+              }}
+            >
+              {name}
+            </button>
+          </ItemErrorBoundary>
         ))}
       </div>
       <h2 className="h2 mb-3">Hashtags you selected:</h2>
@@ -89,6 +102,7 @@ export function OnboardingHashtagsStep() {
         “#movies”. When someone creates a post with “#movies” in it, that post will show on your
         timeline, since you follow “#movies”.
       </p>
+      <ErrorMessageList errorMessages={errorMessages} divClass="mb-3" />
       <OnboardingStepButtons skipTo="/">
         <PillLinkButton to="/app/onboarding/hashtag" handleClick={handleFinish}>
           Finish

@@ -1,29 +1,34 @@
 import { useState, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { getApiErrorMessage } from '../../core/api/request';
 import { uploadProfileImage } from '../../people/profile/api';
 import { logRequestFailure } from '../../core/log';
 import { AppButton } from '../../widgets/AppButton';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { ImageUploadBox } from '../../widgets/upload/ImageUploadBox';
+import { failureMessagesOrFixed } from '../failureMessages';
+import { useSingleSend } from '../useSingleSend';
 import { OnboardingStepButtons } from './OnboardingStepButtons';
 
 export function OnboardingPhotoStep() {
   const navigate = useNavigate();
   const [photo, setPhoto] = useState<File | null>(null);
   const [errorMessages, setErrorMessages] = useState<string | string[]>();
+  const { run } = useSingleSend();
 
   const handleNextStep = (event: MouseEvent<HTMLButtonElement>) => {
     event.preventDefault();
-    setErrorMessages(undefined);
-    // Sent without a photo too: the server's answer says what is missing.
-    uploadProfileImage(photo).then(
-      () => void navigate('/app/onboarding/about-me'),
-      (error: unknown) => {
+    run(async () => {
+      setErrorMessages(undefined);
+      // Sent without a photo too: the server's answer says what is missing.
+      try {
+        await uploadProfileImage(photo);
+      } catch (error) {
         logRequestFailure('Profile photo upload', error);
-        setErrorMessages(getApiErrorMessage(error));
-      },
-    );
+        setErrorMessages(failureMessagesOrFixed(error));
+        return;
+      }
+      void navigate('/app/onboarding/about-me');
+    });
   };
 
   return (

@@ -62,10 +62,14 @@ describe('photo step', () => {
       container.querySelector<HTMLInputElement>('input[type="file"]')!,
       jpegFile('me.jpg'),
     );
+    // The picture is taken once its first bytes are read.
+    await waitFor(() => {
+      expect(screen.queryByRole('img', { name: 'img picker' })).toBeNull();
+    });
     await user.click(screen.getByRole('button', { name: 'Next step' }));
     await screen.findByRole('heading', { name: 'About Me' });
     expect(router.state.location.pathname).toBe('/app/onboarding/about-me');
-    expect(sent).toEqual([[['file', 'file x']]]);
+    expect(sent).toEqual([[['file', expect.stringMatching(/^file .*me\.jpg$/s)]]]);
   });
 });
 
@@ -158,6 +162,31 @@ describe('hashtags step', () => {
     expect(follows).toEqual([{ hashtags: ['slasher', 'zombies', 'gothic'] }]);
   });
 
+  it.each<[string, unknown, string[]]>([
+    [
+      'null and an object among the names',
+      ['slasher', null, { name: {} }, 7, 'gothic'],
+      ['slasher', 'gothic'],
+    ],
+    ['a name twice', ['gothic', 'gothic'], ['gothic']],
+    ['a text', 'slasher', []],
+    ['an object', {}, []],
+    ['null', null, []],
+  ])('draws only the names from an answer with %s', async (_, body, names) => {
+    server.use(
+      http.get(api('hashtags/onboarding-suggestions'), () => HttpResponse.json(body as never)),
+    );
+    renderStep('hashtag');
+    await waitFor(() => {
+      expect(
+        within(screen.getByText('Suggested hashtags:').nextElementSibling as HTMLElement)
+          .queryAllByRole('button')
+          .map((button) => button.textContent),
+      ).toEqual(names);
+    });
+    expect(screen.getByRole('link', { name: 'Finish' })).toBeInTheDocument();
+  });
+
   it('sends an empty selection too, and stays on the step when it is refused', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.use(
@@ -178,7 +207,7 @@ describe('hashtags step', () => {
       expect(follows).toEqual([{ hashtags: [] }]);
     });
     expect(router.state.location.pathname).toBe('/app/onboarding/hashtag');
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('No.');
   });
 
   it('"Skip" leads to "/" without a request', async () => {
@@ -187,6 +216,83 @@ describe('hashtags step', () => {
     await user.click(screen.getByRole('link', { name: 'Skip' }));
     expect(await screen.findByText('Landing')).toBeInTheDocument();
   });
+});
+
+describe('every step', () => {
+  const steps = [
+    ['photo', 'post', 'users/profile-image', 'button', 'Next step', '/app/onboarding/about-me'],
+    ['about-me', 'patch', `users/${meId}`, 'button', 'Next step', '/app/onboarding/hashtag'],
+    ['hashtag', 'post', `users/${meId}/hashtag-follows`, 'link', 'Finish', '/app/home'],
+  ] as const;
+
+  function prepare(step: string) {
+    server.use(http.get(api('hashtags/onboarding-suggestions'), () => HttpResponse.json([])));
+    const view = renderStep(step);
+    return view;
+  }
+
+  async function typeAboutMe(step: string, user: ReturnType<typeof userEvent.setup>) {
+    if (step === 'about-me')
+      await user.type(screen.getByRole('textbox', { name: 'About Me' }), 'Hi');
+  }
+
+  it.each(steps)(
+    '%s: a second press while the first is under way sends nothing more',
+    async (step, method, path, role, label, next) => {
+      let answer: () => void = () => undefined;
+      let count = 0;
+      server.use(
+        http[method](api(path), async () => {
+          count += 1;
+          await new Promise<void>((resolve) => (answer = resolve));
+          return HttpResponse.json({ success: true });
+        }),
+      );
+      const { user, router } = prepare(step);
+      await typeAboutMe(step, user);
+      const button = screen.getByRole(role, { name: label });
+      await user.dblClick(button);
+      await user.click(button);
+      await waitFor(() => {
+        expect(count).toBe(1);
+      });
+      answer();
+      await waitFor(() => {
+        expect(router.state.location.pathname).toBe(next);
+      });
+      expect(count).toBe(1);
+    },
+  );
+
+  it.each(steps)(
+    '%s: a failure without a message says so, and a new press sends again',
+    async (step, method, path, role, label) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let count = 0;
+      server.use(
+        http[method](api(path), () => {
+          count += 1;
+          return count === 1 ? HttpResponse.json({}, { status: 500 }) : HttpResponse.error();
+        }),
+      );
+      const { user, router } = prepare(step);
+      await typeAboutMe(step, user);
+      await user.click(screen.getByRole(role, { name: label }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'Something went wrong. Please try again.',
+      );
+      await user.click(screen.getByRole(role, { name: label }));
+      await waitFor(() => {
+        expect(count).toBe(2);
+      });
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'Something went wrong. Please try again.',
+      );
+      expect(router.state.location.pathname).toBe(`/app/onboarding/${step}`);
+      if (step === 'about-me')
+        expect(screen.getByRole('textbox', { name: 'About Me' })).toHaveValue('Hi');
+    },
+  );
 });
 
 it('shows the not-found page for a path that names no step', () => {

@@ -2,7 +2,6 @@ import type { AxiosResponse } from 'axios';
 import { apiPath, apiRead, apiRequest } from '../../core/api/request';
 import { getSessionUserId } from '../../core/session';
 import { readTextList } from '../../core/wireRecords';
-import { updateAboutMe } from '../../people/profile/api';
 
 /** Hashtag names offered to a new member, as the server writes them. */
 export function getOnboardingHashtagSuggestions(): Promise<AxiosResponse<string[]>> {
@@ -19,8 +18,11 @@ export async function followHashtags(hashtags: string[]) {
   });
 }
 
-/** The about text of the signed-in member, whose id is read from the stored session. */
+/**
+ * The about text of the signed-in member, whose id is read from the stored session; the step
+ * only waits for success, so nothing of the answer is read.
+ */
 export async function updateOwnAboutMe(aboutMe: string) {
   const myId = (await getSessionUserId()) ?? '';
-  return updateAboutMe(myId, aboutMe);
+  return apiRequest({ method: 'PATCH', path: apiPath`users/${myId}`, body: { aboutMe } });
 }

@@ -186,6 +186,29 @@ describe('terms step', () => {
     expect(fake.api.reset).toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'is cut after the account may have been made',
+      () => HttpResponse.error(),
+      'The connection failed. Your account may have been created: check your email for the activation link before signing up again.',
+    ],
+    [
+      'brings no message',
+      () => HttpResponse.json({}, { status: 502 }),
+      'Something went wrong. Please try again.',
+    ],
+  ])('an answer that %s says so and keeps the record', async (_, answer, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fake = installFakeCaptchaApi();
+    server.use(http.post(api('users/register'), answer));
+    const { store } = renderStep('terms');
+    fake.finishLoading();
+    await userEvent.click(screen.getByLabelText('I agree to these terms and policies'));
+    await userEvent.click(screen.getByRole('button', { name: 'Next step' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(store.getState().registration).toEqual(record);
+  });
+
   it('a refusal shows its message, keeps the record and resets the widget', async () => {
     const fake = installFakeCaptchaApi();
     server.use(

@@ -2,6 +2,7 @@ import { useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import Alert from 'react-bootstrap/Alert';
 import Form from 'react-bootstrap/Form';
 import { useNavigate } from 'react-router';
+import { isNoAnswerFailure } from '../../core/api/request';
 import { registerUser } from './api';
 import { infoPagesBaseUrl } from '../../core/config';
 import { logRequestFailure } from '../../core/log';
@@ -12,7 +13,11 @@ import { PillLinkButton } from '../../widgets/PillLinkButton';
 import { useProgressButton } from '../../widgets/useProgressButton';
 import { CaptchaWidget, type CaptchaWidgetHandle } from '../captcha/CaptchaWidget';
 import { RegistrationLayout } from './RegistrationLayout';
-import { failureMessages } from '../failureMessages';
+import { failureMessagesOrFixed } from '../failureMessages';
+
+// The account may exist when the answer was lost: a second try would then be refused as taken.
+export const registrationAnswerLostMessage =
+  'The connection failed. Your account may have been created: check your email for the activation link before signing up again.';
 import { securityFields } from './registrationFields';
 
 const termsLinks = [
@@ -86,7 +91,9 @@ export function RegistrationTermsStep({ activeStep }: { activeStep: number }) {
     } catch (error) {
       logRequestFailure('Registration failed', error);
       setProgressButtonStatus('failure');
-      setErrorMessages(failureMessages(error));
+      setErrorMessages(
+        isNoAnswerFailure(error) ? [registrationAnswerLostMessage] : failureMessagesOrFixed(error),
+      );
       return;
     }
     setProgressButtonStatus('default');

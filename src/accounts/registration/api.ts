@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 import { apiRead, apiRequest } from '../../core/api/request';
 import { readTextList } from '../../core/wireRecords';
-import type { RegistrationFields } from './types';
+import type { RegistrationFields, RegistrationRequest } from './types';
 
 export function registerUser(
   firstName: string,
@@ -28,7 +28,7 @@ export function registerUser(
       securityAnswer,
       dob,
       reCaptchaToken,
-    },
+    } satisfies Required<RegistrationRequest>,
   });
 }
 

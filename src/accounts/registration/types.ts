@@ -1,4 +1,5 @@
-export interface RegistrationFields {
+/** The body of `registerUser`; without `reCaptchaToken`, the field check's parameter map. */
+export interface RegistrationRequest {
   firstName?: string;
   userName?: string;
   email?: string;
@@ -7,4 +8,8 @@ export interface RegistrationFields {
   securityQuestion?: string;
   securityAnswer?: string;
   dob?: string;
+  reCaptchaToken?: string;
 }
+
+/** What a registration step asks the field check about. */
+export type RegistrationFields = Omit<RegistrationRequest, 'reCaptchaToken'>;

@@ -113,10 +113,10 @@ describe('push-notification settings', () => {
       }),
     );
     const { user } = renderSettings('/app/account/notifications');
-    const messages = screen.getByRole('switch', { name: 'Message received' });
     await waitFor(() => {
       expect(screen.getByRole('switch', { name: 'Friend request' })).toBeChecked();
     });
+    const messages = screen.getByRole('switch', { name: 'Message received' });
     await user.click(messages);
 
     await waitFor(() => {
@@ -128,20 +128,41 @@ describe('push-notification settings', () => {
     ).not.toBeChecked();
   });
 
-  it('keeps the last settings when a change fails, and all off when the load fails', async () => {
+  it.each([
+    ['a 500 without a message', () => HttpResponse.json({}, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+    ['an answer that is no record', () => HttpResponse.json([1, 1, 1])],
+  ])('after a load that ends in %s shows the failure and no switch', async (_, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.use(
-      http.get(api('settings/notifications'), () => HttpResponse.json({}, { status: 500 })),
-      http.patch(api('settings/notifications'), () => HttpResponse.json({}, { status: 500 })),
+    server.use(http.get(api('settings/notifications'), answer));
+    renderSettings('/app/account/notifications');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Something went wrong. Please try again.',
     );
-    const { user } = renderSettings('/app/account/notifications');
-    const friendRequest = screen.getByRole('switch', { name: 'Friend request' });
-    await user.click(friendRequest);
-    await waitFor(() => {
-      expect(console.error).toHaveBeenCalledTimes(2);
-    });
-    for (const toggle of screen.getAllByRole('switch')) expect(toggle).not.toBeChecked();
+    expect(screen.queryAllByRole('switch')).toEqual([]);
   });
+
+  it.each([
+    ['with its message', { message: 'Settings are read-only.' }, 'Settings are read-only.'],
+    ['without a message', {}, 'Something went wrong. Please try again.'],
+  ])(
+    'a refused change says so %s and the switch stays as the server said',
+    async (_, body, shown) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      answerSettings(allOn);
+      server.use(
+        http.patch(api('settings/notifications'), () => HttpResponse.json(body, { status: 403 })),
+      );
+      const { user } = renderSettings('/app/account/notifications');
+      const friendRequest = await screen.findByRole('switch', { name: 'Friend request' });
+      await waitFor(() => {
+        expect(friendRequest).toBeChecked();
+      });
+      await user.click(friendRequest);
+      expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+      for (const toggle of screen.getAllByRole('switch')) expect(toggle).toBeChecked();
+    },
+  );
 });
 
 function member(n: number) {

@@ -18,11 +18,13 @@ export function AccountSettingsTabBar({ tabKey }: { tabKey: string }) {
   const tabs =
     userType === UserType.Admin ? [...accountSettingsTabs, adminAccountTab] : accountSettingsTabs;
   return (
-    <TabLinksBar
-      tabLink={[...tabs]}
-      selectedTab={tabKey}
-      toLink="/app/account"
-      ariaLabel="Account settings"
-    />
+    <div className="account-settings-tabs">
+      <TabLinksBar
+        tabLink={[...tabs]}
+        selectedTab={tabKey}
+        toLink="/app/account"
+        ariaLabel="Account settings"
+      />
+    </div>
   );
 }

@@ -18,7 +18,7 @@ export function DeleteAccountDialog({ show, setShow, onDeleteClick }: DeleteAcco
       size="sm"
       aria-labelledby="delete-account-title"
     >
-      <BlackModal.Header closeButton />
+      <BlackModal.Header closeButton className="justify-content-end" />
       <BlackModal.Body className="text-center">
         <h2 id="delete-account-title" className="h4">
           Delete account

@@ -1,9 +1,11 @@
-import { useState, type ChangeEvent } from 'react';
+import { useState } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { heightOfCommentOrReplyInputVariable } from '../../core/pageHelpers';
+import { fakePictureFile, pictureFile } from '../../testing/pictureFiles';
 import { CommentInput, type CommentInputProps } from './CommentInput';
 import type { NewCommentSend, NewReplySend } from './commentSends';
+import type { PhotoPick } from './useReplyTarget';
 
 // The real picker needs layout and observers that jsdom lacks; the browser tests drive it.
 vi.mock('../../widgets/input/EmojiPicker', () => ({ EmojiPicker: () => null }));
@@ -18,7 +20,7 @@ beforeAll(() => {
 const annId = '65f1c0de00000001000000a1';
 const annToken = `##LINK_ID##${annId}@ann##LINK_END##`;
 const commentId = 'c0000000000000000000000c';
-const photo = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
+const photo = (name: string) => pictureFile(name);
 
 interface HostProps extends Partial<CommentInputProps> {
   /** What the page answers to a send: an error list, or none for a success. */
@@ -57,7 +59,7 @@ function renderBar({ answer = () => undefined, ...props }: HostProps = {}) {
         setDescriptionArray={setAltTexts}
         replyDescriptionArray={replyAltTexts}
         setReplyDescriptionArray={setReplyAltTexts}
-        handleFileChange={(event: ChangeEvent<HTMLInputElement>, dataId: string) => {
+        handleFileChange={(event: PhotoPick, dataId: string) => {
           const picked = Array.from(event.target.files ?? []);
           calls.handleFileChange(
             picked.map((file) => file.name),
@@ -186,6 +188,22 @@ describe('CommentInput', () => {
       [['fog.jpg'], commentId],
     ]);
     expect(screen.getAllByRole('button', { name: 'Remove picture' })).toHaveLength(2);
+  });
+
+  it('keeps a text file named .jpg from the comment and says why', async () => {
+    const { handleFileChange } = renderBar();
+    await userEvent.upload(screen.getByLabelText('Photos for the comment'), [
+      fakePictureFile('notes.jpg'),
+      photo('fog.jpg'),
+    ]);
+    expect(
+      await screen.findByText(
+        '"notes.jpg" is not a picture: choose a JPEG, PNG, GIF or WebP image.',
+      ),
+    ).toBeInTheDocument();
+    await waitFor(() => {
+      expect(handleFileChange.mock.calls).toEqual([[['fog.jpg'], '']]);
+    });
   });
 
   it('hands a removed photo over with its index and the bar’s id', async () => {

@@ -29,8 +29,10 @@ import {
   type MentionEntry,
 } from '../../widgets/text/mentions';
 import { ImageThumbnailWithAltText } from '../../widgets/upload/ImageThumbnailWithAltText';
+import { useImageFileCheck } from '../../widgets/upload/useImageFileCheck';
 import { CameraIcon, PaperPlaneIcon } from './commentIcons';
 import type { AddUpdateComment, AddUpdateReply } from './commentSends';
+import type { PhotoPick } from './useReplyTarget';
 import './comments.scss';
 
 // The mentions input brings its editor and the emoji picker: loaded once a bar is drawn.
@@ -58,8 +60,8 @@ export interface CommentInputProps {
   setReplyDescriptionArray?: (altTexts: string[]) => void;
   /** A handle on the hidden file picker. */
   inputFile?: RefObject<HTMLInputElement | null>;
-  /** Reads the picked files during the call: the picker is cleared right after it. */
-  handleFileChange: (event: ChangeEvent<HTMLInputElement>, dataId: string) => void;
+  /** Gets the picked files that are pictures, once they are checked. */
+  handleFileChange: (event: PhotoPick, dataId: string) => void;
   handleRemoveFile: (photo: File, index: number, dataId: string) => void;
   addUpdateComment?: AddUpdateComment;
   addUpdateReply?: AddUpdateReply;
@@ -139,6 +141,10 @@ export function CommentInput({
 }: CommentInputProps) {
   const ownPicker = useRef<HTMLInputElement>(null);
   const picker = inputFile ?? ownPicker;
+  const pickerName = isReply ? 'reply' : 'post';
+  const { refusals: photoRefusals, pick: pickPhotos } = useImageFileCheck((images) => {
+    handleFileChange({ target: { name: pickerName, files: images } }, dataId);
+  });
   const [text, setText] = useState('');
   const [prefill, setPrefill] = useState('');
   const [mentionEntries, setMentionEntries] = useState<MentionEntry[]>([]);
@@ -220,7 +226,7 @@ export function CommentInput({
   };
 
   const pickFiles = (event: ChangeEvent<HTMLInputElement>) => {
-    handleFileChange(event, dataId);
+    void pickPhotos(Array.from(event.target.files ?? []));
     // Cleared, so that picking the same photo again still counts as a pick.
     event.target.value = '';
   };
@@ -303,7 +309,7 @@ export function CommentInput({
             <input
               ref={picker}
               type="file"
-              name={isReply ? 'reply' : 'post'}
+              name={pickerName}
               accept="image/*"
               multiple
               className="d-none"
@@ -345,6 +351,7 @@ export function CommentInput({
           ))}
         </div>
       )}
+      <ErrorMessageList errorMessages={photoRefusals} divClass="mt-2" />
       {!isReply && !isEdit && <ErrorMessageList errorMessages={commentError} divClass="mt-2" />}
     </div>
   );

@@ -17,6 +17,7 @@ import {
   type AddUpdateReply,
 } from './commentSends';
 import type { CommentAuthor, FeedComment, FeedCommentReply } from './types';
+import { pictureFile } from '../../testing/pictureFiles';
 
 // The real picker needs layout and observers that jsdom lacks; the browser tests drive it.
 vi.mock('../../widgets/input/EmojiPicker', () => ({ EmojiPicker: () => null }));
@@ -344,13 +345,20 @@ describe('CommentSection replies', () => {
     const { spies } = renderSection({ thread: [comment(1)] });
     await commentBox();
     const picker = screen.getByLabelText('Photos for the comment');
-    const photo = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
+    const photo = (name: string) => pictureFile(name);
+    // Photos are taken once their first bytes are read.
+    const untilPhotos = (count: number) =>
+      waitFor(() => {
+        expect(screen.getAllByRole('button', { name: 'Remove picture' })).toHaveLength(count);
+      });
     await userEvent.upload(picker, [photo('1.jpg'), photo('2.jpg'), photo('3.jpg')]);
+    await untilPhotos(3);
     await userEvent.upload(picker, [photo('4.jpg'), photo('5.jpg')]);
-    expect(screen.getAllByRole('button', { name: 'Remove picture' })).toHaveLength(4);
+    await untilPhotos(4);
 
     await userEvent.click(screen.getAllByRole('button', { name: 'Remove picture' })[0]!);
     await userEvent.upload(picker, photo('6.jpg'));
+    await untilPhotos(4);
     await userEvent.click(screen.getAllByRole('button', { name: 'submit' })[0]!);
     const sent = spies.addUpdateComment.mock.calls[0]![0] as NewCommentSend;
     expect(sent.imageArr.map((file) => file.name)).toEqual(['2.jpg', '3.jpg', '4.jpg', '6.jpg']);
@@ -364,10 +372,8 @@ describe('CommentSection replies', () => {
       commentAnswer: () => (fail ? ['Combined size of files is too large.'] : undefined),
     });
     await commentBox();
-    await userEvent.upload(
-      screen.getByLabelText('Photos for the comment'),
-      new File(['x'], 'fog.jpg', { type: 'image/jpeg' }),
-    );
+    await userEvent.upload(screen.getByLabelText('Photos for the comment'), pictureFile('fog.jpg'));
+    await screen.findByRole('button', { name: 'Remove picture' });
     const send = screen.getAllByRole('button', { name: 'submit' })[0]!;
     await userEvent.click(send);
     expect(await screen.findByRole('alert')).toHaveTextContent(

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type ChangeEvent } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { buildMentionToken } from '../../widgets/text/mentions';
 
 /** What the reply bar answers: a comment, or one of its replies at its drawn position. */
@@ -12,6 +12,11 @@ export interface ReplyTarget {
   userId: string;
   /** Element id of the reply bar's block: "comment-" or "reply-" and the answered item's id. */
   anchorId: string;
+}
+
+/** A pick from the comment bar's or a reply bar's picker: its name and the pictures taken. */
+export interface PhotoPick {
+  target: { name: string; files: ArrayLike<File> | null };
 }
 
 /** Photos waiting to be sent with a comment or a reply, one alt text each. */
@@ -128,7 +133,7 @@ export function useReplyTarget({
 
   const pendingFor = (dataId: string) => (dataId ? setPendingReply : setPendingComment);
 
-  const handleCommentFileChange = (event: ChangeEvent<HTMLInputElement>, dataId: string) => {
+  const handleCommentFileChange = (event: PhotoPick, dataId: string) => {
     // The comment bar's picker is "post" and a reply bar's is "reply": each keeps its own photos.
     if (event.target.name !== (dataId ? 'reply' : 'post')) return;
     const files = Array.from(event.target.files ?? []);

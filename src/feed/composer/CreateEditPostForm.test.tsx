@@ -13,6 +13,7 @@ import {
   type CreateEditPostFormProps,
   type FormPhoto,
 } from './CreateEditPostForm';
+import { fakePictureFile, pictureFile } from '../../testing/pictureFiles';
 
 beforeEach(() => {
   Object.defineProperty(URL, 'createObjectURL', {
@@ -23,13 +24,7 @@ beforeEach(() => {
 });
 
 const pictures = (count: number, prefix = 'pick') =>
-  Array.from(
-    { length: count },
-    (_, index) =>
-      new File([`${prefix}${String(index)}`], `${prefix}${String(index)}.png`, {
-        type: 'image/png',
-      }),
-  );
+  Array.from({ length: count }, (_, index) => pictureFile(`${prefix}${String(index)}.png`));
 
 const storedPhoto = (id: string, description = ''): PostImage => ({
   _id: id,
@@ -110,14 +105,35 @@ function renderForm({
 const addPhotosButton = () => screen.getByRole('button', { name: 'Add photos' });
 const fileChooser = () => screen.getByLabelText('Choose photos to add');
 const removeButtons = () => screen.getAllByRole('button', { name: 'Remove picture' });
+/** Picked files are taken once their first bytes are read. */
+const untilTiles = (count: number) =>
+  waitFor(() => {
+    expect(removeButtons()).toHaveLength(count);
+  });
 
 describe('CreateEditPostForm photos', () => {
+  it('leaves out an empty file and a text file named .png, says why, and takes the pictures', async () => {
+    const { user, values } = renderForm();
+
+    await user.upload(fileChooser(), [
+      new File([], 'empty.png', { type: 'image/png' }),
+      fakePictureFile('notes.png'),
+      ...pictures(1),
+    ]);
+
+    await untilTiles(1);
+    expect(values.photos.map((photo) => (photo as File).name)).toEqual(['pick0.png']);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      '"empty.png" is empty."notes.png" is not a picture: choose a JPEG, PNG, GIF or WebP image.',
+    );
+  });
+
   it('keeps the first 10 of 12 picked files, then enables "Add photos" again after a removal', async () => {
     const { user, values } = renderForm();
 
     await user.upload(fileChooser(), pictures(12));
 
-    expect(removeButtons()).toHaveLength(10);
+    await untilTiles(10);
     expect(values.photos.map((photo) => (photo as File).name)).toEqual(
       pictures(10).map((file) => file.name),
     );
@@ -137,7 +153,7 @@ describe('CreateEditPostForm photos', () => {
 
     await user.upload(fileChooser(), pictures(8));
 
-    expect(removeButtons()).toHaveLength(11);
+    await untilTiles(11);
     expect(addPhotosButton()).toBeEnabled();
 
     await user.click(removeButtons()[0]!);
@@ -170,6 +186,7 @@ describe('CreateEditPostForm photos', () => {
       const stored = [storedPhoto('a1', 'A crypt'), storedPhoto('a2')];
       const { user, values } = renderForm({ photos: stored });
       await user.upload(fileChooser(), pictures(1, 'new'));
+      await untilTiles(3);
 
       await user.click(removeButtons()[index]!);
 

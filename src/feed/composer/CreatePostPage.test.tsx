@@ -7,6 +7,7 @@ import { recordApiRequests } from '../../testing/recordApiRequests';
 import { server } from '../../testing/server';
 import { api, renderWithApp } from '../../testing/render';
 import { PostsRoutes } from './PostsRoutes';
+import { pictureContent, pictureFile } from '../../testing/pictureFiles';
 
 beforeEach(() => {
   Object.defineProperty(URL, 'createObjectURL', {
@@ -48,7 +49,7 @@ function recordCreatedPosts(answer: () => Response = () => HttpResponse.json({})
         await Promise.all(
           [...form.entries()].map(async ([name, value]): Promise<[string, string]> => [
             name,
-            typeof value === 'string' ? value : `file ${await value.text()}`,
+            typeof value === 'string' ? value : `file ${await pictureContent(value)}`,
           ]),
         ),
       );
@@ -79,8 +80,8 @@ describe('CreatePostPage', () => {
     await user.type(messageBox(), 'Hi @mi');
     await user.click(await screen.findByRole('menuitem', { name: '@mina' }));
     await user.upload(screen.getByLabelText('Choose photos to add'), [
-      new File(['crypt'], 'crypt.png', { type: 'image/png' }),
-      new File(['grave'], 'grave.png', { type: 'image/png' }),
+      pictureFile('crypt.png', 'image/png', 'crypt'),
+      pictureFile('grave.png', 'image/png', 'grave'),
     ]);
     await user.click(screen.getAllByRole('button', { name: 'Edit alt text' })[1]!);
     const dialog = await screen.findByRole('dialog', { name: 'Edit Alt Text' });
@@ -196,7 +197,7 @@ describe('CreatePostPage', () => {
     await user.type(messageBox(), 'Boo');
     if (withFile) {
       await user.upload(screen.getByLabelText('Choose photos to add'), [
-        new File(['crypt'], 'crypt.png', { type: 'image/png' }),
+        pictureFile('crypt.png', 'image/png', 'crypt'),
       ]);
     }
     await user.click(screen.getByRole('button', { name: 'Post' }));

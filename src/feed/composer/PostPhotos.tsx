@@ -7,6 +7,8 @@ import {
   type SetStateAction,
 } from 'react';
 import { AppButton } from '../../widgets/AppButton';
+import { ErrorMessageList } from '../../widgets/ErrorMessageList';
+import { useImageFileCheck } from '../../widgets/upload/useImageFileCheck';
 import { ImageThumbnailWithAltText } from '../../widgets/upload/ImageThumbnailWithAltText';
 import type { ImageDescriptionDraft, PostImage } from '../posts/types';
 
@@ -139,6 +141,7 @@ export function AddPhotosButton({
   hint?: string;
 }) {
   const fileInputRef = useRef<HTMLInputElement>(null);
+  const { refusals, pick } = useImageFileCheck(onPick);
 
   const openFileChooser = () => {
     const input = fileInputRef.current;
@@ -162,10 +165,11 @@ export function AddPhotosButton({
         aria-label="Choose photos to add"
         tabIndex={-1}
         onChange={(event) => {
-          onPick(Array.from(event.target.files ?? []));
+          void pick(Array.from(event.target.files ?? []));
         }}
       />
       {hint && <div className="form-text">{hint}</div>}
+      <ErrorMessageList errorMessages={refusals} divClass="mt-2" />
     </div>
   );
 }

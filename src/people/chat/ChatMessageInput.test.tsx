@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { jpegFile } from '../../testing/formParts';
+import { fakePictureFile } from '../../testing/pictureFiles';
 import { ChatMessageInput, type ChatMessageInputProps } from './ChatMessageInput';
 
 const pickerShown = vi.fn();
@@ -49,11 +50,19 @@ function renderComposer(props: Partial<ChatMessageInputProps> = {}) {
 const files = (prefix: string, count: number) =>
   Array.from({ length: count }, (_unused, i) => jpegFile(`${prefix}${String(i + 1)}.jpg`));
 
+/** Pictures are taken once their first bytes are read. */
+const untilPictures = (count: number) =>
+  waitFor(() => {
+    expect(screen.queryAllByRole('button', { name: 'Remove picture' })).toHaveLength(count);
+  });
+
 describe('the composer', () => {
   it('keeps the first 10 pictures of two picks, each with a description', async () => {
     const { onSubmit, fileInput, user } = renderComposer();
     await user.upload(fileInput, files('a', 4));
+    await untilPictures(4);
     await user.upload(fileInput, files('b', 8));
+    await untilPictures(10);
     await user.click(screen.getByRole('button', { name: 'submit' }));
     const [text, sent, descriptions] = onSubmit.mock.calls[0]!;
     expect(text).toBe('');
@@ -65,9 +74,23 @@ describe('the composer', () => {
     expect(descriptions).toEqual(Array(10).fill(''));
   });
 
+  it('leaves out a file that only calls itself a picture, says why, and sends the others', async () => {
+    const { onSubmit, fileInput, user } = renderComposer();
+    await user.upload(fileInput, [fakePictureFile('notes.jpg'), ...files('a', 1)]);
+    expect(
+      await screen.findByText(
+        '"notes.jpg" is not a picture: choose a JPEG, PNG, GIF or WebP image.',
+      ),
+    ).toBeInTheDocument();
+    await untilPictures(1);
+    await user.click(screen.getByRole('button', { name: 'submit' }));
+    expect(onSubmit.mock.calls[0]?.[1].map((file) => file.name)).toEqual(['a1.jpg']);
+  });
+
   it('removes a picture with its own description, the next keeping its own', async () => {
     const { onSubmit, fileInput, user } = renderComposer();
     await user.upload(fileInput, files('p', 3));
+    await untilPictures(3);
     const editButtons = screen.getAllByRole('button', { name: 'Edit alt text' });
     for (const [index, button] of editButtons.entries()) {
       await user.click(button);
@@ -119,6 +142,7 @@ describe('the composer', () => {
     );
     const { field, fileInput, user } = renderComposer({ onSubmit });
     await user.upload(fileInput, files('a', 1));
+    await untilPictures(1);
     await user.type(field, ' Hello ');
     await user.keyboard('{Enter}');
     expect(onSubmit).toHaveBeenCalledWith('Hello', [expect.any(File)], ['']);

@@ -17,6 +17,7 @@ import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import type { PickedEmoji } from '../../widgets/input/EmojiPicker';
 import { SmileIcon } from '../../widgets/input/inputIcons';
 import { ImageThumbnailWithAltText } from '../../widgets/upload/ImageThumbnailWithAltText';
+import { useImageFileCheck } from '../../widgets/upload/useImageFileCheck';
 import { AttachIcon, SendIcon } from './chatIcons';
 
 // The picker and its library load with the first opening, not with the conversation.
@@ -81,11 +82,13 @@ export function ChatMessageInput({
     textArea.setSelectionRange(caret, caret);
   }, [message]);
 
+  const { refusals: pickRefusals, pick } = useImageFileCheck((images) => {
+    setFiles((current) => [...current, ...images].slice(0, maxChatImages));
+    setDescriptions((current) => [...current, ...images.map(() => '')].slice(0, maxChatImages));
+  });
+
   const handleFilesPicked = (event: ChangeEvent<HTMLInputElement>) => {
-    const picked = Array.from(event.target.files ?? []);
-    const nextFiles = [...files, ...picked].slice(0, maxChatImages);
-    setFiles(nextFiles);
-    setDescriptions(nextFiles.map((_file, index) => descriptions[index] ?? ''));
+    void pick(Array.from(event.target.files ?? []));
     // Cleared, so that picking the same file again is a change too.
     event.target.value = '';
   };
@@ -188,6 +191,7 @@ export function ChatMessageInput({
           ))}
         </div>
       )}
+      <ErrorMessageList errorMessages={pickRefusals} divClass="chat-input-errors" />
       <ErrorMessageList errorMessages={errorsToDisplay} divClass="chat-input-errors" />
       {showEmojiPicker && (
         <div className="chat-input-emoji-picker">

@@ -45,13 +45,17 @@ describe("a member's lists on the wire", () => {
 });
 
 describe('answers the profile relies on', () => {
+  it('fails on a saved about text without the text, rather than blank the shown one', async () => {
+    recordApiRequests({ success: true });
+    await expect(updateAboutMe('u1', 'Boo')).rejects.toBeInstanceOf(UnreadableAnswerError);
+  });
+
   it.each([
     ['a new picture', () => uploadProfileImage(new Blob(['x'])), { url: 'me.png' }],
     ['a removed picture', () => deleteProfileImage(), { profilePic: null }],
-    ['a saved about text', () => updateAboutMe('u1', 'Boo'), {}],
-  ])('%s without its text fails rather than blank the shown one', async (_case, call, answer) => {
+  ])('reads %s without its address as none', async (_case, call, answer) => {
     server.use(http.all(`${api('')}*`, () => HttpResponse.json(answer)));
-    await expect(call()).rejects.toBeInstanceOf(UnreadableAnswerError);
+    await expect(call()).resolves.toMatchObject({ data: { profilePic: '' } });
   });
 
   it('reads a friends answer that is no record as no friends, and drops members without an id', async () => {

@@ -6,6 +6,7 @@ import {
   isWireRecord,
   readId,
   readNamedUserSummaries,
+  readText,
   readTextField,
   type WireRecord,
 } from '../../core/wireRecords';
@@ -123,13 +124,16 @@ function singleFileForm(file: Blob | null): FormData {
   return form;
 }
 
-// The picture's address goes to the store and onto every page: an answer without one fails.
-const readProfilePic = readTextField('profilePic');
+// An answer without the address reads as none, which the editor leaves out of the store; the
+// onboarding step only waits for the upload to succeed.
+function readProfilePic(value: unknown): { profilePic: string } {
+  return { profilePic: isWireRecord(value) ? readText(value.profilePic) : '' };
+}
 
 export function uploadProfileImage(
   file: Blob | null,
 ): Promise<AxiosResponse<{ profilePic: string }>> {
-  return apiReadRecord(
+  return apiRead(
     { method: 'POST', path: 'users/profile-image', body: singleFileForm(file), multipart: true },
     readProfilePic,
   );
@@ -149,7 +153,7 @@ export function deleteCoverImage() {
 }
 
 export function deleteProfileImage(): Promise<AxiosResponse<{ profilePic: string }>> {
-  return apiReadRecord({ method: 'DELETE', path: 'users/profile-image' }, readProfilePic);
+  return apiRead({ method: 'DELETE', path: 'users/profile-image' }, readProfilePic);
 }
 
 export function getUserPostsWithImages(

@@ -9,9 +9,20 @@ import {
 } from '../../feed/feedStart';
 import { isSameOriginPath } from './pagePaths';
 
+/** The data of a tapped push notification: one `Notification` as JSON text. */
+export interface PushActionData {
+  data: string;
+}
+
+export function readPushActionData(value: unknown): PushActionData | undefined {
+  if (!isWireRecord(value) || typeof value.data !== 'string') return undefined;
+  return { data: value.data };
+}
+
 /** The notification that the push message carries as JSON text in its `data` field. */
-export function readPushNotification(actionData: unknown): Notification | undefined {
-  if (!isWireRecord(actionData) || typeof actionData.data !== 'string') return undefined;
+export function readPushNotification(value: unknown): Notification | undefined {
+  const actionData = readPushActionData(value);
+  if (!actionData) return undefined;
   try {
     return readNotification(JSON.parse(actionData.data));
   } catch {

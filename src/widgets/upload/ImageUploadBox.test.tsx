@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { fakePictureFile, pictureFile } from '../../testing/pictureFiles';
 import { ImageUploadBox } from './ImageUploadBox';
 
-const poster = new File(['poster'], 'poster.png', { type: 'image/png' });
-const still = new File(['still'], 'still.jpg', { type: 'image/jpeg' });
+const poster = pictureFile('poster.png');
+const still = pictureFile('still.jpg');
 const notes = new File(['notes'], 'notes.txt', { type: 'text/plain' });
 
 beforeEach(() => {
@@ -79,6 +80,37 @@ describe('ImageUploadBox', () => {
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.getByRole('img', { name: expected })).toBeInTheDocument();
   });
+
+  it.each([
+    [
+      'a text file named .jpg',
+      fakePictureFile('notes.jpg'),
+      '"notes.jpg" is not a picture: choose a JPEG, PNG, GIF or WebP image.',
+    ],
+    ['an empty file', new File([], 'empty.png', { type: 'image/png' }), '"empty.png" is empty.'],
+    [
+      'a dropped text file',
+      notes,
+      '"notes.txt" is not a picture: choose a JPEG, PNG, GIF or WebP image.',
+    ],
+  ])(
+    'refuses %s with a message, keeps the stored photo and takes a picture next',
+    async (_, refused, message) => {
+      const { user, input, drop, onChange } = renderBox({ defaultPhotoUrl: '/photos/me.jpg' });
+      if (refused === notes) drop([refused]);
+      else await user.upload(input, refused);
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(onChange).not.toHaveBeenCalled();
+      expect(preview()).toHaveAttribute('src', '/photos/me.jpg');
+
+      await user.upload(input, still);
+      await waitFor(() => {
+        expect(preview()).toHaveAttribute('src', 'blob:still.jpg');
+      });
+      expect(onChange).toHaveBeenCalledExactlyOnceWith(still);
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 
   it('opens with the stored photo; the cross empties the box and reports null', async () => {
     const { user, cornerButton, onChange } = renderBox({ defaultPhotoUrl: '/photos/me.jpg' });

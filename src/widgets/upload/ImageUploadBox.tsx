@@ -2,8 +2,10 @@ import { useState, type CSSProperties, type MouseEvent } from 'react';
 import { useDropzone } from 'react-dropzone';
 import { joinClassNames } from '../classNames';
 import { CloseIcon } from '../icons';
+import { ErrorMessageList } from '../ErrorMessageList';
 import { safeImageUrl } from '../safeImageUrl';
 import imagePickerImage from './imagePicker.svg';
+import { useImageFileCheck } from './useImageFileCheck';
 import { useObjectUrlSource } from './useObjectUrlSource';
 
 export interface ImageUploadBoxProps {
@@ -48,18 +50,27 @@ export function ImageUploadBox({
     if (defaultPhotoUrl) setPreviewUrl(defaultPhotoUrl);
   }
 
+  const { refusals, pick, clearRefusals } = useImageFileCheck(([firstImage]) => {
+    if (!firstImage) return;
+    setFile(firstImage);
+    setPreviewUrl('');
+    onChange?.(firstImage);
+  });
+
   const { getRootProps, getInputProps, isDragActive } = useDropzone({
     accept: { 'image/*': [] },
     // The corner button is the keyboard way in: its click reaches the box and opens the picker.
     noKeyboard: true,
-    onDrop: (acceptedFiles) => {
-      // Nothing accepted (a text file, say): the owner keeps the picture it was last given,
-      // so the box keeps showing it.
+    // A refused file leaves the picture the owner was last given, so the box keeps showing it.
+    onDrop: (acceptedFiles, rejections) => {
       const [firstFile] = acceptedFiles;
-      if (!firstFile) return;
-      setFile(firstFile);
-      setPreviewUrl('');
-      onChange?.(firstFile);
+      if (firstFile) {
+        void pick([firstFile]);
+        return;
+      }
+      const [rejected] = rejections;
+      if (rejected) void pick([rejected.file]);
+      else clearRefusals();
     },
   });
 
@@ -87,26 +98,29 @@ export function ImageUploadBox({
   else content = <img src={imagePickerImage} alt="img picker" width={50} />;
 
   return (
-    <div
-      {...getRootProps({
-        className: joinClassNames(
-          'image-upload-box',
-          variant === 'outline' && 'image-upload-box--outline',
-          className,
-        ),
-        style: { aspectRatio, height, ...style },
-      })}
-    >
-      <input {...getInputProps({ 'aria-label': 'onboarding photo' })} />
-      {content}
-      <button
-        type="button"
-        className="image-upload-box-button"
-        aria-label="photo"
-        onClick={removePicture}
+    <>
+      <div
+        {...getRootProps({
+          className: joinClassNames(
+            'image-upload-box',
+            variant === 'outline' && 'image-upload-box--outline',
+            className,
+          ),
+          style: { aspectRatio, height, ...style },
+        })}
       >
-        {hasPicture ? <CloseIcon /> : <PlusIcon />}
-      </button>
-    </div>
+        <input {...getInputProps({ 'aria-label': 'onboarding photo' })} />
+        {content}
+        <button
+          type="button"
+          className="image-upload-box-button"
+          aria-label="photo"
+          onClick={removePicture}
+        >
+          {hasPicture ? <CloseIcon /> : <PlusIcon />}
+        </button>
+      </div>
+      <ErrorMessageList errorMessages={refusals} divClass="image-upload-box-refusals mt-2" />
+    </>
   );
 }
