@@ -49,6 +49,11 @@ export interface PagedList<T> {
   retry: () => void;
   /** Loads the first page again; the held entries stay drawn until its answer replaces them. */
   reset: () => void;
+  /**
+   * Puts a first page loaded afresh in place of the list: a request still out is dropped, and
+   * an earlier end mark is cleared (set again when the page is empty).
+   */
+  replaceWithFirstPage: (pageItems: readonly T[]) => void;
 }
 
 function defaultItemKey(item: unknown): string | undefined {
@@ -120,6 +125,24 @@ export function usePagedList<T>({
     itemsRef.current = next;
     setItemsState(next);
   }, []);
+
+  const replaceWithFirstPage = useCallback(
+    (pageItems: readonly T[]) => {
+      generationRef.current += 1;
+      abortRef.current?.abort();
+      inFlightRef.current = false;
+      setLoading(false);
+      setError(undefined);
+      itemsRef.current = pageItems;
+      setItemsState(pageItems);
+      pageRef.current = startPage + 1;
+      setPage(startPage + 1);
+      const ended = pageItems.length === 0;
+      noMoreDataRef.current = ended;
+      setNoMoreData(ended);
+    },
+    [startPage],
+  );
 
   const run = useCallback((replace: boolean) => {
     const generation = generationRef.current;
@@ -202,5 +225,16 @@ export function usePagedList<T>({
     reset();
   }, [resetKey, reset, setItems]);
 
-  return { items, setItems, page, loading, noMoreData, error, requestMore, retry, reset };
+  return {
+    items,
+    setItems,
+    page,
+    loading,
+    noMoreData,
+    error,
+    requestMore,
+    retry,
+    reset,
+    replaceWithFirstPage,
+  };
 }

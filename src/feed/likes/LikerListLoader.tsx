@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { getApiErrorMessage } from '../../core/api/request';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { InfiniteList } from '../../widgets/InfiniteList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
@@ -8,6 +7,7 @@ import { getFeedPostLikes } from '../posts/api';
 import { getCommentLikeUsers, getReplyLikeUsers } from './api';
 import type { Liker } from './types';
 import type { LikeResourceType } from './types';
+import { failureMessages } from '../failureText';
 import { LikerList } from './LikerList';
 import '../footer/footer.scss';
 
@@ -53,7 +53,7 @@ export function LikerListLoader({
 
   // Comments and replies show their first page only.
   const hasMore = modaResourceName === 'feedpost' && page > 0 && !noMoreData;
-  const errorMessage = error === undefined ? undefined : getApiErrorMessage(error);
+  const errorMessage = error === undefined ? undefined : failureMessages(error);
 
   return (
     <>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FollowNotificationSetting } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
 import { useStoreSelector } from '../../core/store/store';
@@ -45,12 +45,12 @@ async function readFollowState(
 
 /**
  * The signed-in member's follow of a partner, read afresh on every visit. The buttons change
- * nothing on screen by themselves: after a change succeeds the follow is read again.
+ * nothing on screen by themselves: after a change succeeds the follow is read again, and only
+ * then may the next change go out.
  */
 export function useNewsPartnerFollow(partnerId: string): NewsPartnerFollow {
   const userId = useStoreSelector((state) => state.user.user.id);
   const [state, setState] = useState<FollowState>(notFollowing);
-  const [readRequest, readAgain] = useReducer((count: number) => count + 1, 0);
 
   // A new partner or member starts from not following until its own read answers.
   const followKey = `${partnerId} ${userId}`;
@@ -60,12 +60,24 @@ export function useNewsPartnerFollow(partnerId: string): NewsPartnerFollow {
     setState(notFollowing);
   }
 
+  // One press, one write: presses while a change and its re-read are under way send nothing.
+  const changing = useRef(false);
+  const [readRequest, readAgain] = useReducer((count: number) => count + 1, 0);
+  // The read that follows a change ends it; an earlier read still out does not.
+  const changeRead = useRef(0);
+  const latestRead = useRef(readRequest);
+  useEffect(() => {
+    latestRead.current = readRequest;
+  });
+
   useEffect(() => {
     if (!userId) return;
     // Only the latest read may set the state: an older one may answer after it.
     let current = true;
     void readFollowState(partnerId, userId).then((read) => {
-      if (current && read) setState(read);
+      if (!current) return;
+      if (readRequest >= changeRead.current) changing.current = false;
+      if (read) setState(read);
     });
     return () => {
       current = false;
@@ -74,11 +86,14 @@ export function useNewsPartnerFollow(partnerId: string): NewsPartnerFollow {
 
   const change = useCallback(
     async (what: string, send: (partnerId: string, userId: string) => Promise<unknown>) => {
-      if (!userId) return;
+      if (!userId || changing.current) return;
+      changing.current = true;
+      changeRead.current = latestRead.current + 1;
       try {
         await send(partnerId, userId);
       } catch (error) {
         logRequestFailure(what, error);
+        changing.current = false;
         return;
       }
       readAgain();

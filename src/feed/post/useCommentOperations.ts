@@ -23,7 +23,8 @@ import {
 import type { CommentThread } from '../comments/thread';
 import type { FormPhoto } from '../composer/PostPhotos';
 import { likeComment, likeReply, unlikeComment, unlikeReply } from '../likes/api';
-import { getUploadFailureMessage } from '../posts/postForms';
+import { requestFailedText } from '../failureText';
+import { uploadFailureMessages } from '../posts/postForms';
 import type { FriendshipTrigger } from './friendshipCheck';
 import {
   findThreadItem,
@@ -52,11 +53,13 @@ export interface CommentOperationsOptions {
   setProgressButtonStatus: SetProgressButtonStatus;
 }
 
-/** The failure's text for the comment or reply errors; never empty, so nothing fails silently. */
+/**
+ * The failure's text for the comment or reply errors. Never empty: the bar reads an emptied
+ * list as a sent text and clears itself.
+ */
 function failureText(error: unknown): string[] {
-  const message = getUploadFailureMessage(error);
-  if (message === undefined) return [];
-  return Array.isArray(message) ? message : [message];
+  const messages = uploadFailureMessages(error);
+  return messages.length > 0 ? messages : [requestFailedText];
 }
 
 const nowText = () => new Date().toISOString();

@@ -14,7 +14,7 @@ import type { SetProgressButtonStatus } from '../../widgets/useProgressButton';
 import type { CommentThread } from '../comments/thread';
 import type { FormPhoto } from '../composer/PostPhotos';
 import { deleteFeedPost, updateFeedPost } from '../posts/api';
-import { getUploadFailureMessage } from '../posts/postForms';
+import { uploadFailureMessages } from '../posts/postForms';
 import { readRevealedSpoilerIds, rememberRevealedSpoiler } from '../posts/spoilers';
 import type { ImageDescriptionDraft, PostImage } from '../posts/types';
 import { authorIdOf, withoutAuthor } from './threadEdits';
@@ -113,8 +113,7 @@ export function usePostActions(options: PostActionsOptions) {
     } catch (error) {
       logRequestFailure('Editing a post', error);
       setProgressButtonStatus('failure');
-      const failure = getUploadFailureMessage(error);
-      setPageErrors(failure === undefined ? [] : Array.isArray(failure) ? failure : [failure]);
+      setPageErrors(uploadFailureMessages(error));
       return;
     }
     setProgressButtonStatus('default');

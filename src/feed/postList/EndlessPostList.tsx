@@ -54,6 +54,7 @@ export function EndlessPostList({ feed, onLikeClick, ...menuProps }: EndlessPost
         {feed.posts.length > 0 && (
           <PostFeed
             postFeedData={wholeList ? feed.posts : feed.posts.slice(0, firstDrawCount)}
+            placeAds={wholeList}
             {...menuProps}
             onLikeClick={onLikeClick}
             onSelect={feed.save}
@@ -63,7 +64,7 @@ export function EndlessPostList({ feed, onLikeClick, ...menuProps }: EndlessPost
         )}
       </InfiniteList>
       {feed.loading && <LoadingSpinner className="my-3" />}
-      {feed.noMoreData && !feed.loading && (
+      {feed.noMoreData && !feed.loading && !feed.failed && wholeList && (
         <p className="text-center my-3">
           {feed.posts.length === 0 ? 'No posts available' : 'No more posts'}
         </p>

@@ -46,6 +46,11 @@ import './postList.scss';
 
 export interface PostFeedProps {
   postFeedData: readonly FeedPostCard[];
+  /**
+   * False while a list draws only its first card: an ad placed after it would live one frame,
+   * yet count as shown and take a numbered slot.
+   */
+  placeAds?: boolean;
   postType?: PostListKind;
   isSinglePost?: boolean;
   popoverOptions?: readonly string[];
@@ -344,6 +349,7 @@ export function PostFeed({
   noMoreData,
   loadingPosts,
   commentSection,
+  placeAds = true,
 }: PostFeedProps) {
   const { pathname, search } = useLocation();
   const navigate = useNavigate();
@@ -360,7 +366,7 @@ export function PostFeed({
     [revealedSpoilers],
   );
   const imageId = new URLSearchParams(search).get('imageId');
-  const adUnit = isSinglePost ? undefined : getPostListAdUnit(pathname);
+  const adUnit = isSinglePost || !placeAds ? undefined : getPostListAdUnit(pathname);
   const menuSets: MenuSets = {
     popoverOptions,
     otherUserPopoverOptions,

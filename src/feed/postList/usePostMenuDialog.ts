@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { getApiErrorMessage } from '../../core/api/request';
 import { logRequestFailure } from '../../core/log';
 import { deletedPostIds } from '../../core/pageStateCache';
 import { sleep } from '../../core/utils';
@@ -16,7 +15,8 @@ import type { FormPhoto } from '../composer/CreateEditPostForm';
 import type { EditPostModalProps } from '../home/EditPostModal';
 import { postCardId, type FeedPostCard } from '../posts/feedPostCard';
 import { deleteFeedPost, hideFeedPost, updateFeedPost } from '../posts/api';
-import { getUploadFailureMessage } from '../posts/postForms';
+import { failureMessages } from '../failureText';
+import { uploadFailureMessages } from '../posts/postForms';
 import type { ImageDescriptionDraft, PostImage } from '../posts/types';
 import type { PostListHandle } from './usePostList';
 
@@ -126,8 +126,7 @@ export function usePostMenuDialog(list: PostListHandle): PostMenuDialog {
       setProgressButtonStatus('failure');
       // The post still exists: it goes back where it was, with the server's reason.
       if (removed) setPosts((posts) => withRowRestored(posts, removed, previousId, index));
-      const message = getApiErrorMessage(error);
-      if (message !== undefined) showError(message);
+      showError(failureMessages(error));
       await sleep(closeDelayMs);
     }
   };
@@ -177,8 +176,8 @@ export function usePostMenuDialog(list: PostListHandle): PostMenuDialog {
       ).data;
     } catch (error) {
       setProgressButtonStatus('failure');
-      const failure = getUploadFailureMessage(error);
-      if (failure !== undefined) showError(failure);
+      const failure = uploadFailureMessages(error);
+      if (failure.length > 0) showError(failure);
       return;
     }
     setProgressButtonStatus('default');

@@ -5,6 +5,7 @@ import {
   unfollowHashtag,
 } from '../../people/hashtagFollows/api';
 import { logRequestFailure } from '../../core/log';
+import { isWireRecord, readId } from '../../core/wireRecords';
 import { useStoreSelector } from '../../core/store/store';
 
 export interface HashtagFollowSwitches {
@@ -20,6 +21,15 @@ interface FollowState {
 }
 
 const notFollowing: FollowState = { following: false, notificationToggle: false };
+
+/** The follow answer's two fields; a body that is not a record (`null`) says "not following". */
+function readHashtagFollow(data: unknown): { hashTagId?: string; notification?: number } {
+  if (!isWireRecord(data)) return {};
+  return {
+    hashTagId: readId(data.hashTagId),
+    notification: typeof data.notification === 'number' ? data.notification : undefined,
+  };
+}
 
 /** The member's follow of a hashtag (given in lower case) and its notification bell. */
 export function useHashtagFollow(tag: string): HashtagFollowSwitches {
@@ -40,9 +50,10 @@ export function useHashtagFollow(tag: string): HashtagFollowSwitches {
     getHashtagFollow(tag, userId).then(
       ({ data }) => {
         if (!current) return;
+        const read = readHashtagFollow(data);
         setState({
-          following: Boolean(data.hashTagId),
-          notificationToggle: Boolean(data.hashTagId) && data.notification !== 0,
+          following: Boolean(read.hashTagId),
+          notificationToggle: Boolean(read.hashTagId) && read.notification !== 0,
         });
       },
       (error: unknown) => {
@@ -65,42 +76,47 @@ export function useHashtagFollow(tag: string): HashtagFollowSwitches {
     if (keyRef.current === forKey) setState(update);
   };
 
+  // One press, one write: presses while a change is under way send nothing.
+  const changing = useRef(false);
+  const runChange = (send: () => Promise<void>) => {
+    if (!tag || !userId || changing.current) return;
+    changing.current = true;
+    send()
+      .catch(() => undefined)
+      .finally(() => {
+        changing.current = false;
+      });
+  };
+
   const followUnfollowClick = () => {
-    if (!tag || !userId) return;
     const forKey = followKey;
     if (state.following) {
-      unfollowHashtag(tag, userId).then(
-        ({ data }) => {
-          applyFor(forKey, (previous) => ({
-            following: false,
-            notificationToggle: data.notification === 0 ? false : previous.notificationToggle,
-          }));
-        },
-        () => undefined,
-      );
+      runChange(async () => {
+        const { notification } = readHashtagFollow((await unfollowHashtag(tag, userId)).data);
+        applyFor(forKey, (previous) => ({
+          following: false,
+          notificationToggle: notification === 0 ? false : previous.notificationToggle,
+        }));
+      });
       return;
     }
-    setHashtagFollowNotification(tag, userId, true).then(
-      ({ data }) => {
-        applyFor(forKey, (previous) => ({
-          following: true,
-          notificationToggle: data.notification === 1 ? true : previous.notificationToggle,
-        }));
-      },
-      () => undefined,
-    );
+    runChange(async () => {
+      const answer = await setHashtagFollowNotification(tag, userId, true);
+      const { notification } = readHashtagFollow(answer.data);
+      applyFor(forKey, (previous) => ({
+        following: true,
+        notificationToggle: notification === 1 ? true : previous.notificationToggle,
+      }));
+    });
   };
 
   const onOffNotificationClick = () => {
-    if (!tag || !userId) return;
     const forKey = followKey;
     const on = !state.notificationToggle;
-    setHashtagFollowNotification(tag, userId, on).then(
-      () => {
-        applyFor(forKey, (previous) => ({ ...previous, notificationToggle: on }));
-      },
-      () => undefined,
-    );
+    runChange(async () => {
+      await setHashtagFollowNotification(tag, userId, on);
+      applyFor(forKey, (previous) => ({ ...previous, notificationToggle: on }));
+    });
   };
 
   return { ...state, followUnfollowClick, onOffNotificationClick };
