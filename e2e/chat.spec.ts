@@ -1,4 +1,11 @@
-import type { Browser, BrowserContext, Locator, Page, WebSocket } from '@playwright/test';
+import type {
+  Browser,
+  BrowserContext,
+  Locator,
+  Page,
+  WebSocket,
+  WebSocketRoute,
+} from '@playwright/test';
 import { APP_URL, BACKEND_URL, expect, expectAccessible, test, type Session } from './fixtures';
 
 // bob's seeded conversations: with mina the long one, 120 messages over six days.
@@ -115,11 +122,17 @@ test.describe('chat between two members', () => {
       });
       // Taken once its first bytes are read.
       await expect(page.getByRole('button', { name: 'Remove picture' })).toHaveCount(1);
+      await composer(page).fill('The poster for tonight');
       await sendButton(page).click();
+      // The text written with the picture shows with it, on both sides.
+      for (const list of [messageList(page), minaList]) {
+        const sent = list.locator('.chat-message:has(img)');
+        await expect(sent.getByRole('img', { name: 'User uploaded content' })).toBeVisible();
+        await expect(sent.getByText('The poster for tonight')).toBeVisible();
+      }
       await expect(
         messageList(page).getByRole('img', { name: 'User uploaded content' }),
       ).toHaveCount(1);
-      await expect(minaList.getByRole('img', { name: 'User uploaded content' })).toBeVisible();
       const uploads = (await backend.requests()).filter(
         (r) => r.path === `/api/v1/chat/conversation/${minaConversation}/message`,
       );
@@ -163,6 +176,49 @@ test.describe('chat between two members', () => {
   });
 });
 
+test.describe('reading older messages', () => {
+  test.use({ viewport: wide });
+
+  test('a reader who scrolls while an older page is on its way keeps what is in view', async ({
+    page,
+    signIn,
+  }) => {
+    await signIn('bob');
+    // Older pages are held until the reader has moved; the first one that is asked is seen.
+    let letPageThrough: () => void = () => undefined;
+    const pageAllowed = new Promise<void>((resolve) => (letPageThrough = resolve));
+    let seeAsk: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (seeAsk = resolve));
+    await page.route(/\/messages\?limit=15&before=/, async (route) => {
+      seeAsk();
+      await pageAllowed;
+      await route.continue();
+    });
+    await openConversation(page);
+    const body = page.locator('.chat-body');
+    const messages = messageList(page).locator('.chat-message');
+    const held = await messages.count();
+    await body.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await asked;
+    // The reader moves on while the page is held, and the scroll is taken in.
+    const firstInView = await body.evaluate(async (element: HTMLElement) => {
+      element.scrollTop = 240;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const top = element.getBoundingClientRect().top;
+      const bubbles = Array.from(element.querySelectorAll<HTMLElement>('.chat-message-bubble'));
+      return bubbles.find((bubble) => bubble.getBoundingClientRect().top >= top)?.textContent;
+    });
+    const anchor = messageList(page).getByText(firstInView ?? '', { exact: true });
+    const before = await anchor.boundingBox();
+    letPageThrough();
+    await expect.poll(() => messages.count()).toBeGreaterThan(held);
+    const after = await anchor.boundingBox();
+    expect(Math.abs((after?.y ?? 0) - (before?.y ?? 0))).toBeLessThan(4);
+  });
+});
+
 test.describe('sends that fail keep the text', () => {
   test.use({ viewport: wide });
 
@@ -182,21 +238,87 @@ test.describe('sends that fail keep the text', () => {
     await expect(composer(page)).toHaveValue('Is anyone there?');
   });
 
-  test('a send while the connection is down is refused with the text kept', async ({
+  test('an acknowledgement after the limit still shows the message once and empties the composer', async ({
+    page,
+    signIn,
+  }) => {
+    test.setTimeout(45_000);
+    await signIn('bob');
+    await openConversation(page);
+    await chatControl('acks', { delayMs: 11_000 });
+    await composer(page).fill('Late but there');
+    await composer(page).press('Enter');
+    await expect(sendButton(page)).not.toContainText('Loading...', { timeout: 15_000 });
+    await expect(messageList(page).getByText('Late but there')).toHaveCount(1, { timeout: 15_000 });
+    await expect(composer(page)).toHaveValue('');
+  });
+});
+
+test.describe('the chat follows the connection', () => {
+  test.use({ viewport: wide });
+
+  test('after a drop it keeps the draft and shows what arrived meanwhile', async ({
+    page,
+    browser,
+    signIn,
+    backend,
+  }) => {
+    await signIn('bob');
+    const mina = await backend.createSession('mina');
+    const minaContext = await memberContext(browser, mina);
+    const minaPage = await minaContext.newPage();
+    // bob's WebSocket goes through here: `drop` closes it, and new ones wait until `restore`.
+    let current: WebSocketRoute | undefined;
+    let restore: () => void = () => undefined;
+    let held: Promise<void> = Promise.resolve();
+    await page.routeWebSocket(/\/socket\.io\//, async (ws) => {
+      await held;
+      ws.connectToServer();
+      current = ws;
+    });
+    try {
+      await openConversation(page);
+      await composer(page).fill('Half a thought');
+      held = new Promise((resolve) => (restore = resolve));
+      await current?.close();
+      await expect(page.getByText('The chat is offline. Trying to reconnect…')).toBeVisible();
+
+      await openConversation(minaPage);
+      await composer(minaPage).fill('Sent while you were away');
+      await composer(minaPage).press('Enter');
+      await expect(messageList(minaPage).getByText('Sent while you were away')).toBeVisible();
+
+      restore();
+      await expect(messageList(page).getByText('Sent while you were away')).toBeVisible();
+      await expect(page.getByText('The chat is offline. Trying to reconnect…')).toBeHidden();
+      await expect(composer(page)).toHaveValue('Half a thought');
+    } finally {
+      await minaContext.close();
+    }
+  });
+
+  test('after a disconnect by the server it comes back by itself with the draft', async ({
     page,
     signIn,
   }) => {
     await signIn('bob');
     const ws = await openConversation(page);
+    await composer(page).fill('Hello?');
+    const reopened = page.waitForEvent('websocket');
     const closed = ws.waitForEvent('close');
-    // Dropped by the server: the client does not come back by itself, and would buffer an emit.
     await chatControl('disconnect');
     await closed;
-    await composer(page).fill('Hello?');
-    await sendButton(page).click();
-    await expect(sendButton(page)).not.toContainText('Loading...');
+    await expect(page.getByText('The chat is offline. Trying to reconnect…')).toBeVisible();
+    await (
+      await reopened
+    ).waitForEvent('framereceived', {
+      predicate: (frame) => String(frame.payload).startsWith('40'),
+    });
+    await expect(page.getByText('The chat is offline. Trying to reconnect…')).toBeHidden();
     await expect(composer(page)).toHaveValue('Hello?');
-    await expect(messageList(page).getByText('Hello?')).toHaveCount(0);
+    await composer(page).press('Enter');
+    await expect(messageList(page).getByText('Hello?')).toBeVisible();
+    await expect(composer(page)).toHaveValue('');
   });
 });
 
@@ -206,6 +328,7 @@ test.describe('the conversation list', () => {
   test('lists bob’s conversations newest first and deletes one from its screen', async ({
     page,
     signIn,
+    backend,
   }) => {
     await signIn('bob');
     await gotoConnected(page, '/app/messages');
@@ -220,9 +343,20 @@ test.describe('the conversation list', () => {
     await page.getByRole('button', { name: 'Delete' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Are you sure you want to delete this conversation?');
-    await dialog.getByRole('button', { name: 'Yes' }).click();
+    // The deletion is held until both presses are in.
+    let letDelete: () => void = () => undefined;
+    const deleteAllowed = new Promise<void>((resolve) => (letDelete = resolve));
+    await page.route(`**/api/v1/chat/conversation/${minaConversation}`, async (route) => {
+      await deleteAllowed;
+      await route.continue();
+    });
+    await backend.clearRequests();
+    await dialog.getByRole('button', { name: 'Yes' }).dblclick();
+    letDelete();
     await expect(page).toHaveURL('/app/messages');
     await expect(rows).toHaveText([/^carol/, /^alice/]);
+    const deletes = (await backend.requests()).filter((r) => r.method === 'DELETE');
+    expect(deletes.map((r) => r.path)).toEqual([`/api/v1/chat/conversation/${minaConversation}`]);
   });
 });
 

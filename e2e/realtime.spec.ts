@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, test } from './fixtures';
+import { BACKEND_URL, expect, expectAccessible, test } from './fixtures';
 
 // socket.io packets inside engine.io messages: "40" a namespace connect, "44" its refusal.
 const isConnectAck = (payload: string | Buffer) => String(payload).startsWith('40');
@@ -80,6 +80,40 @@ test.describe('realtime connection', () => {
 
     await main.click();
     await expect(main).toHaveAttribute('data-clicks', '1');
+    await expect(serverDialog(page)).toBeHidden();
+  });
+});
+
+test.describe('realtime after a disconnect by the server', () => {
+  test('connects again by itself, and the counters follow the events again', async ({
+    page,
+    signIn,
+    backend,
+  }) => {
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await signIn('bob');
+    const first = page.waitForEvent('websocket');
+    await page.goto('/app/home');
+    await (
+      await first
+    ).waitForEvent('framereceived', {
+      predicate: (frame) => isConnectAck(frame.payload),
+    });
+    const second = page.waitForEvent('websocket');
+    const res = await fetch(`${BACKEND_URL}/__control/chat/disconnect`, { method: 'POST' });
+    expect(res.ok).toBe(true);
+    await (
+      await second
+    ).waitForEvent('framereceived', {
+      predicate: (frame) => isConnectAck(frame.payload),
+    });
+    await expect
+      .poll(() =>
+        backend.emit('bob', 'unreadConversationCountUpdate', { unreadConversationCount: 4 }),
+      )
+      .toBeGreaterThan(0);
+    const topBar = page.locator('header nav.authenticated-top-navbar');
+    await expect(topBar.getByRole('link', { name: '4 Messages' })).toBeVisible();
     await expect(serverDialog(page)).toBeHidden();
   });
 });

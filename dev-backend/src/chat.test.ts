@@ -196,6 +196,31 @@ describe('chat over the realtime connection', () => {
     expect(await badge).toEqual({ unreadConversationCount: 1 });
   });
 
+  it.each([
+    ['reading the live message', 'messageRead'],
+    ['marking the conversation read', 'PATCH'],
+  ])("lowers the partner's badge again on %s", async (_name, how) => {
+    const bob = await session('bob');
+    const mina = await session('mina');
+    const bobSocket = await openSocket(bob.token);
+    const minaSocket = await openSocket(mina.token);
+    const arrived = nextEvent<{ message: Message }>(minaSocket, 'chatMessageReceived');
+    const raised = nextEvent<{ unreadConversationCount: number }>(
+      minaSocket,
+      'unreadConversationCountUpdate',
+    );
+    await sendText(bobSocket, { message: 'Hello', toUserId: mina.id });
+    const { message } = await arrived;
+    const { unreadConversationCount } = await raised;
+    const lowered = nextEvent(minaSocket, 'unreadConversationCountUpdate');
+    if (how === 'messageRead') minaSocket.emit('messageRead', { messageId: message._id });
+    else {
+      const readPath = `/api/v1/chat/conversations/mark-all-received-messages-read-for-chat/${conversationWithMina}`;
+      expect((await call('PATCH', readPath, mina.token, {})).status).toBe(204);
+    }
+    expect(await lowered).toEqual({ unreadConversationCount: unreadConversationCount - 1 });
+  });
+
   it('refuses acknowledgements when the control API says so, storing nothing', async () => {
     const bob = await session('bob');
     const mina = await session('mina');

@@ -38,7 +38,7 @@ export function attachRealtime(httpServer: HttpServer, state: DevState): Realtim
       receiveChatText(state, realtime, socket.data.memberId, payload, answer);
     });
     socket.on('messageRead', (payload: unknown) => {
-      markChatMessageRead(state, socket.data.memberId, payload);
+      markChatMessageRead(state, realtime, socket.data.memberId, payload);
     });
   });
 

@@ -1,5 +1,5 @@
 // Shared by the chat screen tests: a conversation, its messages and a connected fake socket.
-import type { ChatMessageAck } from '../core/realtime/events';
+import type { ChatSendAck } from '../core/realtime/events';
 import { setRealtimeSocket } from '../core/realtimeSocket';
 import { initialUserState, type UserState } from '../core/store/userSlice';
 import { FakeSocket } from './fakeSocket';
@@ -40,7 +40,7 @@ export function pageOf(from: number, to: number) {
   return page;
 }
 
-export type Emitted = [string, unknown, ((answer: ChatMessageAck) => void) | undefined];
+export type Emitted = [string, unknown, ((answer: ChatSendAck) => void) | undefined];
 
 /** A connected fake socket put into the holder; `emitted` keeps what the client sent. */
 export function holdConnectedSocket() {

@@ -143,16 +143,18 @@ describe('InfiniteList', () => {
     expect(list?.firstElementChild).toBe(endMarker(container));
   });
 
-  it('keeps the view of a reverse box in place when older entries arrive above', () => {
+  it('leaves the scrolling of a reverse box to its owner when older entries arrive above', () => {
     const { redraw } = renderList({ useWindow: false, isReverse: true }, ['Newest']);
     const box = screen.getByTestId('box');
     let height = 1000;
     Object.defineProperty(box, 'scrollHeight', { get: () => height, configurable: true });
     box.scrollTop = 40;
     mockAllIsIntersecting(true);
+    // The reader goes on scrolling while the older entries are on their way.
+    box.scrollTop = 300;
 
     height = 1600;
     redraw({}, ['Older', 'Newest']);
-    expect(box.scrollTop).toBe(640);
+    expect(box.scrollTop).toBe(300);
   });
 });

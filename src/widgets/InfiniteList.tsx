@@ -14,7 +14,10 @@ export interface InfiniteListProps {
   /** Follow the window's scrolling; otherwise the scrolling box given by `getScrollParent` (the parent element by default). */
   useWindow?: boolean;
   getScrollParent?: () => Element | null;
-  /** The list grows at its top (older messages above newer ones). */
+  /**
+   * The list grows at its top (older messages above newer ones). Its owner keeps the reader's
+   * view in place as entries arrive above: only it knows where the reader has scrolled since.
+   */
   isReverse?: boolean;
   className?: string;
   children?: ReactNode;
@@ -46,22 +49,9 @@ export function InfiniteList({
   const loadMoreRef = useRef(loadMore);
   const getScrollParentRef = useRef(getScrollParent);
   const pageRef = useRef(pageStart);
-  // Scroll height and position of the box when more was asked for at its top.
-  const reverseAnchorRef = useRef<{ height: number; top: number } | null>(null);
-
   useLayoutEffect(() => {
     loadMoreRef.current = loadMore;
     getScrollParentRef.current = getScrollParent;
-  });
-
-  // A reverse box keeps what the reader sees in place while older entries are put above it.
-  useLayoutEffect(() => {
-    const anchor = reverseAnchorRef.current;
-    if (!isReverse || useWindow || !anchor) return;
-    const box = findScrollBox(listRef.current, getScrollParentRef.current);
-    if (!box || box.scrollHeight === anchor.height) return;
-    box.scrollTop = box.scrollHeight - anchor.height + anchor.top;
-    reverseAnchorRef.current = null;
   });
 
   // Observed afresh whenever the content is drawn again: a fresh observation reports where
@@ -79,9 +69,6 @@ export function InfiniteList({
         const isFirstReport = firstReport;
         firstReport = false;
         if (!inView || (isFirstReport && !initialLoad)) return;
-        if (isReverse && root) {
-          reverseAnchorRef.current = { height: root.scrollHeight, top: root.scrollTop };
-        }
         pageRef.current += 1;
         loadMoreRef.current(pageRef.current);
       },

@@ -102,6 +102,16 @@ interface NewMessage {
   imageDescription?: string;
 }
 
+/** The "Messages" badge of the member: how many of their conversations hold unread messages. */
+function sendUnreadConversationCount(state: DevState, realtime: Realtime, memberId: string): void {
+  const unreadConversationCount = state.data.conversations.filter(
+    (candidate) => (candidate.unreadCounts[memberId] ?? 0) > 0,
+  ).length;
+  void realtime.emitToMember(memberId, 'unreadConversationCountUpdate', {
+    unreadConversationCount,
+  });
+}
+
 /** Stores a message and hands it to the other member's sockets, as the backend does. */
 export function storeChatMessage(
   state: DevState,
@@ -131,12 +141,7 @@ export function storeChatMessage(
       message: { ...stored, fromUser, unreadMsgCount },
     });
     // A conversation that was read turns unread: the "Messages" badge counts one more.
-    if (unreadMsgCount === 1) {
-      const unreadConversationCount = state.data.conversations.filter(
-        (candidate) => (candidate.unreadCounts[id] ?? 0) > 0,
-      ).length;
-      void realtime.emitToMember(id, 'unreadConversationCountUpdate', { unreadConversationCount });
-    }
+    if (unreadMsgCount === 1) sendUnreadConversationCount(state, realtime, id);
   }
   return stored;
 }
@@ -181,8 +186,13 @@ export function receiveChatText(
   else answer();
 }
 
-/** "messageRead": the member read one received message. */
-export function markChatMessageRead(state: DevState, readerId: string, payload: unknown): void {
+/** "messageRead": the member read one received message; the badge follows when that was the last. */
+export function markChatMessageRead(
+  state: DevState,
+  realtime: Realtime,
+  readerId: string,
+  payload: unknown,
+): void {
   const messageId =
     typeof payload === 'object' && payload !== null && 'messageId' in payload
       ? payload.messageId
@@ -192,6 +202,7 @@ export function markChatMessageRead(state: DevState, readerId: string, payload: 
   if (!message || !conversation || message.fromId === readerId) return;
   const unread = conversation.unreadCounts[readerId] ?? 0;
   conversation.unreadCounts[readerId] = Math.max(0, unread - 1);
+  if (unread === 1) sendUnreadConversationCount(state, realtime, readerId);
 }
 
 export function chatRoutes(router: Router): void {
@@ -238,7 +249,9 @@ export function chatRoutes(router: Router): void {
       const member = requireSession(ctx);
       const conversation = member && findConversation(ctx, member);
       if (!member || !conversation) return;
+      const wasUnread = (conversation.unreadCounts[member._id] ?? 0) > 0;
       conversation.unreadCounts[member._id] = 0;
+      if (wasUnread) sendUnreadConversationCount(ctx.app.state, ctx.app.realtime, member._id);
       sendEmpty(ctx.res, 204);
     },
   );

@@ -52,7 +52,7 @@ export interface ChatMessagePayload {
 }
 
 /** The answer to "chatMessage": the stored message, or an `errorMessage` on failure. */
-export interface ChatMessageAck {
+export interface ChatSendAck {
   success: boolean;
   message?: ConversationMessage;
   errorMessage?: string;
@@ -72,7 +72,7 @@ export interface ClientToServerEvents {
   clearNewNotificationCount: (payload: EmptyPayload) => void;
   clearNewConversationIds: (payload: EmptyPayload) => void;
   messageRead: (payload: MessageReadPayload) => void;
-  chatMessage: (payload: ChatMessagePayload, ack: (answer: ChatMessageAck) => void) => void;
+  chatMessage: (payload: ChatMessagePayload, ack: (answer: ChatSendAck) => void) => void;
 }
 
 export type ServerEvent = keyof ServerToClientEvents;

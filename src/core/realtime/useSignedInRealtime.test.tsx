@@ -20,6 +20,7 @@ import {
 } from '../store/userSlice';
 import { FakeSocket } from '../../testing/fakeSocket';
 import type { ServerEvent } from './events';
+import { holdOpenConversation } from './openConversation';
 import { useSignedInRealtime } from './useSignedInRealtime';
 
 vi.mock('socket.io-client', () => ({ io: vi.fn() }));
@@ -162,6 +163,16 @@ describe('useSignedInRealtime events', () => {
     const socket = opened[0]!;
     socket.receive(event, payload);
     expect(actions).toEqual([expected]);
+  });
+
+  it('leaves a message of the open conversation out of the recent messages, and only while open', async () => {
+    const { actions } = await renderRealtime();
+    const closeConversation = holdOpenConversation(chatMessage.message.matchId);
+    opened[0]!.receive('chatMessageReceived', chatMessage);
+    expect(actions).toEqual([]);
+    closeConversation();
+    opened[0]!.receive('chatMessageReceived', chatMessage);
+    expect(actions).toEqual([updateRecentMessage(chatMessage)]);
   });
 
   it.each([{}, { message: null }, { message: { ...chatMessage.message, fromUser: null } }])(

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { getRealtimeSocket, subscribeToRealtimeEvents } from '../realtimeSocket';
+import { isOpenConversation } from './openConversation';
 import { useStoreDispatch, useStoreSelector } from '../store/store';
 import {
   handleUpdatedUnreadConversationCount,
@@ -45,7 +46,10 @@ export function useSignedInRealtime(token: string | null, isTokenLoading: boolea
         unreadConversationCountUpdate: (payload) =>
           dispatch(handleUpdatedUnreadConversationCount(payload.unreadConversationCount)),
         clearNewNotificationCount: () => dispatch(resetUnreadNotificationCount()),
-        chatMessageReceived: (payload) => dispatch(updateRecentMessage(payload)),
+        // The member is reading the open conversation: it does not belong among the recent ones.
+        chatMessageReceived: (payload) => {
+          if (!isOpenConversation(payload.message.matchId)) dispatch(updateRecentMessage(payload));
+        },
       }),
     [dispatch],
   );

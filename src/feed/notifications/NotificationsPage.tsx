@@ -3,8 +3,8 @@ import { useLocation, useNavigate } from 'react-router';
 import { NotificationReadStatus } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
 import { createPageState } from '../../core/pageStateCache';
-import { RealtimeEvent } from '../../core/realtime/events';
-import { getRealtimeSocket, subscribeToRealtimeEvents } from '../../core/realtimeSocket';
+import { emitClearNewNotificationCount } from '../../core/realtime/emit';
+import { subscribeToRealtimeEvents } from '../../core/realtimeSocket';
 import { useStoreDispatch, useStoreSelector, type RootState } from '../../core/store/store';
 import { resetUnreadNotificationCount, setUserInitialData } from '../../core/store/userSlice';
 import type { InitialData } from '../../core/types';
@@ -119,9 +119,7 @@ export function NotificationsPage() {
 
   // Entering the page clears the badge, also when the connection comes (back) later.
   useEffect(() => {
-    const socket = getRealtimeSocket();
-    if (!socket) return;
-    socket.emit(RealtimeEvent.clearNewNotificationCount, {});
+    if (!emitClearNewNotificationCount()) return;
     dispatch(resetUnreadNotificationCount());
   }, [isConnected, dispatch]);
 

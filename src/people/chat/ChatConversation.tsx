@@ -2,44 +2,37 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { getApiErrorMessage } from '../../core/api/request';
 import { logRequestFailure } from '../../core/log';
 import { isObjectId } from '../../core/paths';
-import { getRealtimeSocket, subscribeToRealtimeEvents } from '../../core/realtimeSocket';
-import { RealtimeEvent } from '../../core/realtime/events';
 import { useStoreDispatch, useStoreSelector } from '../../core/store/store';
 import { removeRecentMessage } from '../../core/store/userSlice';
 import type { UserSummary } from '../../core/types';
 import { UnreadableAnswerError } from '../../core/wireRecords';
+import { AppButton } from '../../widgets/AppButton';
 import { joinClassNames } from '../../widgets/classNames';
 import { InfiniteList } from '../../widgets/InfiniteList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import {
   getConversation,
-  getConversationMessages,
   markAllReceivedMessagesReadForChat,
   sendConversationMessage,
-  type ChatMessageRecord,
 } from './api';
 import { useChatHeight, useNativeKeyboard } from './chatHeight';
-import { ChatMessageInput } from './ChatMessageInput';
+import { ChatMessageInput, type ChatComposerHandle } from './ChatMessageInput';
 import { ChatMessageList } from './ChatMessageList';
 import { ConversationOptionsMenu } from './ConversationOptionsMenu';
 import { ConversationPartnerHeader } from './ConversationPartnerHeader';
-import { appendMessages, prependOlderPage } from './messageList';
-import { preloadMessageImages } from './preloadMessageImages';
-import {
-  findPartner,
-  readChatConversation,
-  readConversationMessage,
-  readConversationMessages,
-  readSentMessages,
-} from './readers';
+import { findPartner, readChatConversation, readSentMessages } from './readers';
 import { sendTextMessage } from './sendText';
+import { useConversationMessages } from './useConversationMessages';
 
 export const ConversationLoadState = { Loading: 0, LoadSuccess: 1, LoadFailure: 2 } as const;
 export type ConversationLoadState =
   (typeof ConversationLoadState)[keyof typeof ConversationLoadState];
 
 export const unableToLoadConversationText = 'Unable to load conversation.';
-export const messagePageSize = 15;
+export const chatOfflineText = 'The chat is offline. Trying to reconnect…';
+export const olderMessagesFailedText = 'Older messages could not be loaded.';
+export const picturesMaybeSentText =
+  'The connection failed. Your message may have been sent: check the conversation before sending it again.';
 const maxChatImageHeight = 400;
 const olderPagesThresholdPx = 500;
 // Closer to the bottom than this, the reader follows new messages.
@@ -62,23 +55,26 @@ export function ChatConversation({ viewerUserId, conversationId }: ChatConversat
     isObjectId(conversationId) ? ConversationLoadState.Loading : ConversationLoadState.LoadFailure,
   );
   const [partner, setPartner] = useState<UserSummary | null>(null);
-  const [messages, setMessages] = useState<ChatMessageRecord[]>([]);
   const [sendErrors, setSendErrors] = useState<string | string[]>([]);
   const [composerFocused, setComposerFocused] = useState(false);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
-  const [startReached, setStartReached] = useState(false);
+  const {
+    messages,
+    messagesRef,
+    startReached,
+    olderPageFailed,
+    loadOlderMessages,
+    retryOlderMessages,
+    readNewestMessages,
+    appendSent,
+  } = useConversationMessages(conversationId);
 
-  const messagesRef = useRef(messages);
-  const startReachedRef = useRef(false);
-  const requestInFlight = useRef<AbortController | null>(null);
   const recordedDistanceFromBottom = useRef(0);
   const bodyRef = useRef<HTMLDivElement>(null);
+  const composerRef = useRef<ChatComposerHandle>(null);
   const scrollTimers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
-
-  useLayoutEffect(() => {
-    messagesRef.current = messages;
-  });
+  const wasOffline = useRef(false);
 
   const { height, requestHeight } = useChatHeight(
     { keyboardOpen, keyboardHeight, composerFocused },
@@ -118,6 +114,33 @@ export function ChatConversation({ viewerUserId, conversationId }: ChatConversat
     };
   }, [conversationId, viewerUserId, dispatch]);
 
+  const isLoaded = loadState === ConversationLoadState.LoadSuccess;
+  // Only a connection that was up can be lost: before the first one the view just waits.
+  const [wasConnected, setWasConnected] = useState(isConnected);
+  if (isConnected && !wasConnected) setWasConnected(true);
+
+  // Back from a drop: what arrived meanwhile came to no listener, so the newest page is read
+  // again and merged in.
+  useEffect(() => {
+    if (!isConnected) {
+      if (wasConnected) wasOffline.current = true;
+      return;
+    }
+    if (!isLoaded || !wasOffline.current) return;
+    wasOffline.current = false;
+    readNewestMessages()
+      .then(({ fresh }) => {
+        // They reached no listener to mark them read; the member sees them now.
+        if (!fresh.some((message) => message.fromId !== viewerUserId)) return;
+        markAllReceivedMessagesReadForChat(conversationId).catch((error: unknown) => {
+          logRequestFailure('Marking the conversation read', error);
+        });
+      })
+      .catch((error: unknown) => {
+        logRequestFailure('Reading the messages missed while offline', error);
+      });
+  }, [isConnected, wasConnected, isLoaded, readNewestMessages, viewerUserId, conversationId]);
+
   const scrollToBottom = useCallback(() => {
     const body = bodyRef.current;
     if (!body) return;
@@ -137,143 +160,158 @@ export function ChatConversation({ viewerUserId, conversationId }: ChatConversat
     else body.scrollTop += distance - recordedDistanceFromBottom.current;
   }, [scrollToBottom]);
 
-  // Also when the column gets its height: until then the area may not scroll at all.
+  // Also when the column gets its height, or shows again after a drop: until then the area
+  // may not scroll at all.
   useLayoutEffect(() => {
-    keepScrollPosition();
-  }, [messages, height, keepScrollPosition]);
+    if (isConnected) keepScrollPosition();
+  }, [messages, height, isConnected, keepScrollPosition]);
 
   useEffect(() => {
-    if (loadState === ConversationLoadState.LoadSuccess) scrollToBottom();
-  }, [loadState, scrollToBottom]);
+    if (isLoaded) scrollToBottom();
+  }, [isLoaded, scrollToBottom]);
 
   useEffect(
     () => () => {
-      requestInFlight.current?.abort();
       scrollTimers.current.forEach(clearTimeout);
     },
     [],
   );
 
-  const loadOlderMessages = useCallback(() => {
-    if (requestInFlight.current || startReachedRef.current) return;
-    const held = messagesRef.current;
-    const isFirstPage = held.length === 0;
-    const controller = new AbortController();
-    requestInFlight.current = controller;
-    getConversationMessages(conversationId, messagePageSize, held[0]?._id, controller.signal)
-      .then(async ({ data }) => {
-        const page = readConversationMessages(data);
-        if (page.length === 0) {
-          startReachedRef.current = true;
-          setStartReached(true);
-          return;
-        }
-        // Only the first page waits for its pictures, and only so long.
-        if (isFirstPage) await preloadMessageImages(page);
-        if (controller.signal.aborted) return;
-        setMessages((current) => prependOlderPage(current, page));
-      })
-      .catch((error: unknown) => {
-        if (!controller.signal.aborted) logRequestFailure('Loading older messages', error);
-      })
-      .finally(() => {
-        if (requestInFlight.current === controller) requestInFlight.current = null;
-      });
-  }, [conversationId]);
-
-  const isLoaded = loadState === ConversationLoadState.LoadSuccess;
-  useEffect(() => {
-    if (!isLoaded) return;
-    return subscribeToRealtimeEvents({
-      chatMessageReceived: ({ message }) => {
-        if (message.matchId !== conversationId) return;
-        const received = readConversationMessage(message);
-        if (!received) return;
-        getRealtimeSocket()?.emit(RealtimeEvent.messageRead, { messageId: received._id });
-        setMessages((current) => appendMessages(current, [received]));
-        // After every handler of this event: the shell's own one puts the conversation into
-        // the recent messages, and a view opened before the shell subscribed would run first.
-        queueMicrotask(() => dispatch(removeRecentMessage(conversationId)));
-      },
-    });
-  }, [isLoaded, conversationId, dispatch]);
-
-  const handleSend = async (text: string, files: File[], descriptions: string[]) => {
-    setSendErrors([]);
-    if (!partner) throw new Error('No partner to send to');
-    if (files.length === 0) {
-      try {
-        const stored = await sendTextMessage(getRealtimeSocket(), text, partner._id);
-        setMessages((current) => appendMessages(current, [stored]));
-      } catch (error) {
-        logRequestFailure('Sending the message', error);
-        throw error;
-      }
-      return;
-    }
+  const sendText = async (text: string, toUserId: string) => {
     try {
-      const { data } = await sendConversationMessage(text, files, conversationId, descriptions);
-      setMessages((current) => appendMessages(current, readSentMessages(data)));
+      const stored = await sendTextMessage(text, toUserId, {
+        // Stored and delivered after all: shown once, and out of the composer if still there.
+        onLateAck: (late) => {
+          appendSent([late]);
+          composerRef.current?.clearTextIfStill(text);
+        },
+      });
+      appendSent([stored]);
     } catch (error) {
-      logRequestFailure('Sending the pictures', error);
-      const serverMessage = getApiErrorMessage(error);
-      if (serverMessage !== undefined) setSendErrors(serverMessage);
+      logRequestFailure('Sending the message', error);
       throw error;
     }
   };
 
-  if (loadState === ConversationLoadState.Loading || !isConnected) return <LoadingSpinner />;
-  if (loadState === ConversationLoadState.LoadFailure || !partner) {
+  const sendPictures = async (text: string, files: File[], descriptions: string[]) => {
+    const heldBefore = new Set(messagesRef.current.map((message) => message._id));
+    try {
+      const { data } = await sendConversationMessage(text, files, conversationId, descriptions);
+      appendSent(readSentMessages(data));
+    } catch (error) {
+      logRequestFailure('Sending the pictures', error);
+      const serverMessage = getApiErrorMessage(error);
+      if (serverMessage !== undefined) {
+        setSendErrors(serverMessage);
+        throw error;
+      }
+      // The answer may have been lost after the server stored the message: before the
+      // member sends the pictures again, the newest page says whether it is there.
+      const { read } = await readNewestMessages().catch((lookupError: unknown) => {
+        logRequestFailure('Looking for the pictures sent', lookupError);
+        return { read: [] };
+      });
+      const arrived = read.some(
+        (message) =>
+          !heldBefore.has(message._id) &&
+          message.fromId === viewerUserId &&
+          message.urls.length > 0 &&
+          (message.message === text || message.message === ''),
+      );
+      if (arrived) return;
+      setSendErrors(picturesMaybeSentText);
+      throw error;
+    }
+  };
+
+  const handleSend = async (text: string, files: File[], descriptions: string[]) => {
+    setSendErrors([]);
+    if (!partner) throw new Error('No partner to send to');
+    if (files.length === 0) await sendText(text, partner._id);
+    else await sendPictures(text, files, descriptions);
+  };
+
+  if (loadState === ConversationLoadState.LoadFailure || (isLoaded && !partner)) {
     return <p className="chat-load-failure">{unableToLoadConversationText}</p>;
   }
+  if (!isLoaded || !partner) return <LoadingSpinner />;
 
   return (
-    <div className="chat-layout" style={height > 0 ? { height } : undefined}>
-      <div className="chat-header-bar">
-        <ConversationPartnerHeader userData={partner} />
-        <ConversationOptionsMenu userData={partner} />
-      </div>
+    <>
+      {/* While the connection is down the conversation stays, hidden, so that the text being
+          written survives the drop. */}
+      {!isConnected && (
+        <div className="chat-offline">
+          <LoadingSpinner />
+          {wasConnected && (
+            <p role="status" className="text-center">
+              {chatOfflineText}
+            </p>
+          )}
+        </div>
+      )}
       <div
-        ref={bodyRef}
-        // A log, so that arrivals are announced; focusable, so that the keyboard can scroll it
-        // (a scrolling region out of the keyboard's reach is an accessibility fault).
-        role="log"
-        aria-label="Messages"
-        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-        tabIndex={0}
-        className={joinClassNames('chat-body', composerFocused && 'chat-body--composer-focused')}
-        onScroll={(event) => {
-          recordedDistanceFromBottom.current = distanceFromBottom(event.currentTarget);
-        }}
+        className="chat-layout"
+        hidden={!isConnected}
+        style={height > 0 ? { height } : undefined}
       >
-        <InfiniteList
-          loadMore={loadOlderMessages}
-          hasMore={!startReached}
-          threshold={olderPagesThresholdPx}
-          useWindow={false}
-          isReverse
+        <div className="chat-header-bar">
+          <ConversationPartnerHeader userData={partner} />
+          <ConversationOptionsMenu userData={partner} />
+        </div>
+        <div
+          ref={bodyRef}
+          // A log, so that arrivals are announced; focusable, so that the keyboard can scroll it
+          // (a scrolling region out of the keyboard's reach is an accessibility fault).
+          role="log"
+          aria-label="Messages"
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
+          className={joinClassNames('chat-body', composerFocused && 'chat-body--composer-focused')}
+          onScroll={(event) => {
+            recordedDistanceFromBottom.current = distanceFromBottom(event.currentTarget);
+          }}
         >
-          {!startReached && <LoadingSpinner className="py-2" />}
-          <ChatMessageList
-            messages={messages}
-            viewerUserId={viewerUserId}
-            maxChatImageHeight={maxChatImageHeight}
-            onImageLoad={keepScrollPosition}
+          <InfiniteList
+            loadMore={loadOlderMessages}
+            hasMore={!startReached && !olderPageFailed}
+            threshold={olderPagesThresholdPx}
+            useWindow={false}
+            isReverse
+          >
+            {olderPageFailed && (
+              <div className="chat-older-failure text-center py-2">
+                <p role="alert" className="mb-1">
+                  {olderMessagesFailedText}
+                </p>
+                <AppButton variant="dark" size="sm" onClick={retryOlderMessages}>
+                  Try again
+                </AppButton>
+              </div>
+            )}
+            {!startReached && !olderPageFailed && <LoadingSpinner className="py-2" />}
+            <ChatMessageList
+              messages={messages}
+              viewerUserId={viewerUserId}
+              maxChatImageHeight={maxChatImageHeight}
+              onImageLoad={keepScrollPosition}
+            />
+          </InfiniteList>
+        </div>
+        <div className="chat-input-bar">
+          <ChatMessageInput
+            ref={composerRef}
+            placeholder="Type your message here..."
+            errorsToDisplay={sendErrors}
+            onSubmit={handleSend}
+            onFocus={requestHeight}
+            onBlur={requestHeight}
+            onRemoveFile={() => setSendErrors([])}
+            isFocused={composerFocused}
+            setIsFocused={setComposerFocused}
           />
-        </InfiniteList>
+        </div>
       </div>
-      <div className="chat-input-bar">
-        <ChatMessageInput
-          placeholder="Type your message here..."
-          errorsToDisplay={sendErrors}
-          onSubmit={handleSend}
-          onFocus={requestHeight}
-          onBlur={requestHeight}
-          onRemoveFile={() => setSendErrors([])}
-          isFocused={composerFocused}
-          setIsFocused={setComposerFocused}
-        />
-      </div>
-    </div>
+    </>
   );
 }

@@ -25,7 +25,7 @@ export function ChatMessage({
         createdByViewer ? 'chat-message--own' : 'chat-message--partner',
       )}
     >
-      {imageUrl ? (
+      {imageUrl && (
         <ZoomableChatImage
           src={imageUrl}
           alt={message.imageDescription || 'User uploaded content'}
@@ -34,8 +34,10 @@ export function ChatMessage({
           imgStyle={{ maxHeight: maxChatImageHeight, objectFit: 'cover' }}
           onLoad={onImageLoad}
         />
-      ) : (
-        <div className="chat-message-bubble">
+      )}
+      {/* What the member wrote with a picture stays with it. */}
+      {(!imageUrl || message.message !== '') && (
+        <div className={joinClassNames('chat-message-bubble', imageUrl && 'mt-1')}>
           <FormattedMessageText message={message.message} />
         </div>
       )}

@@ -179,4 +179,18 @@ describe('the composer', () => {
       window.innerWidth = width;
     }
   });
+
+  // A field of 20 px lines; the content height stands for what the browser measures.
+  it.each([
+    ['one line', 20, '20px', 'hidden'],
+    ['a long text wrapped over three lines', 60, '60px', 'hidden'],
+    ['more than four lines, which then scroll', 130, '80px', 'auto'],
+  ])('fits its height to %s', async (_name, contentHeight, height, overflow) => {
+    const { field, user } = renderComposer();
+    field.style.lineHeight = '20px';
+    Object.defineProperty(field, 'scrollHeight', { get: () => contentHeight, configurable: true });
+    await user.type(field, 'A');
+    expect(field.style.height).toBe(height);
+    expect(field.style.overflowY).toBe(overflow);
+  });
 });

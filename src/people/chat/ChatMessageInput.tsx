@@ -2,8 +2,11 @@ import {
   lazy,
   Suspense,
   useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
+  type Ref,
   type ChangeEvent,
   type FocusEvent,
   type SyntheticEvent,
@@ -30,6 +33,31 @@ export const chatSendButtonId = 'send-message-button-id';
 export const chatFileInputId = 'chat-file-upload-input';
 export const maxChatImages = 10;
 const maxTextRows = 4;
+// Where the field's style gives no line height in pixels ("normal").
+const fallbackLineHeightPx = 24;
+
+/** Grows the field with its content, wrapped lines included, up to four lines; then it scrolls. */
+function fitTextFieldHeight(field: HTMLTextAreaElement): void {
+  const style = getComputedStyle(field);
+  const px = (value: string) => Number.parseFloat(value) || 0;
+  const lineHeight = px(style.lineHeight) || fallbackLineHeightPx;
+  const frame =
+    px(style.paddingTop) +
+    px(style.paddingBottom) +
+    px(style.borderTopWidth) +
+    px(style.borderBottomWidth);
+  const maxHeight = lineHeight * maxTextRows + frame;
+  field.style.height = 'auto';
+  const contentHeight = field.scrollHeight + px(style.borderTopWidth) + px(style.borderBottomWidth);
+  field.style.height = `${String(Math.min(contentHeight, maxHeight))}px`;
+  field.style.overflowY = contentHeight > maxHeight ? 'auto' : 'hidden';
+}
+
+/** What the conversation may do to the composer from outside. */
+export interface ChatComposerHandle {
+  /** Empties the text when it still holds this one (a send confirmed after the composer gave up). */
+  clearTextIfStill: (text: string) => void;
+}
 
 const touchDevicePattern = /iPhone|iPad|iPod|Android/i;
 
@@ -43,6 +71,7 @@ export interface ChatMessageInputProps {
   errorsToDisplay: string | string[];
   isFocused: boolean;
   setIsFocused: (focused: boolean) => void;
+  ref?: Ref<ChatComposerHandle>;
 }
 
 export function ChatMessageInput({
@@ -54,6 +83,7 @@ export function ChatMessageInput({
   errorsToDisplay,
   isFocused,
   setIsFocused,
+  ref,
 }: ChatMessageInputProps) {
   const [message, setMessage] = useState('');
   const [files, setFiles] = useState<File[]>([]);
@@ -66,6 +96,18 @@ export function ChatMessageInput({
   const caretAfterEmoji = useRef<number | null>(null);
   const windowWidth = useWindowWidth();
   const offersEmoji = !isNativeApp && windowWidth > mobileMaxWidth;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      clearTextIfStill: (text) => setMessage((current) => (current.trim() === text ? '' : current)),
+    }),
+    [],
+  );
+
+  useLayoutEffect(() => {
+    if (textAreaRef.current) fitTextFieldHeight(textAreaRef.current);
+  }, [message]);
 
   useEffect(() => {
     if (isFocused) hideMobileNavbar();
@@ -168,8 +210,6 @@ export function ChatMessageInput({
     setMessage(message.slice(0, start) + emoji.native + message.slice(start));
   };
 
-  const rows = Math.min(maxTextRows, Math.max(1, message.split('\n').length));
-
   return (
     <div className={joinClassNames('chat-input-frame', isFocused && 'chat-input-frame--focused')}>
       {files.length > 0 && (
@@ -247,7 +287,7 @@ export function ChatMessageInput({
           className="chat-message-textarea"
           aria-label={placeholder}
           placeholder={placeholder}
-          rows={rows}
+          rows={1}
           value={message}
           onChange={(event) => setMessage(event.target.value)}
           onKeyDown={handleKeyDown}

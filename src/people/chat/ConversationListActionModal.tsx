@@ -42,11 +42,7 @@ export function ConversationListActionModal({
       <BlackModal.Header closeButton />
       <BlackModal.Body>
         {slectedMessageDropdownValue === 'Delete' && (
-          <DeleteConversationDialog
-            titleId={titleId}
-            onConfirm={() => void confirmDelete()}
-            onCancel={close}
-          />
+          <DeleteConversationDialog titleId={titleId} onConfirm={confirmDelete} onCancel={close} />
         )}
         {slectedMessageDropdownValue === 'Block user' && (
           <BlockUserDialog

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
@@ -110,12 +110,15 @@ describe('the conversation list', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     serveConversations([withCarol, withMina]);
     let fail = true;
+    let deletes = 0;
     server.use(
-      http.delete(api(`chat/conversation/${withCarol._id}`), () =>
-        fail
+      http.delete(api(`chat/conversation/${withCarol._id}`), async () => {
+        deletes += 1;
+        await delay(50);
+        return fail
           ? HttpResponse.json({ message: 'Nope' }, { status: 500 })
-          : new HttpResponse(null, { status: 204 }),
-      ),
+          : new HttpResponse(null, { status: 204 });
+      }),
     );
     renderList();
     await loadUntilEnd();
@@ -129,9 +132,11 @@ describe('the conversation list', () => {
     await waitFor(() => expect(console.error).toHaveBeenCalled());
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     fail = false;
-    await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    // Pressed twice while the deletion runs: one request.
+    await user.dblClick(within(dialog).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(screen.queryByText('carol')).not.toBeInTheDocument());
     expect(screen.getByText('mina')).toBeInTheDocument();
+    expect(deletes).toBe(2);
   });
 
   it('blocks the partner and removes every conversation with them', async () => {

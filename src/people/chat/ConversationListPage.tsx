@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { getApiErrorMessage } from '../../core/api/request';
 import { logRequestFailure } from '../../core/log';
-import { getRealtimeSocket } from '../../core/realtimeSocket';
-import { RealtimeEvent } from '../../core/realtime/events';
+import { emitClearNewConversationIds } from '../../core/realtime/emit';
 import { useStoreDispatch, useStoreSelector } from '../../core/store/store';
 import { resetUnreadConversationCount } from '../../core/store/userSlice';
 import { readList } from '../../core/wireRecords';
@@ -40,7 +39,7 @@ export function ConversationListPage() {
   const [chosenUserId, setChosenUserId] = useState('');
 
   useEffect(() => {
-    getRealtimeSocket()?.emit(RealtimeEvent.clearNewConversationIds, {});
+    emitClearNewConversationIds();
     dispatch(resetUnreadConversationCount());
   }, [dispatch, isConnected]);
 

@@ -14,7 +14,7 @@ import type { ProgressButtonComponent } from '../../widgets/useProgressButton';
 import { deleteConversation } from './api';
 import { DeleteConversationDialog } from './DeleteConversationDialog';
 
-export const conversationMenuOptions = ['Delete', 'Block user', 'Report'] as const;
+export const conversationOptionsMenuOptions = ['Delete', 'Block user', 'Report'] as const;
 export const reportSentOption = 'PostReportSuccessDialog';
 export const blockSuccessOption = 'BlockUserSuccess';
 
@@ -78,11 +78,7 @@ export function ConversationOptionsDialog({
     switch (slectedDropdownValue) {
       case 'Delete':
         return (
-          <DeleteConversationDialog
-            titleId={titleId}
-            onConfirm={() => void confirmDelete()}
-            onCancel={close}
-          />
+          <DeleteConversationDialog titleId={titleId} onConfirm={confirmDelete} onCancel={close} />
         );
       case 'Block user':
         return (

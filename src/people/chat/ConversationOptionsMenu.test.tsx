@@ -118,17 +118,18 @@ describe('blocking and deleting', () => {
     expect(blocked).toEqual([{ userId: partnerId }]);
   });
 
-  it('deletes the conversation of the address and goes to the list', async () => {
+  it('deletes the conversation of the address once for a double press, and goes to the list', async () => {
     const deleted: string[] = [];
     server.use(
-      http.delete(api(`chat/conversation/${conversationId}`), ({ request }) => {
+      http.delete(api(`chat/conversation/${conversationId}`), async ({ request }) => {
         deleted.push(new URL(request.url).pathname);
+        await delay(50);
         return new HttpResponse(null, { status: 204 });
       }),
     );
     const { router } = renderMenu();
     const { user, dialog } = await choose('Delete');
-    await user.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    await user.dblClick(within(dialog).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(router.state.location.pathname).toBe('/app/messages'));
     expect(deleted).toEqual([`/api/v1/chat/conversation/${conversationId}`]);
   });

@@ -7,7 +7,7 @@ import { blockUser } from '../blocks/api';
 import { createReport } from '../reports/api';
 import {
   blockSuccessOption,
-  conversationMenuOptions,
+  conversationOptionsMenuOptions,
   ConversationOptionsDialog,
   reportSentOption,
 } from './ConversationOptionsDialog';
@@ -53,7 +53,7 @@ export function ConversationOptionsMenu({ userData }: { userData: UserSummary })
   return (
     <>
       <OptionsMenu
-        popoverOptions={conversationMenuOptions}
+        popoverOptions={conversationOptionsMenuOptions}
         onPopoverClick={handlePopoverClick}
         id={userData._id}
       />

@@ -1,5 +1,10 @@
 import type { ChatMessageRecord } from './api';
-import { appendMessages, prependOlderPage, withDaySeparators } from './messageList';
+import {
+  appendMessages,
+  mergeNewestPage,
+  prependOlderPage,
+  withDaySeparators,
+} from './messageList';
 
 const message = (id: string, createdAt = '2025-05-20T15:00:00.000Z'): ChatMessageRecord => ({
   _id: id,
@@ -36,6 +41,29 @@ describe('merging messages', () => {
   ])('puts %s', (_name, held, page, expected) => {
     expect(ids(prependOlderPage(held, page))).toEqual(expected);
   });
+
+  const minute = (n: number) => `2025-05-20T15:${String(n).padStart(2, '0')}:00.000Z`;
+  it.each([
+    [
+      'messages missed while offline, after those held',
+      [at('a', 1), at('b', 2)],
+      [at('d', 4), at('c', 3), at('b', 2)],
+      ['a', 'b', 'c', 'd'],
+    ],
+    [
+      'a missed message older than one acknowledged since, in time order',
+      [at('a', 1), at('own', 5)],
+      [at('own', 5), at('missed', 3), at('a', 1)],
+      ['a', 'missed', 'own'],
+    ],
+    ['nothing when all is held', [at('a', 1), at('b', 2)], [at('b', 2), at('a', 1)], ['a', 'b']],
+  ])('merges by id %s', (_name, held, page, expected) => {
+    expect(ids(mergeNewestPage(held, page))).toEqual(expected);
+  });
+
+  function at(id: string, minuteOfHour: number) {
+    return message(id, minute(minuteOfHour));
+  }
 });
 
 describe('day separators', () => {

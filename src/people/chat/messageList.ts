@@ -29,6 +29,25 @@ export function prependOlderPage(
   return [...older, ...held.filter((message) => !olderIds.has(message._id))];
 }
 
+function sentAt(message: ChatMessageRecord): number {
+  const time = Date.parse(message.createdAt);
+  return Number.isNaN(time) ? 0 : time;
+}
+
+/**
+ * Puts in the messages of a page read again after the connection came back, newest first as
+ * pages come: those missed meanwhile can be older than one acknowledged since, so the whole
+ * list is put in time order (a stable order keeps equal times as they were).
+ */
+export function mergeNewestPage(
+  held: readonly ChatMessageRecord[],
+  pageNewestFirst: readonly ChatMessageRecord[],
+): ChatMessageRecord[] {
+  const merged = appendMessages(held, [...pageNewestFirst].reverse());
+  if (merged.length === held.length) return [...held];
+  return merged.sort((a, b) => sentAt(a) - sentAt(b));
+}
+
 export type MessageRow =
   | { kind: 'day'; key: string; messageTime: string }
   | { kind: 'message'; key: string; message: ChatMessageRecord };

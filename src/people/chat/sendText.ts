@@ -1,5 +1,5 @@
-import type { RealtimeSocket } from '../../core/realtimeSocket';
-import { RealtimeEvent, type ChatMessageAck } from '../../core/realtime/events';
+import { emitChatMessage } from '../../core/realtime/emit';
+import type { ChatSendAck } from '../../core/realtime/events';
 import type { ChatMessageRecord } from './api';
 import { readConversationMessage } from './readers';
 
@@ -10,31 +10,43 @@ export const notConnectedError = 'Not connected to the chat server.';
 export const ackTimeoutError = 'The message was not confirmed in time.';
 export const sendRefusedError = 'The message could not be sent.';
 
+export interface SendTextOptions {
+  timeoutMs?: number;
+  /**
+   * The stored message of a success acknowledged after the send gave up: the server has it
+   * and the partner got it, so the sender must see it too.
+   */
+  onLateAck?: (stored: ChatMessageRecord) => void;
+}
+
 /**
  * Sends a text over the realtime connection and settles with the stored message. Fails at
- * once while the connection is down: the client would buffer the emit and send it again on
- * reconnecting, which can deliver it twice. Fails too when no acknowledgement comes in time.
+ * once while the connection is down, and when no acknowledgement comes in time.
  */
 export function sendTextMessage(
-  socket: RealtimeSocket | null,
   message: string,
   toUserId: string,
-  timeoutMs = chatAckTimeoutMs,
+  { timeoutMs = chatAckTimeoutMs, onLateAck }: SendTextOptions = {},
 ): Promise<ChatMessageRecord> {
-  if (!socket?.connected) return Promise.reject(new Error(notConnectedError));
   return new Promise((resolve, reject) => {
-    let settled = false;
+    let timedOut = false;
     const timer = setTimeout(() => {
-      settled = true;
+      timedOut = true;
       reject(new Error(ackTimeoutError));
     }, timeoutMs);
-    socket.emit(RealtimeEvent.chatMessage, { message, toUserId }, (answer: ChatMessageAck) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
+    const onAck = (answer: ChatSendAck) => {
       const stored = answer.success ? readConversationMessage(answer.message) : undefined;
+      if (timedOut) {
+        if (stored) onLateAck?.(stored);
+        return;
+      }
+      clearTimeout(timer);
       if (stored) resolve(stored);
       else reject(new Error(answer.errorMessage ?? sendRefusedError));
-    });
+    };
+    if (!emitChatMessage({ message, toUserId }, onAck)) {
+      clearTimeout(timer);
+      reject(new Error(notConnectedError));
+    }
   });
 }
