@@ -13,8 +13,14 @@ const services = [
   {
     name: 'backend',
     args: ['tsx', 'dev-backend/src/main.ts'],
-    // Never the control API here: it lets anyone sign in as anyone.
-    env: { PORT: '4000', HOST: '127.0.0.1', DEV_BACKEND_TEST_MODE: '0' },
+    // Never the control API here: it lets anyone sign in as anyone. Without it the backend
+    // prints each account e-mail's link (activation, password reset, e-mail change), whole.
+    env: {
+      PORT: '4000',
+      HOST: '127.0.0.1',
+      DEV_BACKEND_TEST_MODE: '0',
+      DEV_BACKEND_APP_URL: APP_URL,
+    },
     readyUrl: `${BACKEND_URL}/health-check`,
   },
   {

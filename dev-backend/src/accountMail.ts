@@ -2,17 +2,10 @@
 // e-mail-change tokens, and the sent links. Kept beside the seed data, per data object, so a
 // reset of the data forgets them too.
 import { randomBytes } from 'node:crypto';
-import type { Member, SeedData } from './seed.ts';
-
-export type AccountMailKind =
-  'activation' | 'password-reset' | 'email-change-confirm' | 'email-change-revert';
-
-/** A sent e-mail: its address and the app link in it, as a path with its query. */
-export interface SentAccountMail {
-  to: string;
-  kind: AccountMailKind;
-  path: string;
-}
+import type { SentAccountMail } from './controlTypes.ts';
+import type { Member } from './records.ts';
+import { seedArea } from './seedArea.ts';
+import type { DevState } from './state.ts';
 
 export interface PendingMember extends Member {
   activationToken: string;
@@ -34,16 +27,12 @@ export interface AccountMail {
   outbox: SentAccountMail[];
 }
 
-const stores = new WeakMap<SeedData, AccountMail>();
-
-export function accountMailOf(data: SeedData): AccountMail {
-  let store = stores.get(data);
-  if (!store) {
-    store = { pending: [], resetTokens: new Map(), emailChanges: [], outbox: [] };
-    stores.set(data, store);
-  }
-  return store;
-}
+export const accountMailOf = seedArea((): AccountMail => ({
+  pending: [],
+  resetTokens: new Map(),
+  emailChanges: [],
+  outbox: [],
+}));
 
 export function newToken(): string {
   return randomBytes(20).toString('hex');
@@ -53,8 +42,14 @@ export function linkPath(path: string, query: Record<string, string>): string {
   return `${path}?${new URLSearchParams(query).toString()}`;
 }
 
-export function sendActivationMail(mail: AccountMail, member: PendingMember): void {
-  mail.outbox.push({
+/** Sends account e-mails: the control API lists them, and `state.onAccountMail` hears of each. */
+export function sendAccountMail(state: DevState, ...mails: SentAccountMail[]): void {
+  accountMailOf(state.data).outbox.push(...mails);
+  for (const mail of mails) state.onAccountMail?.(mail);
+}
+
+export function sendActivationMail(state: DevState, member: PendingMember): void {
+  sendAccountMail(state, {
     to: member.email,
     kind: 'activation',
     path: linkPath('/app/activate-account', {
@@ -62,4 +57,36 @@ export function sendActivationMail(mail: AccountMail, member: PendingMember): vo
       token: member.activationToken,
     }),
   });
+}
+
+/** A change of address waiting for its links: confirm to the new address, revert to the old. */
+export function startEmailChange(state: DevState, member: Member, newEmail: string) {
+  const change: EmailChange = {
+    userId: member._id,
+    oldEmail: member.email,
+    newEmail,
+    confirmToken: newToken(),
+    revertToken: newToken(),
+  };
+  accountMailOf(state.data).emailChanges.push(change);
+  const confirm = linkPath('/app/email-change/confirm', {
+    userId: member._id,
+    token: change.confirmToken,
+  });
+  const revert = linkPath('/app/email-change/revert', {
+    userId: member._id,
+    token: change.revertToken,
+  });
+  sendAccountMail(
+    state,
+    { to: newEmail, kind: 'email-change-confirm', path: confirm },
+    { to: member.email, kind: 'email-change-revert', path: revert },
+  );
+  return { confirm, revert };
+}
+
+/** How the console shows an account e-mail when no control API lists them. */
+export function accountMailLine(mail: SentAccountMail, appUrl: string | undefined): string {
+  const link = appUrl ? `${appUrl.replace(/\/$/, '')}${mail.path}` : mail.path;
+  return `dev-backend: ${mail.kind} e-mail to ${mail.to}: ${link}`;
 }

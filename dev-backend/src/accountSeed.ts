@@ -1,5 +1,12 @@
-import type { BlockRecord, SeedData } from './seed.ts';
-import type { FriendsSeedState } from './friendsSeed.ts';
+import type {
+  AccountRecord,
+  AccountRecords,
+  BlockRecord,
+  FriendsSeedState,
+  NotificationSettingKey,
+  NotificationSettings,
+  SeedData,
+} from './records.ts';
 
 // Account data beyond the member record: profile texts, visibility, push settings and
 // followed hashtags, by member id. Built anew with the rest of the seed on every reset.
@@ -10,24 +17,9 @@ export const notificationSettingKeys = [
   'feed_mention_on_post_comment_reply',
   'feed_post_like',
   'feed_comment_on_post',
-] as const;
-export type NotificationSettingKey = (typeof notificationSettingKeys)[number];
-export type NotificationSettings = Record<NotificationSettingKey, 0 | 1>;
-
-export interface AccountRecord {
-  aboutMe: string;
-  /** 0 public, 1 private */
-  profileStatus: 0 | 1;
-  coverPhoto: string;
-  /** A new address waiting for its confirmation link. */
-  unverifiedNewEmail?: string;
-  notificationSettings: NotificationSettings;
-  followedHashtags: string[];
-}
+] as const satisfies readonly NotificationSettingKey[];
 
 export const maxAboutMeLength = 1000;
-
-export type AccountRecords = Record<string, AccountRecord>;
 
 // Members the account screens use, so that no other test sees their data change: a private
 // one, one who has not been through onboarding (no text, no follows), one whose blocks and

@@ -1,46 +1,18 @@
 // Chat messages of the demo data: bob talks with carol, alice and mina; the conversation with
 // mina holds 120 messages over six days, enough for several older pages of 15.
-import type { ConversationRecord } from './seed.ts';
-
-export interface ChatMessageRecord {
-  _id: string;
-  matchId: string;
-  fromId: string;
-  message: string;
-  urls: string[];
-  imageDescription?: string;
-  createdAt: string;
-}
-
-/** How the stand-in answers "chatMessage"; the control API changes it for a test. */
-export interface ChatAckBehaviour {
-  /** Waits this long before acknowledging a stored message. */
-  delayMs: number;
-  /** Acknowledges with `success` false and stores nothing. */
-  refuse: boolean;
-}
-
-export interface ChatSeedState {
-  /** Oldest first within each conversation. */
-  chatMessages: ChatMessageRecord[];
-  chatAcks: ChatAckBehaviour;
-}
+import type { ChatMessageRecord, ChatSeedState, ConversationRecord } from './records.ts';
+import { seedId } from './seedIds.ts';
 
 export interface ChatSeed {
   conversations: ConversationRecord[];
   state: ChatSeedState;
 }
 
-// A kind code of its own after the seed's kinds, so message ids never meet other seeded ids.
-export function chatMessageSeedId(n: number): string {
-  return `65f1c0de000000c1${n.toString(16).padStart(8, '0')}`;
-}
-
 export const longConversationMessageCount = 120;
 const longConversationDays = 6;
 
-// The seed's conversation ids (kind 2), the first two of which the seed itself lists.
-const conversationIdOf = (n: number) => `65f1c0de00000002${n.toString(16).padStart(8, '0')}`;
+// The first two conversations the seed itself lists.
+const conversationIdOf = (n: number) => seedId('conversation', n);
 
 interface ScriptLine {
   from: 'bob' | 'partner';
@@ -87,7 +59,7 @@ export function createChatSeed(id: (userName: string) => string): ChatSeed {
   const addLines = (conversationId: string, partnerId: string, lines: ScriptLine[]) => {
     for (const line of lines) {
       chatMessages.push({
-        _id: chatMessageSeedId(chatMessages.length + 1),
+        _id: seedId('chatMessage', chatMessages.length + 1),
         matchId: conversationId,
         fromId: line.from === 'bob' ? bob : partnerId,
         message: line.text,

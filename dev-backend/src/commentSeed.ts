@@ -1,30 +1,6 @@
 // Seeded comments: one long thread, so that paging (pages of 20), both orders, "Load more
 // replies", photos and mentions can all be tried against the stand-in.
-import type { PostImageRecord } from './seed.ts';
-
-export interface ReplyRecord {
-  _id: string;
-  commentId: string;
-  authorId: string;
-  message: string;
-  images: PostImageRecord[];
-  createdAt: string;
-  /** Oldest like first. */
-  likerIds: string[];
-}
-
-export interface CommentRecord {
-  /** Ids grow with creation time, so the oldest-first order is the id order. */
-  _id: string;
-  postId: string;
-  authorId: string;
-  message: string;
-  images: PostImageRecord[];
-  createdAt: string;
-  likerIds: string[];
-  /** In the order they were written. */
-  replies: ReplyRecord[];
-}
+import type { CommentRecord, ReplyRecord } from './records.ts';
 
 export interface CommentSeedTools {
   /** The member id of a seeded user name. */

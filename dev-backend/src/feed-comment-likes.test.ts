@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { FeedComment } from '../../src/feed/comments/types.ts';
-import { seedId } from './seed.ts';
+import { seedId } from './seedIds.ts';
 import { testClient } from './testClient.ts';
 import { useTestServer } from './testServer.ts';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { seedId } from './seed.ts';
+import { seedId } from './seedIds.ts';
 import { picture, testClient } from './testClient.ts';
 import { useTestServer } from './testServer.ts';
 

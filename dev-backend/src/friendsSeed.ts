@@ -1,12 +1,8 @@
 // Demo data of the profile screens: morticia has more friends than two pages of 36 hold,
 // bob has 20 open friend requests, and nosferatu keeps a private profile that bob may not see.
 import { accountOf } from './accountSeed.ts';
-import type { Friendship, FriendRequest, Member, SeedData } from './seed.ts';
-
-export interface FriendsSeedState {
-  /** member id -> ids of the movies on that member's watched list */
-  watchedLists: Record<string, string[]>;
-}
+import type { FriendsSeedState, Friendship, FriendRequest, Member, SeedData } from './records.ts';
+import { seedId } from './seedIds.ts';
 
 /** Ratings the stand-in serves with a watched movie, by the movie's place in the seed. */
 export const watchedMovieScores = [
@@ -27,8 +23,6 @@ const revenantUserNames = numbered('revenant', revenantCount);
 export const friendRichUserName = 'morticia';
 export const privateUserName = 'nosferatu';
 export const privateProfileStatus = 1;
-// The member kind of the seed's ids, numbered on after the seeded profiles.
-const memberIdOf = (n: number) => `65f1c0de00000001${n.toString(16).padStart(8, '0')}`;
 
 /** Adds the profile screens' members and relations to a freshly built seed. */
 export function addFriendsSeed<T extends Omit<SeedData, keyof FriendsSeedState>>(
@@ -45,7 +39,7 @@ export function addFriendsSeed<T extends Omit<SeedData, keyof FriendsSeedState>>
     })),
   ];
   const added = profiles.map(({ firstName, userName }, index): Member => ({
-    _id: memberIdOf(firstNumber + index),
+    _id: seedId('member', firstNumber + index),
     userName,
     firstName,
     email: `${userName}@morgrim.invalid`,

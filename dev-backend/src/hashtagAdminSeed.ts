@@ -1,4 +1,4 @@
-import type { HashtagRecord } from './seed.ts';
+import type { HashtagRecord } from './records.ts';
 
 // Tags that were switched off or deactivated by moderators, so the administration grid has
 // several pages to move through. Members never see them in lookups while they stay off.

@@ -13,7 +13,9 @@ try {
   fail(error);
 }
 
-const server = await startServer(options).catch(fail);
+// `npm start` names the app's address, so the console shows account e-mail links whole.
+const appUrl = process.env.DEV_BACKEND_APP_URL?.trim() || undefined;
+const server = await startServer({ ...options, appUrl }).catch(fail);
 console.log(
   `dev-backend listening on ${server.url} (test mode ${options.testMode ? 'on' : 'off'})`,
 );

@@ -1,29 +1,8 @@
-// Notifications and hashtag follows of the stand-in. They hang off the seed data object, so a
-// reset (which builds a new one) starts them afresh without the seed module knowing of them.
+// Notifications and hashtag follows of the stand-in, an area of the seed data.
 import { seededHashtagFollows } from './profileSeed.ts';
-import { seedId, type SeedData } from './seed.ts';
-
-export interface NotificationRecord {
-  _id: string;
-  /** The member notified. */
-  userId: string;
-  createdAt: string;
-  isRead: 0 | 1;
-  notificationMsg: string;
-  notifyType: number;
-  senderUserName?: string;
-  feedPostId?: string;
-  feedCommentId?: string;
-  feedReplyId?: string;
-  rssFeedProviderId?: string;
-  matchId?: string;
-}
-
-export interface HashtagFollowRecord {
-  memberId: string;
-  hashtagId: string;
-  notification: 0 | 1;
-}
+import type { HashtagFollowRecord, NotificationRecord, SeedData } from './records.ts';
+import { seedArea } from './seedArea.ts';
+import { seedId } from './seedIds.ts';
 
 export interface SearchExtras {
   /** Newest first. */
@@ -31,24 +10,12 @@ export interface SearchExtras {
   hashtagFollows: HashtagFollowRecord[];
 }
 
-const extras = new WeakMap<SeedData, SearchExtras>();
-
-export function searchExtras(data: SeedData): SearchExtras {
-  let found = extras.get(data);
-  if (!found) {
-    found = createSearchExtras(data, Date.now());
-    extras.set(data, found);
-  }
-  return found;
-}
+export const searchExtras = seedArea((data) => createSearchExtras(data, Date.now()));
 
 const hour = 3_600_000;
 
-const notificationIdKind = 0x0b;
 /** Seeded notification ids sort below any made later, and by age among themselves. */
-function notificationId(n: number): string {
-  return `65f1c0de${notificationIdKind.toString(16).padStart(8, '0')}${n.toString(16).padStart(8, '0')}`;
-}
+const notificationId = (n: number) => seedId('notification', n);
 
 /**
  * Bob's notifications: one of every kind the client links, spread over today, this week, this

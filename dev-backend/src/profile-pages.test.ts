@@ -181,7 +181,10 @@ describe('profile changes', () => {
     expect(profilePic).toMatch(/\/images\/uploads\//);
     expect((await fetch(profilePic)).status).toBe(200);
     const removed = await call('DELETE', '/api/v1/users/profile-image', lucy.token);
-    expect((removed.body as { profilePic: string }).profilePic).toContain('default_user_icon');
+    const { profilePic: fallback } = removed.body as { profilePic: string };
+    expect(fallback).toContain('default_user_icon');
+    // The picture left in its place must be one the stand-in serves.
+    expect((await fetch(fallback)).status).toBe(200);
     const wrong = await send('POST', '/api/v1/users/cover-image', lucy.token, [
       ['files', picture('png')],
     ]);

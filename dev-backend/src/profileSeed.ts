@@ -1,24 +1,10 @@
-// Member follows of the stand-in. Like the notifications, they hang off the
-// seed data object, so a reset (which builds a new one) starts them afresh.
-import type { HashtagFollowRecord } from './notificationSeed.ts';
-import type { SeedData } from './seed.ts';
-
-export interface MemberFollowRecord {
-  _id: string;
-  memberId: string;
-  followedId: string;
-  notification: boolean;
-}
+// Member follows of the stand-in, an area of the seed data.
+import type { HashtagFollowRecord, MemberFollowRecord, SeedData } from './records.ts';
+import { seedArea } from './seedArea.ts';
+import { seedId } from './seedIds.ts';
 
 export interface ProfileExtras {
   memberFollows: MemberFollowRecord[];
-}
-
-const extras = new WeakMap<SeedData, ProfileExtras>();
-
-const followIdKind = 0x0c;
-function followId(n: number): string {
-  return `65f1c0de${followIdKind.toString(16).padStart(8, '0')}${n.toString(16).padStart(8, '0')}`;
 }
 
 // Twelve people, so that the followed-people list reaches a second page of ten.
@@ -39,14 +25,7 @@ const followedByBob = [
 // None that the hashtag page's tests follow themselves.
 const hashtagsOfBob = ['halloween', 'slasher', 'art', 'zombies'];
 
-export function profileExtras(data: SeedData): ProfileExtras {
-  let found = extras.get(data);
-  if (!found) {
-    found = createProfileExtras(data);
-    extras.set(data, found);
-  }
-  return found;
-}
+export const profileExtras = seedArea(createProfileExtras);
 
 function createProfileExtras(data: SeedData): ProfileExtras {
   const idOf = (userName: string) => {
@@ -56,7 +35,7 @@ function createProfileExtras(data: SeedData): ProfileExtras {
   };
   const bob = idOf('bob');
   const memberFollows = followedByBob.map((userName, index) => ({
-    _id: followId(index + 1),
+    _id: seedId('follow', index + 1),
     memberId: bob,
     followedId: idOf(userName),
     notification: index % 2 === 0,

@@ -139,6 +139,30 @@ describe('registration and activation', () => {
     expect(reused.status).toBe(400);
   });
 
+  it('gives a new member a neutral picture of the stand-in that no seeded member has', async () => {
+    await call('POST', '/api/v1/users/register', undefined, {
+      ...newcomer,
+      reCaptchaToken: fakeCaptchaToken,
+    });
+    const [activation] = await mailTo(newcomer.email);
+    await call('POST', '/api/v1/users/activate-account', undefined, linkQuery(activation!.path));
+    const { body } = await signIn('vera.v', newcomer.password);
+    const { token } = body as { token: string };
+    const { profilePic } = (await call('GET', '/api/v1/users/vera.v', token)).body as {
+      profilePic: string;
+    };
+
+    const others = await call('GET', '/api/v1/search/users?query=&limit=100', token);
+    const seeded = (others.body as { userName: string; profilePic: string }[]).filter(
+      (member) => member.userName !== 'vera.v',
+    );
+    expect(seeded.length).toBeGreaterThan(40);
+    expect(seeded.map((member) => member.profilePic)).not.toContain(profilePic);
+    const picture = await fetch(profilePic);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
   it('answers a resend for an unknown address as for any other, and sends nothing', async () => {
     const { status } = await call(
       'POST',

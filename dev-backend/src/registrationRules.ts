@@ -1,7 +1,7 @@
 // The stand-in's checks of registration and password fields. Each present field is checked;
 // the identity step sends three of them, the security step eight.
 import type { AccountMail } from './accountMail.ts';
-import type { SeedData } from './seed.ts';
+import type { SeedData } from './records.ts';
 
 export const registrationFieldNames = [
   'firstName',

@@ -1,15 +1,19 @@
+import type { FriendshipReaction } from '../../src/core/enums.ts';
 import type { UserSummary } from '../../src/core/types.ts';
-import type { Member } from './seed.ts';
+import type { Friendship as WireFriendship } from '../../src/people/friends/types.ts';
+import type { Member } from './records.ts';
 import type { DevState } from './state.ts';
 
 // Friendship reactions on the wire.
-export const reaction = { declinedOrCancelled: 0, accepted: 3, blocked: 4, pending: 5 } as const;
+export const reaction = {
+  declinedOrCancelled: 0,
+  accepted: 3,
+  blocked: 4,
+  pending: 5,
+} as const satisfies Record<string, FriendshipReaction>;
 
-export interface FriendshipView {
-  from: string;
-  to: string;
-  reaction: number | null;
-}
+/** The wire's friendship, whose `reaction` the stand-in always sends, null for none. */
+export type FriendshipView = Required<WireFriendship>;
 
 const pair = (a: string, b: string, x: string, y: string) =>
   (a === x && b === y) || (a === y && b === x);
@@ -43,21 +47,6 @@ export function friendshipBetween(
 export function memberSummary(member: Member) {
   const { _id, userName, profilePic } = member;
   return { _id, userName, profilePic } satisfies UserSummary;
-}
-
-/** Reads "limit" and "offset" (or only "limit"); null when one of them is not a whole number. */
-export function readPaging(
-  query: URLSearchParams,
-  defaultLimit: number,
-): { limit: number; offset: number } | null {
-  const whole = (raw: string | null, fallback: number) => {
-    if (raw === null) return fallback;
-    return /^\d+$/.test(raw) ? Number(raw) : null;
-  };
-  const limit = whole(query.get('limit'), defaultLimit);
-  const offset = whole(query.get('offset'), 0);
-  if (limit === null || offset === null || limit < 1) return null;
-  return { limit: Math.min(limit, 100), offset };
 }
 
 export function bodyField(body: unknown, key: string): unknown {

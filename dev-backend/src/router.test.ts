@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Router } from './router.ts';
+import { buildRouter } from './server.ts';
 
 describe('Router', () => {
   const list = () => {};
@@ -28,5 +29,45 @@ describe('Router', () => {
     ['GET', '/api/v1/users/bob/friends/extra'],
   ])('does not match %s %s', (method, path) => {
     expect(router.match(method, path)).toBeNull();
+  });
+
+  describe('where several routes fit', () => {
+    const byName = () => {};
+    const suggest = () => {};
+    const likes = () => {};
+    const tagged = () => {};
+    const follows = () => {};
+    // Added with the parameters first, which a first-fit router would let win.
+    const ranked = new Router()
+      .add('GET', '/users/:nameOrId', byName)
+      .add('GET', '/posts/:id/likes', likes)
+      .add('GET', '/users/:userId/follows/:name', follows)
+      .add('GET', '/users/suggest', suggest)
+      .add('GET', '/posts/hashtag/:name', tagged);
+
+    it.each([
+      ['/users/suggest', suggest, {}],
+      ['/users/carol', byName, { nameOrId: 'carol' }],
+      ['/posts/hashtag/likes', tagged, { name: 'likes' }],
+      ['/posts/42/likes', likes, { id: '42' }],
+      ['/users/suggest/follows/art', follows, { userId: 'suggest', name: 'art' }],
+    ])('%s goes to the route with a fixed segment first', (path, handler, params) => {
+      expect(ranked.match('GET', path)).toEqual({ handler, params });
+    });
+
+    it('refuses a second route of the same shape, which could never be reached', () => {
+      expect(() => ranked.add('GET', '/users/:id', one)).toThrow(/has the shape of/);
+      expect(() => ranked.add('POST', '/users/:id', one)).not.toThrow();
+    });
+  });
+
+  it('reaches every route of the stand-in through its own pattern', () => {
+    const table = buildRouter(true);
+    const unreached = table.list().filter(({ method, pattern, handler }) => {
+      // A parameter value that no fixed segment uses.
+      const path = pattern.replace(/:[^/]+/g, 'p4ram');
+      return table.match(method, path)?.handler !== handler;
+    });
+    expect(unreached).toEqual([]);
   });
 });

@@ -1,173 +1,23 @@
 // Demo data for the stand-in backend. Everything here is made up, passwords included.
 import { retiredHashtags } from './hashtagAdminSeed.ts';
+import { createChatSeed } from './chatSeed.ts';
+import { withAccountSeed } from './accountSeed.ts';
+import { createCommentSeed } from './commentSeed.ts';
+import { addFriendsSeed } from './friendsSeed.ts';
 import type {
-  FollowNotificationSetting,
-  PostType,
-  WorthReading,
-  WorthWatching,
-} from '../../src/core/enums.ts';
-import { createChatSeed, type ChatSeedState } from './chatSeed.ts';
-import { withAccountSeed, type AccountRecords } from './accountSeed.ts';
-import { createCommentSeed, type CommentRecord } from './commentSeed.ts';
-import { addFriendsSeed, type FriendsSeedState } from './friendsSeed.ts';
-
-export type UserTypeCode = '1' | '2'; // '1' Regular, '2' Admin; strings on the wire
-
-export interface Member {
-  _id: string;
-  userName: string;
-  firstName: string;
-  email: string;
-  password: string;
-  profilePic: string;
-  userType: UserTypeCode;
-}
-
-export interface FriendRequest {
-  fromId: string;
-  toId: string;
-  createdAt: string;
-  /** Seen requests still count as pending, but no longer as new. */
-  seen: boolean;
-}
-
-export interface ConversationRecord {
-  _id: string;
-  participantIds: string[];
-  /** Unread messages per member id. */
-  unreadCounts: Record<string, number>;
-  latestMessage: string;
-  updatedAt: string;
-}
-
-export interface NotificationCounts {
-  unread: number;
-  new: number;
-}
-
-export type PostTypeCode = PostType; // 1 User, 2 News, 3 MovieReview, 4 BookReview
-
-export interface StoredImage {
-  contentType: string;
-  bytes: Buffer;
-}
-
-export interface PostImageRecord {
-  _id: string;
-  description: string;
-}
-
-export interface ReviewFields {
-  rating?: number;
-  goreFactorRating?: number;
-  worthWatching?: WorthWatching;
-  worthReading?: WorthReading;
-}
-
-export interface MovieSummary {
-  _id: string;
-  name: string;
-  /** A path that the client puts after its poster base address. */
-  logo: string;
-  releaseDate: string;
-}
-
-export interface BookSummary {
-  _id: string;
-  name: string;
-  coverImage: { image_path: string };
-  publishDate: string;
-}
-
-export interface NewsPartner {
-  _id: string;
-  title: string;
-  logo: string;
-  description: string;
-  feed_url: string;
-}
-
-export interface PostRecord {
-  /** Ids grow with creation time, so the newest-first order is the id order. */
-  _id: string;
-  postType: PostTypeCode;
-  createdAt: string;
-  message: string;
-  images: PostImageRecord[];
-  /** Absent on news posts. */
-  authorId?: string;
-  newsPartnerId?: string;
-  newsItem?: { title: string; content: string };
-  /** Listed on its partner's page only, never in the home feed. */
-  partnerPageOnly?: boolean;
-  movieId?: string;
-  bookId?: string;
-  title?: string;
-  spoilers?: boolean;
-  reviewData?: ReviewFields;
-  /** Oldest like first. */
-  likerIds: string[];
-  commentCount: number;
-}
-
-/** A member's follow of a news partner. */
-export interface NewsFollowRecord {
-  partnerId: string;
-  memberId: string;
-  notification: FollowNotificationSetting;
-}
-
-export interface HashtagRecord {
-  _id: string;
-  name: string;
-  status: 0 | 1 | 2; // Inactive, Active, Deactivated
-  createdAt: string;
-}
-
-/** An accepted friendship; open requests are in `friendRequests`. */
-export interface Friendship {
-  fromId: string;
-  toId: string;
-  createdAt: string;
-}
-
-export interface BlockRecord {
-  blockerId: string;
-  blockedId: string;
-  createdAt: string;
-}
-
-export interface ReportRecord {
-  reporterId: string;
-  targetId: string;
-  reason: string;
-  reportType: string;
-  createdAt: string;
-}
-
-export interface SeedData extends ChatSeedState, FriendsSeedState {
-  members: Member[];
-  accounts: AccountRecords;
-  friendRequests: FriendRequest[];
-  conversations: ConversationRecord[];
-  notificationCounts: Record<string, NotificationCounts>;
-  posts: PostRecord[];
-  /** Post pictures, uploaded or seeded, and partner logos, by image id. */
-  images: Map<string, StoredImage>;
-  hashtags: HashtagRecord[];
-  friendships: Friendship[];
-  blocks: BlockRecord[];
-  /** member id -> ids of the posts that member hid */
-  hiddenPostIds: Record<string, string[]>;
-  /** member id -> ids of members dismissed from that member's friend suggestions */
-  dismissedSuggestionIds: Record<string, string[]>;
-  reports: ReportRecord[];
-  comments: CommentRecord[];
-  newsPartners: NewsPartner[];
-  newsFollows: NewsFollowRecord[];
-  movies: MovieSummary[];
-  books: BookSummary[];
-}
+  BookSummary,
+  Friendship,
+  HashtagRecord,
+  Member,
+  NewsFollowRecord,
+  NewsPartner,
+  PostRecord,
+  ReviewFields,
+  SeedData,
+  StoredImage,
+  UserTypeCode,
+} from './records.ts';
+import { seedId } from './seedIds.ts';
 
 interface Profile {
   userName: string;
@@ -232,23 +82,9 @@ export const seedProfiles: readonly Profile[] = [
   }),
 ];
 
-/** Stable 24-hex ids, so links and fixtures keep working across resets. */
-const seedIdKinds = [
-  'member',
-  'conversation',
-  'post',
-  'image',
-  'hashtag',
-  'news',
-  'movie',
-  'book',
-  'comment',
-  'reply',
-] as const;
-
-export function seedId(kind: (typeof seedIdKinds)[number], n: number): string {
-  const kindCode = seedIdKinds.indexOf(kind) + 1;
-  return `65f1c0de${kindCode.toString(16).padStart(8, '0')}${n.toString(16).padStart(8, '0')}`;
+/** The picture of members who have none of their own; no seeded member has it. */
+export function defaultAvatarUrl(baseUrl: string): string {
+  return `${baseUrl}/images/default_user_icon.svg`;
 }
 
 export function avatarUrl(baseUrl: string, n: number): string {

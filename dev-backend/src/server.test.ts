@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { io as connect, type Socket } from 'socket.io-client';
 import { startServer, type RunningServer } from './server.ts';
 import { useTestServer } from './testServer.ts';
-import { seedId } from './seed.ts';
+import { seedId } from './seedIds.ts';
 import type { RecordedRequest } from './state.ts';
 
 interface UserSummary {

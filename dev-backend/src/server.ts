@@ -10,10 +10,12 @@ import {
   sendJson,
   type ParsedBody,
 } from './http.ts';
+import { accountMailLine } from './accountMail.ts';
+import type { SentAccountMail } from './controlTypes.ts';
 import { assertTestModeHost, type ServerOptions } from './options.ts';
 import { attachRealtime } from './realtime.ts';
 import { Router, type App } from './router.ts';
-import { chatControlRoutes, chatRoutes } from './routes/chat.ts';
+import { chatControlRoutes, chatRoutes, chatSocketEvents } from './routes/chat.ts';
 import { accountMailControlRoutes } from './routes/account-mail-control.ts';
 import { accountsRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/control.ts';
@@ -50,6 +52,13 @@ import { DevState, type MalformedRule, type RecordedRequest } from './state.ts';
 export interface StartOptions extends ServerOptions {
   /** Gets one line per request: method, path and status only. */
   log?: (line: string) => void;
+  /** The app's address, put before the links of account e-mails shown on the console. */
+  appUrl?: string;
+  /**
+   * Gets each account e-mail while the control API, which would list them, is off: without it
+   * a member registered under `npm start` could never be activated.
+   */
+  announceMail?: (mail: SentAccountMail) => void;
 }
 
 export interface RunningServer {
@@ -68,7 +77,7 @@ const routeModules = [
   infoPagesRoutes,
   signInRoutes,
   friendsRoutes,
-  searchRoutes, // before the feed posts: its hashtag path would fit their ":id/likes"
+  searchRoutes,
   notificationsRoutes,
   feedPostsRoutes,
   feedLikesRoutes,
@@ -87,15 +96,35 @@ const routeModules = [
   userFollowRoutes,
   profilePagesRoutes,
   profilesRoutes,
-  // Last: its "users/:nameOrId" would take any literal users path listed after it.
   peopleRoutes,
 ];
+
+// Reached only in test mode; elsewhere every "/__control" path answers 404.
+const controlRouteModules = [
+  controlRoutes,
+  feedControlRoutes,
+  feedCommentsControlRoutes,
+  notificationsControlRoutes,
+  searchControlRoutes,
+  chatControlRoutes,
+  accountMailControlRoutes,
+  profilesControlRoutes,
+];
+
+export function buildRouter(testMode: boolean): Router {
+  const router = new Router();
+  for (const register of routeModules) register(router);
+  if (testMode) for (const register of controlRouteModules) register(router);
+  return router;
+}
 
 export async function startServer({
   port,
   host,
   testMode,
   log = (line) => console.log(line),
+  appUrl,
+  announceMail = (mail) => console.log(accountMailLine(mail, appUrl)),
 }: StartOptions): Promise<RunningServer> {
   assertTestModeHost({ host, testMode });
 
@@ -110,18 +139,10 @@ export async function startServer({
   const { port: boundPort } = httpServer.address() as AddressInfo;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${boundPort}`;
 
-  const router = new Router();
-  for (const register of routeModules) register(router);
-  if (testMode) controlRoutes(router);
-  if (testMode) feedControlRoutes(router);
-  if (testMode) feedCommentsControlRoutes(router);
-  if (testMode) notificationsControlRoutes(router);
-  if (testMode) searchControlRoutes(router);
-  if (testMode) chatControlRoutes(router);
-  if (testMode) accountMailControlRoutes(router);
-  if (testMode) profilesControlRoutes(router);
+  const router = buildRouter(testMode);
 
   const state = new DevState(url);
+  if (!testMode) state.onAccountMail = announceMail;
   // Ours must be the first request listener: Socket.IO wraps the ones present when it attaches.
   httpServer.on('request', (req: IncomingMessage, res: ServerResponse) => {
     handleRequest(app, router, testMode, log, req, res).catch((error: unknown) => {
@@ -130,7 +151,7 @@ export async function startServer({
       else res.destroy();
     });
   });
-  const app: App = { state, realtime: attachRealtime(httpServer, state) };
+  const app: App = { state, realtime: attachRealtime(httpServer, state, chatSocketEvents) };
 
   return {
     url,

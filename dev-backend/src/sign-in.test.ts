@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signInRefused } from './routes/sign-in.ts';
-import { seedId } from './seed.ts';
+import { seedId } from './seedIds.ts';
 import { useTestServer } from './testServer.ts';
 
 const server = useTestServer();

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { createSeed, type Member, type SeedData } from './seed.ts';
-import type { Faults, RecordedRequest } from './controlTypes.ts';
+import { createSeed } from './seed.ts';
+import type { Member, SeedData } from './records.ts';
+import type { Faults, RecordedRequest, SentAccountMail } from './controlTypes.ts';
 
 export type { CutRule, FailRule, Faults, MalformedRule, RecordedRequest } from './controlTypes.ts';
 
@@ -37,6 +38,8 @@ export class DevState {
   readonly sessions = new Map<string, string>();
   faults: Faults = noFaults();
   readonly requests: RecordedRequest[] = [];
+  /** Hears of every account e-mail sent; kept across resets. */
+  onAccountMail: ((mail: SentAccountMail) => void) | undefined;
 
   constructor(readonly baseUrl: string) {
     this.data = createSeed(baseUrl);

@@ -1,4 +1,4 @@
-import { accountMailOf, linkPath, newToken } from '../accountMail.ts';
+import { accountMailOf, startEmailChange } from '../accountMail.ts';
 import { sendJson } from '../http.ts';
 import type { Router } from '../router.ts';
 
@@ -19,27 +19,7 @@ export function accountMailControlRoutes(router: Router): void {
       sendJson(res, 400, { message: 'userName of a member and newEmail are needed' });
       return;
     }
-    const mail = accountMailOf(app.state.data);
-    const change = {
-      userId: member._id,
-      oldEmail: member.email,
-      newEmail,
-      confirmToken: newToken(),
-      revertToken: newToken(),
-    };
-    mail.emailChanges.push(change);
-    const confirm = linkPath('/app/email-change/confirm', {
-      userId: member._id,
-      token: change.confirmToken,
-    });
-    const revert = linkPath('/app/email-change/revert', {
-      userId: member._id,
-      token: change.revertToken,
-    });
-    mail.outbox.push(
-      { to: newEmail, kind: 'email-change-confirm', path: confirm },
-      { to: member.email, kind: 'email-change-revert', path: revert },
-    );
+    const { confirm, revert } = startEmailChange(app.state, member, newEmail);
     sendJson(res, 200, { confirm, revert });
   });
 }

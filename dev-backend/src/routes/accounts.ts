@@ -1,14 +1,9 @@
-import {
-  accountOf,
-  notificationSettingKeys,
-  type AccountRecord,
-  type NotificationSettingKey,
-} from '../accountSeed.ts';
+import { accountOf, notificationSettingKeys } from '../accountSeed.ts';
+import type { AccountRecord, Member, NotificationSettingKey } from '../records.ts';
 import { sendJson } from '../http.ts';
 import { searchExtras } from '../notificationSeed.ts';
 import { bodyField, objectIdPattern } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import type { Member } from '../seed.ts';
 import { newObjectId } from '../state.ts';
 
 const onboardingSuggestionLimit = 12;

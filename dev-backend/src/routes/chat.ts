@@ -1,8 +1,13 @@
+import type { ChatSendAck } from '../../../src/core/realtime/events.ts';
+import type {
+  ChatConversationRecord,
+  ChatMessageRecord as WireChatMessage,
+} from '../../../src/people/chat/types.ts';
 import { sendEmpty, sendJson } from '../http.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import type { ChatMessageRecord } from '../chatSeed.ts';
-import type { Realtime } from '../realtime.ts';
-import { storedImageUrl, type ConversationRecord, type Member } from '../seed.ts';
+import type { Realtime, SocketEvents } from '../realtime.ts';
+import { storedImageUrl } from '../seed.ts';
+import type { ChatMessageRecord, ConversationRecord, Member } from '../records.ts';
 import { newObjectId, type DevState } from '../state.ts';
 import { storeUpload, uploadTypes } from './feed-posts.ts';
 
@@ -44,7 +49,20 @@ function conversationView(state: DevState, conversation: ConversationRecord, vie
     latestMessage: conversation.latestMessage,
     updatedAt: conversation.updatedAt,
     lastMessageSentAt: last?.createdAt ?? conversation.updatedAt,
-  };
+  } satisfies ChatConversationRecord;
+}
+
+function messageView(record: ChatMessageRecord) {
+  const { _id, matchId, fromId, message, urls, imageDescription, createdAt } = record;
+  return {
+    _id,
+    matchId,
+    fromId,
+    message,
+    urls,
+    ...(imageDescription !== undefined && { imageDescription }),
+    createdAt,
+  } satisfies WireChatMessage;
 }
 
 function newestFirst(a: ConversationRecord, b: ConversationRecord): number {
@@ -138,18 +156,12 @@ export function storeChatMessage(
     conversation.unreadCounts[id] = unreadMsgCount;
     const fromUser = { userName: sender.userName, profilePic: sender.profilePic };
     void realtime.emitToMember(id, 'chatMessageReceived', {
-      message: { ...stored, fromUser, unreadMsgCount },
+      message: { ...messageView(stored), fromUser, unreadMsgCount },
     });
     // A conversation that was read turns unread: the "Messages" badge counts one more.
     if (unreadMsgCount === 1) sendUnreadConversationCount(state, realtime, id);
   }
   return stored;
-}
-
-export interface ChatSendAck {
-  success: boolean;
-  message?: ChatMessageRecord;
-  errorMessage?: string;
 }
 
 /** "chatMessage" from a member's socket: stores the text and says how it went. */
@@ -181,7 +193,7 @@ export function receiveChatText(
   }
   const conversation = findOrCreateDirectConversation(state, sender._id, recipient._id);
   const stored = storeChatMessage(state, realtime, conversation, sender, { message: text });
-  const answer = () => ack({ success: true, message: stored });
+  const answer = () => ack({ success: true, message: messageView(stored) });
   if (chatAcks.delayMs > 0) setTimeout(answer, chatAcks.delayMs);
   else answer();
 }
@@ -204,6 +216,16 @@ export function markChatMessageRead(
   conversation.unreadCounts[readerId] = Math.max(0, unread - 1);
   if (unread === 1) sendUnreadConversationCount(state, realtime, readerId);
 }
+
+/** The chat's events from members' sockets. */
+export const chatSocketEvents: SocketEvents = {
+  chatMessage: ({ state, realtime, memberId }, payload, ack) => {
+    receiveChatText(state, realtime, memberId, payload, ack);
+  },
+  messageRead: ({ state, realtime, memberId }, payload) => {
+    markChatMessageRead(state, realtime, memberId, payload);
+  },
+};
 
 export function chatRoutes(router: Router): void {
   router.add('GET', '/api/v1/chat/conversations', (ctx) => {
@@ -283,7 +305,7 @@ export function chatRoutes(router: Router): void {
     const start = before ? newestFirstMessages.findIndex((m) => m._id === before) + 1 : 0;
     // An unknown cursor reads as the end rather than as the first page again.
     const page = before && start === 0 ? [] : newestFirstMessages.slice(start, start + limit);
-    sendJson(ctx.res, 200, page);
+    sendJson(ctx.res, 200, page.map(messageView));
   });
 
   router.add('POST', '/api/v1/chat/conversation/:id/message', (ctx) => {
@@ -316,7 +338,7 @@ export function chatRoutes(router: Router): void {
         imageDescription: description,
       });
     });
-    sendJson(ctx.res, 200, { messages });
+    sendJson(ctx.res, 200, { messages: messages.map(messageView) });
   });
 }
 

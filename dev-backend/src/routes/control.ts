@@ -61,7 +61,7 @@ export function controlRoutes(router: Router): void {
       sendJson(res, 404, { message: 'No such member' });
       return;
     }
-    const delivered = await app.realtime.emitToMember(member._id, body.event, body.payload);
+    const delivered = await app.realtime.emitAnyToMember(member._id, body.event, body.payload);
     sendJson(res, 200, { delivered });
   });
 

@@ -1,4 +1,5 @@
-import { accountMailOf, linkPath, newToken } from '../accountMail.ts';
+import { accountMailOf, linkPath, newToken, sendAccountMail } from '../accountMail.ts';
+import { accountOf } from '../accountSeed.ts';
 import { sendJson } from '../http.ts';
 import { passwordProblems } from '../registrationRules.ts';
 import type { Router } from '../router.ts';
@@ -28,7 +29,7 @@ export function emailLinksRoutes(router: Router): void {
       const mail = accountMailOf(data);
       const token = newToken();
       mail.resetTokens.set(member._id, token);
-      mail.outbox.push({
+      sendAccountMail(app.state, {
         to: member.email,
         kind: 'password-reset',
         path: linkPath('/app/reset-password', { email: member.email, resetPasswordToken: token }),
@@ -75,6 +76,7 @@ export function emailLinksRoutes(router: Router): void {
     }
     member.email = change.newEmail;
     change.confirmToken = '';
+    delete accountOf(data.accounts, member._id).unverifiedNewEmail;
     sendJson(res, 200, { message: `Your email address is now ${change.newEmail}.` });
   });
 
@@ -95,6 +97,7 @@ export function emailLinksRoutes(router: Router): void {
     member.email = change.oldEmail;
     change.confirmToken = '';
     change.revertToken = '';
+    delete accountOf(data.accounts, member._id).unverifiedNewEmail;
     sendJson(res, 200, {
       message: `The email change was cancelled; your email address stays ${change.oldEmail}.`,
     });

@@ -1,11 +1,9 @@
 import { notFound, sendJson, sendSvg } from '../http.ts';
 import type { Router } from '../router.ts';
-
-// The poster service's size path, as the client builds it before a movie's `logo`.
-const sizePath = '/fake-posters/t/p/w300_and_h450_bestv2';
+import { posterSizePath } from '../titleViews.ts';
 
 export function fakePostersRoutes(router: Router): void {
-  router.add('GET', `${sizePath}/:logo`, ({ app, params, res }) => {
+  router.add('GET', `${posterSizePath}/:logo`, ({ app, params, res }) => {
     const movie = app.state.data.movies.find((m) => m.logo === `/${params.logo ?? ''}`);
     if (!movie) {
       sendJson(res, 404, notFound);

@@ -1,7 +1,7 @@
 import { sendEmpty, sendJson } from '../http.ts';
 import { areFriends } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import type { Member } from '../seed.ts';
+import type { Member } from '../records.ts';
 import type { DevState } from '../state.ts';
 import { findVisibleComment, findVisibleReply } from './feed-comments.ts';
 import { sendLikerPage } from './feed-posts.ts';

@@ -1,15 +1,16 @@
 import type { FeedComment, FeedCommentReply } from '../../../src/feed/comments/types.ts';
-import type { CommentRecord, ReplyRecord } from '../commentSeed.ts';
 import { sendEmpty, sendJson, type MultipartBody, type UploadedFile } from '../http.ts';
-import {
-  areFriends,
-  blockedBetween,
-  memberSummary,
-  objectIdPattern,
-  readPaging,
-} from '../relations.ts';
+import { readPaging } from '../paging.ts';
+import { areFriends, blockedBetween, memberSummary, objectIdPattern } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import { storedImageUrl, type Member, type PostImageRecord, type PostRecord } from '../seed.ts';
+import { storedImageUrl } from '../seed.ts';
+import type {
+  CommentRecord,
+  Member,
+  PostImageRecord,
+  PostRecord,
+  ReplyRecord,
+} from '../records.ts';
 import { newObjectId, type DevState } from '../state.ts';
 import {
   answerBadRequest,

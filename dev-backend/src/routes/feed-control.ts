@@ -1,6 +1,6 @@
 import { sendEmpty, sendJson } from '../http.ts';
 import type { Router } from '../router.ts';
-import type { PostRecord } from '../seed.ts';
+import type { PostRecord } from '../records.ts';
 import { newObjectId, type DevState } from '../state.ts';
 
 const maxGenerated = 1000;

@@ -1,23 +1,17 @@
 import type { ServerResponse } from 'node:http';
+import { newestBelow, requirePage } from '../paging.ts';
 import type { FeedPost } from '../../../src/feed/posts/types.ts';
 import { notFound, sendEmpty, sendJson, type MultipartBody, type UploadedFile } from '../http.ts';
-import {
-  blockedBetween,
-  friendshipBetween,
-  memberSummary,
-  objectIdPattern,
-  readPaging,
-} from '../relations.ts';
+import { blockedBetween, friendshipBetween, memberSummary } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import {
-  hashtagsOf,
-  storedImageUrl,
-  type Member,
-  type PostImageRecord,
-  type PostRecord,
-  type PostTypeCode,
-  type ReviewFields,
-} from '../seed.ts';
+import { hashtagsOf, storedImageUrl } from '../seed.ts';
+import type {
+  Member,
+  PostImageRecord,
+  PostRecord,
+  PostTypeCode,
+  ReviewFields,
+} from '../records.ts';
 import { newObjectId, type DevState } from '../state.ts';
 
 const maxImagesPerPost = 10;
@@ -281,23 +275,17 @@ export function sendPostPage(
   member: Member,
   shows: (post: PostRecord) => boolean,
 ): void {
-  const paging = readPaging(ctx.query, 10);
-  const before = ctx.query.get('before');
-  if (!paging || (before !== null && !objectIdPattern.test(before))) {
-    sendJson(ctx.res, 400, { message: 'Invalid limit or before' });
-    return;
-  }
+  const page = requirePage(ctx, 10, 'before');
+  if (!page) return;
   const { state } = ctx.app;
   const hidden = new Set(state.data.hiddenPostIds[member._id] ?? []);
-  const page = state.data.posts
-    .filter((post) => shows(post) && (before === null || post._id < before))
-    .filter((post) => !hidden.has(post._id) && visibleTo(state, post, member))
-    .sort((a, b) => (a._id < b._id ? 1 : -1))
-    .slice(0, paging.limit);
+  const shown = state.data.posts.filter(
+    (post) => shows(post) && !hidden.has(post._id) && visibleTo(state, post, member),
+  );
   sendJson(
     ctx.res,
     200,
-    page.map((post) => feedPostView(state, post, member)),
+    newestBelow(shown, page).map((post) => feedPostView(state, post, member)),
   );
 }
 
@@ -307,11 +295,8 @@ export function sendLikerPage(
   likerIds: readonly string[],
   viewer: Member,
 ): void {
-  const paging = readPaging(ctx.query, 20);
-  if (!paging) {
-    sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
-    return;
-  }
+  const page = requirePage(ctx, 20, 'offset');
+  if (!page) return;
   const { state } = ctx.app;
   const likers = [...likerIds]
     .reverse()
@@ -319,7 +304,7 @@ export function sendLikerPage(
       const liker = state.memberById(id);
       return liker && !blockedBetween(state, id, viewer._id) ? [liker] : [];
     })
-    .slice(paging.offset, paging.offset + paging.limit)
+    .slice(page.offset, page.offset + page.limit)
     .map((liker) => {
       const friendship = friendshipBetween(state, viewer._id, liker._id);
       return {

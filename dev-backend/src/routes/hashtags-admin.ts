@@ -1,7 +1,7 @@
 import { sendJson } from '../http.ts';
 import { bodyField } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import type { Member } from '../seed.ts';
+import type { Member } from '../records.ts';
 
 const pageSizes = new Set([10, 50]);
 const statuses = new Set([0, 1, 2]);

@@ -21,6 +21,17 @@ export function imagesRoutes(router: Router): void {
     );
   });
 
+  // A neutral head and shoulders, unlike every seeded member's initial.
+  router.add('GET', '/images/default_user_icon.svg', ({ res }) => {
+    sendSvg(
+      res,
+      `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+        `<circle cx="48" cy="48" r="48" fill="#3a3a3a"/>` +
+        `<circle cx="48" cy="38" r="16" fill="#8a8a8a"/>` +
+        `<path d="M18 82c4-16 16-24 30-24s26 8 30 24z" fill="#8a8a8a"/></svg>`,
+    );
+  });
+
   router.add('GET', '/images/placeholder-no-image.svg', ({ res }) => {
     sendSvg(
       res,

@@ -1,7 +1,9 @@
+import type { Notification } from '../../../src/feed/notifications/types.ts';
+import { newestBelow, pagedList } from '../paging.ts';
 import { sendJson } from '../http.ts';
-import { objectIdPattern, readPaging } from '../relations.ts';
 import { requireSession, type Router } from '../router.ts';
-import { searchExtras, type NotificationRecord } from '../notificationSeed.ts';
+import { searchExtras } from '../notificationSeed.ts';
+import type { NotificationRecord } from '../records.ts';
 import { newObjectId, type DevState } from '../state.ts';
 
 /** A notification as the list and the live event carry it. */
@@ -36,7 +38,7 @@ export function notificationView(state: DevState, record: NotificationRecord) {
     ...(record.feedReplyId !== undefined && { feedReplyId: record.feedReplyId }),
     ...(partner && { rssFeedProviderId: { _id: partner._id, logo: partner.logo } }),
     ...(record.matchId !== undefined && { matchId: record.matchId }),
-  };
+  } satisfies Notification;
 }
 
 function setUnreadCount(state: DevState, memberId: string) {
@@ -47,27 +49,13 @@ function setUnreadCount(state: DevState, memberId: string) {
   state.data.notificationCounts[memberId] = { ...counts, unread };
 }
 
+const listNotifications = pagedList(10, 'before', ({ state, member, page }) => {
+  const own = searchExtras(state.data).notifications.filter((n) => n.userId === member._id);
+  return newestBelow(own, page).map((record) => notificationView(state, record));
+});
+
 export function notificationsRoutes(router: Router): void {
-  router.add('GET', '/api/v1/notifications', (ctx) => {
-    const member = requireSession(ctx);
-    if (!member) return;
-    const paging = readPaging(ctx.query, 10);
-    const before = ctx.query.get('before');
-    if (!paging || (before !== null && !objectIdPattern.test(before))) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or before' });
-      return;
-    }
-    const { state } = ctx.app;
-    const page = searchExtras(state.data)
-      .notifications.filter((n) => n.userId === member._id && (before === null || n._id < before))
-      .sort((a, b) => (a._id < b._id ? 1 : -1))
-      .slice(0, paging.limit);
-    sendJson(
-      ctx.res,
-      200,
-      page.map((record) => notificationView(state, record)),
-    );
-  });
+  router.add('GET', '/api/v1/notifications', listNotifications);
 
   router.add('PATCH', '/api/v1/notifications/mark-all-as-read', (ctx) => {
     const member = requireSession(ctx);

@@ -1,4 +1,5 @@
 import { accountOf } from '../accountSeed.ts';
+import { pagedList } from '../paging.ts';
 import { sendEmpty, sendJson } from '../http.ts';
 import {
   areFriends,
@@ -6,10 +7,9 @@ import {
   bodyField,
   friendshipBetween,
   memberSummary,
-  readPaging,
 } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import type { Member } from '../seed.ts';
+import type { Member } from '../records.ts';
 import type { DevState } from '../state.ts';
 
 const suggestedFriendsLimit = 10;
@@ -84,36 +84,29 @@ function suggestedFriends(state: DevState, member: Member) {
     .map(memberSummary);
 }
 
+const suggestUserNames = pagedList(10, 'first', ({ ctx, state, member, page }) => {
+  const term = (ctx.query.get('query') ?? '').trim().replace(/^@/, '').toLowerCase();
+  return state.data.members
+    .filter(
+      (other) =>
+        other._id !== member._id &&
+        other.userName.toLowerCase().startsWith(term) &&
+        !blockedBetween(state, member._id, other._id),
+    )
+    .sort((a, b) => a.userName.localeCompare(b.userName))
+    .slice(0, page.limit)
+    .map(memberSummary);
+});
+
 function usersRoutesOfPeople(router: Router): void {
-  router.add('GET', '/api/v1/users/suggest-user-name', (ctx) => {
-    const member = requireSession(ctx);
-    if (!member) return;
-    const paging = readPaging(ctx.query, 10);
-    if (!paging) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit' });
-      return;
-    }
-    const { state } = ctx.app;
-    const term = (ctx.query.get('query') ?? '').trim().replace(/^@/, '').toLowerCase();
-    const found = state.data.members
-      .filter(
-        (other) =>
-          other._id !== member._id &&
-          other.userName.toLowerCase().startsWith(term) &&
-          !blockedBetween(state, member._id, other._id),
-      )
-      .sort((a, b) => a.userName.localeCompare(b.userName))
-      .slice(0, paging.limit)
-      .map(memberSummary);
-    sendJson(ctx.res, 200, found);
-  });
+  router.add('GET', '/api/v1/users/suggest-user-name', suggestUserNames);
 
   router.add('GET', '/api/v1/users/suggested-friends', (ctx) => {
     const member = requireSession(ctx);
     if (member) sendJson(ctx.res, 200, suggestedFriends(ctx.app.state, member));
   });
 
-  // Any other single segment is a user name or id, so this stays after the literal users paths.
+  // Any other single segment is a user name or id; the literal users paths rank above it.
   router.add('GET', '/api/v1/users/:nameOrId', (ctx) => {
     const member = requireSession(ctx);
     if (!member) return;
@@ -178,26 +171,19 @@ function friendsRoutesOfPeople(router: Router): void {
   });
 }
 
+const listBlockedMembers = pagedList(20, 'offset', ({ state, member, page }) => {
+  return state.data.blocks
+    .filter((block) => block.blockerId === member._id)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .flatMap((block) => {
+      const other = state.memberById(block.blockedId);
+      return other ? [{ ...memberSummary(other), firstName: other.firstName }] : [];
+    })
+    .slice(page.offset, page.offset + page.limit);
+});
+
 function blocksAndReportsRoutes(router: Router): void {
-  router.add('GET', '/api/v1/blocks', (ctx) => {
-    const member = requireSession(ctx);
-    if (!member) return;
-    const paging = readPaging(ctx.query, 20);
-    if (!paging) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
-      return;
-    }
-    const { state } = ctx.app;
-    const blocked = state.data.blocks
-      .filter((block) => block.blockerId === member._id)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .flatMap((block) => {
-        const other = state.memberById(block.blockedId);
-        return other ? [{ ...memberSummary(other), firstName: other.firstName }] : [];
-      })
-      .slice(paging.offset, paging.offset + paging.limit);
-    sendJson(ctx.res, 200, blocked);
-  });
+  router.add('GET', '/api/v1/blocks', listBlockedMembers);
 
   router.add('POST', '/api/v1/blocks', (ctx) => {
     const member = requireSession(ctx);

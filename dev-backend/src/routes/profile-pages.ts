@@ -1,8 +1,11 @@
+import { startEmailChange } from '../accountMail.ts';
+import { newestBelow, requireMemberPage } from '../paging.ts';
 import { sendJson } from '../http.ts';
 import { accountOf, maxAboutMeLength } from '../accountSeed.ts';
-import { areFriends, objectIdPattern, readPaging } from '../relations.ts';
-import { requireSession, type RouteContext, type Router } from '../router.ts';
-import { storedImageUrl, type Member, type PostRecord } from '../seed.ts';
+import { areFriends } from '../relations.ts';
+import { requireSelf, requireSession, type RouteContext, type Router } from '../router.ts';
+import { defaultAvatarUrl, storedImageUrl } from '../seed.ts';
+import type { Member, PostRecord } from '../records.ts';
 import { newObjectId } from '../state.ts';
 import { feedPostView, visibleTo } from './feed-posts.ts';
 
@@ -30,25 +33,20 @@ function postsOwner(ctx: RouteContext, viewer: Member): Member | null {
 }
 
 function sendOwnPosts(ctx: RouteContext, keep: (post: PostRecord) => boolean): void {
-  const viewer = requireSession(ctx);
-  if (!viewer) return;
-  const paging = readPaging(ctx.query, 10);
-  const before = ctx.query.get('before');
-  if (!paging || (before !== null && !objectIdPattern.test(before))) {
-    sendJson(ctx.res, 400, { message: 'Invalid limit or before' });
-    return;
-  }
+  const request = requireMemberPage(ctx, 10, 'before');
+  if (!request) return;
+  const { member: viewer, page } = request;
   const owner = postsOwner(ctx, viewer);
   if (!owner) return;
   const { state } = ctx.app;
-  const posts = state.data.posts
-    .filter((post) => post.authorId === owner._id && keep(post))
-    .filter((post) => visibleTo(state, post, viewer))
-    .filter((post) => before === null || post._id < before)
-    .sort((a, b) => (a._id < b._id ? 1 : -1))
-    .slice(0, paging.limit)
-    .map((post) => feedPostView(state, post, viewer));
-  sendJson(ctx.res, 200, posts);
+  const posts = state.data.posts.filter(
+    (post) => post.authorId === owner._id && keep(post) && visibleTo(state, post, viewer),
+  );
+  sendJson(
+    ctx.res,
+    200,
+    newestBelow(posts, page).map((post) => feedPostView(state, post, viewer)),
+  );
 }
 
 type PictureKind = 'profile-image' | 'cover-image';
@@ -88,7 +86,7 @@ function pictureRemovalRoute(router: Router, kind: PictureKind): void {
     if (!member) return;
     const { state } = ctx.app;
     if (kind === 'profile-image') {
-      member.profilePic = `${state.baseUrl}/images/default_user_icon.svg`;
+      member.profilePic = defaultAvatarUrl(state.baseUrl);
       sendJson(ctx.res, 200, { profilePic: member.profilePic });
     } else {
       accountOf(state.data.accounts, member._id).coverPhoto = '';
@@ -136,12 +134,8 @@ function refusals(ctx: RouteContext, member: Member, body: Record<string, unknow
 
 function profileRecordRoute(router: Router): void {
   router.add('PATCH', '/api/v1/users/:userId', (ctx) => {
-    const member = requireSession(ctx);
+    const member = requireSelf(ctx, 'You can only change your own profile');
     if (!member) return;
-    if (member._id !== ctx.params.userId) {
-      sendJson(ctx.res, 403, { message: 'You can only change your own profile' });
-      return;
-    }
     const body = (typeof ctx.body === 'object' && ctx.body !== null ? ctx.body : {}) as Record<
       string,
       unknown
@@ -157,6 +151,7 @@ function profileRecordRoute(router: Router): void {
     // A new address waits for its confirmation link; the old one stays in use.
     if (typeof body.email === 'string' && body.email !== member.email) {
       settings.unverifiedNewEmail = body.email;
+      startEmailChange(ctx.app.state, member, body.email);
     }
     if (body.profile_status !== undefined)
       settings.profileStatus = Number(body.profile_status) === 1 ? 1 : 0;
@@ -185,8 +180,8 @@ export function profilePagesRoutes(router: Router): void {
 }
 
 /**
- * The pictures' own paths, listed before the accounts module, whose "users/:id" routes would
- * take them. The profile picture's upload is the accounts module's: onboarding sends it too.
+ * The pictures' own paths. The profile picture's upload is the accounts module's: onboarding
+ * sends it too.
  */
 export function profilePictureRoutes(router: Router): void {
   pictureRemovalRoute(router, 'profile-image');

@@ -1,18 +1,16 @@
 import type { FriendRequestUpdate } from '../../../src/core/types.ts';
+import { requirePage } from '../paging.ts';
 import { sendJson } from '../http.ts';
 import { watchedMovieScores } from '../friendsSeed.ts';
-import { blockedBetween, readPaging } from '../relations.ts';
+import { blockedBetween } from '../relations.ts';
 import { requireSession, type App, type RouteContext, type Router } from '../router.ts';
-import type { Member } from '../seed.ts';
+import type { Member } from '../records.ts';
 import { userSummary } from './users.ts';
+import { movieView, type MovieScores } from '../titleViews.ts';
+
+const noScores: MovieScores = { rating: 0, worthWatching: 0 };
 
 const recentRequestsSent = 5;
-
-function pagingOrRefuse(ctx: RouteContext, defaultLimit: number) {
-  const paging = readPaging(ctx.query, defaultLimit);
-  if (!paging) sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
-  return paging;
-}
 
 function memberOfPath(ctx: RouteContext): Member | undefined {
   const member = ctx.app.state.memberById(ctx.params.userId ?? '');
@@ -43,8 +41,8 @@ export function profilesRoutes(router: Router): void {
   router.add('GET', '/api/v1/users/:userId/friends', (ctx) => {
     const viewer = requireSession(ctx);
     const member = viewer && memberOfPath(ctx);
-    const paging = member && pagingOrRefuse(ctx, 36);
-    if (!viewer || !member || !paging) return;
+    const page = member && requirePage(ctx, 36, 'offset');
+    if (!viewer || !member || !page) return;
     const { state } = ctx.app;
     const term = (ctx.query.get('userNameContains') ?? '').toLowerCase();
     const friends = state.data.friendships
@@ -56,27 +54,27 @@ export function profilesRoutes(router: Router): void {
           friend.userName.toLowerCase().includes(term) &&
           !blockedBetween(state, viewer._id, friend._id),
       )
-      .slice(paging.offset, paging.offset + paging.limit)
+      .slice(page.offset, page.offset + page.limit)
       .map(userSummary);
     sendJson(ctx.res, 200, { friends });
   });
 
   router.add('GET', '/api/v1/friends/requests/received', (ctx) => {
     const member = requireSession(ctx);
-    const paging = member && pagingOrRefuse(ctx, 18);
-    if (!member || !paging) return;
-    const page = receivedRequests(ctx.app, member._id)
-      .slice(paging.offset, paging.offset + paging.limit)
+    const page = member && requirePage(ctx, 18, 'offset');
+    if (!member || !page) return;
+    const requests = receivedRequests(ctx.app, member._id)
+      .slice(page.offset, page.offset + page.limit)
       .map(userSummary);
-    sendJson(ctx.res, 200, page);
+    sendJson(ctx.res, 200, requests);
   });
 
   // Sorted by name only, the one order the profile asks for; "after" is the last id received.
   router.add('GET', '/api/v1/users/:userId/watched-list', (ctx) => {
     const viewer = requireSession(ctx);
     const member = viewer && memberOfPath(ctx);
-    const paging = member && pagingOrRefuse(ctx, 10);
-    if (!member || !paging) return;
+    const page = member && requirePage(ctx, 10, 'offset');
+    if (!member || !page) return;
     const { data, baseUrl } = ctx.app.state;
     const nameContains = (ctx.query.get('nameContains') ?? '').toLowerCase();
     const startsWith = (ctx.query.get('startsWith') ?? '').toLowerCase();
@@ -89,14 +87,10 @@ export function profilesRoutes(router: Router): void {
       .sort((a, b) => a.movie.name.localeCompare(b.movie.name));
     const after = ctx.query.get('after');
     const start = after ? movies.findIndex(({ movie }) => movie._id === after) + 1 : 0;
-    const page = movies.slice(start, start + paging.limit).map(({ movie, scores }) => ({
-      _id: movie._id,
-      name: movie.name,
-      logo: `${baseUrl}/fake-posters/t/p/w300_and_h450_bestv2${movie.logo}`,
-      releaseDate: movie.releaseDate,
-      ...scores,
-    }));
-    sendJson(ctx.res, 200, page);
+    const shown = movies
+      .slice(start, start + page.limit)
+      .map(({ movie, scores }) => movieView(baseUrl, movie, scores ?? noScores));
+    sendJson(ctx.res, 200, shown);
   });
 }
 

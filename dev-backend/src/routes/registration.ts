@@ -1,4 +1,5 @@
 import { accountMailOf, newToken, sendActivationMail, type PendingMember } from '../accountMail.ts';
+import { defaultAvatarUrl } from '../seed.ts';
 import { sendJson } from '../http.ts';
 import {
   registrationFieldNames,
@@ -8,8 +9,6 @@ import {
 import type { Router } from '../router.ts';
 import { newObjectId } from '../state.ts';
 import { fakeCaptchaToken } from './fake-captcha.ts';
-
-const defaultProfilePic = (baseUrl: string) => `${baseUrl}/images/avatars/1.svg`;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -56,12 +55,12 @@ export function registrationRoutes(router: Router): void {
       firstName: fields.firstName,
       email: fields.email,
       password: fields.password,
-      profilePic: defaultProfilePic(baseUrl),
+      profilePic: defaultAvatarUrl(baseUrl),
       userType: '1',
       activationToken: newToken(),
     };
     mail.pending.push(member);
-    sendActivationMail(mail, member);
+    sendActivationMail(app.state, member);
     sendJson(res, 201, ok);
   });
 
@@ -75,7 +74,7 @@ export function registrationRoutes(router: Router): void {
     const member = mail.pending.find(
       (candidate) => candidate.email.toLowerCase() === email.trim().toLowerCase(),
     );
-    if (member) sendActivationMail(mail, member);
+    if (member) sendActivationMail(app.state, member);
     // The same answer either way, so it tells no one which addresses have accounts.
     sendJson(res, 200, ok);
   });

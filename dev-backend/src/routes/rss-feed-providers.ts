@@ -1,8 +1,8 @@
 import type { RssFeedProvider, RssFeedProviderFollow } from '../../../src/feed/news/types.ts';
+import { pagedList } from '../paging.ts';
 import { sendEmpty, sendJson } from '../http.ts';
-import { readPaging } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import type { Member, NewsFollowRecord, NewsPartner } from '../seed.ts';
+import type { Member, NewsFollowRecord, NewsPartner } from '../records.ts';
 import { sendPostPage } from './feed-posts.ts';
 
 function partnerView(partner: NewsPartner) {
@@ -47,21 +47,13 @@ function requireFollow(ctx: RouteContext): NewsFollowRecord | null {
   return follow ?? null;
 }
 
+const listNewsPartners = pagedList(20, 'offset', ({ ctx, page }) => {
+  const { newsPartners } = ctx.app.state.data;
+  return newsPartners.slice(page.offset, page.offset + page.limit).map(partnerView);
+});
+
 export function rssFeedProvidersRoutes(router: Router): void {
-  router.add('GET', '/api/v1/rss-feed-providers', (ctx) => {
-    if (!requireSession(ctx)) return;
-    const paging = readPaging(ctx.query, 20);
-    if (!paging) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
-      return;
-    }
-    const { newsPartners } = ctx.app.state.data;
-    sendJson(
-      ctx.res,
-      200,
-      newsPartners.slice(paging.offset, paging.offset + paging.limit).map(partnerView),
-    );
-  });
+  router.add('GET', '/api/v1/rss-feed-providers', listNewsPartners);
 
   router.add('GET', '/api/v1/rss-feed-providers/:id', (ctx) => {
     const partner = requireSession(ctx) && findPartner(ctx);

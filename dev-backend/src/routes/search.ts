@@ -1,8 +1,10 @@
+import { newestBelow, pagedList } from '../paging.ts';
 import { sendJson } from '../http.ts';
 import { searchExtras } from '../notificationSeed.ts';
-import { blockedBetween, objectIdPattern, readPaging } from '../relations.ts';
-import { requireSession, type RouteContext, type Router } from '../router.ts';
-import { avatarUrl, hashtagsOf, type Member } from '../seed.ts';
+import { blockedBetween } from '../relations.ts';
+import { requireSelf, type RouteContext, type Router } from '../router.ts';
+import { avatarUrl, hashtagsOf } from '../seed.ts';
+import type { Member } from '../records.ts';
 import { newObjectId } from '../state.ts';
 import { feedPostView, visibleTo } from './feed-posts.ts';
 import { userSummary } from './users.ts';
@@ -18,61 +20,33 @@ function hashtagFollowOf(ctx: RouteContext, member: Member) {
   return { hashtag, follows, follow };
 }
 
-/** Only the member may read or change their own follows. */
-function requireOwnFollows(ctx: RouteContext): Member | null {
-  const member = requireSession(ctx);
-  if (member && member._id !== ctx.params.userId) {
-    sendJson(ctx.res, 403, { message: 'Forbidden' });
-    return null;
-  }
-  return member;
-}
+const searchMembers = pagedList(10, 'offset', ({ ctx, state, member, page }) => {
+  const term = (ctx.query.get('query') ?? '').trim().toLowerCase();
+  return state.data.members
+    .filter((m) => m.userName.toLowerCase().includes(term))
+    .filter((m) => !blockedBetween(state, m._id, member._id))
+    .sort((a, b) => a.userName.localeCompare(b.userName))
+    .slice(page.offset, page.offset + page.limit)
+    .map(userSummary);
+});
+
+const listHashtagPosts = pagedList(10, 'before', ({ ctx, state, member, page }) => {
+  const name = (ctx.params.name ?? '').toLowerCase();
+  const hidden = new Set(state.data.hiddenPostIds[member._id] ?? []);
+  const tagged = state.data.posts
+    .filter((post) => hashtagsOf(post.message).includes(name))
+    .filter((post) => !hidden.has(post._id) && visibleTo(state, post, member));
+  const posts = newestBelow(tagged, page).map((post) => feedPostView(state, post, member));
+  return { posts, count: tagged.length };
+});
 
 export function searchRoutes(router: Router): void {
-  router.add('GET', '/api/v1/search/users', (ctx) => {
-    const member = requireSession(ctx);
-    if (!member) return;
-    const paging = readPaging(ctx.query, 10);
-    if (!paging) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
-      return;
-    }
-    const { state } = ctx.app;
-    const term = (ctx.query.get('query') ?? '').trim().toLowerCase();
-    const found = state.data.members
-      .filter((m) => m.userName.toLowerCase().includes(term))
-      .filter((m) => !blockedBetween(state, m._id, member._id))
-      .sort((a, b) => a.userName.localeCompare(b.userName))
-      .slice(paging.offset, paging.offset + paging.limit)
-      .map(userSummary);
-    sendJson(ctx.res, 200, found);
-  });
+  router.add('GET', '/api/v1/search/users', searchMembers);
 
-  router.add('GET', '/api/v1/feed-posts/hashtag/:name', (ctx) => {
-    const member = requireSession(ctx);
-    if (!member) return;
-    const paging = readPaging(ctx.query, 10);
-    const before = ctx.query.get('before');
-    if (!paging || (before !== null && !objectIdPattern.test(before))) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or before' });
-      return;
-    }
-    const { state } = ctx.app;
-    const name = (ctx.params.name ?? '').toLowerCase();
-    const hidden = new Set(state.data.hiddenPostIds[member._id] ?? []);
-    const tagged = state.data.posts
-      .filter((post) => hashtagsOf(post.message).includes(name))
-      .filter((post) => !hidden.has(post._id) && visibleTo(state, post, member))
-      .sort((a, b) => (a._id < b._id ? 1 : -1));
-    const posts = tagged
-      .filter((post) => before === null || post._id < before)
-      .slice(0, paging.limit)
-      .map((post) => feedPostView(state, post, member));
-    sendJson(ctx.res, 200, { posts, count: tagged.length });
-  });
+  router.add('GET', '/api/v1/feed-posts/hashtag/:name', listHashtagPosts);
 
   router.add('GET', '/api/v1/users/:userId/hashtag-follows/:name', (ctx) => {
-    const member = requireOwnFollows(ctx);
+    const member = requireSelf(ctx);
     if (!member) return;
     const { follow } = hashtagFollowOf(ctx, member);
     sendJson(
@@ -85,7 +59,7 @@ export function searchRoutes(router: Router): void {
   });
 
   router.add('PUT', '/api/v1/users/:userId/hashtag-follows/:name', (ctx) => {
-    const member = requireOwnFollows(ctx);
+    const member = requireSelf(ctx);
     if (!member) return;
     const on = (ctx.body as { notification?: unknown } | null)?.notification;
     if (typeof on !== 'boolean') {
@@ -104,7 +78,7 @@ export function searchRoutes(router: Router): void {
   });
 
   router.add('DELETE', '/api/v1/users/:userId/hashtag-follows/:name', (ctx) => {
-    const member = requireOwnFollows(ctx);
+    const member = requireSelf(ctx);
     if (!member) return;
     const { follows, follow } = hashtagFollowOf(ctx, member);
     if (follow) follows.splice(follows.indexOf(follow), 1);

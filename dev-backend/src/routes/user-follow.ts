@@ -1,9 +1,11 @@
+import { pagedList, requirePage } from '../paging.ts';
 import { sendJson } from '../http.ts';
 import { searchExtras } from '../notificationSeed.ts';
 import { profileExtras } from '../profileSeed.ts';
-import { blockedBetween, bodyField, objectIdPattern, readPaging } from '../relations.ts';
-import { requireSession, type RouteContext, type Router } from '../router.ts';
-import { hashtagsOf, type Member } from '../seed.ts';
+import { blockedBetween, bodyField, objectIdPattern } from '../relations.ts';
+import { requireSelf, requireSession, type RouteContext, type Router } from '../router.ts';
+import { hashtagsOf } from '../seed.ts';
+import type { Member } from '../records.ts';
 import { newObjectId } from '../state.ts';
 import { userSummary } from './users.ts';
 
@@ -24,29 +26,21 @@ function followedMember(ctx: RouteContext, member: Member, id: unknown): Member 
   return other;
 }
 
+const listFollowedMembers = pagedList(10, 'offset', ({ ctx, state, member, page }) => {
+  const term = (ctx.query.get('query') ?? '').trim().toLowerCase();
+  return profileExtras(state.data)
+    .memberFollows.filter((follow) => follow.memberId === member._id)
+    .flatMap((follow) => {
+      const followed = state.memberById(follow.followedId);
+      if (!followed || blockedBetween(state, member._id, followed._id)) return [];
+      if (term && !followed.userName.toLowerCase().includes(term)) return [];
+      return [{ id: follow._id, userId: member._id, followUserId: userSummary(followed) }];
+    })
+    .slice(page.offset, page.offset + page.limit);
+});
+
 function memberFollowRoutes(router: Router): void {
-  // Literal before ":userId", which would take it.
-  router.add('GET', '/api/v1/user-follow/fetch-all-follow-user', (ctx) => {
-    const member = requireSession(ctx);
-    if (!member) return;
-    const paging = readPaging(ctx.query, 10);
-    if (!paging) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
-      return;
-    }
-    const { state } = ctx.app;
-    const term = (ctx.query.get('query') ?? '').trim().toLowerCase();
-    const rows = profileExtras(state.data)
-      .memberFollows.filter((follow) => follow.memberId === member._id)
-      .flatMap((follow) => {
-        const followed = state.memberById(follow.followedId);
-        if (!followed || blockedBetween(state, member._id, followed._id)) return [];
-        if (term && !followed.userName.toLowerCase().includes(term)) return [];
-        return [{ id: follow._id, userId: member._id, followUserId: userSummary(followed) }];
-      })
-      .slice(paging.offset, paging.offset + paging.limit);
-    sendJson(ctx.res, 200, rows);
-  });
+  router.add('GET', '/api/v1/user-follow/fetch-all-follow-user', listFollowedMembers);
 
   router.add('PUT', '/api/v1/user-follow/follow-userId', (ctx) => {
     const member = requireSession(ctx);
@@ -96,17 +90,10 @@ function memberFollowRoutes(router: Router): void {
 
 function hashtagFollowListRoute(router: Router): void {
   router.add('GET', '/api/v1/users/:userId/hashtag-follows', (ctx) => {
-    const member = requireSession(ctx);
+    const member = requireSelf(ctx);
     if (!member) return;
-    if (member._id !== ctx.params.userId) {
-      sendJson(ctx.res, 403, { message: 'Forbidden' });
-      return;
-    }
-    const paging = readPaging(ctx.query, 10);
-    if (!paging) {
-      sendJson(ctx.res, 400, { message: 'Invalid limit or offset' });
-      return;
-    }
+    const page = requirePage(ctx, 10, 'offset');
+    if (!page) return;
     const { data } = ctx.app.state;
     const term = (ctx.query.get('query') ?? '').trim().replace(/^#/, '').toLowerCase();
     const rows = searchExtras(data)
@@ -124,7 +111,7 @@ function hashtagFollowListRoute(router: Router): void {
           },
         ];
       })
-      .slice(paging.offset, paging.offset + paging.limit);
+      .slice(page.offset, page.offset + page.limit);
     sendJson(ctx.res, 200, rows);
   });
 }

@@ -1,7 +1,7 @@
 import type { InitialData, UserSummary } from '../../../src/core/types.ts';
 import { sendJson } from '../http.ts';
 import { requireSession, unauthorized, type Router } from '../router.ts';
-import type { ConversationRecord, Member } from '../seed.ts';
+import type { ConversationRecord, Member } from '../records.ts';
 import type { DevState } from '../state.ts';
 
 const recentLimit = 5;

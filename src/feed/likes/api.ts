@@ -8,7 +8,7 @@ import {
   readText,
   readUserSummary,
 } from '../../core/wireRecords';
-import type { Friendship } from '../../people/friends/api';
+import type { Friendship } from '../../people/friends/types';
 import type { LikeResult, Liker } from './types';
 
 const likersPerPage = 20;

@@ -1,4 +1,4 @@
-import type { Friendship } from '../../people/friends/api';
+import type { Friendship } from '../../people/friends/types';
 
 /** What a like belongs to; each has its own likers request. */
 export type LikeResourceType = 'feedpost' | 'comment' | 'reply';

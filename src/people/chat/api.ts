@@ -1,12 +1,6 @@
 import { apiPath, apiRequest } from '../../core/api/request';
-import type { ConversationMessage } from '../../core/types';
 
-/** A chat message as pages, the picture upload and the send acknowledgement carry it. */
-export interface ChatMessageRecord extends ConversationMessage {
-  /** Picture addresses; empty for a text message, and only the first is shown. */
-  urls: string[];
-  imageDescription?: string;
-}
+export type { ChatMessageRecord } from './types';
 
 export const conversationPageSize = 30;
 

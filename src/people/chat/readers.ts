@@ -8,12 +8,9 @@ import {
   UnreadableAnswerError,
 } from '../../core/wireRecords';
 import type { Conversation, UserSummary } from '../../core/types';
-import type { ChatMessageRecord } from './api';
+import type { ChatConversationRecord, ChatMessageRecord } from './types';
 
-/** A conversation with the time of its newest message, as the chat screens read it. */
-export interface ChatConversationRecord extends Conversation {
-  lastMessageSentAt: string;
-}
+export type { ChatConversationRecord } from './types';
 
 /** What the Messages screen keeps per conversation. */
 export interface ConversationListEntry {

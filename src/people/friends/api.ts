@@ -9,15 +9,9 @@ import {
   readText,
   readUserSummaries,
 } from '../../core/wireRecords';
+import type { Friendship } from './types';
 
-/** The relation between two members; `reaction` is null when they have none. */
-export interface Friendship {
-  /** The member who sent the friend request. */
-  from: string;
-  /** The member who was asked. */
-  to: string;
-  reaction?: FriendshipReaction | null;
-}
+export type { Friendship } from './types';
 
 const reactions = Object.values(FriendshipReaction);
 
