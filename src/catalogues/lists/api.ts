@@ -52,29 +52,23 @@ export function getUserBookPage(
   return apiRead(userCatalogueListRequest(query), readBooks);
 }
 
-export function getUserMovieList(
-  listType: UserMovieListType,
-  nameContains: string | undefined,
-  userId: string,
-  sortBy: string,
-  startsWith?: string,
-  after?: string,
-  signal?: AbortSignal,
-): Promise<AxiosResponse<Movie[]>> {
-  return getUserMoviePage({ listType, nameContains, userId, sortBy, startsWith, after, signal });
+/** The operations by list kind keep their positional form, over the query object. */
+function byPosition<ListType extends string, Title>(
+  page: (query: UserCatalogueListQuery<ListType>) => Promise<AxiosResponse<Title[]>>,
+) {
+  return (
+    listType: ListType,
+    nameContains: string | undefined,
+    userId: string,
+    sortBy: string,
+    startsWith?: string,
+    after?: string,
+    signal?: AbortSignal,
+  ) => page({ listType, nameContains, userId, sortBy, startsWith, after, signal });
 }
 
-export function getUserBookList(
-  listType: UserBookListType,
-  nameContains: string | undefined,
-  userId: string,
-  sortBy: string,
-  startsWith?: string,
-  after?: string,
-  signal?: AbortSignal,
-): Promise<AxiosResponse<Book[]>> {
-  return getUserBookPage({ listType, nameContains, userId, sortBy, startsWith, after, signal });
-}
+export const getUserMovieList = byPosition(getUserMoviePage);
+export const getUserBookList = byPosition(getUserBookPage);
 
 export function getMovieListCount(
   userId: string,
