@@ -90,25 +90,35 @@ const othersPaths = (subsystem) =>
   pathsModules.filter((entry) => !entry.startsWith(`${subsystem}/`));
 
 const subsystemEntryPoints = {
+  // The blocked-users tab lists and lifts blocks; onboarding uploads the profile picture and the
+  // public profile reads its record through the profile's operations.
   accounts: [
     'people/blocks/api.ts',
+    'people/blocks/types.ts',
+    'people/profile/api.ts',
     'people/profile/ProfileAboutTab.tsx',
     'people/profile/PrivateProfileNotice.tsx',
   ],
+  // The friendship prompt reads the member's profile; the hashtag page follows the hashtag.
   feed: [
     'people/friends/',
+    'people/profile/api.ts',
+    'people/profile/types.ts',
+    'people/hashtagFollows/',
     'people/blocks/api.ts',
     'people/reports/api.ts',
     'catalogues/ratings/',
     'catalogues/titles/',
     'catalogues/posters/',
   ],
-  // The profile's header opens the sign-in form for a signed-out visitor; its posts tab draws
-  // the home feed's prompt, like flow and edit dialog; the following area and the friends tab
-  // the search box; the side boxes the catalogue's titles, ratings and posters.
+  // The profile's header opens the sign-in form for a signed-out visitor and draws the public
+  // record; its posts tab draws the home feed's prompt, like flow and edit dialog; the following
+  // area and the friends tab the search box; the side boxes the catalogue's titles, ratings and
+  // posters.
   people: [
     ...feedPostEntryPoints,
     'accounts/signIn/SignInForm.tsx',
+    'accounts/publicProfile/types.ts',
     'feed/home/CreatePostPrompt.tsx',
     'feed/home/EditPostModal.tsx',
     'feed/home/FriendshipStatusModal.tsx',

@@ -57,7 +57,8 @@ describe('import-x/no-cycle', () => {
 
 describe('import-x/no-restricted-paths', () => {
   const feedEntries =
-    'feed takes from the other subsystems only: people/friends/, people/blocks/api.ts, ' +
+    'feed takes from the other subsystems only: people/friends/, people/profile/api.ts, ' +
+    'people/profile/types.ts, people/hashtagFollows/, people/blocks/api.ts, ' +
     'people/reports/api.ts, catalogues/ratings/, catalogues/titles/, catalogues/posters/, ' +
     'accounts/paths.ts, people/paths.ts, catalogues/paths.ts.';
   const postEntries =
@@ -66,14 +67,14 @@ describe('import-x/no-restricted-paths', () => {
   const peopleEntries =
     'people takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
     'feed/likes/, feed/posts/, feed/post/, accounts/signIn/SignInForm.tsx, ' +
-    'feed/home/CreatePostPrompt.tsx, feed/home/EditPostModal.tsx, ' +
+    'accounts/publicProfile/types.ts, feed/home/CreatePostPrompt.tsx, feed/home/EditPostModal.tsx, ' +
     'feed/home/FriendshipStatusModal.tsx, feed/home/postLikes.ts, ' +
     'feed/home/useFriendshipPrompt.ts, feed/search/SearchInput.tsx, ' +
     'catalogues/titles/, catalogues/ratings/, catalogues/posters/, accounts/paths.ts, ' +
     'feed/paths.ts, catalogues/paths.ts.';
   const accountsEntries =
-    'accounts takes from the other subsystems only: people/blocks/api.ts, ' +
-    'people/profile/ProfileAboutTab.tsx, people/profile/PrivateProfileNotice.tsx, ' +
+    'accounts takes from the other subsystems only: people/blocks/api.ts, people/blocks/types.ts, ' +
+    'people/profile/api.ts, people/profile/ProfileAboutTab.tsx, people/profile/PrivateProfileNotice.tsx, ' +
     'feed/paths.ts, people/paths.ts, catalogues/paths.ts.';
   const standIn = 'The client never imports the stand-in backend';
   const shellRoot = 'Subsystems take nothing of the shell but the page kit (src/pageKit).';

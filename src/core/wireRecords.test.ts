@@ -1,9 +1,13 @@
-import { http, HttpResponse } from 'msw';
-import { api } from '../testing/render';
-import { server } from '../testing/server';
-import { getSuggestedFriends } from './api/users';
 import type { InitialData } from './types';
-import { readConversation, readInitialData, readList, readUserSummary } from './wireRecords';
+import {
+  readConversation,
+  readCount,
+  readInitialData,
+  readList,
+  readSuccess,
+  readTextField,
+  readUserSummary,
+} from './wireRecords';
 
 const ann = { _id: 'u2', userName: 'ann', profilePic: 'ann.png' };
 const me = {
@@ -131,15 +135,31 @@ describe('record readers', () => {
   });
 });
 
-describe('getSuggestedFriends', () => {
-  it('leaves out the members it cannot read', async () => {
-    server.use(
-      http.get(api('users/suggested-friends'), () =>
-        HttpResponse.json([null, { userName: 'nobody' }, ann, 'carol']),
-      ),
-    );
-    const response = await getSuggestedFriends();
-    expect(response.data).toEqual([ann]);
-    expect(response.status).toBe(200);
+describe('answers without a record', () => {
+  it.each<[string, unknown, boolean]>([
+    ['true', { success: true }, true],
+    ['false', { success: false }, false],
+    ['a text "true"', { success: 'true' }, false],
+    ['a body that is no record', [true], false],
+  ])('reads a success of %s', (_case, value, success) => {
+    expect(readSuccess(value)).toEqual({ success });
+  });
+
+  it.each<[unknown, number]>([
+    [12, 12],
+    ['12', 0],
+    [null, 0],
+    [Number.NaN, 0],
+  ])('reads the count %j as %d', (value, count) => {
+    expect(readCount(value)).toBe(count);
+  });
+
+  it.each<[unknown, { profilePic: string } | undefined]>([
+    [{ profilePic: 'me.png', other: 1 }, { profilePic: 'me.png' }],
+    [{ profilePic: '' }, { profilePic: '' }],
+    [{ profilePic: 3 }, undefined],
+    ['me.png', undefined],
+  ])('reads the one field of %j', (value, expected) => {
+    expect(readTextField('profilePic')(value)).toEqual(expected);
   });
 });

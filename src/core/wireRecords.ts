@@ -138,3 +138,31 @@ export function readInitialData(value: unknown): InitialData | undefined {
     newConversationIdsCount: readNumber(value.newConversationIdsCount),
   };
 }
+
+/** An answer that only says whether the server did it. */
+export function readSuccess(value: unknown): { success: boolean } {
+  return { success: isWireRecord(value) && readBoolean(value.success) };
+}
+
+/** A count; any other body reads as none. */
+export function readCount(value: unknown): number {
+  return readNumber(value);
+}
+
+/**
+ * The one text field an answer is read for, such as the `profilePic` after an upload;
+ * undefined when the body has no such text.
+ */
+export function readTextField<Field extends string>(
+  field: Field,
+): (value: unknown) => Record<Field, string> | undefined {
+  return (value) => {
+    if (!isWireRecord(value) || typeof value[field] !== 'string') return undefined;
+    return { [field]: value[field] } as Record<Field, string>;
+  };
+}
+
+/** Members that can be linked to: a profile address needs the name. */
+export function readNamedUserSummaries(value: unknown): UserSummary[] {
+  return readUserSummaries(value).filter((member) => member.userName !== '');
+}

@@ -1,4 +1,4 @@
-import { getUser, getUserFriends } from '../core/api/users';
+import { getUser, getUserFriends } from './profile/api';
 import { recordApiRequests } from '../testing/recordApiRequests';
 import { getBlockedUsers } from './blocks/api';
 import { getFriendship, getReceivedFriendRequests } from './friends/api';

@@ -1,3 +1,4 @@
+import type { LikeResult } from '../../../src/feed/likes/types.ts';
 import { sendEmpty, sendJson } from '../http.ts';
 import { areFriends } from '../relations.ts';
 import { requireSession, type Router } from '../router.ts';
@@ -19,7 +20,7 @@ export function feedLikesRoutes(router: Router): void {
       post.authorId === undefined ||
       post.authorId === member._id ||
       areFriends(state, member._id, post.authorId);
-    sendJson(ctx.res, 200, { isFriend });
+    sendJson(ctx.res, 200, { isFriend } satisfies LikeResult);
   });
 
   router.add('DELETE', '/api/v1/feed-likes/post/:id', (ctx) => {

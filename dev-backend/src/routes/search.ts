@@ -1,3 +1,4 @@
+import type { HashtagFollow } from '../../../src/people/hashtagFollows/types.ts';
 import { newestBelow, pagedList } from '../paging.ts';
 import { sendJson } from '../http.ts';
 import { searchExtras } from '../notificationSeed.ts';
@@ -52,9 +53,9 @@ export function searchRoutes(router: Router): void {
     sendJson(
       ctx.res,
       200,
-      follow
+      (follow
         ? { hashTagId: follow.hashtagId, notification: follow.notification }
-        : { notification: 0 },
+        : { notification: 0 }) satisfies HashtagFollow,
     );
   });
 
@@ -74,7 +75,7 @@ export function searchRoutes(router: Router): void {
     const notification = on ? 1 : 0;
     if (follow) follow.notification = notification;
     else follows.push({ memberId: member._id, hashtagId: hashtag._id, notification });
-    sendJson(ctx.res, 200, { hashTagId: hashtag._id, notification });
+    sendJson(ctx.res, 200, { hashTagId: hashtag._id, notification } satisfies HashtagFollow);
   });
 
   router.add('DELETE', '/api/v1/users/:userId/hashtag-follows/:name', (ctx) => {
@@ -82,7 +83,7 @@ export function searchRoutes(router: Router): void {
     if (!member) return;
     const { follows, follow } = hashtagFollowOf(ctx, member);
     if (follow) follows.splice(follows.indexOf(follow), 1);
-    sendJson(ctx.res, 200, { notification: 0 });
+    sendJson(ctx.res, 200, { notification: 0 } satisfies HashtagFollow);
   });
 }
 

@@ -1,3 +1,4 @@
+import type { SignInResponse } from '../../../src/accounts/signIn/types.ts';
 import { sendJson } from '../http.ts';
 import type { Router } from '../router.ts';
 
@@ -24,7 +25,11 @@ export function signInRoutes(router: Router): void {
       return;
     }
     const token = app.state.createSession(member._id);
-    sendJson(res, 200, { token, id: member._id, userName: member.userName });
+    sendJson(res, 200, {
+      token,
+      id: member._id,
+      userName: member.userName,
+    } satisfies SignInResponse);
   });
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Link } from 'react-router';
-import { activateAccount } from '../../core/api/users';
+import { activateAccount } from './api';
 import { logRequestFailure } from '../../core/log';
 import { sleep } from '../../core/utils';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';

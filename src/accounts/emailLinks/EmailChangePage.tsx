@@ -5,7 +5,7 @@ import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
 import { useProgressButton } from '../../widgets/useProgressButton';
 import { failureMessagesOrFixed } from '../failureMessages';
-import type { EmailChangeAnswer } from './api';
+import type { EmailChangeAnswer } from './types';
 import { EmailLinkColumn } from './EmailLinkColumn';
 import { useLinkParameters } from './linkParameters';
 import { signInPath } from '../../core/paths';

@@ -1,4 +1,4 @@
-import { requestPasswordReset } from '../../core/api/users';
+import { requestPasswordReset } from './api';
 import { EmailLinkColumn } from './EmailLinkColumn';
 import { EmailRequestForm, EmailSentNotice, useEmailRequest } from './EmailRequestForm';
 

@@ -1,6 +1,6 @@
 import { useState, type ChangeEvent, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { resetPassword } from '../../core/api/users';
+import { resetPassword } from './api';
 import { logRequestFailure } from '../../core/log';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { LabeledAddonInput } from '../../widgets/LabeledAddonInput';

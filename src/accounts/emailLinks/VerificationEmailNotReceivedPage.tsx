@@ -1,4 +1,4 @@
-import { resendVerificationEmail } from '../../core/api/users';
+import { resendVerificationEmail } from './api';
 import { supportEmailAddress } from '../../core/config';
 import { EmailLinkColumn } from './EmailLinkColumn';
 import { EmailRequestForm, EmailSentNotice, useEmailRequest } from './EmailRequestForm';

@@ -1,28 +1,85 @@
-import { apiRequest } from '../../core/api/request';
+import type { AxiosResponse } from 'axios';
+import { apiRead, apiRequest } from '../../core/api/request';
+import { isWireRecord } from '../../core/wireRecords';
+import type { EmailChangeAnswer, EmailLinkToken, PasswordReset } from './types';
 
-export interface EmailLinkToken {
-  userId: string;
-  token: string;
+/** The answer's `message` when it is a text; any other body says nothing. */
+export function readEmailChangeAnswer(value: unknown): EmailChangeAnswer {
+  return isWireRecord(value) && typeof value.message === 'string' ? { message: value.message } : {};
 }
 
-export interface EmailChangeAnswer {
-  message?: string;
+export function confirmEmailChange(
+  userId: string,
+  token: string,
+): Promise<AxiosResponse<EmailChangeAnswer>> {
+  return apiRead(
+    {
+      method: 'POST',
+      path: 'users/email-change/confirm',
+      auth: false,
+      body: { userId, token } satisfies EmailLinkToken,
+    },
+    readEmailChangeAnswer,
+  );
 }
 
-export function confirmEmailChange(userId: string, token: string) {
-  return apiRequest<EmailChangeAnswer>({
+export function revertEmailChange(
+  userId: string,
+  token: string,
+): Promise<AxiosResponse<EmailChangeAnswer>> {
+  return apiRead(
+    {
+      method: 'POST',
+      path: 'users/email-change/revert',
+      auth: false,
+      body: { userId, token } satisfies EmailLinkToken,
+    },
+    readEmailChangeAnswer,
+  );
+}
+
+export function requestPasswordReset(email: string) {
+  return apiRequest({
     method: 'POST',
-    path: 'users/email-change/confirm',
+    path: 'users/forgot-password',
+    auth: false,
+    body: { email },
+  });
+}
+
+export function resetPassword(
+  email: string,
+  resetPasswordToken: string,
+  newPassword: string,
+  newPasswordConfirmation: string,
+) {
+  return apiRequest({
+    method: 'POST',
+    path: 'users/reset-password',
+    auth: false,
+    body: {
+      email,
+      resetPasswordToken,
+      newPassword,
+      newPasswordConfirmation,
+    } satisfies PasswordReset,
+  });
+}
+
+export function activateAccount(userId: string, token: string) {
+  return apiRequest({
+    method: 'POST',
+    path: 'users/activate-account',
     auth: false,
     body: { userId, token } satisfies EmailLinkToken,
   });
 }
 
-export function revertEmailChange(userId: string, token: string) {
-  return apiRequest<EmailChangeAnswer>({
+export function resendVerificationEmail(email: string) {
+  return apiRequest({
     method: 'POST',
-    path: 'users/email-change/revert',
+    path: 'users/verification-email-not-received',
     auth: false,
-    body: { userId, token } satisfies EmailLinkToken,
+    body: { email },
   });
 }

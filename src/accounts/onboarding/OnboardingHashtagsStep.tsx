@@ -1,8 +1,7 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { followHashtags } from '../../core/api/users';
+import { followHashtags } from './api';
 import { logRequestFailure } from '../../core/log';
-import { readTextList } from '../../core/wireRecords';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { CloseIcon } from '../../widgets/icons';
 import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
@@ -30,8 +29,8 @@ export function OnboardingHashtagsStep() {
     let active = true;
     getOnboardingHashtagSuggestions().then(
       (response) => {
-        // Names only: anything else in the list is left out rather than drawn.
-        if (active) setSuggestions([...new Set(readTextList(response.data))]);
+        // Names only (the reader leaves anything else out), each once.
+        if (active) setSuggestions([...new Set(response.data)]);
       },
       (error: unknown) => {
         logRequestFailure('Onboarding hashtag suggestions', error);

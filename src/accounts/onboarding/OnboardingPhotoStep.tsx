@@ -1,6 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import { useNavigate } from 'react-router';
-import { uploadProfileImage } from '../../core/api/users';
+import { uploadProfileImage } from '../../people/profile/api';
 import { logRequestFailure } from '../../core/log';
 import { AppButton } from '../../widgets/AppButton';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';

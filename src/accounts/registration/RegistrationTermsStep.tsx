@@ -3,7 +3,7 @@ import Alert from 'react-bootstrap/Alert';
 import Form from 'react-bootstrap/Form';
 import { useNavigate } from 'react-router';
 import { isNoAnswerFailure } from '../../core/api/request';
-import { registerUser } from '../../core/api/users';
+import { registerUser } from './api';
 import { infoPagesBaseUrl } from '../../core/config';
 import { logRequestFailure } from '../../core/log';
 import { clearRegistrationSecrets } from '../../core/store/registrationSlice';

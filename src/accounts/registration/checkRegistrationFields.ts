@@ -1,4 +1,5 @@
-import { validateRegistrationFields, type RegistrationFields } from '../../core/api/users';
+import { validateRegistrationFields } from './api';
+import type { RegistrationFields } from './types';
 import { logRequestFailure } from '../../core/log';
 import { failureMessages } from '../failureMessages';
 

@@ -1,4 +1,4 @@
-import type { RegistrationFields } from '../../core/api/users';
+import type { RegistrationFields } from './types';
 import type { RegistrationState } from '../../core/store/registrationSlice';
 
 const twoDigits = (value: string) => value.padStart(2, '0');

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { logRequestFailure } from '../../core/log';
 import { scrollToTop } from '../../core/pageHelpers';
-import { getBlockedUsers, unblockUser, type BlockedUser } from '../../people/blocks/api';
+import { getBlockedUsers, unblockUser } from '../../people/blocks/api';
+import type { BlockedUser } from '../../people/blocks/types';
 import { InfiniteList } from '../../widgets/InfiniteList';
 import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { OptionsMenu } from '../../widgets/OptionsMenu';

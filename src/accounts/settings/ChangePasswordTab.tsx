@@ -2,7 +2,7 @@ import { useId, useState, type MouseEvent } from 'react';
 import Form from 'react-bootstrap/Form';
 import { Link } from 'react-router';
 import { getApiErrorMessage } from '../../core/api/request';
-import { changePassword } from '../../core/api/users';
+import { changePassword } from './api';
 import { logRequestFailure } from '../../core/log';
 import { clearSessionAndRedirect } from '../../core/session';
 import { AppButton } from '../../widgets/AppButton';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { getApiErrorMessage } from '../../core/api/request';
-import { deleteAccount } from '../../core/api/users';
+import { deleteAccount } from './api';
 import { logRequestFailure } from '../../core/log';
 import { clearSessionAndRedirect } from '../../core/session';
 import { AppButton } from '../../widgets/AppButton';

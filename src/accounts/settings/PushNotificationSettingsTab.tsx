@@ -1,17 +1,12 @@
 import { Fragment, useEffect, useState, type ChangeEvent } from 'react';
 import { logRequestFailure } from '../../core/log';
-import { isWireRecord, UnreadableAnswerError } from '../../core/wireRecords';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { ToggleSwitch } from '../../widgets/ToggleSwitch';
 import { failureMessagesOrFixed } from '../failureMessages';
 import { AccountSettingsTabBar } from './AccountSettingsTabBar';
-import {
-  getNotificationSettings,
-  updateNotificationSettings,
-  type NotificationSettingField,
-  type NotificationSettings,
-} from './api';
+import { getNotificationSettings, updateNotificationSettings } from './api';
+import type { NotificationSettingField, NotificationSettings } from './types';
 
 interface SettingGroup {
   heading: string;
@@ -39,29 +34,23 @@ const settingGroups: readonly SettingGroup[] = [
   },
 ];
 
-function readSettings(value: unknown): NotificationSettings {
-  if (!isWireRecord(value)) throw new UnreadableAnswerError('notification settings');
-  return value;
-}
-
 export function PushNotificationSettingsTab() {
   const [settings, setSettings] = useState<NotificationSettings>();
   const [errorMessages, setErrorMessages] = useState<string[]>([]);
 
   useEffect(() => {
     let active = true;
-    getNotificationSettings()
-      .then((response) => readSettings(response.data))
-      .then(
-        (read) => {
-          if (active) setSettings(read);
-        },
-        (error: unknown) => {
-          logRequestFailure('Notification settings', error);
-          // No switches then: drawn all off, a press would write a value the member never saw.
-          if (active) setErrorMessages(failureMessagesOrFixed(error));
-        },
-      );
+    // A body that is no settings record rejects in the operation's reader.
+    getNotificationSettings().then(
+      (response) => {
+        if (active) setSettings(response.data);
+      },
+      (error: unknown) => {
+        logRequestFailure('Notification settings', error);
+        // No switches then: drawn all off, a press would write a value the member never saw.
+        if (active) setErrorMessages(failureMessagesOrFixed(error));
+      },
+    );
     return () => {
       active = false;
     };
@@ -70,13 +59,16 @@ export function PushNotificationSettingsTab() {
   // Not serialised: whichever answer comes last sets all five switches.
   const handleToggle = (field: NotificationSettingField, event: ChangeEvent<HTMLInputElement>) => {
     setErrorMessages([]);
-    updateNotificationSettings({ [field]: event.target.checked ? 1 : 0 })
-      .then((response) => readSettings(response.data))
-      .then(setSettings, (error: unknown) => {
+    updateNotificationSettings({ [field]: event.target.checked ? 1 : 0 }).then(
+      (response) => {
+        setSettings(response.data);
+      },
+      (error: unknown) => {
         logRequestFailure('Notification setting change', error);
         // The switch stays as the server last said; the message tells why it did not move.
         setErrorMessages(failureMessagesOrFixed(error));
-      });
+      },
+    );
   };
 
   return (

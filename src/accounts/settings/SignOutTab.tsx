@@ -1,4 +1,4 @@
-import { signOut } from '../../core/api/users';
+import { signOut } from '../signIn/api';
 import { isNativeApp } from '../../core/constants';
 import { logRequestFailure } from '../../core/log';
 import { clearSessionAndRedirect } from '../../core/session';

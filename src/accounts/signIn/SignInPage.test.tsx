@@ -4,7 +4,7 @@ import { AxiosError } from 'axios';
 import Cookies from 'js-cookie';
 import { delay, http, HttpResponse } from 'msw';
 import { useLocation } from 'react-router';
-import { signIn } from '../../core/api/users';
+import { signIn } from './api';
 import { saveSession } from '../../core/session';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
@@ -16,8 +16,8 @@ vi.mock('../../core/session', async (importOriginal) => {
   return { ...actual, saveSession: vi.fn(actual.saveSession) };
 });
 
-vi.mock('../../core/api/users', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../../core/api/users')>();
+vi.mock('./api', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./api')>();
   return { ...actual, signIn: vi.fn(actual.signIn) };
 });
 

@@ -1,3 +1,4 @@
+import { UnreadableAnswerError } from '../../core/wireRecords';
 import { recordApiRequests } from '../../testing/recordApiRequests';
 import { getBookById, getMovieById, getMovieDbData, getUserWatchedList } from './api';
 
@@ -8,26 +9,66 @@ beforeEach(() => {
 const movieId = '65f1c0de0000000400000001';
 const bookId = '65f1c0de0000000500000001';
 
+// Whole records, as the readers hand them on unchanged.
+const ratings = {
+  rating: 4,
+  ratingUsersCount: 9,
+  goreFactorRating: 3,
+  goreFactorRatingUsersCount: 8,
+};
+const movie = {
+  _id: movieId,
+  movieDBId: 4232,
+  name: 'The Thing',
+  logo: 'http://127.0.0.1:4000/t/p/w300_and_h450_bestv2/thing.jpg',
+  releaseDate: '1982-06-25',
+  ...ratings,
+  worthWatching: 2,
+  userData: { rating: 5, goreFactorRating: 4, worthWatching: 2 },
+};
+const book = {
+  _id: bookId,
+  name: 'The Shining',
+  author: ['Stephen King'],
+  publishDate: '1977-01-28',
+  isbnNumber: ['9780385121675'],
+  coverImage: { image_path: 'http://127.0.0.1:4000/covers/shining.jpg' },
+  ...ratings,
+  worthReading: 1,
+  userData: { rating: 0, goreFactorRating: 0, worthReading: 0, reviewPostId: 'p1' },
+};
+const movieDbData = {
+  mainData: { title: 'The Thing', overview: 'Antarctica.', runtime: 109 },
+  cast: [{ name: 'Kurt Russell', character: 'MacReady', profile_path: null }],
+};
+
 describe('title operations', () => {
   it.each([
     {
       name: 'getMovieById',
       call: () => getMovieById(movieId),
+      answer: movie,
       pathname: `/api/v1/movies/${movieId}`,
     },
     {
       name: 'getMovieDbData with a numeric id',
       call: () => getMovieDbData(4232),
+      answer: movieDbData,
       pathname: '/api/v1/movies/movieDbData/4232',
     },
     {
       name: 'getMovieDbData with a text id',
       call: () => getMovieDbData('tt0084787'),
+      answer: movieDbData,
       pathname: '/api/v1/movies/movieDbData/tt0084787',
     },
-    { name: 'getBookById', call: () => getBookById(bookId), pathname: `/api/v1/books/${bookId}` },
-  ])('$name asks for the one record with the bearer token', async ({ call, pathname }) => {
-    const answer = { _id: 'x', name: 'The Thing' };
+    {
+      name: 'getBookById',
+      call: () => getBookById(bookId),
+      answer: book,
+      pathname: `/api/v1/books/${bookId}`,
+    },
+  ])('$name asks for the one record with the bearer token', async ({ call, answer, pathname }) => {
     const seen = recordApiRequests(answer);
     const response = await call();
     expect(response.data).toEqual(answer);
@@ -44,7 +85,8 @@ describe('title operations', () => {
     ['getBookById', (value: string) => getBookById(value), '/api/v1/books/'],
   ])('%s keeps an id from outside inside its one path segment', async (_name, call, prefix) => {
     const seen = recordApiRequests();
-    await call('../lists?x=1');
+    // Only the path matters here; the empty answer is no title.
+    await call('../lists?x=1').catch(() => undefined);
     expect(seen[0]!.url.pathname).toBe(`${prefix}..%2Flists%3Fx%3D1`);
     expect(seen[0]!.url.search).toBe('');
   });
@@ -57,15 +99,24 @@ describe('title operations', () => {
     recordApiRequests({ message: 'Not found' }, 404);
     await expect(call()).rejects.toMatchObject({ response: { status: 404 } });
   });
+
+  it.each([
+    ['getMovieById without an id', () => getMovieById(movieId), { ...movie, _id: '' }],
+    ['getMovieDbData without main data', () => getMovieDbData(4232), { cast: [] }],
+    ['getBookById as a list', () => getBookById(bookId), [book]],
+  ])('%s fails rather than draw an empty title', async (_name, call, answer) => {
+    recordApiRequests(answer);
+    await expect(call()).rejects.toBeInstanceOf(UnreadableAnswerError);
+  });
 });
 
 describe('getUserWatchedList', () => {
   it("asks for the first page of the member's watched list by name and drops records without an id", async () => {
-    const seen = recordApiRequests([{ _id: movieId, name: 'Nosferatu' }, { name: 'no id' }]);
+    const seen = recordApiRequests([movie, { name: 'no id' }]);
     const { data } = await getUserWatchedList('65f1c0de0000000100000001');
     expect(`${seen[0]!.url.pathname}${seen[0]!.url.search}`).toBe(
       '/api/v1/users/65f1c0de0000000100000001/watched-list?limit=10&sortBy=name',
     );
-    expect(data).toEqual([{ _id: movieId, name: 'Nosferatu' }]);
+    expect(data).toEqual([movie]);
   });
 });

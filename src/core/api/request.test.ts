@@ -1,6 +1,5 @@
 import Cookies from 'js-cookie';
 import { http, HttpResponse } from 'msw';
-import { abortOnArrival } from '../../testing/abortedRequests';
 import { server } from '../../testing/server';
 import { api } from '../../testing/render';
 import { recordApiRequests } from '../../testing/recordApiRequests';
@@ -8,19 +7,12 @@ import { getRealtimeSocket, setRealtimeSocket } from '../realtimeSocket';
 import { FakeSocket } from '../../testing/fakeSocket';
 import { clearSessionAndRedirect } from '../session';
 import { apiPath, apiRequest, buildQueryString } from './request';
-import {
-  signIn,
-  getUser,
-  getUserFriends,
-  getMovieListCount,
-  suggestUserNames,
-  getFollowedHashtags,
-  getInitialData,
-  getUserBookList,
-  getUserMovieList,
-  getUserPosts,
-  getUserPostsWithImages,
-} from './users';
+import { getInitialData, suggestUserNames } from './users';
+
+// A signed-in call and one sent without the token, shaped as the operations send them.
+const getMember = (name: string) => apiRequest({ method: 'GET', path: apiPath`users/${name}` });
+const signInWithoutToken = () =>
+  apiRequest({ method: 'POST', path: 'users/sign-in', auth: false, body: {} });
 
 describe('buildQueryString', () => {
   it.each([
@@ -80,9 +72,9 @@ describe('requests on the wire', () => {
 
   it('sends the stored token as a bearer header, and the word null without one', async () => {
     const seen = record();
-    await getUser('bob');
+    await getMember('bob');
     document.cookie = 'sessionToken=abc123; path=/';
-    await getUser('bob');
+    await getMember('bob');
     expect(seen.map((entry) => entry.authorization)).toEqual(['Bearer null', 'Bearer abc123']);
   });
 
@@ -99,52 +91,8 @@ describe('requests on the wire', () => {
 
   it('sends a name holding "/" as one path segment', async () => {
     const seen = record();
-    await getUser('a/../../remote-constants');
+    await getMember('a/../../remote-constants');
     expect(seen[0]!.url.pathname).toBe('/api/v1/users/a%2F..%2F..%2Fremote-constants');
-  });
-
-  it.each([
-    [() => getUserFriends(undefined, 'u1', 2, ''), '/api/v1/users/u1/friends?limit=36&offset=72'],
-    [
-      () => getUserFriends(undefined, 'u1', 0, 'bo b'),
-      '/api/v1/users/u1/friends?limit=36&offset=0&userNameContains=bo%20b',
-    ],
-    [() => getFollowedHashtags('u1', '', 1), '/api/v1/users/u1/hashtag-follows?limit=10&offset=10'],
-    [() => getMovieListCount('u1', 'watched'), '/api/v1/users/u1/movie-list-count?type=watched'],
-  ])('builds paging queries (%#)', async (call, expected) => {
-    const seen = record();
-    await call();
-    expect(seen[0]!.url.pathname + seen[0]!.url.search).toBe(expected);
-  });
-
-  it.each([
-    [
-      (signal: AbortSignal) => getUserPosts('u1', 'p9', signal),
-      '/api/v1/users/u1/posts?limit=10&before=p9',
-    ],
-    [
-      (signal: AbortSignal) => getUserPostsWithImages('u1', undefined, 4, signal),
-      '/api/v1/users/u1/posts-with-images?limit=4',
-    ],
-    [
-      (signal: AbortSignal) => getFollowedHashtags('u1', 'gore', 0, signal),
-      '/api/v1/users/u1/hashtag-follows?limit=10&offset=0&query=gore',
-    ],
-    [
-      (signal: AbortSignal) =>
-        getUserMovieList('watch-list', undefined, 'u1', 'name', undefined, 'm9', signal),
-      '/api/v1/users/u1/watch-list?limit=10&sortBy=name&after=m9',
-    ],
-    [
-      (signal: AbortSignal) =>
-        getUserBookList('read-booklist', 'it', 'u1', 'name', 'a', undefined, signal),
-      '/api/v1/users/u1/read-booklist?limit=10&sortBy=name&nameContains=it&startsWith=a',
-    ],
-  ])('cancels a list page when its signal is aborted (%#)', async (call, path) => {
-    await expect(abortOnArrival(call)).resolves.toEqual({
-      failure: 'CanceledError',
-      aborted: [path],
-    });
   });
 });
 
@@ -200,7 +148,7 @@ describe('a refused session', () => {
     const { removed, disconnect } = signedIn();
 
     await Promise.all([
-      expect(getUser('bob')).rejects.toMatchObject({ response: { status: 401 } }),
+      expect(getMember('bob')).rejects.toMatchObject({ response: { status: 401 } }),
       // The signed-in frame ends the session itself on this refusal too.
       getInitialData().catch(() => clearSessionAndRedirect()),
     ]);
@@ -213,10 +161,10 @@ describe('a refused session', () => {
   });
 
   it.each([
-    ['a 401 to an operation sent without the token', 401, () => signIn('bob', 'wrong'), true],
-    ['a 401 while signed out', 401, () => getUser('bob'), false],
-    ['a 403', 403, () => getUser('bob'), true],
-    ['a 500', 500, () => getUser('bob'), true],
+    ['a 401 to an operation sent without the token', 401, () => signInWithoutToken(), true],
+    ['a 401 while signed out', 401, () => getMember('bob'), false],
+    ['a 403', 403, () => getMember('bob'), true],
+    ['a 500', 500, () => getMember('bob'), true],
   ])('keeps the session on %s', async (_, status, call, withToken) => {
     answerEveryCall(status);
     const { removed } = signedIn();

@@ -1,6 +1,7 @@
 import axios, { type AxiosResponse } from 'axios';
 import { apiBaseUrl } from '../config';
 import { clearSessionAndRedirect, getSessionToken } from '../session';
+import { UnreadableAnswerError } from '../wireRecords';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
@@ -92,6 +93,26 @@ export async function apiRequest<T = unknown>(request: ApiRequest): Promise<Axio
     if (token && getApiErrorStatus(error) === 401) void clearSessionAndRedirect();
     throw error;
   }
+}
+
+/** Sends the request and hands on its body only as the reader gives it. */
+export async function apiRead<T>(
+  request: ApiRequest,
+  read: (body: unknown) => T,
+): Promise<AxiosResponse<T>> {
+  const response = await apiRequest(request);
+  return { ...response, data: read(response.data) };
+}
+
+/** As `apiRead`, for a record the caller cannot do without: an unreadable body rejects. */
+export async function apiReadRecord<T>(
+  request: ApiRequest,
+  read: (body: unknown) => T | undefined,
+): Promise<AxiosResponse<T>> {
+  const response = await apiRequest(request);
+  const data = read(response.data);
+  if (data === undefined) throw new UnreadableAnswerError(`${request.method} ${request.path}`);
+  return { ...response, data };
 }
 
 function withoutEmptyValues(params: Record<string, QueryValue>): Record<string, QueryValue> {

@@ -62,7 +62,7 @@ export function addFeedComment(
       method: 'POST',
       path: 'feed-comments',
       multipart: true,
-      body: buildNewCommentForm(postId, message, photos, altTexts),
+      body: buildNewCommentForm({ postId, message, photos, altTexts }),
     },
     readFeedComment,
   );
@@ -81,7 +81,7 @@ export function addFeedCommentReply(
       method: 'POST',
       path: 'feed-comments/replies',
       multipart: true,
-      body: buildNewReplyForm(postId, message, photos, commentId, altTexts),
+      body: buildNewReplyForm({ postId, commentId, message, photos, altTexts }),
     },
     readFeedCommentReply,
   );
@@ -101,7 +101,7 @@ export function updateFeedComment(
       method: 'PATCH',
       path: apiPath`feed-comments/${commentId}`,
       multipart: true,
-      body: buildCommentEditForm(postId, message, newPhotos, imagesToDelete, descriptions),
+      body: buildCommentEditForm({ postId, message, newPhotos, imagesToDelete, descriptions }),
     },
     readFeedComment,
   );
@@ -121,7 +121,7 @@ export function updateFeedCommentReply(
       method: 'PATCH',
       path: apiPath`feed-comments/replies/${replyId}`,
       multipart: true,
-      body: buildCommentEditForm(postId, message, newPhotos, imagesToDelete, descriptions),
+      body: buildCommentEditForm({ postId, message, newPhotos, imagesToDelete, descriptions }),
     },
     readFeedCommentReply,
   );

@@ -50,7 +50,9 @@ describe('buildNewCommentForm', () => {
       ],
     },
   ])('$name', ({ photos, altTexts, expected }) => {
-    expect(formParts(buildNewCommentForm(postId, mention, photos, altTexts))).toEqual(expected);
+    expect(formParts(buildNewCommentForm({ postId, message: mention, photos, altTexts }))).toEqual(
+      expected,
+    );
   });
 });
 
@@ -95,9 +97,9 @@ describe('buildNewReplyForm', () => {
       ],
     },
   ])('$name', ({ photos, altTexts, expected }) => {
-    expect(formParts(buildNewReplyForm(postId, mention, photos, commentId, altTexts))).toEqual(
-      expected,
-    );
+    expect(
+      formParts(buildNewReplyForm({ postId, commentId, message: mention, photos, altTexts })),
+    ).toEqual(expected);
   });
 });
 
@@ -169,7 +171,13 @@ describe('buildCommentEditForm', () => {
       ],
     },
   ])('$name', ({ newPhotos, imagesToDelete, descriptions, expected }) => {
-    const form = buildCommentEditForm(postId, 'edited', newPhotos, imagesToDelete, descriptions);
+    const form = buildCommentEditForm({
+      postId,
+      message: 'edited',
+      newPhotos,
+      imagesToDelete,
+      descriptions,
+    });
     expect(formParts(form)).toEqual(expected);
   });
 });

@@ -10,12 +10,17 @@ const idPart = (index: number) => `imageDescriptions[${index}][_id]`;
  * A new comment: per alt text, its photo (when one stands at that index) and the text, then
  * the message and the post.
  */
-export function buildNewCommentForm(
-  postId: string,
-  message: string,
-  photos: readonly File[],
-  altTexts: readonly string[],
-): FormData {
+export function buildNewCommentForm({
+  postId,
+  message,
+  photos,
+  altTexts,
+}: {
+  postId: string;
+  message: string;
+  photos: readonly File[];
+  altTexts: readonly string[];
+}): FormData {
   const form = new FormData();
   altTexts.forEach((altText, index) => {
     const photo = photos[index];
@@ -28,13 +33,19 @@ export function buildNewCommentForm(
 }
 
 /** A new reply: per photo, the photo and its alt text, then the message, post and comment. */
-export function buildNewReplyForm(
-  postId: string,
-  message: string,
-  photos: readonly File[],
-  commentId: string,
-  altTexts: readonly string[],
-): FormData {
+export function buildNewReplyForm({
+  postId,
+  commentId,
+  message,
+  photos,
+  altTexts,
+}: {
+  postId: string;
+  commentId: string;
+  message: string;
+  photos: readonly File[];
+  altTexts: readonly string[];
+}): FormData {
   const form = new FormData();
   photos.forEach((photo, index) => {
     form.append('images', photo);
@@ -51,13 +62,19 @@ export function buildNewReplyForm(
  * the i-th new photo rides in the i-th step while the entries keep the indices of the whole
  * list, and an entry without `id` stands for a new photo.
  */
-export function buildCommentEditForm(
-  postId: string,
-  message: string,
-  newPhotos: readonly File[],
-  imagesToDelete: readonly string[],
-  descriptions: readonly ImageDescriptionDraft[],
-): FormData {
+export function buildCommentEditForm({
+  postId,
+  message,
+  newPhotos,
+  imagesToDelete,
+  descriptions,
+}: {
+  postId: string;
+  message: string;
+  newPhotos: readonly File[];
+  imagesToDelete: readonly string[];
+  descriptions: readonly ImageDescriptionDraft[];
+}): FormData {
   const form = new FormData();
   descriptions.forEach((entry, index) => {
     const photo = newPhotos[index];

@@ -1,5 +1,6 @@
 import { useEffect, useId, useState } from 'react';
-import { getUser, type UserProfile } from '../../core/api/users';
+import { getUser } from '../../people/profile/api';
+import type { UserProfile } from '../../people/profile/types';
 import type { FriendshipReaction } from '../../core/enums';
 import { getFriendship, type Friendship } from '../../people/friends/api';
 import { FriendActionButtons } from '../../people/friends/FriendActionButtons';

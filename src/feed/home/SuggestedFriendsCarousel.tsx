@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Link, useLocation } from 'react-router';
-import { getSuggestedFriends } from '../../core/api/users';
+import { getSuggestedFriends } from '../../people/friends/api';
 import { useStoreDispatch, useStoreSelector } from '../../core/store/store';
 import {
   setSuggestedFriendList,

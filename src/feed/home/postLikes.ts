@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { getApiErrorStatus } from '../../core/api/request';
 import { FriendshipReaction } from '../../core/enums';
 import { getFriendship, type Friendship } from '../../people/friends/api';
-import { likeFeedPost, unlikeFeedPost, type LikeResult } from '../likes/api';
+import { likeFeedPost, unlikeFeedPost } from '../likes/api';
+import type { LikeResult } from '../likes/types';
 import { postCardId, withLikeFlipped, type FeedPostCard } from '../posts/feedPostCard';
 import type { PostListHandle } from '../postList/usePostList';
 

@@ -6,7 +6,7 @@ import { initialUserState } from '../../core/store/userSlice';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import type { Friendship } from '../../people/friends/api';
-import type { Liker } from './api';
+import type { Liker } from './types';
 import { LikerFriendButton } from './LikerFriendButton';
 
 const me = 'me-id';

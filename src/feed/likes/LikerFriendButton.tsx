@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FriendshipReaction } from '../../core/enums';
 import { FriendActionButtons } from '../../people/friends/FriendActionButtons';
 import { getFriendship, type Friendship } from '../../people/friends/api';
-import type { Liker } from './api';
+import type { Liker } from './types';
 
 export interface LikerFriendButtonProps {
   likeUser: Liker;

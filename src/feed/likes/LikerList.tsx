@@ -3,7 +3,7 @@ import { scrollToTop } from '../../core/pageHelpers';
 import { useStoreSelector } from '../../core/store/store';
 import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { UserAvatar } from '../../widgets/UserAvatar';
-import type { Liker } from './api';
+import type { Liker } from './types';
 import { LikerFriendButton } from './LikerFriendButton';
 
 export interface LikerListProps {

@@ -6,7 +6,7 @@ import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
 import { neverAnswer, recordAbortedRequests } from '../../testing/abortedRequests';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
-import type { Liker } from './api';
+import type { Liker } from './types';
 import { LikerListLoader } from './LikerListLoader';
 import { LikesModal } from './LikesModal';
 import type { LikeResourceType } from './types';

@@ -8,6 +8,7 @@ import {
   likeComment,
   likeFeedPost,
   likeReply,
+  readLikeResult,
   readLiker,
   unlikeComment,
   unlikeFeedPost,
@@ -72,6 +73,18 @@ describe('feed-likes operations', () => {
       ),
     );
     await expect(likeFeedPost(id)).rejects.toMatchObject({ response: { status: 403 } });
+  });
+});
+
+describe('readLikeResult', () => {
+  it.each<[string, unknown, object]>([
+    ['a refusal of friendship', { isFriend: false }, { isFriend: false }],
+    ['a friend', { isFriend: true }, { isFriend: true }],
+    // A flag as text would read as "not a friend" if taken for its truth.
+    ['a flag as text as saying nothing', { isFriend: 'false' }, {}],
+    ['a body without the flag as saying nothing', 'ok', {}],
+  ])('reads %s', (_case, value, expected) => {
+    expect(readLikeResult(value)).toEqual(expected);
   });
 });
 

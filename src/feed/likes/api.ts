@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { apiPath, apiRequest } from '../../core/api/request';
+import { apiPath, apiRead, apiRequest } from '../../core/api/request';
 import { FriendshipReaction } from '../../core/enums';
 import {
   isWireRecord,
@@ -8,20 +8,8 @@ import {
   readText,
   readUserSummary,
 } from '../../core/wireRecords';
-import type { Friendship } from '../../people/friends/api';
-
-/** The answer of every like; `isFriend` false means the liker is not the author's friend. */
-export interface LikeResult {
-  isFriend: boolean;
-}
-
-/** One member in a likers list; `friendship` is absent when the two have none. */
-export interface Liker {
-  _id: string;
-  userName: string;
-  profilePic: string;
-  friendship?: Friendship;
-}
+import type { Friendship } from '../../people/friends/types';
+import type { LikeResult, Liker } from './types';
 
 const likersPerPage = 20;
 const friendshipReactions = Object.values(FriendshipReaction);
@@ -68,13 +56,20 @@ export async function getLikerPage(
   return { ...response, data: readList(response.data, readLiker) };
 }
 
+// Only a real false asks for the friendship check; a missing flag says nothing.
+export function readLikeResult(value: unknown): LikeResult {
+  return isWireRecord(value) && typeof value.isFriend === 'boolean'
+    ? { isFriend: value.isFriend }
+    : {};
+}
+
+function like(path: string): Promise<AxiosResponse<LikeResult>> {
+  return apiRead({ method: 'POST', path, body: {} }, readLikeResult);
+}
+
 /** A 403 answer means the server refused the like because the author is not a friend. */
 export function likeFeedPost(postId: string) {
-  return apiRequest<LikeResult>({
-    method: 'POST',
-    path: apiPath`feed-likes/post/${postId}`,
-    body: {},
-  });
+  return like(apiPath`feed-likes/post/${postId}`);
 }
 
 export function unlikeFeedPost(postId: string) {
@@ -82,11 +77,7 @@ export function unlikeFeedPost(postId: string) {
 }
 
 export function likeComment(commentId: string) {
-  return apiRequest<LikeResult>({
-    method: 'POST',
-    path: apiPath`feed-likes/comment/${commentId}`,
-    body: {},
-  });
+  return like(apiPath`feed-likes/comment/${commentId}`);
 }
 
 export function unlikeComment(commentId: string) {
@@ -94,11 +85,7 @@ export function unlikeComment(commentId: string) {
 }
 
 export function likeReply(replyId: string) {
-  return apiRequest<LikeResult>({
-    method: 'POST',
-    path: apiPath`feed-likes/reply/${replyId}`,
-    body: {},
-  });
+  return like(apiPath`feed-likes/reply/${replyId}`);
 }
 
 export function unlikeReply(replyId: string) {

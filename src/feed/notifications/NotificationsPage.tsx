@@ -155,7 +155,7 @@ export function NotificationsPage() {
   /** Marks everything read, then puts the first page in place of the rows once it answers. */
   const markAllRead = async () => {
     const { data } = await markAllNotificationsAsRead();
-    if (data.success !== true) return;
+    if (!data.success) return;
     setErrorMessage(undefined);
     notificationsState.drop(locationRef.current);
     dispatch(setUserInitialData(withUnreadCount(userRef.current, 0)));

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { apiPath, apiRequest } from '../../core/api/request';
+import { apiPath, apiRead, apiRequest } from '../../core/api/request';
+import { readSuccess } from '../../core/wireRecords';
 import { readNotifications } from './readNotification';
 import type { Notification } from './types';
 
@@ -22,12 +23,11 @@ export async function getNotifications(
   return { ...response, data: readNotifications(response.data) };
 }
 
-export function markAllNotificationsAsRead() {
-  return apiRequest<{ success?: boolean }>({
-    method: 'PATCH',
-    path: 'notifications/mark-all-as-read',
-    body: {},
-  });
+export function markAllNotificationsAsRead(): Promise<AxiosResponse<{ success: boolean }>> {
+  return apiRead(
+    { method: 'PATCH', path: 'notifications/mark-all-as-read', body: {} },
+    readSuccess,
+  );
 }
 
 export function markNotificationAsRead(id: string) {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
 import { useLocation } from 'react-router';
-import type { UserProfile } from '../../core/api/users';
+import type { UserProfile } from '../../people/profile/types';
 import { PostType } from '../../core/enums';
 import type { RootState } from '../../core/store/store';
 import { initialUserState } from '../../core/store/userSlice';

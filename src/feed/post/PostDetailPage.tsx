@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
 import { getApiErrorStatus } from '../../core/api/request';
-import type { UserProfile } from '../../core/api/users';
+import type { UserProfile } from '../../people/profile/types';
 import type { PostPageKind, ReviewPageKind } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
 import { useStoreSelector } from '../../core/store/store';

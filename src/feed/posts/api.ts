@@ -71,7 +71,7 @@ export function updateFeedPost(
     method: 'PATCH',
     path: apiPath`feed-posts/${postId}`,
     multipart: true,
-    body: buildEditPostForm(message, newFiles, imagesToDelete, reviewFields, imageDescriptions),
+    body: buildEditPostForm({ message, newFiles, imagesToDelete, reviewFields, imageDescriptions }),
   });
 }
 

@@ -6,6 +6,7 @@ import {
   buildEditPostForm,
   connectionFailedMessage,
   getUploadFailureMessage,
+  type PostEdit,
 } from './postForms';
 import type { FeedPostDraft } from './types';
 
@@ -147,22 +148,21 @@ describe('buildEditPostForm', () => {
 
   it.each<{
     name: string;
-    args: Parameters<typeof buildEditPostForm>;
+    edit: PostEdit;
     expected: string[][];
   }>([
     {
       name: 'two kept images and one new file send the file in the first step',
-      args: [
-        'Edited',
-        [a],
-        [],
-        undefined,
-        [
+      edit: {
+        message: 'Edited',
+        newFiles: [a],
+        imagesToDelete: [],
+        imageDescriptions: [
           { id: kept1, description: 'old one' },
           { id: kept2, description: 'old two' },
           { description: 'new one' },
         ],
-      ],
+      },
       expected: [
         ['files', 'file a.jpg'],
         ['imageDescriptions[0][_id]', kept1],
@@ -175,7 +175,12 @@ describe('buildEditPostForm', () => {
     },
     {
       name: 'an empty description list sends no file at all',
-      args: ['Text only', [a, b], [kept1, kept2], undefined, []],
+      edit: {
+        message: 'Text only',
+        newFiles: [a, b],
+        imagesToDelete: [kept1, kept2],
+        imageDescriptions: [],
+      },
       expected: [
         ['message', 'Text only'],
         ['imagesToDelete', kept1],
@@ -184,11 +189,11 @@ describe('buildEditPostForm', () => {
     },
     {
       name: 'a movie review whose verdict was withdrawn sends the verdict 0',
-      args: [
-        'Changed my mind',
-        [],
-        [],
-        {
+      edit: {
+        message: 'Changed my mind',
+        newFiles: [],
+        imagesToDelete: [],
+        reviewFields: {
           message: 'Changed my mind',
           postType: PostType.MovieReview,
           movieId,
@@ -198,7 +203,7 @@ describe('buildEditPostForm', () => {
           goreFactorRate: 0,
           worthIt: WorthWatching.NoRating,
         },
-      ],
+      },
       expected: [
         ['message', 'Changed my mind'],
         ['moviePostFields[spoilers]', 'true'],
@@ -209,11 +214,11 @@ describe('buildEditPostForm', () => {
     },
     {
       name: 'a book review edit',
-      args: [
-        'Better on reread',
-        [],
-        [],
-        {
+      edit: {
+        message: 'Better on reread',
+        newFiles: [],
+        imagesToDelete: [],
+        reviewFields: {
           message: 'Better on reread',
           postType: PostType.BookReview,
           bookId,
@@ -222,7 +227,7 @@ describe('buildEditPostForm', () => {
           goreFactorRate: 5,
           worthIt: WorthReading.Up,
         },
-      ],
+      },
       expected: [
         ['message', 'Better on reread'],
         ['bookPostFields[spoilers]', 'false'],
@@ -234,11 +239,16 @@ describe('buildEditPostForm', () => {
     },
     {
       name: 'review fields of a member post add nothing',
-      args: ['Plain', [], [], { message: 'Plain', postType: PostType.User, movieId, rate: 2 }],
+      edit: {
+        message: 'Plain',
+        newFiles: [],
+        imagesToDelete: [],
+        reviewFields: { message: 'Plain', postType: PostType.User, movieId, rate: 2 },
+      },
       expected: [['message', 'Plain']],
     },
-  ])('$name', ({ args, expected }) => {
-    expect(formParts(buildEditPostForm(...args))).toEqual(expected);
+  ])('$name', ({ edit, expected }) => {
+    expect(formParts(buildEditPostForm(edit))).toEqual(expected);
   });
 });
 
@@ -246,7 +256,11 @@ describe('getUploadFailureMessage', () => {
   const sent = (withFile: boolean) => {
     const body = withFile
       ? buildCreatePostForm({ message: 'm', postType: PostType.User }, [new File(['x'], 'x.png')])
-      : buildEditPostForm('m', [], ['65f1c0de0000000100000c09']);
+      : buildEditPostForm({
+          message: 'm',
+          newFiles: [],
+          imagesToDelete: ['65f1c0de0000000100000c09'],
+        });
     return { headers: new AxiosHeaders(), data: body };
   };
   const answered = (status: number, data: unknown, withFile = true) =>

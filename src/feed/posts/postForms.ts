@@ -61,13 +61,22 @@ export function buildCreatePostForm(
  * the i-th new file rides in the i-th step, and the server pairs files with the entries.
  * The worth verdict is sent even when 0, so that an edit can withdraw it.
  */
-export function buildEditPostForm(
-  message: string,
-  newFiles: readonly File[],
-  imagesToDelete: readonly string[],
-  reviewFields?: FeedPostDraft | null,
-  imageDescriptions: readonly EditPostImageDescription[] = [],
-): FormData {
+export interface PostEdit {
+  message: string;
+  newFiles: readonly File[];
+  imagesToDelete: readonly string[];
+  /** The review's fields; none for a member's post. */
+  reviewFields?: FeedPostDraft | null;
+  imageDescriptions?: readonly EditPostImageDescription[];
+}
+
+export function buildEditPostForm({
+  message,
+  newFiles,
+  imagesToDelete,
+  reviewFields,
+  imageDescriptions = [],
+}: PostEdit): FormData {
   const form = new FormData();
   imageDescriptions.forEach((entry, index) => {
     const file = newFiles[index];

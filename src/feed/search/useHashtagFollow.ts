@@ -3,7 +3,7 @@ import {
   getHashtagFollow,
   setHashtagFollowNotification,
   unfollowHashtag,
-} from '../../core/api/users';
+} from '../../people/hashtagFollows/api';
 import { logRequestFailure } from '../../core/log';
 import { isWireRecord, readId } from '../../core/wireRecords';
 import { useStoreSelector } from '../../core/store/store';

@@ -1,11 +1,12 @@
 import type { AxiosResponse } from 'axios';
 import { apiRequest } from '../../core/api/request';
-import { readNamedUserSummaries } from '../../core/api/users';
 import { blockedUserIds } from '../../core/pageStateCache';
 import { getSessionToken } from '../../core/session';
+import { readNamedUserSummaries } from '../../core/wireRecords';
 import { store } from '../../core/store/store';
 import { invalidateSuggestedFriendList } from '../../core/store/suggestedFriendListSlice';
 import { removeBlockedUserFromRecentMessages } from '../../core/store/userSlice';
+import type { BlockedUser } from './types';
 
 /**
  * Blocks a member. The member leaves the suggestions, the recent conversations and every list
@@ -17,14 +18,6 @@ export async function blockUser(userId: string) {
   store.dispatch(removeBlockedUserFromRecentMessages({ blockUserId: userId }));
   blockedUserIds.add(userId);
   return apiRequest({ method: 'POST', path: 'blocks', body: { userId }, token });
-}
-
-/** One member the signed-in member has blocked. */
-export interface BlockedUser {
-  _id: string;
-  firstName: string;
-  userName: string;
-  profilePic: string;
 }
 
 export const blockedUsersPageSize = 20;

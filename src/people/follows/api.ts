@@ -1,21 +1,14 @@
 import type { AxiosResponse } from 'axios';
-import { apiPath, apiRequest } from '../../core/api/request';
-import { readNamedUserSummaries } from '../../core/api/users';
-import type { UserSummary } from '../../core/types';
-import { isWireRecord, readId, readList, readText } from '../../core/wireRecords';
-
-/** One member whom the signed-in member follows. */
-export interface UserFollow {
-  id: string;
-  /** Used only as a row key. */
-  userId: string;
-  followUserId: UserSummary;
-}
-
-export interface FollowUserBody {
-  followUserId: string;
-  notification: boolean;
-}
+import { apiPath, apiRead, apiRequest } from '../../core/api/request';
+import {
+  isWireRecord,
+  readId,
+  readList,
+  readNamedUserSummaries,
+  readSuccess,
+  readText,
+} from '../../core/wireRecords';
+import type { UserFollow, FollowUserBody } from './types';
 
 const followedUsersPageSize = 10;
 
@@ -41,12 +34,8 @@ export async function getFollowedUsers(page: number): Promise<AxiosResponse<User
 }
 
 /** `success` is true when the signed-in member follows this member; any other body, false. */
-export async function getUserFollowStatus(
-  userId: string,
-): Promise<AxiosResponse<{ success: boolean }>> {
-  const response = await apiRequest({ method: 'GET', path: apiPath`user-follow/${userId}` });
-  const body: unknown = response.data;
-  return { ...response, data: { success: isWireRecord(body) && body.success === true } };
+export function getUserFollowStatus(userId: string): Promise<AxiosResponse<{ success: boolean }>> {
+  return apiRead({ method: 'GET', path: apiPath`user-follow/${userId}` }, readSuccess);
 }
 
 export function followUser(body: FollowUserBody) {

@@ -1,5 +1,9 @@
+import { http, HttpResponse } from 'msw';
+import { api } from '../../testing/render';
+import { server } from '../../testing/server';
 import { recordApiRequests } from '../../testing/recordApiRequests';
 import {
+  getSuggestedFriends,
   acceptFriendRequest,
   blockSuggestedFriend,
   getFriendship,
@@ -92,5 +96,20 @@ describe('friend operations', () => {
   ])('%s rejects when the server refuses', async (_name, call) => {
     record(403);
     await expect(call()).rejects.toMatchObject({ response: { status: 403 } });
+  });
+});
+
+describe('getSuggestedFriends', () => {
+  const ann = { _id: 'u2', userName: 'ann', profilePic: 'ann.png' };
+
+  it('leaves out the members it cannot read', async () => {
+    server.use(
+      http.get(api('users/suggested-friends'), () =>
+        HttpResponse.json([null, { userName: 'nobody' }, ann, 'carol']),
+      ),
+    );
+    const response = await getSuggestedFriends();
+    expect(response.data).toEqual([ann]);
+    expect(response.status).toBe(200);
   });
 });

@@ -1,9 +1,14 @@
 import type { AxiosResponse } from 'axios';
-import { apiRequest } from '../../core/api/request';
-import { readNamedUserSummaries } from '../../core/api/users';
+import { apiRead, apiRequest } from '../../core/api/request';
 import { FriendshipReaction } from '../../core/enums';
 import type { UserSummary } from '../../core/types';
-import { isWireRecord, readOneOf, readText } from '../../core/wireRecords';
+import {
+  isWireRecord,
+  readNamedUserSummaries,
+  readOneOf,
+  readText,
+  readUserSummaries,
+} from '../../core/wireRecords';
 import type { Friendship } from './types';
 
 export type { Friendship } from './types';
@@ -64,4 +69,9 @@ export async function getReceivedFriendRequests(
     ],
   });
   return { ...response, data: readNamedUserSummaries(response.data) };
+}
+
+/** Members without an id are left out of the suggestions. */
+export function getSuggestedFriends(): Promise<AxiosResponse<UserSummary[]>> {
+  return apiRead({ method: 'GET', path: 'users/suggested-friends' }, readUserSummaries);
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import Form from 'react-bootstrap/Form';
-import { updateAboutMe } from '../../core/api/users';
+import { updateAboutMe } from './api';
 import { logRequestFailure } from '../../core/log';
 import { useStoreSelector } from '../../core/store/store';
 import { CharacterCounter } from '../../widgets/input/CharacterCounter';

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
-import type { UserProfile } from '../../core/api/users';
+import type { UserProfile } from './types';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { ProfileHeader } from './ProfileHeader';
 

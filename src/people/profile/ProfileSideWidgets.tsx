@@ -1,10 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Link, useParams } from 'react-router';
-import {
-  getUserFriendsPreview,
-  getUserPostsWithImages,
-  type UserProfile,
-} from '../../core/api/users';
+import { getUserFriendsPreview, getUserPostsWithImages } from './api';
+import type { UserProfile } from './types';
 import { logRequestFailure } from '../../core/log';
 import { scrollToTop } from '../../core/pageHelpers';
 import type { UserSummary } from '../../core/types';
@@ -36,7 +33,10 @@ function count(user: UserProfile, field: string): number {
 }
 
 /** The first images of the posts in order, each post's images in order, up to `limit`. */
-export function firstPostImages(posts: readonly Record<string, unknown>[], limit: number) {
+export function firstPostImages(
+  posts: readonly { _id?: unknown; images?: unknown }[],
+  limit: number,
+) {
   const photos: PhotoEntry[] = [];
   for (const post of posts) {
     const images = Array.isArray(post.images) ? (post.images as unknown[]) : [];

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { getApiErrorStatus } from '../../core/api/request';
-import { getUser, type UserProfile } from '../../core/api/users';
+import { getUser } from './api';
+import type { UserProfile } from './types';
 import { FriendshipReaction, ProfileVisibility } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
 import { UnreadableAnswerError } from '../../core/wireRecords';

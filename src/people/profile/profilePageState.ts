@@ -1,4 +1,4 @@
-import type { UserProfile } from '../../core/api/users';
+import type { UserProfile } from './types';
 import type { UserSummary } from '../../core/types';
 import {
   getPageState,

@@ -1,4 +1,5 @@
-import type { PublicUserProfile, UserProfile } from '../../core/api/users';
+import type { PublicUserProfile } from '../../accounts/publicProfile/types';
+import type { UserProfile } from './types';
 
 /** The member record a profile piece is drawn from: the full profile or the public one. */
 export type ProfileUser = UserProfile | PublicUserProfile;

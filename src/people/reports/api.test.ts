@@ -1,5 +1,6 @@
 import { recordApiRequests } from '../../testing/recordApiRequests';
-import { createReport, type ContentReport } from './api';
+import { createReport } from './api';
+import type { ContentReport } from './types';
 
 beforeEach(() => {
   document.cookie = 'sessionToken=tok; path=/';

@@ -1,12 +1,5 @@
 import { apiRequest } from '../../core/api/request';
-import type { ReportType } from '../../core/enums';
-
-/** The body of a report: what is reported, the reason the member chose, and what kind it is. */
-export interface ContentReport {
-  targetId: string;
-  reason: string;
-  reportType: ReportType;
-}
+import type { ContentReport } from './types';
 
 export function createReport(report: ContentReport) {
   return apiRequest({ method: 'POST', path: 'reports', body: report });

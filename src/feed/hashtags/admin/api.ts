@@ -1,22 +1,8 @@
 import { apiPath, apiRequest } from '../../../core/api/request';
 import type { HashtagStatus } from '../../../core/enums';
 import { isWireRecord, readNumber, UnreadableAnswerError } from '../../../core/wireRecords';
-import type { Hashtag } from '../api';
 import { readHashtags } from '../readHashtag';
-
-/** One page of the administration list and how many hashtags match over all pages. */
-export interface HashtagAdminList {
-  items: Hashtag[];
-  allItemsCount: number;
-}
-
-export interface HashtagAdminQuery {
-  /** Counts from 1. */
-  page: number;
-  perPage: number;
-  sortBy: 'name';
-  nameContains?: string;
-}
+import type { HashtagAdminList, HashtagAdminQuery } from './types';
 
 export async function getAdminHashtags(query: HashtagAdminQuery, signal?: AbortSignal) {
   // A parameter map: an empty search text still goes out, as "nameContains=".

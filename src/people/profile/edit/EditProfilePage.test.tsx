@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import type { UserProfile } from '../../../core/api/users';
+import type { UserProfile } from '../types';
 import { initialUserState } from '../../../core/store/userSlice';
 import { api, renderWithApp } from '../../../testing/render';
 import { server } from '../../../testing/server';

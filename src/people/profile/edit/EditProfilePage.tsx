@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import Form from 'react-bootstrap/Form';
 import { useLocation, useNavigate, useParams } from 'react-router';
-import type { UserProfile } from '../../../core/api/users';
+import type { UserProfile } from '../types';
 import { ProfileVisibility } from '../../../core/enums';
 import { saveSessionUserName } from '../../../core/session';
 import { useStoreDispatch, useStoreSelector } from '../../../core/store/store';

@@ -4,8 +4,8 @@ import {
   updateUser,
   uploadCoverImage,
   uploadProfileImage,
-  type UserProfile,
-} from '../../../core/api/users';
+} from '../api';
+import type { UserProfile } from '../types';
 import { getApiErrorMessage, isNoAnswerFailure } from '../../../core/api/request';
 import { logRequestFailure } from '../../../core/log';
 import { isWireRecord, readText, type WireRecord } from '../../../core/wireRecords';

@@ -3,7 +3,7 @@ import {
   getFollowedHashtags,
   setHashtagFollowNotification,
   unfollowHashtag,
-} from '../../../core/api/users';
+} from '../../hashtagFollows/api';
 import { logRequestFailure } from '../../../core/log';
 import { useStoreSelector } from '../../../core/store/store';
 import { InfiniteList } from '../../../widgets/InfiniteList';

@@ -7,7 +7,8 @@ import { LoadingSpinner } from '../../../widgets/LoadingSpinner';
 import { PageLoadFailure } from '../../../widgets/PageLoadFailure';
 import { UserAvatar } from '../../../widgets/UserAvatar';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
-import { getFollowedUsers, unfollowUser, type UserFollow } from '../../follows/api';
+import { getFollowedUsers, unfollowUser } from '../../follows/api';
+import type { UserFollow } from '../../follows/types';
 import { NotificationBellToggle } from '../../follows/NotificationBellToggle';
 import { FollowingHeader } from './FollowingHeader';
 

@@ -1,5 +1,5 @@
 import { Navigate, Route, Routes, useParams } from 'react-router';
-import type { UserProfile } from '../../../core/api/users';
+import type { UserProfile } from '../types';
 import { FollowedHashtagsTab } from './FollowedHashtagsTab';
 import { FollowedPeopleTab } from './FollowedPeopleTab';
 import { ProfileHeader } from '../ProfileHeader';

@@ -1,4 +1,4 @@
-import type { HashtagFollow } from '../../../core/api/users';
+import type { HashtagFollow } from '../../hashtagFollows/types';
 
 /** A followed hashtag as the list draws it; `followed` turns false on unfollow until reload. */
 export interface HashtagRow {
@@ -12,18 +12,15 @@ export interface HashtagRow {
 
 /** The answer's follows as rows; one whose hashtag cannot be read is left out. */
 export function toHashtagRows(follows: readonly HashtagFollow[]): HashtagRow[] {
-  return follows.flatMap((follow) => {
-    const tag = follow.hashTagId as unknown;
-    if (typeof tag !== 'object' || tag === null) return [];
-    const { _id, name, totalPost } = tag as Record<string, unknown>;
-    if (typeof _id !== 'string' || typeof name !== 'string') return [];
+  return follows.flatMap(({ hashTagId: tag, notification }) => {
+    if (tag === undefined || typeof tag === 'string') return [];
     return [
       {
-        _id,
-        id: _id,
-        notification: follow.notification,
-        title: name,
-        totalPost: typeof totalPost === 'number' ? totalPost : 0,
+        _id: tag._id,
+        id: tag._id,
+        notification,
+        title: tag.name,
+        totalPost: tag.totalPost,
         followed: true,
       },
     ];

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
-import type { UserProfile } from '../../../core/api/users';
+import type { UserProfile } from '../types';
 import { logRequestFailure } from '../../../core/log';
 import { hasPageState } from '../../../core/pageStateCache';
 import { subscribeToRealtimeEvents } from '../../../core/realtimeSocket';

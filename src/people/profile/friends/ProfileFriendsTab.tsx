@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { getUserFriends, type UserProfile } from '../../../core/api/users';
+import { getUserFriends } from '../api';
+import type { UserProfile } from '../types';
 import { formatCount } from '../../../core/format';
 import { logRequestFailure } from '../../../core/log';
 import { useStoreDispatch } from '../../../core/store/store';

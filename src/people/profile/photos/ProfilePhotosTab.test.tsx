@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
-import type { UserProfile } from '../../../core/api/users';
+import type { UserProfile } from '../types';
 import { api, renderWithApp } from '../../../testing/render';
 import { server } from '../../../testing/server';
 import { ProfilePhotosTab } from './ProfilePhotosTab';

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Link } from 'react-router';
-import { getUserPostsWithImages, type UserProfile } from '../../../core/api/users';
+import { getUserPostsWithImages } from '../api';
+import type { UserProfile } from '../types';
 import { formatCount } from '../../../core/format';
 import { logRequestFailure } from '../../../core/log';
 import { buildPostPath } from '../../paths';

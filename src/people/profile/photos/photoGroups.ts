@@ -1,4 +1,4 @@
-import type { FeedPostRecord } from '../../../core/api/users';
+import type { FeedPost as FeedPostRecord } from '../../../feed/posts/types';
 
 export interface ProfilePhotoPicture {
   _id: string;

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
-import type { UserProfile } from '../../../core/api/users';
+import type { UserProfile } from '../types';
 import { PostType } from '../../../core/enums';
 import { deletedPostIds } from '../../../core/pageStateCache';
 import { initialUserState } from '../../../core/store/userSlice';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useRef } from 'react';
 import { useParams } from 'react-router';
-import type { UserProfile } from '../../../core/api/users';
-import { getUserPosts } from '../../../core/api/users';
+import type { UserProfile } from '../types';
+import { getUserPosts } from '../api';
 import { formatCount } from '../../../core/format';
 import { logRequestFailure } from '../../../core/log';
 import { deletedPostIds, isPostNotDeleted } from '../../../core/pageStateCache';

@@ -41,17 +41,17 @@ vi.mock('@capacitor/app', () => ({
 const { http, HttpResponse } = await import('msw');
 const { server } = await import('../../testing/server');
 const { api } = await import('../../testing/render');
-const { initAppVersion } = await import('../session');
-const { signIn, signOut } = await import('./users');
+const { initAppVersion } = await import('../../core/session');
+const { signIn, signOut } = await import('./api');
 
-describe('users resource in the native app', () => {
+describe('sign-in and sign-out in the native app', () => {
   it('gathers the device fields in order and sends no push token before registration', async () => {
     await initAppVersion();
     let body: unknown;
     server.use(
       http.post(api('users/sign-in'), async ({ request }) => {
         body = await request.json();
-        return HttpResponse.json({});
+        return HttpResponse.json({ token: 'tok', id: 'u1', userName: 'bob' });
       }),
     );
     await signIn('bob', 'secret');

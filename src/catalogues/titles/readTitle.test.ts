@@ -1,0 +1,56 @@
+import { readBook, readMovie, readMovieDbData, readMovies } from './readTitle';
+
+describe('title readers', () => {
+  it('reads wrong-typed fields of a movie as empty and leaves wrong optional ones out', () => {
+    const read = readMovie({
+      _id: 'm1',
+      movieDBId: { id: 1 },
+      name: 7,
+      logo: null,
+      rating: '4',
+      worthWatching: 9,
+      releaseDate: 1982,
+      year: 1982,
+      userData: 'none',
+    });
+    expect(read).toEqual({
+      _id: 'm1',
+      movieDBId: '',
+      name: '',
+      logo: '',
+      rating: 0,
+      ratingUsersCount: 0,
+      goreFactorRating: 0,
+      goreFactorRatingUsersCount: 0,
+      worthWatching: 0,
+      year: 1982,
+      userData: { rating: 0, goreFactorRating: 0, worthWatching: 0 },
+    });
+  });
+
+  it('reads a book whose lists hold other things than texts', () => {
+    expect(
+      readBook({ _id: 'b1', author: ['King', 3], isbnNumber: 'x', coverImage: 'c.jpg' }),
+    ).toMatchObject({ author: ['King'], isbnNumber: [], coverImage: { image_path: '' } });
+  });
+
+  it('leaves titles without an id out of a list, and reads a non-list as none', () => {
+    expect(
+      readMovies([{ _id: '' }, { name: 'no id' }, null, { _id: 'm2' }]).map((m) => m._id),
+    ).toEqual(['m2']);
+    expect(readMovies({ _id: 'm2' })).toEqual([]);
+  });
+
+  it('keeps a missing cast picture as null and drops videos without a key', () => {
+    const read = readMovieDbData({
+      mainData: { title: 'The Thing', runtime: '109' },
+      cast: [{ name: 'Kurt Russell', character: 'MacReady', profile_path: null }, 'x'],
+      video: [{ key: 'abc' }, { key: 4 }],
+    });
+    expect(read).toEqual({
+      mainData: { title: 'The Thing' },
+      cast: [{ name: 'Kurt Russell', character: 'MacReady', profile_path: null }],
+      video: [{ key: 'abc' }],
+    });
+  });
+});

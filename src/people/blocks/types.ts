@@ -1,0 +1,7 @@
+/** One member the signed-in member has blocked. */
+export interface BlockedUser {
+  _id: string;
+  firstName: string;
+  userName: string;
+  profilePic: string;
+}
