@@ -207,11 +207,25 @@ test.describe('reading older messages', () => {
         return asked;
       })
       .toBe(true);
-    // The reader moves on while the page is held, and the scroll is taken in; well clear of
-    // the bottom, where the view would rightly stay stuck to the newest message.
-    const firstInView = await body.evaluate(async (element: HTMLElement) => {
-      element.scrollTop = Math.min(120, (element.scrollHeight - element.clientHeight) / 2);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+    // The reader moves on while the page is held, well clear of the bottom, where the view
+    // would rightly stay with the newest message. The opening's own late scrolls to the bottom
+    // may still pull the view down: the place counts once it has held over two looks.
+    const target = await body.evaluate((element) =>
+      Math.min(120, (element.scrollHeight - element.clientHeight) / 2),
+    );
+    let looksHeld = 0;
+    await expect
+      .poll(async () => {
+        const stayed = await body.evaluate((element, top) => {
+          if (Math.abs(element.scrollTop - top) < 1) return true;
+          element.scrollTop = top;
+          return false;
+        }, target);
+        looksHeld = stayed ? looksHeld + 1 : 0;
+        return looksHeld;
+      })
+      .toBeGreaterThanOrEqual(2);
+    const firstInView = await body.evaluate((element: HTMLElement) => {
       const top = element.getBoundingClientRect().top;
       const bubbles = Array.from(element.querySelectorAll<HTMLElement>('.chat-message-bubble'));
       return bubbles.find((bubble) => bubble.getBoundingClientRect().top >= top)?.textContent;
