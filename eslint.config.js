@@ -64,11 +64,6 @@ const subsystemEntryPoints = {
   people: [
     ...feedPostEntryPoints,
     'accounts/signIn/SignInForm.tsx',
-    'feed/home/CreatePostPrompt.tsx',
-    'feed/home/EditPostModal.tsx',
-    'feed/home/FriendshipStatusModal.tsx',
-    'feed/home/postLikes.ts',
-    'feed/home/useFriendshipPrompt.ts',
     'feed/search/SearchInput.tsx',
     'catalogues/titles/',
     'catalogues/ratings/',

@@ -65,9 +65,7 @@ describe('import-x/no-restricted-paths', () => {
   const peopleEntries =
     'people takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
     'feed/likes/, feed/posts/, feed/post/, accounts/signIn/SignInForm.tsx, ' +
-    'feed/home/CreatePostPrompt.tsx, feed/home/EditPostModal.tsx, ' +
-    'feed/home/FriendshipStatusModal.tsx, feed/home/postLikes.ts, ' +
-    'feed/home/useFriendshipPrompt.ts, feed/search/SearchInput.tsx, ' +
+    'feed/search/SearchInput.tsx, ' +
     'catalogues/titles/, catalogues/ratings/, catalogues/posters/.';
   const accountsEntries =
     'accounts takes from the other subsystems only: people/blocks/api.ts, ' +
@@ -90,7 +88,7 @@ describe('import-x/no-restricted-paths', () => {
     ['src/people/friends/probe.tsx', '../../feed/hashtags/api', peopleEntries],
     ['src/accounts/publicProfile/probe.tsx', '../../people/profile/ProfileAboutTab', null],
     ['src/people/profile/probe.tsx', '../../accounts/signIn/SignInForm', null],
-    ['src/people/profile/probe.tsx', '../../feed/home/CreatePostPrompt', null],
+    ['src/people/profile/probe.tsx', '../../feed/postList/CreatePostPrompt', null],
     ['src/people/profile/probe.tsx', '../../feed/home/HomePage', peopleEntries],
     ['src/people/profile/probe.tsx', '../../catalogues/titles/api', null],
     ['src/people/profile/probe.tsx', '../../catalogues/CataloguesScreens', peopleEntries],

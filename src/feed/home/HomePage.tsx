@@ -11,17 +11,17 @@ import { usePostList, type PostPageLoader } from '../postList/usePostList';
 import { usePostMenuDialog } from '../postList/usePostMenuDialog';
 import { getFeedPosts, readPostPage } from '../posts/api';
 import { toFeedPostCard, type FeedPostCard } from '../posts/feedPostCard';
-import { CreatePostPrompt } from './CreatePostPrompt';
+import { CreatePostPrompt } from '../postList/CreatePostPrompt';
 import { takeEarlyHomeFeedPage } from './earlyFeedPage';
 import {
   feedNewsPostMenuOptions,
   feedPostOtherUserMenuOptions,
   feedPostOwnerMenuOptions,
 } from './feedMenus';
-import { FriendshipStatusModal } from './FriendshipStatusModal';
-import { usePostLikeToggle } from './postLikes';
+import { FriendshipStatusModal } from '../postList/FriendshipStatusModal';
+import { usePostLikeToggle } from '../postList/postLikes';
 import { SuggestedFriendsCarousel } from './SuggestedFriendsCarousel';
-import { useFriendshipPrompt } from './useFriendshipPrompt';
+import { useFriendshipPrompt } from '../postList/useFriendshipPrompt';
 
 const homeFeedState = createPageState<readonly FeedPostCard[]>();
 
@@ -41,7 +41,7 @@ const isStillShown = (card: FeedPostCard) =>
 
 // The post form brings the mentions input and the emoji picker: loaded when an edit starts.
 const EditPostModal = lazy(async () => ({
-  default: (await import('./EditPostModal')).EditPostModal,
+  default: (await import('../postList/EditPostModal')).EditPostModal,
 }));
 
 // Made once: a like or a menu choice draws the page again, and these have nothing to redraw.

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { logRequestFailure } from '../../core/log';
 import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
-import { usePostLikeToggle } from '../home/postLikes';
+import { usePostLikeToggle } from '../postList/postLikes';
 import { EndlessPostList } from '../postList/EndlessPostList';
 import { usePostList, type PostPageLoader } from '../postList/usePostList';
 import { usePostMenuDialog } from '../postList/usePostMenuDialog';

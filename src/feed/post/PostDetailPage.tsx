@@ -17,8 +17,8 @@ import { useProgressButton } from '../../widgets/useProgressButton';
 import { CommentNotFoundDialog } from '../comments/CommentNotFoundDialog';
 import type { PageCommentSectionProps } from '../comments/commentSectionTypes';
 import { useMentionSuggestions } from '../composer/useMentionSuggestions';
-import { FriendshipStatusModal } from '../home/FriendshipStatusModal';
-import { useFriendshipPrompt } from '../home/useFriendshipPrompt';
+import { FriendshipStatusModal } from '../postList/FriendshipStatusModal';
+import { useFriendshipPrompt } from '../postList/useFriendshipPrompt';
 import { likeFeedPost, unlikeFeedPost } from '../likes/api';
 import { PostFeed } from '../postList/PostFeed';
 import { withLikeFlipped, type FeedPostCard } from '../posts/feedPostCard';
@@ -38,7 +38,7 @@ import { usePostLoad } from './usePostLoad';
 
 // The post form brings the mentions input and the emoji picker: loaded when an edit starts.
 const EditPostModal = lazy(async () => ({
-  default: (await import('../home/EditPostModal')).EditPostModal,
+  default: (await import('../postList/EditPostModal')).EditPostModal,
 }));
 
 export interface PostDetailPageProps {

@@ -13,7 +13,7 @@ import {
 import type { OptionsMenuContext } from '../../widgets/OptionsMenu';
 import { useProgressButton } from '../../widgets/useProgressButton';
 import type { FormPhoto } from '../composer/CreateEditPostForm';
-import type { EditPostModalProps } from '../home/EditPostModal';
+import type { EditPostModalProps } from './EditPostModal';
 import { postCardId, type FeedPostCard } from '../posts/feedPostCard';
 import { deleteFeedPost, hideFeedPost, updateFeedPost } from '../posts/api';
 import { getUploadFailureMessage } from '../posts/postForms';

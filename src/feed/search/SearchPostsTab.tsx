@@ -4,9 +4,9 @@ import { logRequestFailure } from '../../core/log';
 import { createPageState, isAuthorNotBlocked, isPostNotDeleted } from '../../core/pageStateCache';
 import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
-import { FriendshipStatusModal } from '../home/FriendshipStatusModal';
-import { usePostLikeToggle } from '../home/postLikes';
-import { useFriendshipPrompt } from '../home/useFriendshipPrompt';
+import { FriendshipStatusModal } from '../postList/FriendshipStatusModal';
+import { usePostLikeToggle } from '../postList/postLikes';
+import { useFriendshipPrompt } from '../postList/useFriendshipPrompt';
 import { EndlessPostList } from '../postList/EndlessPostList';
 import { usePostList, type PostListHandle, type PostPageLoader } from '../postList/usePostList';
 import { usePostMenuDialog } from '../postList/usePostMenuDialog';
@@ -24,7 +24,7 @@ const isStillShown = (card: FeedPostCard) =>
   isPostNotDeleted({ _id: card._id ?? '' }) && isAuthorNotBlocked(card);
 
 const EditPostModal = lazy(async () => ({
-  default: (await import('../home/EditPostModal')).EditPostModal,
+  default: (await import('../postList/EditPostModal')).EditPostModal,
 }));
 
 const noop = () => undefined;

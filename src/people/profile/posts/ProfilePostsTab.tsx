@@ -7,10 +7,10 @@ import { logRequestFailure } from '../../../core/log';
 import { deletedPostIds, isPostNotDeleted } from '../../../core/pageStateCache';
 import { useStoreDispatch, useStoreSelector } from '../../../core/store/store';
 import { setProfilePageUserDetailsReload } from '../../../core/store/userSlice';
-import { CreatePostPrompt } from '../../../feed/home/CreatePostPrompt';
-import { FriendshipStatusModal } from '../../../feed/home/FriendshipStatusModal';
-import { usePostLikeToggle } from '../../../feed/home/postLikes';
-import { useFriendshipPrompt } from '../../../feed/home/useFriendshipPrompt';
+import { CreatePostPrompt } from '../../../feed/postList/CreatePostPrompt';
+import { FriendshipStatusModal } from '../../../feed/postList/FriendshipStatusModal';
+import { usePostLikeToggle } from '../../../feed/postList/postLikes';
+import { useFriendshipPrompt } from '../../../feed/postList/useFriendshipPrompt';
 import { EndlessPostList } from '../../../feed/postList/EndlessPostList';
 import { usePostList, type PostPageLoader } from '../../../feed/postList/usePostList';
 import { usePostMenuDialog } from '../../../feed/postList/usePostMenuDialog';
@@ -26,7 +26,7 @@ export const profilePostOwnerMenuOptions: readonly string[] = ['Edit', 'Delete']
 export const profilePostOtherUserMenuOptions: readonly string[] = ['Report', 'Block user'];
 
 const EditPostModal = lazy(async () => ({
-  default: (await import('../../../feed/home/EditPostModal')).EditPostModal,
+  default: (await import('../../../feed/postList/EditPostModal')).EditPostModal,
 }));
 
 const isStillShown = (card: FeedPostCard) => isPostNotDeleted({ _id: card._id ?? '' });

@@ -4,7 +4,7 @@ import { FriendshipReaction } from '../../core/enums';
 import { getFriendship, type Friendship } from '../../people/friends/api';
 import { likeFeedPost, unlikeFeedPost, type LikeResult } from '../likes/api';
 import { postCardId, withLikeFlipped, type FeedPostCard } from '../posts/feedPostCard';
-import type { PostListHandle } from '../postList/usePostList';
+import type { PostListHandle } from './usePostList';
 
 export type PostListUpdate = (
   update: (posts: readonly FeedPostCard[]) => readonly FeedPostCard[],
