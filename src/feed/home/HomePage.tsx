@@ -37,7 +37,7 @@ const loadHomeFeedFirstPage = async (signal: AbortSignal) => {
 
 // Posts deleted and authors blocked while the member was away stay gone.
 const isStillShown = (card: FeedPostCard) =>
-  isPostNotDeleted({ _id: card._id ?? '' }) && isAuthorNotBlocked(card);
+  isPostNotDeleted({ _id: card.id }) && isAuthorNotBlocked(card);
 
 // The post form brings the mentions input and the emoji picker: loaded when an edit starts.
 const EditPostModal = lazy(async () => ({

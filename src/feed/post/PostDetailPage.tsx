@@ -178,7 +178,7 @@ export function PostDetailPage({
     async (id: string) => {
       const current = cardRef.current;
       if (!current) return;
-      const wasLiked = current.likedByUser === true;
+      const wasLiked = current.likeIcon === true;
       setCard((shown) => shown && withLikeFlipped(shown, !wasLiked));
       try {
         if (wasLiked) {

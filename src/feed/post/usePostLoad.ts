@@ -7,7 +7,7 @@ import type { FeedPostCard } from '../posts/feedPostCard';
 import { getFeedPost } from '../posts/api';
 import type { FeedPost } from '../posts/types';
 import { canonicalPostAddress, type PostAddress } from './canonicalAddress';
-import { toPostDetailCard } from './postDetailCard';
+import { toPostDetailCard } from '../posts/feedPostCard';
 
 export interface PostLoadOptions {
   postId: string | undefined;

@@ -69,7 +69,6 @@ const bookId = 'e0e0e0e0e0e0e0e0e0e0e0e0';
 const postId = (n: number) => `f${String(n).padStart(23, '0')}`;
 
 const memberCard = (n: number, overrides: Partial<FeedPostCard> = {}): FeedPostCard => ({
-  _id: postId(n),
   id: postId(n),
   userName: 'carol',
   userId: otherUserId,
@@ -83,7 +82,6 @@ const memberCard = (n: number, overrides: Partial<FeedPostCard> = {}): FeedPostC
 });
 const ownCard = (n: number) => memberCard(n, { userName: 'bob', userId: loginUserId });
 const newsCard = (n: number): FeedPostCard => ({
-  _id: postId(n),
   id: postId(n),
   userName: 'Dread Daily',
   rssfeedProviderId: partnerId,

@@ -220,7 +220,7 @@ const PostCard = memo(function PostCard({
   showPubWiseAdAtPageBottom,
 }: PostCardProps) {
   const nameId = useId();
-  const postId = card.id ?? '';
+  const postId = card.id;
 
   const onPostContentClick = (event: MouseEvent<HTMLDivElement>, post: FeedPostCard) => {
     // Clicks on words inside the text (bold, emoji) are left alone; only the box itself opens.
@@ -389,7 +389,7 @@ export function PostFeed({
     <div className="post-feed">
       {isPostPath(pathname) && <ScrollToTopOnMount />}
       {postFeedData.map((card, index) => (
-        <Fragment key={card.id ?? card._id ?? index}>
+        <Fragment key={card.id}>
           <ItemErrorBoundary resetKey={card}>
             <PostCard
               card={card}

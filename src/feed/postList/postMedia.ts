@@ -22,7 +22,7 @@ export function titleIdOf(title: PostMovieSummary | PostBookSummary | string | n
 }
 
 function memberOrNewsPostPath(card: FeedPostCard): string {
-  const postId = card.id ?? '';
+  const postId = card.id;
   return card.rssfeedProviderId
     ? buildPartnerNewsPostPath(card.rssfeedProviderId, postId)
     : buildPostPath(card.userName ?? '', postId);
@@ -31,7 +31,7 @@ function memberOrNewsPostPath(card: FeedPostCard): string {
 /** Where a card leads: its news, review or member post page. */
 export function getPostCardPath(card: FeedPostCard, postType: PostListKind = ''): string {
   if (card.rssfeedProviderId) return memberOrNewsPostPath(card);
-  const postId = card.id ?? '';
+  const postId = card.id;
   if (postType === 'review') {
     for (const kind of titleKinds) {
       const { titleIdField, catalogueSection } = titleKindFields[kind];

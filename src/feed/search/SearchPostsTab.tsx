@@ -21,7 +21,7 @@ const hashtagPostsState = createPageState<readonly FeedPostCard[]>();
 const staleSavedGrowth = 10;
 
 const isStillShown = (card: FeedPostCard) =>
-  isPostNotDeleted({ _id: card._id ?? '' }) && isAuthorNotBlocked(card);
+  isPostNotDeleted({ _id: card.id }) && isAuthorNotBlocked(card);
 
 const EditPostModal = lazy(async () => ({
   default: (await import('../postList/EditPostModal')).EditPostModal,

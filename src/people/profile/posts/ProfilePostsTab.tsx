@@ -29,7 +29,7 @@ const EditPostModal = lazy(async () => ({
   default: (await import('../../../feed/postList/EditPostModal')).EditPostModal,
 }));
 
-const isStillShown = (card: FeedPostCard) => isPostNotDeleted({ _id: card._id ?? '' });
+const isStillShown = (card: FeedPostCard) => isPostNotDeleted({ _id: card.id });
 
 export interface ProfilePostsTabProps {
   user: UserProfile;
