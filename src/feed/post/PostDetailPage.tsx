@@ -1,9 +1,7 @@
 import { lazy, Suspense, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
-import { getApiErrorStatus } from '../../core/api/request';
 import type { UserProfile } from '../../core/api/users';
 import type { PostPageKind, ReviewPageKind } from '../../core/enums';
-import { logRequestFailure } from '../../core/log';
 import { useStoreSelector } from '../../core/store/store';
 import { ContentColumn } from '../../shell/layout/ContentColumn';
 import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
@@ -19,9 +17,9 @@ import type { PageCommentSectionProps } from '../comments/commentSectionTypes';
 import { useMentionSuggestions } from '../composer/useMentionSuggestions';
 import { FriendshipStatusModal } from '../postList/FriendshipStatusModal';
 import { useFriendshipPrompt } from '../postList/useFriendshipPrompt';
-import { likeFeedPost, unlikeFeedPost } from '../likes/api';
+import { usePostLikeToggle } from '../postList/postLikes';
 import { PostFeed } from '../postList/PostFeed';
-import { withLikeFlipped, type FeedPostCard } from '../posts/feedPostCard';
+import type { FeedPostCard } from '../posts/feedPostCard';
 import { linkedCommentPostAddress, type PostAddress } from './canonicalAddress';
 import { wantsFriendshipCheck, type FriendshipTrigger } from './friendshipCheck';
 import {
@@ -86,16 +84,7 @@ export function PostDetailPage({
     [navigate],
   );
 
-  const actionsRef = useRef<{ setPostContent: (text: string) => void } | null>(null);
-  const post = usePostLoad({
-    postId,
-    titleId,
-    address,
-    postType,
-    reviewDetail,
-    redirect,
-    onLoaded: (loaded) => actionsRef.current?.setPostContent(loaded.message),
-  });
+  const post = usePostLoad({ postId, titleId, address, postType, reviewDetail, redirect });
   const { card, setCard } = post;
   const postAuthorId = card?.userId;
 
@@ -163,48 +152,37 @@ export function PostDetailPage({
     setThread,
     reloadPost: post.reloadPost,
     setPageErrors: post.setPageErrors,
+    ProgressButton,
     setProgressButtonStatus,
     go,
   });
-  useLayoutEffect(() => {
-    actionsRef.current = actions;
-  });
 
-  const cardRef = useRef<FeedPostCard | undefined>(card);
+  // The post is liked as a list of its one card is.
+  const postFeedData = useMemo(() => (card ? [card] : []), [card]);
+  const postFeedDataRef = useRef(postFeedData);
   useLayoutEffect(() => {
-    cardRef.current = card;
+    postFeedDataRef.current = postFeedData;
   });
-  const togglePostLike = useCallback(
-    async (id: string) => {
-      const current = cardRef.current;
-      if (!current) return;
-      const wasLiked = current.likeIcon === true;
-      setCard((shown) => shown && withLikeFlipped(shown, !wasLiked));
-      try {
-        if (wasLiked) {
-          await unlikeFeedPost(id);
-          return;
-        }
-        const { data } = await likeFeedPost(id);
-        checkFriendship(current.userId, { kind: 'liked', isFriend: data.isFriend });
-      } catch (error) {
-        logRequestFailure('Liking a post', error);
-        setCard((shown) => shown && withLikeFlipped(shown, wasLiked));
-        checkFriendship(current.userId, { kind: 'refused', status: getApiErrorStatus(error) });
-      }
-    },
-    [setCard, checkFriendship],
+  const shownCard = useMemo(
+    () => ({
+      getPosts: () => postFeedDataRef.current,
+      setPosts: (update: (posts: readonly FeedPostCard[]) => readonly FeedPostCard[]) => {
+        setCard((current) => current && (update([current])[0] ?? current));
+      },
+    }),
+    [setCard],
   );
+  const togglePostLike = usePostLikeToggle(shownCard, checkFriendship);
 
   const { toggleCommentOrReplyLike } = operations;
   const onLikeClick = useCallback(
     (id: string) => {
-      void (id === postId ? togglePostLike(id) : toggleCommentOrReplyLike(id));
+      if (id === postId) togglePostLike(id);
+      else void toggleCommentOrReplyLike(id);
     },
     [postId, togglePostLike, toggleCommentOrReplyLike],
   );
 
-  const postFeedData = useMemo(() => (card ? [card] : []), [card]);
   const commentSection: PageCommentSectionProps = {
     commentSectionData: thread.comments,
     postCreator: postAuthorId,
@@ -245,16 +223,8 @@ export function PostDetailPage({
 
   const confirmation = (
     <ActionConfirmationModal
-      show={actions.show}
-      setShow={actions.setShow}
-      slectedDropdownValue={actions.dropDownValue}
-      setDropDownValue={actions.setDropDownValue}
-      onConfirmClickAsync={actions.onConfirmClickAsync}
-      handleReport={actions.handleReport}
-      onBlockYesClick={actions.onBlockYesClick}
-      afterBlockUser={actions.afterBlockUser}
+      {...actions.confirmationProps}
       rssfeedProviderId={card?.rssfeedProviderId}
-      ProgressButton={ProgressButton}
     />
   );
   const list = card ? (
@@ -316,20 +286,7 @@ export function PostDetailPage({
       {list}
       {actions.dropDownValue === 'Edit' ? (
         <Suspense fallback={null}>
-          <EditPostModal
-            show={actions.show}
-            setShow={actions.setShow}
-            errorMessage={post.pageErrors}
-            postContent={actions.postContent}
-            setPostContent={actions.setPostContent}
-            postImages={actions.postImages}
-            setPostImages={actions.setPostImages}
-            deleteImageIds={actions.deleteImageIds}
-            setDeleteImageIds={actions.setDeleteImageIds}
-            ProgressButton={ProgressButton}
-            editPost
-            onUpdatePost={actions.saveEditedPost}
-          />
+          <EditPostModal {...actions.editProps} errorMessage={post.pageErrors} />
         </Suspense>
       ) : (
         confirmation

@@ -3,11 +3,9 @@ import { getApiErrorMessage, getApiErrorStatus } from '../../core/api/request';
 import type { PostPageKind, ReviewPageKind } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
 import { isObjectId } from '../../core/paths';
-import type { FeedPostCard } from '../posts/feedPostCard';
+import { toPostDetailCard, type FeedPostCard } from '../posts/feedPostCard';
 import { getFeedPost } from '../posts/api';
-import type { FeedPost } from '../posts/types';
 import { canonicalPostAddress, type PostAddress } from './canonicalAddress';
-import { toPostDetailCard } from '../posts/feedPostCard';
 
 export interface PostLoadOptions {
   postId: string | undefined;
@@ -18,8 +16,6 @@ export interface PostLoadOptions {
   reviewDetail: ReviewPageKind;
   /** Replaces the address. */
   redirect: (to: string) => void;
-  /** The post as loaded, for the edit dialog's text. */
-  onLoaded: (post: FeedPost) => void;
 }
 
 const asList = (message: string | string[] | undefined) =>
@@ -65,7 +61,6 @@ export function usePostLoad(options: PostLoadOptions) {
           if (target) latest.current.redirect(target);
           setPostNotFound(false);
           setCard(toPostDetailCard(post, kind, detail));
-          latest.current.onLoaded(post);
         },
         (error: unknown) => {
           if (!live) return;

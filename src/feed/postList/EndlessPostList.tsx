@@ -32,7 +32,11 @@ function useWholeListDrawn(count: number): boolean {
 
 export interface EndlessPostListProps extends Pick<
   PostFeedProps,
-  'popoverOptions' | 'otherUserPopoverOptions' | 'newsPostPopoverOptions' | 'onPopoverClick'
+  | 'popoverOptions'
+  | 'otherUserPopoverOptions'
+  | 'newsPostPopoverOptions'
+  | 'onPopoverClick'
+  | 'adUnit'
 > {
   feed: PostList;
   onLikeClick: (postId: string) => void;

@@ -30,7 +30,7 @@ import { readRevealedSpoilerIds } from '../posts/spoilers';
 import type { PostImage } from '../posts/types';
 import { PostCardHeader } from './PostCardHeader';
 import { PostContent } from './PostContent';
-import { getPostListAdUnit, showsAdAfterCard } from './postListAds';
+import { showsAdAfterCard } from './postListAds';
 import {
   buildPostMedia,
   findMediaStartIndex,
@@ -59,6 +59,8 @@ export interface PostFeedProps {
   onSpoilerClick?: (postId: string) => void;
   escapeHtml?: boolean;
   showPubWiseAdAtPageBottom?: boolean;
+  /** The ad placed between a list's cards; none when absent. */
+  adUnit?: string;
   isCommentSection?: boolean;
   commentsOrder?: string;
   handleCommentsOrder?: (value: string) => void;
@@ -337,6 +339,7 @@ export function PostFeed({
   onSpoilerClick,
   escapeHtml = true,
   showPubWiseAdAtPageBottom = false,
+  adUnit: listAdUnit,
   isCommentSection = false,
   commentsOrder,
   handleCommentsOrder,
@@ -360,7 +363,7 @@ export function PostFeed({
     [revealedSpoilers],
   );
   const imageId = new URLSearchParams(search).get('imageId');
-  const adUnit = isSinglePost ? undefined : getPostListAdUnit(pathname);
+  const adUnit = isSinglePost ? undefined : listAdUnit;
   const menuSets: MenuSets = {
     popoverOptions,
     otherUserPopoverOptions,

@@ -1,10 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { getApiErrorMessage } from '../../core/api/request';
-import { logRequestFailure } from '../../core/log';
 import { deletedPostIds } from '../../core/pageStateCache';
 import { sleep } from '../../core/utils';
-import { blockUser } from '../../people/blocks/api';
-import { createReport } from '../../people/reports/api';
 import {
   blockUserSuccessDialogValue,
   reportSentDialogValue,
@@ -12,18 +9,13 @@ import {
 } from '../../widgets/dialogs/ActionConfirmationModal';
 import type { OptionsMenuContext } from '../../widgets/OptionsMenu';
 import { useProgressButton } from '../../widgets/useProgressButton';
-import type { FormPhoto } from '../composer/CreateEditPostForm';
-import type { EditPostModalProps } from './EditPostModal';
 import { postCardId, type FeedPostCard } from '../posts/feedPostCard';
-import { deleteFeedPost, hideFeedPost, updateFeedPost } from '../posts/api';
-import { getUploadFailureMessage } from '../posts/postForms';
+import { hideFeedPost } from '../posts/api';
 import type { ImageDescriptionDraft, PostImage } from '../posts/types';
+import { usePostMenuCore, type PostEditProps } from './usePostMenuCore';
 import type { PostListHandle } from './usePostList';
 
 const closeDelayMs = 500;
-
-/** The edit dialog's properties but the error text, which the list shows. */
-export type PostEditProps = Omit<EditPostModalProps, 'errorMessage'>;
 
 export interface PostMenuDialog {
   /** The options menu's handler: hides at once, opens the dialog for the other entries. */
@@ -33,14 +25,6 @@ export interface PostMenuDialog {
   confirmationProps: ActionConfirmationModalProps;
   editProps: PostEditProps;
 }
-
-interface ChosenPost {
-  postId: string;
-  userId: string;
-  newsProviderId: string;
-}
-
-const noPost: ChosenPost = { postId: '', userId: '', newsProviderId: '' };
 
 /** Puts a row back after the one it followed, or at its old index when that one is gone. */
 function withRowRestored(
@@ -61,15 +45,15 @@ function withRowRestored(
  * What a post list's options menu does: hide, and through its dialogs delete, block the
  * author, report and edit. Each choice first saves the list for the way back.
  */
-export function usePostMenuDialog(list: PostListHandle): PostMenuDialog {
+export function usePostMenuDialog(
+  list: PostListHandle,
+  /** Runs once a deletion went through, e.g. to count the member's posts again. */
+  onDeleted?: (postId: string) => void,
+): PostMenuDialog {
   const { getPosts, setPosts, save, reloadFirstPage, showError } = list;
   const [ProgressButton, setProgressButtonStatus] = useProgressButton();
-  const [option, setOption] = useState('');
-  const [show, setShow] = useState(false);
-  const [chosen, setChosen] = useState<ChosenPost>(noPost);
-  const [postContent, setPostContent] = useState('');
-  const [postImages, setPostImages] = useState<FormPhoto[]>([]);
-  const [deleteImageIds, setDeleteImageIds] = useState<string[]>([]);
+  const menu = usePostMenuCore(ProgressButton, setProgressButtonStatus);
+  const { open, chosen, setOption, setShow } = menu;
 
   const onPopoverClick = useCallback(
     (choice: string, post: OptionsMenuContext<PostImage>) => {
@@ -88,24 +72,10 @@ export function usePostMenuDialog(list: PostListHandle): PostMenuDialog {
         );
         return;
       }
-      setPostContent(post.message ?? '');
-      setPostImages(post.postImages);
-      setDeleteImageIds([]);
-      setChosen({
-        postId: post.id ?? '',
-        userId: post.userId ?? '',
-        newsProviderId: post.rssfeedProviderId || '',
-      });
-      setOption(choice);
-      setShow(true);
+      open(choice, post);
     },
-    [save, setPosts],
+    [save, setPosts, open],
   );
-
-  const close = useCallback(() => {
-    setShow(false);
-    setOption('');
-  }, []);
 
   const deletePost = async () => {
     const { postId } = chosen;
@@ -114,50 +84,29 @@ export function usePostMenuDialog(list: PostListHandle): PostMenuDialog {
     const removed = current[index];
     const before = index > 0 ? current[index - 1] : undefined;
     const previousId = before && postCardId(before);
-    setProgressButtonStatus('loading');
     setPosts((posts) => posts.filter((card) => postCardId(card) !== postId));
-    try {
-      await deleteFeedPost(postId);
-      // The list saved at the menu choice still holds it.
-      deletedPostIds.add(postId);
-      setProgressButtonStatus('default');
-    } catch (error) {
-      logRequestFailure('Deleting a post', error);
-      setProgressButtonStatus('failure');
-      // The post still exists: it goes back where it was, with the server's reason.
-      if (removed) setPosts((posts) => withRowRestored(posts, removed, previousId, index));
-      const message = getApiErrorMessage(error);
-      if (message !== undefined) showError(message);
-      await sleep(closeDelayMs);
+    const sent = await menu.deletePost(postId);
+    if (sent.ok) {
+      onDeleted?.(postId);
+      return;
     }
+    // The post still exists: it goes back where it was, with the server's reason.
+    if (removed) setPosts((posts) => withRowRestored(posts, removed, previousId, index));
+    const message = getApiErrorMessage(sent.error);
+    if (message !== undefined) showError(message);
+    await sleep(closeDelayMs);
   };
 
   const blockAuthor = async () => {
     const { userId } = chosen;
     if (!userId) return;
-    setProgressButtonStatus('loading');
-    try {
-      await blockUser(userId);
-    } catch (error) {
-      logRequestFailure('Blocking a member', error);
-      setProgressButtonStatus('failure');
-      return;
-    }
-    setProgressButtonStatus('default');
+    if (!(await menu.blockAuthor(userId)).ok) return;
     setPosts((posts) => posts.filter((card) => card.userId !== userId));
     setOption(blockUserSuccessDialogValue);
   };
 
   const reportPost = async (reason: string) => {
-    setProgressButtonStatus('loading');
-    try {
-      await createReport({ targetId: chosen.postId, reason, reportType: 'post' });
-    } catch (error) {
-      logRequestFailure('Reporting a post', error);
-      setProgressButtonStatus('failure');
-      throw error;
-    }
-    setProgressButtonStatus('default');
+    await menu.reportPost(chosen.postId, reason);
     setOption(reportSentDialogValue);
     void reloadFirstPage();
   };
@@ -169,19 +118,18 @@ export function usePostMenuDialog(list: PostListHandle): PostMenuDialog {
     imageDescriptions: ImageDescriptionDraft[],
   ) => {
     const { postId } = chosen;
-    setProgressButtonStatus('loading');
-    let updated;
-    try {
-      updated = (
-        await updateFeedPost(postId, message, newFiles, imagesToDelete, null, imageDescriptions)
-      ).data;
-    } catch (error) {
-      setProgressButtonStatus('failure');
-      const failure = getUploadFailureMessage(error);
-      if (failure !== undefined) showError(failure);
+    const edited = await menu.editPost(
+      postId,
+      message,
+      newFiles,
+      imagesToDelete,
+      imageDescriptions,
+    );
+    if (!edited.ok) {
+      if (edited.failure !== undefined) showError(edited.failure);
       return;
     }
-    setProgressButtonStatus('default');
+    const updated = edited.post;
     await sleep(closeDelayMs);
     setShow(false);
     setPosts((posts) =>
@@ -194,33 +142,21 @@ export function usePostMenuDialog(list: PostListHandle): PostMenuDialog {
     void reloadFirstPage();
   };
 
+  const close = () => {
+    setShow(false);
+    setOption('');
+  };
+
   return {
     onPopoverClick,
-    isEditing: option === 'Edit',
+    isEditing: menu.option === 'Edit',
     confirmationProps: {
-      show,
-      setShow,
-      slectedDropdownValue: option,
-      setDropDownValue: setOption,
+      ...menu.confirmationState,
       onConfirmClickAsync: deletePost,
       onBlockYesClick: blockAuthor,
       handleReport: reportPost,
-      rssfeedProviderId: chosen.newsProviderId,
       afterBlockUser: close,
-      ProgressButton,
     },
-    editProps: {
-      show,
-      setShow,
-      postContent,
-      setPostContent,
-      postImages,
-      setPostImages,
-      deleteImageIds,
-      setDeleteImageIds,
-      ProgressButton,
-      editPost: true,
-      onUpdatePost: updatePost,
-    },
+    editProps: { ...menu.editState, onUpdatePost: updatePost },
   };
 }
