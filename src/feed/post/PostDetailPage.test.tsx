@@ -172,7 +172,7 @@ async function renderPage(kind: Kind, query = '', before?: string) {
     path: kind.path,
     routes: [{ path: '*', element: <LocationProbe /> }],
   });
-  if (before) await result.router.navigate(kind.route(query));
+  if (before) await act(() => result.router.navigate(kind.route(query)));
   return result;
 }
 
@@ -264,7 +264,7 @@ describe('PostDetailPage comment pages', () => {
     // The answer and the list's next ask reach the page before it draws again.
     await act(async () => {
       release();
-      await waitFor(() => {
+      await vi.waitFor(() => {
         expect(answered).toBe(true);
       });
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -455,6 +455,44 @@ describe('PostDetailPage deleting comments and replies', () => {
     expect(pages.filter((page) => page === '- oldestFirst')).toHaveLength(2);
     expect(commentCount()).toBe(count);
   });
+});
+
+describe('PostDetailPage liking the post', () => {
+  it.each([
+    { change: 'a like', liked: false, shownMeanwhile: '4', refusal: 'a 500' },
+    { change: 'an unlike', liked: true, shownMeanwhile: '2', refusal: 'a 500' },
+    { change: 'a like', liked: false, shownMeanwhile: '4', refusal: 'no answer' },
+  ])(
+    '$change met with $refusal is put back with its count',
+    async ({ liked, shownMeanwhile, refusal }) => {
+      servePost({ ...memberPost, likedByUser: liked });
+      recordCommentPages(() => []);
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      server.use(
+        http.all(api(`feed-likes/post/${postId}`), async () => {
+          await answered;
+          return refusal === 'no answer'
+            ? HttpResponse.error()
+            : HttpResponse.json({ message: 'No' }, { status: 500 });
+        }),
+      );
+      await renderPage(kinds.member);
+      const card = await screen.findByRole('article');
+      const like = await within(card).findByRole('button', { name: /^Like/, pressed: liked });
+      await userEvent.click(like);
+      // Flipped at once, before any answer.
+      expect(like).toHaveAttribute('aria-pressed', String(!liked));
+      expect(within(card).getByText(shownMeanwhile)).toBeInTheDocument();
+      answer();
+      await waitFor(() => {
+        expect(like).toHaveAttribute('aria-pressed', String(liked));
+      });
+      expect(within(card).getByText('3')).toBeInTheDocument();
+    },
+  );
 });
 
 describe('PostDetailPage reviews', () => {

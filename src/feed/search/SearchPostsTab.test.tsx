@@ -99,7 +99,7 @@ describe('SearchPostsTab', () => {
     const { cursors } = renderPosts({ route: '/app/search/posts' });
     mockAllIsIntersecting(true);
     expect(screen.getByRole('searchbox', { name: 'search' })).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(cursors).toEqual([]);
   });
 
