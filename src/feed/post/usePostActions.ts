@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { reviewPageTitleKind, titleKindFields } from '../../catalogues/titles/titleKinds';
 import type { PostPageKind, ReviewPageKind } from '../../core/enums';
 import { sleep } from '../../core/utils';
 import {
@@ -42,8 +43,8 @@ export interface PostActionsOptions {
 
 /** The review list of the page's movie or book, where its review form opens. */
 function reviewListPath({ reviewDetail, titleId = '' }: PostActionsOptions): string {
-  const catalogue = reviewDetail === 'book-review' ? 'books' : 'movies';
-  return `/app/${catalogue}/${encodeURIComponent(titleId)}/reviews`;
+  const { catalogueSection } = titleKindFields[reviewPageTitleKind(reviewDetail)];
+  return `/app/${catalogueSection}/${encodeURIComponent(titleId)}/reviews`;
 }
 
 function hasItemsBy(thread: CommentThread, memberId: string) {
@@ -82,7 +83,7 @@ export function usePostActions(options: PostActionsOptions): PostActions {
       const { postType, reviewDetail, go } = latest.current;
       setSelectedBlockedUserId(item.userId ?? '');
       if (entry === 'Edit Review') {
-        const key = reviewDetail === 'book-review' ? 'bookId' : 'movieId';
+        const key = titleKindFields[reviewPageTitleKind(reviewDetail)].titleIdField;
         go(reviewListPath(latest.current), { [key]: item.id ?? '' });
         return;
       }

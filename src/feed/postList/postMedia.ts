@@ -3,14 +3,15 @@ import { buildPartnerNewsPostPath, buildPostPath, buildReviewPostPath } from '..
 import type { MediaCarouselItem, MediaPosterData } from '../../widgets/media/PostMediaCarousel';
 import { getYouTubeVideoId } from '../../widgets/text/video';
 import type { FeedPostCard } from '../posts/feedPostCard';
-import {
-  titleKindFields,
-  titleKinds,
-  type TitleKind,
-  type TitleSummaries,
-} from '../posts/titleKinds';
+import { titleKindFields, titleKinds, type TitleKind } from '../../catalogues/titles/titleKinds';
 import type { PostBookSummary, PostImage, PostMovieSummary } from '../posts/types';
 import type { PostListKind } from './types';
+
+/** The summary record of each kind as member posts carry it. */
+interface TitleSummaries {
+  movie: PostMovieSummary;
+  book: PostBookSummary;
+}
 
 /** A post picture, or the video linked in the post's text (which has only `videoKey`). */
 export type PostMediaEntry = Partial<PostImage> & { videoKey?: string };

@@ -1,3 +1,4 @@
+import { reviewPageTitleKind, titleKindFields } from '../../catalogues/titles/titleKinds';
 import type { PostPageKind, ReviewPageKind, WorthReading, WorthWatching } from '../../core/enums';
 import { readFeedPosts } from './readFeedPost';
 import type { FeedPost, PostBookSummary, PostImage, PostMovieSummary } from './types';
@@ -114,10 +115,11 @@ export function toPostDetailCard(
   const author = postAuthorFields(post);
   if (postType === 'review') {
     const review = post.reviewData;
-    const verdict =
-      reviewDetail === 'book-review'
-        ? { worthReading: review?.worthReading ?? 0, bookId: post.bookId?._id }
-        : { worthWatching: review?.worthWatching ?? 0, movieId: post.movieId?._id };
+    const { worthPart, titleIdField } = titleKindFields[reviewPageTitleKind(reviewDetail)];
+    const verdict = {
+      [worthPart]: review?.[worthPart] ?? 0,
+      [titleIdField]: post[titleIdField]?._id,
+    };
     return {
       ...core,
       ...author,
