@@ -59,13 +59,15 @@ describe('import-x/no-restricted-paths', () => {
   const feedEntries =
     'feed takes from the other subsystems only: people/friends/, people/blocks/api.ts, ' +
     'people/reports/api.ts, catalogues/ratings/, catalogues/titles/, catalogues/posters/.';
-  const postEntries =
-    'takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
-    'feed/likes/, feed/posts/, feed/post/.';
+  const postKit =
+    'feed/postList/PostCardList.tsx, feed/postList/PostFeed.tsx, ' +
+    'feed/postList/CreatePostPrompt.tsx, feed/post/PostDetailPage.tsx, ' +
+    'feed/posts/feedPostCard.ts, feed/posts/types.ts, feed/posts/api.ts, ' +
+    'feed/likes/LikesModal.tsx';
+  const postEntries = `takes from the other subsystems only: ${postKit}.`;
   const peopleEntries =
-    'people takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
-    'feed/likes/, feed/posts/, feed/post/, accounts/signIn/SignInForm.tsx, ' +
-    'feed/search/SearchInput.tsx, ' +
+    `people takes from the other subsystems only: ${postKit}, ` +
+    'accounts/signIn/SignInForm.tsx, feed/search/SearchInput.tsx, ' +
     'catalogues/titles/, catalogues/ratings/, catalogues/posters/.';
   const accountsEntries =
     'accounts takes from the other subsystems only: people/blocks/api.ts, ' +
@@ -90,6 +92,20 @@ describe('import-x/no-restricted-paths', () => {
     ['src/people/profile/probe.tsx', '../../accounts/signIn/SignInForm', null],
     ['src/people/profile/probe.tsx', '../../feed/postList/CreatePostPrompt', null],
     ['src/people/profile/probe.tsx', '../../feed/home/HomePage', peopleEntries],
+    // The post kit is taken by its public files, not by its inner pieces.
+    ['src/people/profile/probe.tsx', '../../feed/postList/PostCardList', null],
+    ['src/catalogues/titles/probe.tsx', '../../feed/postList/PostCardList', null],
+    ['src/people/profile/probe.tsx', '../../feed/postList/usePostMenuDialog', peopleEntries],
+    [
+      'src/catalogues/titles/probe.tsx',
+      '../../feed/postList/EndlessPostList',
+      `catalogues ${postEntries}`,
+    ],
+    [
+      'src/catalogues/titles/probe.tsx',
+      '../../feed/composer/EditDialogFrame',
+      `catalogues ${postEntries}`,
+    ],
     ['src/people/profile/probe.tsx', '../../catalogues/titles/api', null],
     ['src/people/profile/probe.tsx', '../../catalogues/CataloguesScreens', peopleEntries],
     // An entry point is granted to a subsystem, not to every one.

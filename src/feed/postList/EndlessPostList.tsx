@@ -37,6 +37,7 @@ export interface EndlessPostListProps extends Pick<
   | 'newsPostPopoverOptions'
   | 'onPopoverClick'
   | 'adUnit'
+  | 'postType'
 > {
   feed: PostList;
   onLikeClick: (postId: string) => void;

@@ -10,6 +10,8 @@ import { useFriendshipPrompt } from './useFriendshipPrompt';
 import { usePostList, type PostListHandle, type PostListOptions } from './usePostList';
 import { usePostMenuDialog } from './usePostMenuDialog';
 
+export type { PostPageLoader } from './usePostList';
+
 // The post form brings the mentions input and the emoji picker: loaded when an edit starts.
 const EditPostModal = lazy(async () => ({
   default: (await import('./EditPostModal')).EditPostModal,
@@ -23,6 +25,8 @@ export type PostListMenus = Pick<
 
 export interface PostCardListProps extends PostListOptions {
   menus: PostListMenus;
+  /** A list of reviews draws its cards as reviews. */
+  postType?: EndlessPostListProps['postType'];
   /** The ad placed between the cards; none when absent. */
   adUnit?: string;
   /** A like of a stranger's post may offer the author as a friend; a partner is no member. */
@@ -49,6 +53,7 @@ const noGate = () => undefined;
  */
 export function PostCardList({
   menus,
+  postType,
   adUnit,
   offersFriendship = true,
   keepInList,
@@ -101,6 +106,7 @@ export function PostCardList({
         <EndlessPostList
           feed={feed}
           {...menus}
+          postType={postType}
           adUnit={adUnit}
           onPopoverClick={menu.onPopoverClick}
           onLikeClick={onLikeClick}

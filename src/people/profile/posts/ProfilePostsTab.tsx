@@ -8,8 +8,12 @@ import { isPostNotDeleted } from '../../../core/pageStateCache';
 import { useStoreDispatch, useStoreSelector } from '../../../core/store/store';
 import { setProfilePageUserDetailsReload } from '../../../core/store/userSlice';
 import { CreatePostPrompt } from '../../../feed/postList/CreatePostPrompt';
-import { PostCardList, type PostListMenus } from '../../../feed/postList/PostCardList';
-import type { PostPageLoader } from '../../../feed/postList/usePostList';
+import {
+  PostCardList,
+  type PostListMenus,
+  type PostPageLoader,
+} from '../../../feed/postList/PostCardList';
+
 import { readFeedPostPage, type FeedPostCard } from '../../../feed/posts/feedPostCard';
 import { profilePostsState } from '../profilePageState';
 import { ProfileHeader } from '../ProfileHeader';
