@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback } from 'react';
 import { FollowNotificationSetting } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
 import { useStoreSelector } from '../../core/store/store';
+import { notFollowing, useFollowState, type FollowState } from '../../widgets/useFollowState';
 import {
   disableRssFeedProviderNotifications,
   enableRssFeedProviderNotifications,
@@ -17,13 +18,6 @@ export interface NewsPartnerFollow {
   followUnfollowClick: () => void;
   onOffNotificationClick: () => void;
 }
-
-interface FollowState {
-  following: boolean;
-  notificationToggle: boolean;
-}
-
-const notFollowing: FollowState = { following: false, notificationToggle: false };
 
 /** The member's follow as shown, or undefined when the read says nothing about it. */
 async function readFollowState(
@@ -49,28 +43,10 @@ async function readFollowState(
  */
 export function useNewsPartnerFollow(partnerId: string): NewsPartnerFollow {
   const userId = useStoreSelector((state) => state.user.user.id);
-  const [state, setState] = useState<FollowState>(notFollowing);
-  const [readRequest, readAgain] = useReducer((count: number) => count + 1, 0);
-
-  // A new partner or member starts from not following until its own read answers.
-  const followKey = `${partnerId} ${userId}`;
-  const [stateKey, setStateKey] = useState(followKey);
-  if (stateKey !== followKey) {
-    setStateKey(followKey);
-    setState(notFollowing);
-  }
-
-  useEffect(() => {
-    if (!userId) return;
-    // Only the latest read may set the state: an older one may answer after it.
-    let current = true;
-    void readFollowState(partnerId, userId).then((read) => {
-      if (current && read) setState(read);
-    });
-    return () => {
-      current = false;
-    };
-  }, [partnerId, userId, readRequest]);
+  const { following, notificationToggle, readAgain } = useFollowState(
+    `${partnerId} ${userId}`,
+    userId ? () => readFollowState(partnerId, userId) : null,
+  );
 
   const change = useCallback(
     async (what: string, send: (partnerId: string, userId: string) => Promise<unknown>) => {
@@ -83,10 +59,9 @@ export function useNewsPartnerFollow(partnerId: string): NewsPartnerFollow {
       }
       readAgain();
     },
-    [partnerId, userId],
+    [partnerId, userId, readAgain],
   );
 
-  const { following, notificationToggle } = state;
   const followUnfollowClick = useCallback(() => {
     void (following
       ? change('Unfollowing a news partner', unfollowRssFeedProvider)

@@ -1,4 +1,3 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   getHashtagFollow,
   setHashtagFollowNotification,
@@ -6,6 +5,7 @@ import {
 } from '../../core/api/users';
 import { logRequestFailure } from '../../core/log';
 import { useStoreSelector } from '../../core/store/store';
+import { notFollowing, useFollowState, type FollowState } from '../../widgets/useFollowState';
 
 export interface HashtagFollowSwitches {
   following: boolean;
@@ -14,61 +14,34 @@ export interface HashtagFollowSwitches {
   onOffNotificationClick: () => void;
 }
 
-interface FollowState {
-  following: boolean;
-  notificationToggle: boolean;
+/** The follow as read, or not following when the read failed. */
+async function readHashtagFollow(tag: string, userId: string): Promise<FollowState> {
+  try {
+    const { data } = await getHashtagFollow(tag, userId);
+    return {
+      following: Boolean(data.hashTagId),
+      notificationToggle: Boolean(data.hashTagId) && data.notification !== 0,
+    };
+  } catch (error) {
+    logRequestFailure('Reading a hashtag follow', error);
+    return notFollowing;
+  }
 }
-
-const notFollowing: FollowState = { following: false, notificationToggle: false };
 
 /** The member's follow of a hashtag (given in lower case) and its notification bell. */
 export function useHashtagFollow(tag: string): HashtagFollowSwitches {
   const userId = useStoreSelector((state) => state.user.user.id);
-  const [state, setState] = useState<FollowState>(notFollowing);
-
-  // Another tag starts from not following until its own read answers.
-  const followKey = `${tag} ${userId}`;
-  const [stateKey, setStateKey] = useState(followKey);
-  if (stateKey !== followKey) {
-    setStateKey(followKey);
-    setState(notFollowing);
-  }
-
-  useEffect(() => {
-    if (!tag || !userId) return;
-    let current = true;
-    getHashtagFollow(tag, userId).then(
-      ({ data }) => {
-        if (!current) return;
-        setState({
-          following: Boolean(data.hashTagId),
-          notificationToggle: Boolean(data.hashTagId) && data.notification !== 0,
-        });
-      },
-      (error: unknown) => {
-        if (!current) return;
-        logRequestFailure('Reading a hashtag follow', error);
-        setState(notFollowing);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [tag, userId]);
-
   // An answer for a tag no longer shown changes nothing.
-  const keyRef = useRef(followKey);
-  useLayoutEffect(() => {
-    keyRef.current = followKey;
-  });
-  const applyFor = (forKey: string, update: (previous: FollowState) => FollowState) => {
-    if (keyRef.current === forKey) setState(update);
-  };
+  const followKey = `${tag} ${userId}`;
+  const { following, notificationToggle, applyFor } = useFollowState(
+    followKey,
+    tag && userId ? () => readHashtagFollow(tag, userId) : null,
+  );
 
   const followUnfollowClick = () => {
     if (!tag || !userId) return;
     const forKey = followKey;
-    if (state.following) {
+    if (following) {
       unfollowHashtag(tag, userId).then(
         ({ data }) => {
           applyFor(forKey, (previous) => ({
@@ -94,7 +67,7 @@ export function useHashtagFollow(tag: string): HashtagFollowSwitches {
   const onOffNotificationClick = () => {
     if (!tag || !userId) return;
     const forKey = followKey;
-    const on = !state.notificationToggle;
+    const on = !notificationToggle;
     setHashtagFollowNotification(tag, userId, on).then(
       () => {
         applyFor(forKey, (previous) => ({ ...previous, notificationToggle: on }));
@@ -103,5 +76,5 @@ export function useHashtagFollow(tag: string): HashtagFollowSwitches {
     );
   };
 
-  return { ...state, followUnfollowClick, onOffNotificationClick };
+  return { following, notificationToggle, followUnfollowClick, onOffNotificationClick };
 }
