@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectAccessible, harnessUrl, test } from './fixtures';
+import { E2E_BUILD_URL, expect, expectAccessible, harnessUrl, test } from './fixtures';
 
 interface AdCall {
   call: string;
@@ -145,4 +145,18 @@ test('the production build with ads off keeps the sidebar ad space, asking for n
   await expect(page.locator('#Global_right_nav_web')).toHaveCount(0);
   expect(requested).toEqual([]);
   await expectAccessible(page);
+});
+
+test('the home feed of the test build places its first ad as instance 1, none for its first card alone', async ({
+  page,
+  signIn,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn('bob');
+  await page.goto(`${E2E_BUILD_URL}/app/home`);
+  await expect(page.locator('#Home_web-1')).toContainText('Exchange ad Home_web-1');
+  const rendered = (await renderedAds(page)).filter((id) => id.startsWith('Home_web'));
+  expect(rendered[0]).toBe('Home_web-1');
+  // Every slot the library was asked to fill is still on the page.
+  for (const id of rendered) await expect(page.locator(`#${id}`)).toBeAttached();
 });

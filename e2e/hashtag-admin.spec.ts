@@ -82,3 +82,30 @@ test('a member who is no administrator gets an empty grid', async ({ page, signI
   await expect(page.getByRole('button', { name: /Go to page/ })).toHaveCount(0);
   await expect(page.getByRole('switch')).toHaveCount(0);
 });
+
+test('a null row or a name that is an object leaves the other rows; a failed list says so', async ({
+  page,
+  signIn,
+  backend,
+}) => {
+  await signIn('alice');
+  await backend.answerMalformed('GET', findAllPath, {
+    json: {
+      items: [
+        null,
+        { _id: '65f1c0de0000000500000f01', name: { en: 'x' }, status: 1 },
+        { _id: '65f1c0de0000000500000f02', name: 'abyss', status: 1 },
+      ],
+      allItemsCount: 3,
+    },
+  });
+  await page.goto('/app/admin/hashtag');
+  await expect(row(page, '#abyss')).toBeVisible();
+  await expect(page.getByText(/Something went wrong/)).toHaveCount(0);
+
+  await backend.clearFaults();
+  await backend.failPath('GET', findAllPath, 500, {});
+  await page.reload();
+  await expect(page.getByRole('alert')).toContainText('The request failed. Please try again.');
+  await expect(page.getByText('No rows')).toHaveCount(0);
+});

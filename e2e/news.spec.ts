@@ -173,3 +173,22 @@ test('a news post shows the cleaned feed text, takes a comment, and leads back t
   await checkAccessible(page);
   expect(alerts).toEqual([]);
 });
+
+test('a double press on a partner’s Follow and Unfollow sends one request each', async ({
+  page,
+  signIn,
+  backend,
+}) => {
+  await signIn('bob');
+  await page.goto(`/app/news/partner/${partnerIds[0]}`);
+  const sidebar = page.locator('.right-sidebar-wrapper');
+  await expect(sidebar.getByRole('button', { name: 'Follow' })).toBeVisible();
+  await backend.clearRequests();
+  await backend.setFaults({ delayMs: 400 });
+  await sidebar.getByRole('button', { name: 'Follow' }).dblclick();
+  await expect(sidebar.getByRole('button', { name: 'Unfollow' })).toBeVisible();
+  await sidebar.getByRole('button', { name: 'Unfollow' }).dblclick();
+  await expect(sidebar.getByRole('button', { name: 'Follow' })).toBeVisible();
+  const writes = (await requestsTo(backend, followPath)).filter((method) => method !== 'GET');
+  expect(writes).toEqual(['POST', 'DELETE']);
+});

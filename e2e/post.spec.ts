@@ -233,3 +233,41 @@ test('deleting a reply keeps the comment count, deleting a comment lowers it by 
   await expect(commentTexts(page).first()).toContainText(first);
   await expectAccessible(page);
 });
+
+test.describe('sends that fail or are answered', () => {
+  test('a comment answered by a 500 without a message keeps its text and says it failed', async ({
+    page,
+    signIn,
+    backend,
+  }) => {
+    await signIn('bob');
+    await page.goto(threadPath);
+    await expect(commentTexts(page).first()).toContainText('Those posters are amazing!');
+    await backend.failPath('POST', '/api/v1/feed-comments', 500, {});
+    const bar = page.locator('#comment-or-reply-input');
+    await bar.getByRole('textbox').first().click();
+    await page.keyboard.type('Kept through a failure.');
+    await bar.getByRole('button', { name: 'submit' }).click();
+    await expect(bar.getByRole('alert').or(page.getByRole('alert'))).toContainText(
+      'The request failed. Please try again.',
+    );
+    await expect(bar.getByRole('textbox').first()).toHaveValue('Kept through a failure.');
+    await expectAccessible(page);
+  });
+
+  test('a reply typed right after its prefill follows the name', async ({ page, signIn }) => {
+    await signIn('bob');
+    await page.goto(threadPath);
+    const first = 'Those posters are amazing!';
+    await replyCard(page, first, 'Same here, the middle one')
+      .getByRole('button', { name: 'Reply' })
+      .click();
+    const bar = page.locator('#reply-on-comment');
+    await expect(bar).toHaveValue('@lucy ');
+    await expect(bar).toBeFocused();
+    await page.keyboard.type('the right one.');
+    await expect(bar).toHaveValue('@lucy the right one.');
+    await page.locator('.comment-reply-bar').getByRole('button', { name: 'submit' }).click();
+    await expect(replyTexts(page, first).last()).toHaveText('@lucy the right one.');
+  });
+});

@@ -153,3 +153,49 @@ test('a "#tag" in a post leads to its posts; follow, bell on and off, unfollow',
     ['DELETE', null],
   ]);
 });
+
+test.describe('bad answers and double presses', () => {
+  test('a hashtag search answer with bad records draws the good ones; one that is no list says it failed', async ({
+    page,
+    signIn,
+    backend,
+  }) => {
+    await signIn('bob');
+    await openSignedIn(page, '/app/search/hashtags');
+    await backend.answerMalformed('GET', '/api/v1/search/hashtags', {
+      json: [
+        null,
+        { _id: '65f1c0de0000000500000f01', name: { en: 'gothic' }, totalPost: 2 },
+        { _id: '65f1c0de0000000500000f02', name: 'gothic', totalPost: 2 },
+      ],
+    });
+    await searchFor(page, 'goth');
+    await expect(page.getByRole('link', { name: /#gothic/ })).toHaveCount(1);
+    await expect(page.getByText(/Something went wrong/)).toHaveCount(0);
+
+    await backend.answerMalformed('GET', '/api/v1/search/hashtags', { json: { items: [] } });
+    await searchFor(page, 'ghoul');
+    await expect(page.getByRole('alert')).toContainText('The request failed. Please try again.');
+    await expect(page.getByText('No hashtag found')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test('a double press on a hashtag’s Follow sends one request', async ({
+    page,
+    signIn,
+    backend,
+  }) => {
+    await signIn('bob');
+    await openSignedIn(page, '/app/search/posts?hashtag=welcome');
+    const header = page.locator('.search-hashtag-header');
+    const follow = header.getByRole('button', { name: 'Follow' });
+    await expect(follow).toBeVisible();
+    await backend.clearRequests();
+    await backend.setFaults({ delayMs: 400 });
+    await follow.dblclick();
+    await expect(header.getByRole('button', { name: 'Following' })).toBeVisible();
+    const followPath = `/api/v1/users/${bobId}/hashtag-follows/welcome`;
+    const sent = (await backend.requests()).filter((r) => r.path === followPath);
+    expect(sent.map((r) => r.method)).toEqual(['PUT']);
+  });
+});

@@ -9,8 +9,12 @@ export interface FollowState {
 export const notFollowing: FollowState = { following: false, notificationToggle: false };
 
 export interface FollowStateHandle extends FollowState {
-  /** Reads the follow again, as after a change whose answer says nothing of it. */
-  readAgain: () => void;
+  /**
+   * Sends one change at a time: presses while one is under way send nothing. The change
+   * resolves true when the follow must be read again (its answer says nothing of it); the
+   * change then lasts until that read has answered.
+   */
+  runChange: (send: () => Promise<boolean>) => void;
   /** Applies an answer that was asked for under `forKey`, unless another key is shown by now. */
   applyFor: (forKey: string, update: (previous: FollowState) => FollowState) => void;
 }
@@ -35,10 +39,16 @@ export function useFollowState(
 
   const readRef = useRef(read);
   const keyRef = useRef(followKey);
+  const readRequestRef = useRef(readRequest);
   useLayoutEffect(() => {
     readRef.current = read;
     keyRef.current = followKey;
+    readRequestRef.current = readRequest;
   });
+
+  const changing = useRef(false);
+  // The read that ends the change under way; an earlier read still out does not.
+  const endingRead = useRef<number | null>(null);
 
   const canRead = read !== null;
   useEffect(() => {
@@ -46,16 +56,39 @@ export function useFollowState(
     if (!canRead || !readNow) return;
     let current = true;
     void readNow().then((answer) => {
-      if (current && answer) setState(answer);
+      if (!current) return;
+      if (endingRead.current !== null && readRequest >= endingRead.current) {
+        endingRead.current = null;
+        changing.current = false;
+      }
+      if (answer) setState(answer);
     });
     return () => {
       current = false;
     };
   }, [followKey, readRequest, canRead]);
 
+  const runChange = useCallback((send: () => Promise<boolean>) => {
+    if (changing.current) return;
+    changing.current = true;
+    send().then(
+      (readAfter) => {
+        if (!readAfter) {
+          changing.current = false;
+          return;
+        }
+        endingRead.current = readRequestRef.current + 1;
+        readAgain();
+      },
+      () => {
+        changing.current = false;
+      },
+    );
+  }, []);
+
   const applyFor = useCallback((forKey: string, update: (previous: FollowState) => FollowState) => {
     if (keyRef.current === forKey) setState(update);
   }, []);
 
-  return { ...state, readAgain, applyFor };
+  return { ...state, runChange, applyFor };
 }

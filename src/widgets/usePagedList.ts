@@ -39,6 +39,11 @@ export interface PagedList<T> {
   requestMore: () => void;
   /** Empties the list and loads its first page, as a change of `resetKey` does. */
   reset: () => void;
+  /**
+   * Puts a first page loaded afresh in place of the list: a request still out is dropped, and
+   * an earlier end mark is cleared (set again when the page is empty).
+   */
+  replaceWithFirstPage: (pageItems: readonly T[]) => void;
 }
 
 /**
@@ -77,6 +82,24 @@ export function usePagedList<T>({
     itemsRef.current = next;
     setItemsState(next);
   }, []);
+
+  const replaceWithFirstPage = useCallback(
+    (pageItems: readonly T[]) => {
+      generationRef.current += 1;
+      abortRef.current?.abort();
+      inFlightRef.current = false;
+      setLoading(false);
+      setError(undefined);
+      itemsRef.current = pageItems;
+      setItemsState(pageItems);
+      pageRef.current = startPage + 1;
+      setPage(startPage + 1);
+      const ended = pageItems.length === 0;
+      noMoreDataRef.current = ended;
+      setNoMoreData(ended);
+    },
+    [startPage],
+  );
 
   const run = useCallback((replace: boolean) => {
     const generation = generationRef.current;
@@ -147,5 +170,15 @@ export function usePagedList<T>({
     reset();
   }, [resetKey, reset]);
 
-  return { items, setItems, page, loading, noMoreData, error, requestMore, reset };
+  return {
+    items,
+    setItems,
+    page,
+    loading,
+    noMoreData,
+    error,
+    requestMore,
+    reset,
+    replaceWithFirstPage,
+  };
 }

@@ -1,19 +1,8 @@
 import { apiRequest } from '../../core/api/request';
-import type { HashtagStatus } from '../../core/enums';
+import { readHashtags } from './readHashtag';
+import type { Hashtag } from './types';
 
-/**
- * A "#" word of posts, without the "#". Suggestion answers may name the id `id`
- * instead of `_id`; `totalPost` comes with search answers, `status` and `createdAt`
- * with the administration list.
- */
-export interface Hashtag {
-  _id?: string;
-  id?: string;
-  name: string;
-  totalPost?: number;
-  status?: HashtagStatus;
-  createdAt?: string;
-}
+export type { Hashtag } from './types';
 
 const hashtagsPerPage = 10;
 
@@ -23,8 +12,8 @@ export function getHashtagId(hashtag: Hashtag): string | undefined {
 }
 
 /** The hashtags tab of the search area; pages count from 0. */
-export function searchHashtags(page: number, term: string, signal?: AbortSignal) {
-  return apiRequest<Hashtag[]>({
+export async function searchHashtags(page: number, term: string, signal?: AbortSignal) {
+  const response = await apiRequest({
     method: 'GET',
     path: 'search/hashtags',
     query: [
@@ -34,11 +23,12 @@ export function searchHashtags(page: number, term: string, signal?: AbortSignal)
     ],
     signal,
   });
+  return { ...response, data: readHashtags(response.data, 'GET search/hashtags') };
 }
 
 /** The "#" suggestions while a member types. */
-export function suggestHashtags(term: string) {
-  return apiRequest<Hashtag[]>({
+export async function suggestHashtags(term: string) {
+  const response = await apiRequest({
     method: 'GET',
     path: 'hashtags/suggest',
     query: [
@@ -46,4 +36,5 @@ export function suggestHashtags(term: string) {
       ['limit', hashtagsPerPage],
     ],
   });
+  return { ...response, data: readHashtags(response.data, 'GET hashtags/suggest') };
 }

@@ -133,7 +133,7 @@ describe('HomePage feed', () => {
     expect(cursors).toEqual([null, 'p1']);
   });
 
-  it('stops at a failed page and shows the server message, keeping the posts', async () => {
+  it('stops at a failed page and shows the server message, keeping the posts and no end line', async () => {
     renderHome({
       pages: {
         '': [memberPost('p2', ann)],
@@ -144,7 +144,8 @@ describe('HomePage feed', () => {
     mockAllIsIntersecting(true);
     expect(await screen.findByRole('alert')).toHaveTextContent('Feed is resting');
     expect(shownPostIds()).toEqual(['p2']);
-    expect(screen.getByText('No more posts')).toBeInTheDocument();
+    // A failed page is no end of the list.
+    expect(screen.queryByText('No more posts')).not.toBeInTheDocument();
   });
 
   it('replaces the list with a fresh first page when the home page is opened again', async () => {
@@ -712,7 +713,7 @@ describe('HomePage first page asked for at start-up', () => {
     });
     mockAllIsIntersecting(true);
     expect(await screen.findByRole('alert')).toHaveTextContent('Feed is resting');
-    expect(screen.getByText('No posts available')).toBeInTheDocument();
+    expect(screen.queryByText('No posts available')).not.toBeInTheDocument();
     expect(cursors).toEqual([null]);
   });
 

@@ -8,6 +8,7 @@ import { initialUserState } from '../../core/store/userSlice';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import type { FeedPost } from '../posts/types';
+import { requestFailedText } from '../failureText';
 import { NewsPartnerPage } from './NewsPartnerPage';
 import type { RssFeedProvider } from './types';
 
@@ -128,17 +129,61 @@ describe('NewsPartnerPage', () => {
     expect(await screen.findByText(/could not be found/)).toBeInTheDocument();
   });
 
-  it('ends the spinner when the partner read gets no answer', async () => {
+  it.each([
+    ['no answer', () => HttpResponse.error(), requestFailedText],
+    ['500 {}', () => HttpResponse.json({}, { status: 500 }), requestFailedText],
+    [
+      '403 with a message',
+      () => HttpResponse.json({ message: 'Hidden' }, { status: 403 }),
+      'Hidden',
+    ],
+  ])('ends the spinner and says so when the partner read gets %s', async (_, answer, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderPartner({
       readPartner: false,
-      handlers: [http.get(api(`rss-feed-providers/${partnerId}`), () => HttpResponse.error())],
+      handlers: [http.get(api(`rss-feed-providers/${partnerId}`), answer)],
     });
-    expect(await screen.findByRole('status')).toBeInTheDocument();
-    await waitFor(() => {
-      expect(screen.queryByRole('status')).not.toBeInTheDocument();
-    });
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+  });
+
+  it('sends one follow and one unfollow however often the button is pressed meanwhile', async () => {
+    const changes: string[] = [];
+    let release: () => void = () => undefined;
+    const hold = () =>
+      new Promise<void>((resolve) => {
+        release = resolve;
+      });
+    let held = hold();
+    const { user } = renderPartner({
+      follows: [notFollowing, () => HttpResponse.json({ notification: 0 }), notFollowing],
+      handlers: [
+        http.post(follow(), async () => {
+          changes.push('POST');
+          await held;
+          return HttpResponse.json({ notification: 0 }, { status: 201 });
+        }),
+        http.delete(follow(), async () => {
+          changes.push('DELETE');
+          await held;
+          return new HttpResponse(null, { status: 204 });
+        }),
+      ],
+    });
+    const followButton = await screen.findByRole('button', { name: 'Follow' });
+    await user.click(followButton);
+    await user.click(followButton);
+    await user.click(followButton);
+    release();
+    const unfollow = await screen.findByRole('button', { name: 'Unfollow' });
+    expect(changes).toEqual(['POST']);
+    held = hold();
+    await user.click(unfollow);
+    await user.click(unfollow);
+    release();
+    expect(await screen.findByRole('button', { name: 'Follow' })).toBeInTheDocument();
+    expect(changes).toEqual(['POST', 'DELETE']);
   });
 
   it('shows the partner and keeps it under the page address', async () => {

@@ -7,9 +7,11 @@ import { readIdParam } from '../../core/paths';
 import { ContentColumn } from '../../shell/layout/ContentColumn';
 import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
 import { TwoColumnLayout } from '../../shell/layout/TwoColumnLayout';
+import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { NotFoundPage } from '../../widgets/NotFoundPage';
 import { UserAvatar } from '../../widgets/UserAvatar';
+import { failureMessages } from '../failureText';
 import { getRssFeedProvider } from './api';
 import { FollowButton, PushNotificationLine } from './NewsFollowControls';
 import { newsPartnerPageState, saveNewsPartner } from './newsPageState';
@@ -20,7 +22,8 @@ import type { RssFeedProvider } from './types';
 import { useNewsPartnerFollow } from './useNewsPartnerFollow';
 import './news.scss';
 
-type ReadFailure = 'missing' | 'failed';
+/** A partner that does not exist, or the texts of a read that failed otherwise. */
+type ReadFailure = 'missing' | string[];
 
 /** The partner of the page: the one kept for its address, else read and kept there. */
 function useNewsPartner(partnerId: string) {
@@ -42,7 +45,9 @@ function useNewsPartner(partnerId: string) {
       },
       (error: unknown) => {
         logRequestFailure('Loading a news partner', error);
-        if (current) setFailure(getApiErrorStatus(error) === 404 ? 'missing' : 'failed');
+        if (current) {
+          setFailure(getApiErrorStatus(error) === 404 ? 'missing' : failureMessages(error));
+        }
       },
     );
     return () => {
@@ -66,6 +71,7 @@ function NewsPartnerScreen({ partnerId }: { partnerId: string }) {
       <ContentColumn>
         {canonical && <link rel="canonical" href={canonical} />}
         {!partner && !failure && <LoadingSpinner className="my-3" />}
+        {!partner && failure && <ErrorMessageList errorMessages={failure} divClass="my-3" />}
         {partner && (
           <>
             <h1 className="visually-hidden">{partner.title}</h1>

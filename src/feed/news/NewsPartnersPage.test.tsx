@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { getPageState, hasPageState, setPageState } from '../../core/pageStateCache';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
+import { requestFailedText } from '../failureText';
 import { NewsPartnersPage } from './NewsPartnersPage';
 import type { RssFeedProvider } from './types';
 
@@ -15,7 +16,7 @@ const partner = (n: number): RssFeedProvider => ({
   feed_url: `https://news${String(n)}.test/`,
 });
 
-function answerPartners(answer: () => Response) {
+function answerPartners(answer: () => Response | Promise<Response>) {
   let requests = 0;
   server.use(
     http.get(api('rss-feed-providers'), () => {
@@ -88,7 +89,7 @@ describe('NewsPartnersPage', () => {
     expect(hasPageState(partnerPath)).toBe(false);
   });
 
-  it('leaves the grid empty and logs when the list cannot be read', async () => {
+  it('shows a spinner while the list loads and the failure when it cannot be read', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const requests = answerPartners(() =>
       HttpResponse.json({ message: 'Feeds resting' }, { status: 500 }),
@@ -99,5 +100,24 @@ describe('NewsPartnersPage', () => {
     });
     expect(screen.queryAllByRole('link')).toEqual([]);
     expect(requests()).toBe(1);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Feeds resting');
+  });
+
+  it.each([
+    ['500 {}', () => HttpResponse.json({}, { status: 500 })],
+    ['403 {}', () => HttpResponse.json({}, { status: 403 })],
+    ['no answer', () => HttpResponse.error()],
+  ])('says the grid failed on %s, after its spinner', async (_, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answerPartners(() => held.then(answer));
+    renderGrid();
+    expect(await screen.findByRole('status')).toBeInTheDocument();
+    release();
+    expect(await screen.findByRole('alert')).toHaveTextContent(requestFailedText);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 });

@@ -9,9 +9,12 @@ import { ContentColumn } from '../../shell/layout/ContentColumn';
 import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
 import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
 import { TwoColumnLayout } from '../../shell/layout/TwoColumnLayout';
+import { ErrorMessageList } from '../../widgets/ErrorMessageList';
+import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { safeImageUrl } from '../../widgets/safeImageUrl';
 import { profilePicPlaceholder } from '../../widgets/UserAvatar';
 import { usePagedList, type PageRequest } from '../../widgets/usePagedList';
+import { failureMessages } from '../failureText';
 import { getRssFeedProviders } from './api';
 import { showsAdAfterTile } from './newsGridAds';
 import { newsPartnersState } from './newsPageState';
@@ -60,7 +63,12 @@ export function NewsPartnersPage() {
     }
   }, []);
 
-  const { items: partners, requestMore } = usePagedList({
+  const {
+    items: partners,
+    requestMore,
+    loading,
+    error,
+  } = usePagedList({
     loadPage: loadPartners,
     // The same route entered again starts from a fresh list.
     resetKey: location.key,
@@ -91,6 +99,10 @@ export function NewsPartnersPage() {
             </Fragment>
           ))}
         </ul>
+        {loading && <LoadingSpinner className="my-3" />}
+        {error !== undefined && !loading && (
+          <ErrorMessageList errorMessages={failureMessages(error)} divClass="my-3" />
+        )}
       </ContentColumn>
       <RightSidebarWrapper>
         <DefaultRightSidebar />

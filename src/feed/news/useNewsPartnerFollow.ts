@@ -39,38 +39,43 @@ async function readFollowState(
 
 /**
  * The signed-in member's follow of a partner, read afresh on every visit. The buttons change
- * nothing on screen by themselves: after a change succeeds the follow is read again.
+ * nothing on screen by themselves: after a change succeeds the follow is read again, and only
+ * then may the next change go out.
  */
 export function useNewsPartnerFollow(partnerId: string): NewsPartnerFollow {
   const userId = useStoreSelector((state) => state.user.user.id);
-  const { following, notificationToggle, readAgain } = useFollowState(
+  const { following, notificationToggle, runChange } = useFollowState(
     `${partnerId} ${userId}`,
     userId ? () => readFollowState(partnerId, userId) : null,
   );
 
+  // One press, one write: presses while a change and its re-read are under way send nothing.
   const change = useCallback(
-    async (what: string, send: (partnerId: string, userId: string) => Promise<unknown>) => {
+    (what: string, send: (partnerId: string, userId: string) => Promise<unknown>) => {
       if (!userId) return;
-      try {
-        await send(partnerId, userId);
-      } catch (error) {
-        logRequestFailure(what, error);
-        return;
-      }
-      readAgain();
+      runChange(async () => {
+        try {
+          await send(partnerId, userId);
+        } catch (error) {
+          logRequestFailure(what, error);
+          return false;
+        }
+        return true;
+      });
     },
-    [partnerId, userId, readAgain],
+    [partnerId, userId, runChange],
   );
 
   const followUnfollowClick = useCallback(() => {
-    void (following
-      ? change('Unfollowing a news partner', unfollowRssFeedProvider)
-      : change('Following a news partner', followRssFeedProvider));
+    if (following) change('Unfollowing a news partner', unfollowRssFeedProvider);
+    else change('Following a news partner', followRssFeedProvider);
   }, [following, change]);
   const onOffNotificationClick = useCallback(() => {
-    void (notificationToggle
-      ? change('Turning news partner pushes off', disableRssFeedProviderNotifications)
-      : change('Turning news partner pushes on', enableRssFeedProviderNotifications));
+    if (notificationToggle) {
+      change('Turning news partner pushes off', disableRssFeedProviderNotifications);
+    } else {
+      change('Turning news partner pushes on', enableRssFeedProviderNotifications);
+    }
   }, [notificationToggle, change]);
 
   return { following, notificationToggle, followUnfollowClick, onOffNotificationClick };

@@ -1,5 +1,7 @@
 import { NotificationReadStatus } from '../../core/enums';
-import { notificationNamePrefix } from './NotificationCard';
+import { renderWithApp } from '../../testing/render';
+import { profilePicPlaceholder } from '../../widgets/UserAvatar';
+import { NotificationCard, notificationNamePrefix } from './NotificationCard';
 import type { Notification } from './types';
 
 const base: Notification = {
@@ -33,5 +35,42 @@ describe('notificationNamePrefix', () => {
     ],
   ])('%s', (_name, fields, prefix) => {
     expect(notificationNamePrefix({ ...base, ...fields })).toBe(prefix);
+  });
+});
+
+describe('NotificationCard picture', () => {
+  const partner = { _id: '65f1c0de0000000600000001', title: 'Midnight', logo: '' };
+  it.each<[string, Partial<Notification>, string]>([
+    ['a sender without a picture', {}, profilePicPlaceholder],
+    ['a sender picture', { senderId: { userName: 'carol', profilePic: 'c.png' } }, 'c.png'],
+    [
+      'a script address',
+      { senderId: { userName: 'carol', profilePic: 'javascript:alert(1)' } },
+      profilePicPlaceholder,
+    ],
+    [
+      'another host',
+      { senderId: { userName: 'carol', profilePic: '//example.invalid/c.png' } },
+      profilePicPlaceholder,
+    ],
+    [
+      'a partner logo as markup',
+      { notifyType: 125, rssFeedProviderId: { ...partner, logo: 'data:text/html,<b>x</b>' } },
+      profilePicPlaceholder,
+    ],
+    [
+      'a partner logo',
+      { notifyType: 125, rssFeedProviderId: { ...partner, logo: 'https://cdn.example/l.png' } },
+      'https://cdn.example/l.png',
+    ],
+  ])('%s', (_name, fields, src) => {
+    const { container } = renderWithApp(
+      <NotificationCard
+        notification={{ ...base, ...fields }}
+        lastCard
+        onSelect={() => undefined}
+      />,
+    );
+    expect(container.querySelector('img')).toHaveAttribute('src', src);
   });
 });

@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import { memo } from 'react';
 import { Link } from 'react-router';
 import { NotificationReadStatus } from '../../core/enums';
+import { UserAvatar } from '../../widgets/UserAvatar';
 import { markNotificationAsRead } from './api';
 import { getNotificationLink, systemAccountName } from './notificationLink';
 import { NotificationType, type Notification } from './types';
@@ -55,13 +56,8 @@ export const NotificationCard = memo(function NotificationCard({
       className={`notification-card d-flex align-items-center gap-3 py-3 text-reset text-decoration-none${lastCard ? '' : ' border-bottom'}`}
     >
       {senderId && (
-        <img
-          src={picture || undefined}
-          alt=""
-          width={50}
-          height={50}
-          className="rounded-circle flex-shrink-0 object-fit-cover"
-        />
+        // Checked like every other picture; without one the placeholder stands in its place.
+        <UserAvatar src={picture ?? ''} alt="" size="50px" />
       )}
       <span>
         <span className="d-block h6 mb-1">

@@ -8,6 +8,7 @@ import { initialUserState } from '../../core/store/userSlice';
 import { FakeSocket } from '../../testing/fakeSocket';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
+import { requestFailedText } from '../failureText';
 import { NotificationsPage } from './NotificationsPage';
 
 const hour = 3_600_000;
@@ -105,12 +106,21 @@ describe('NotificationsPage', () => {
     expect(screen.queryByRole('button', { name: 'Mark all read' })).not.toBeInTheDocument();
   });
 
-  it("shows the server's message when a page fails and stops there", async () => {
-    renderPage({
-      pages: { '': () => HttpResponse.json({ message: 'Try later' }, { status: 500 }) },
-    });
-    await loadAll();
-    expect(screen.getByText('Try later')).toBeInTheDocument();
+  it.each([
+    [
+      'its message',
+      () => HttpResponse.json({ message: 'Try later' }, { status: 500 }),
+      'Try later',
+    ],
+    ['500 {}', () => HttpResponse.json({}, { status: 500 }), requestFailedText],
+    ['no answer', () => HttpResponse.error(), requestFailedText],
+  ])('a failed first page shows %s, never "No notifications."', async (_, answer, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { cursors } = renderPage({ pages: { '': answer } });
+    mockAllIsIntersecting(true);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(/^No (more )?notifications\.?$/)).not.toBeInTheDocument();
+    expect(cursors).toEqual([null]);
   });
 
   it('clears the badge and follows live arrivals while shown, only with a connection', async () => {
@@ -206,5 +216,67 @@ describe('NotificationsPage', () => {
     });
     expect(store.getState().user.unreadNotificationCount).toBe(0);
     expect(cursors.filter((cursor) => cursor === null)).toHaveLength(2);
+  });
+
+  it('"Mark all read" keeps the rows until the first page answers, then puts it in their place', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let firstPages = 0;
+    let marks = 0;
+    const { user } = renderPage({
+      pages: { '': () => HttpResponse.json([]) },
+      handlers: [
+        http.get(api('notifications'), async ({ request }) => {
+          if (new URL(request.url).searchParams.get('before')) return HttpResponse.json([]);
+          firstPages += 1;
+          if (firstPages === 1) return HttpResponse.json([wire(1, 2, { isRead: 0 })]);
+          await held;
+          return HttpResponse.json([wire(2, 1)]);
+        }),
+        http.patch(api('notifications/mark-all-as-read'), () => {
+          marks += 1;
+          return HttpResponse.json({ success: true });
+        }),
+      ],
+    });
+    await loadAll();
+    const markAll = screen.getByRole('button', { name: 'Mark all read' });
+    await user.click(markAll);
+    await user.click(markAll);
+    await waitFor(() => {
+      expect(firstPages).toBe(2);
+    });
+    expect(marks).toBe(1);
+    expect(screen.getByText('liked your post 1', { exact: false })).toBeInTheDocument();
+    expect(screen.queryByText('No notifications.')).not.toBeInTheDocument();
+    release();
+    expect(await screen.findByText('liked your post 2', { exact: false })).toBeInTheDocument();
+    expect(screen.queryByText('liked your post 1', { exact: false })).not.toBeInTheDocument();
+  });
+
+  it('a failed reload after "Mark all read" keeps the rows and says so', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let firstPages = 0;
+    const { user } = renderPage({
+      handlers: [
+        http.get(api('notifications'), ({ request }) => {
+          if (new URL(request.url).searchParams.get('before')) return HttpResponse.json([]);
+          firstPages += 1;
+          return firstPages === 1
+            ? HttpResponse.json([wire(1, 2)])
+            : HttpResponse.json({}, { status: 500 });
+        }),
+        http.patch(api('notifications/mark-all-as-read'), () =>
+          HttpResponse.json({ success: true }),
+        ),
+      ],
+    });
+    await loadAll();
+    await user.click(screen.getByRole('button', { name: 'Mark all read' }));
+    expect(await screen.findByText(requestFailedText)).toBeInTheDocument();
+    expect(screen.getByText('liked your post 1', { exact: false })).toBeInTheDocument();
+    expect(screen.queryByText('No notifications.')).not.toBeInTheDocument();
   });
 });

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { getApiErrorMessage } from '../../core/api/request';
 import { NotificationReadStatus } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
 import { createPageState } from '../../core/pageStateCache';
@@ -16,6 +15,7 @@ import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { InfiniteList } from '../../widgets/InfiniteList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { usePagedList, type PageRequest } from '../../widgets/usePagedList';
+import { failureMessages } from '../failureText';
 import { getNotifications, markAllNotificationsAsRead } from './api';
 import { groupNotifications } from './dateGroups';
 import { NotificationCard } from './NotificationCard';
@@ -63,16 +63,21 @@ export function NotificationsPage() {
   const isConnected = useStoreSelector((state) => state.socket.isConnected);
   const [saved] = useState(() => notificationsState.restore(location));
   const [errorMessage, setErrorMessage] = useState<ErrorText>(undefined);
+  // A failed page or reload: the end line would read as an empty or finished list.
+  const [pageFailed, setPageFailed] = useState(false);
+  const markingAllRead = useRef(false);
   const [now, setNow] = useState(() => Date.now());
 
   const loadPage = useCallback(async ({ items, signal }: PageRequest<Notification>) => {
     try {
       const { data } = await getNotifications(items.at(-1)?._id, signal);
+      setPageFailed(false);
       return data;
     } catch (error) {
       if (!signal.aborted) {
         logRequestFailure('Loading notifications', error);
-        setErrorMessage(getApiErrorMessage(error));
+        setErrorMessage(failureMessages(error));
+        setPageFailed(true);
       }
       throw error;
     }
@@ -82,7 +87,7 @@ export function NotificationsPage() {
     resetKey: location.key,
     initialItems: saved,
   });
-  const { items, setItems, loading, noMoreData, requestMore, reset } = list;
+  const { items, setItems, loading, noMoreData, requestMore, replaceWithFirstPage } = list;
 
   // The groups are counted from a clock that moves on while the page stays open.
   useEffect(() => {
@@ -101,10 +106,15 @@ export function NotificationsPage() {
     userRef.current = user;
   });
 
+  // The saved entry goes once the list held before the latest change was already 10 longer.
   const itemCount = items.length;
+  const heldBefore = useRef(itemCount);
   useEffect(() => {
     const entry = notificationsState.restore(location);
-    if (entry && itemCount >= entry.length + staleSavedGrowth) notificationsState.drop(location);
+    if (entry && heldBefore.current >= entry.length + staleSavedGrowth) {
+      notificationsState.drop(location);
+    }
+    heldBefore.current = itemCount;
   }, [itemCount, location]);
 
   // Entering the page clears the badge, also when the connection comes (back) later.
@@ -143,19 +153,37 @@ export function NotificationsPage() {
     [items, dispatch],
   );
 
+  /** Marks everything read, then puts the first page in place of the rows once it answers. */
+  const markAllRead = async () => {
+    const { data } = await markAllNotificationsAsRead();
+    if (data.success !== true) return;
+    setErrorMessage(undefined);
+    notificationsState.drop(locationRef.current);
+    dispatch(setUserInitialData(withUnreadCount(userRef.current, 0)));
+    try {
+      const { data: firstPage } = await getNotifications(undefined);
+      setPageFailed(false);
+      replaceWithFirstPage(firstPage);
+    } catch (error) {
+      // The rows stay as they were, with the failure above them.
+      logRequestFailure('Loading notifications', error);
+      setErrorMessage(failureMessages(error));
+      setPageFailed(true);
+    }
+  };
+
   const handleMarkAllRead = () => {
-    markAllNotificationsAsRead().then(
-      ({ data }) => {
-        if (data.success !== true) return;
-        setErrorMessage(undefined);
-        notificationsState.drop(locationRef.current);
-        dispatch(setUserInitialData(withUnreadCount(userRef.current, 0)));
-        reset();
-      },
-      (error: unknown) => {
+    // One press, one write: a press while the first is under way sends nothing.
+    if (markingAllRead.current) return;
+    markingAllRead.current = true;
+    markAllRead()
+      .catch((error: unknown) => {
         logRequestFailure('Marking all notifications read', error);
-      },
-    );
+        setErrorMessage(failureMessages(error));
+      })
+      .finally(() => {
+        markingAllRead.current = false;
+      });
   };
 
   const handleMenuChoice = (option: string) => {
@@ -201,7 +229,7 @@ export function NotificationsPage() {
             ))}
           </InfiniteList>
           {loading && <LoadingSpinner className="my-3" />}
-          {noMoreData && !loading && (
+          {noMoreData && !loading && !pageFailed && (
             <p className="text-center my-3">
               {items.length === 0 ? 'No notifications.' : 'No more notifications'}
             </p>

@@ -11,6 +11,7 @@ import { makeInitialData } from '../../testing/initialData';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import type { CommentAuthor, FeedComment, FeedCommentReply } from '../comments/types';
+import { requestFailedText } from '../failureText';
 import { connectionFailedMessage } from '../posts/postForms';
 import type { FeedPost } from '../posts/types';
 import { PostDetailPage, type PostDetailPageProps } from './PostDetailPage';
@@ -759,6 +760,27 @@ describe('PostDetailPage failures without an answer', () => {
     expect(screen.queryByRole('article')).toBeNull();
   });
 
+  it.each([
+    ['500 {}', () => HttpResponse.json({}, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+  ])('a member post that fails with %s says so', async (_, answer) => {
+    server.use(http.get(api(`feed-posts/${postId}`), answer));
+    await renderPage(kinds.member);
+    expect(await screen.findByRole('alert')).toHaveTextContent(requestFailedText);
+    expect(screen.queryByRole('article')).toBeNull();
+  });
+
+  it.each([
+    ['500 {}', () => HttpResponse.json({}, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+  ])('a comment list that fails with %s says so beside the count of 45', async (_, answer) => {
+    servePost(memberPost);
+    server.use(http.get(api('feed-comments'), answer));
+    await renderPage(kinds.member);
+    expect(await screen.findByRole('alert')).toHaveTextContent(requestFailedText);
+    expect(commentCount()).toBe('45');
+  });
+
   it('a comment page that cannot be loaded ends the loader and the list', async () => {
     servePost(memberPost);
     let asked = 0;
@@ -803,4 +825,64 @@ describe('PostDetailPage failures without an answer', () => {
       expect(sent).toBe(2);
     });
   });
+});
+
+describe('PostDetailPage sends that fail without a message', () => {
+  const me_: CommentAuthor = { _id: me, userName: 'bob', profilePic: '' };
+  const failures = [
+    { answer: '500 {}', respond: () => HttpResponse.json({}, { status: 500 }) },
+    {
+      answer: '502 proxy page',
+      respond: () =>
+        new HttpResponse('<html><body>Bad gateway</body></html>', {
+          status: 502,
+          headers: { 'Content-Type': 'text/html' },
+        }),
+    },
+    {
+      answer: '400 empty message',
+      respond: () => HttpResponse.json({ message: [] }, { status: 400 }),
+    },
+  ];
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it.each(failures)(
+    'a comment answered by $answer keeps its text and says it failed',
+    async ({ respond }) => {
+      servePost(memberPost);
+      recordCommentPages(() => []);
+      server.use(http.post(api('feed-comments'), respond));
+      await renderPage(kinds.member);
+      const box = await screen.findByRole('textbox', { name: 'message' });
+      await userEvent.type(box, 'First!');
+      await userEvent.click(screen.getAllByRole('button', { name: 'submit' })[0]!);
+      expect(await screen.findByText(requestFailedText)).toBeInTheDocument();
+      expect(box).toHaveValue('First!');
+    },
+  );
+
+  it.each(failures)(
+    'a reply to one’s own comment answered by $answer keeps its text',
+    async ({ respond }) => {
+      servePost(memberPost);
+      recordCommentPages((after) => (after ? [] : [comment(1, 0, me_)]));
+      server.use(http.post(api('feed-comments/replies'), respond));
+      await renderPage(kinds.member);
+      await waitFor(() => {
+        expect(cardTexts()).toEqual(['comment 1']);
+      });
+      await userEvent.click(within(cardOf('comment 1')).getByRole('button', { name: 'Reply' }));
+      const box = await waitFor(() =>
+        document.querySelector<HTMLElement>('textarea#reply-on-comment')!,
+      );
+      // The reply bar has focus from its first drawing; a click would count as one elsewhere.
+      await userEvent.type(box, 'Me again', { skipClick: true });
+      const bar = box.closest<HTMLElement>('.comment-reply-bar')!;
+      await userEvent.click(within(bar).getByRole('button', { name: 'submit' }));
+      expect(await screen.findByText(requestFailedText)).toBeInTheDocument();
+      expect(box).toHaveValue('Me again');
+    },
+  );
 });

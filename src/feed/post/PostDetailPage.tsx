@@ -283,6 +283,10 @@ export function PostDetailPage({
 
   return (
     <>
+      {/* A failed post or comment load says so; an edit's failure shows in its dialog. */}
+      {actions.dropDownValue !== 'Edit' && (
+        <ErrorMessageList errorMessages={post.pageErrors} divClass="mb-3" />
+      )}
       {list}
       {actions.dropDownValue === 'Edit' ? (
         <Suspense fallback={null}>

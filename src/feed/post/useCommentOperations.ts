@@ -23,6 +23,7 @@ import {
 import type { CommentThread } from '../comments/thread';
 import type { FormPhoto } from '../composer/PostPhotos';
 import { likeComment, likeReply, unlikeComment, unlikeReply } from '../likes/api';
+import { requestFailedText, serverMessages } from '../failureText';
 import { getUploadFailureMessage } from '../posts/postForms';
 import type { FriendshipTrigger } from './friendshipCheck';
 import {
@@ -52,11 +53,16 @@ export interface CommentOperationsOptions {
   setProgressButtonStatus: SetProgressButtonStatus;
 }
 
-/** The failure's text for the comment or reply errors; never empty, so nothing fails silently. */
+/**
+ * The failure's text for the comment or reply errors. Never empty: the bar reads an emptied
+ * list as a sent text and clears itself.
+ */
 function failureText(error: unknown): string[] {
-  const message = getUploadFailureMessage(error);
-  if (message === undefined) return [];
-  return Array.isArray(message) ? message : [message];
+  const messages = serverMessages(error);
+  if (messages.length > 0) return messages;
+  // Without a message of its own: the lost connection or the size text, else the fixed one.
+  const upload = getUploadFailureMessage(error);
+  return typeof upload === 'string' && upload !== '' ? [upload] : [requestFailedText];
 }
 
 const nowText = () => new Date().toISOString();

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { getApiErrorMessage, getApiErrorStatus } from '../../core/api/request';
+import { getApiErrorStatus } from '../../core/api/request';
 import { CommentSortOrder } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
+import { failureMessages } from '../failureText';
 import { isObjectId } from '../../core/paths';
 import { getFeedComment, getFeedComments } from '../comments/api';
 import {
@@ -46,9 +47,6 @@ export interface CommentThreadState {
   linkedCommentNotFound: boolean;
   setLinkedCommentNotFound: (shown: boolean) => void;
 }
-
-const asList = (message: string | string[] | undefined) =>
-  message === undefined ? [] : Array.isArray(message) ? message : [message];
 
 /**
  * The comment thread of the post page: pages of 20 in either order, newer comments before a
@@ -165,7 +163,7 @@ export function useCommentThread({
         if (started !== generation.current) return;
         logRequestFailure('Loading comments', error);
         setNoMore(true);
-        latest.current.showPageError(asList(getApiErrorMessage(error)));
+        latest.current.showPageError(failureMessages(error));
         endLoad();
       },
     );
@@ -248,7 +246,7 @@ export function useCommentThread({
         if (started !== generation.current) return;
         logRequestFailure('Loading newer comments', error);
         setNoMore(true);
-        latest.current.showPageError(asList(getApiErrorMessage(error)));
+        latest.current.showPageError(failureMessages(error));
         endLoad();
       },
     );

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { getApiErrorMessage, getApiErrorStatus } from '../../core/api/request';
+import { getApiErrorStatus } from '../../core/api/request';
 import type { PostPageKind, ReviewPageKind } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
+import { failureMessages } from '../failureText';
 import { isObjectId } from '../../core/paths';
 import { toPostDetailCard, type FeedPostCard } from '../posts/feedPostCard';
 import { getFeedPost } from '../posts/api';
@@ -17,9 +18,6 @@ export interface PostLoadOptions {
   /** Replaces the address. */
   redirect: (to: string) => void;
 }
-
-const asList = (message: string | string[] | undefined) =>
-  message === undefined ? [] : Array.isArray(message) ? message : [message];
 
 /** Whether the address's ids can name a post of this kind of page at all. */
 function hasValidIds({ postId, titleId, address, postType }: PostLoadOptions): boolean {
@@ -66,7 +64,7 @@ export function usePostLoad(options: PostLoadOptions) {
           if (!live) return;
           logRequestFailure('Loading a post', error);
           if (getApiErrorStatus(error) === 404) setPostNotFound(true);
-          setPageErrors(asList(getApiErrorMessage(error)));
+          setPageErrors(failureMessages(error));
         },
       )
       .finally(() => {

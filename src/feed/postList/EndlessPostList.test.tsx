@@ -16,6 +16,7 @@ function listOf(posts: readonly FeedPostCard[], requestMore: () => void): PostLi
     posts,
     loading: false,
     noMoreData: false,
+    failed: false,
     errorMessage: undefined,
     requestMore,
     getPosts: () => posts,

@@ -59,6 +59,7 @@ export function EndlessPostList({ feed, onLikeClick, ...menuProps }: EndlessPost
         {feed.posts.length > 0 && (
           <PostFeed
             postFeedData={wholeList ? feed.posts : feed.posts.slice(0, firstDrawCount)}
+            placeAds={wholeList}
             {...menuProps}
             onLikeClick={onLikeClick}
             onSelect={feed.save}
@@ -68,7 +69,7 @@ export function EndlessPostList({ feed, onLikeClick, ...menuProps }: EndlessPost
         )}
       </InfiniteList>
       {feed.loading && <LoadingSpinner className="my-3" />}
-      {feed.noMoreData && !feed.loading && (
+      {feed.noMoreData && !feed.loading && !feed.failed && (
         <p className="text-center my-3">
           {feed.posts.length === 0 ? 'No posts available' : 'No more posts'}
         </p>

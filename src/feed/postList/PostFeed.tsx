@@ -46,6 +46,11 @@ import './postList.scss';
 
 export interface PostFeedProps {
   postFeedData: readonly FeedPostCard[];
+  /**
+   * False while a list draws only its first card: an ad placed after it would live one frame,
+   * yet count as shown and take a numbered slot.
+   */
+  placeAds?: boolean;
   postType?: PostListKind;
   isSinglePost?: boolean;
   popoverOptions?: readonly string[];
@@ -347,6 +352,7 @@ export function PostFeed({
   noMoreData,
   loadingPosts,
   commentSection,
+  placeAds = true,
 }: PostFeedProps) {
   const { pathname, search } = useLocation();
   const navigate = useNavigate();
@@ -363,7 +369,7 @@ export function PostFeed({
     [revealedSpoilers],
   );
   const imageId = new URLSearchParams(search).get('imageId');
-  const adUnit = isSinglePost ? undefined : listAdUnit;
+  const adUnit = isSinglePost || !placeAds ? undefined : listAdUnit;
   const menuSets: MenuSets = {
     popoverOptions,
     otherUserPopoverOptions,

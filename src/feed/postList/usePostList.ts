@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
-import { getApiErrorMessage } from '../../core/api/request';
 import type { PageState } from '../../core/pageStateCache';
 import { usePagedList, type PageRequest } from '../../widgets/usePagedList';
+import { failureMessages } from '../failureText';
 import type { FeedPostCard } from '../posts/feedPostCard';
 
 export type PostListError = string | string[];
@@ -34,7 +34,10 @@ export interface PostListHandle {
   setPosts: (update: (posts: readonly FeedPostCard[]) => readonly FeedPostCard[]) => void;
   /** Keeps the list for the way back, as it is now. */
   save: () => void;
-  /** Replaces the list with a fresh first page; a failure leaves it as it is. */
+  /**
+   * Replaces the list with a fresh first page and clears an earlier end mark; a failure leaves
+   * it as it is.
+   */
   reloadFirstPage: () => Promise<void>;
   /** Puts a failure's text where the list shows its errors. */
   showError: (message: PostListError) => void;
@@ -44,6 +47,8 @@ export interface PostList extends PostListHandle {
   posts: readonly FeedPostCard[];
   loading: boolean;
   noMoreData: boolean;
+  /** The last page request failed: the end line must not read as an empty list. */
+  failed: boolean;
   requestMore: () => void;
   errorMessage: PostListError | undefined;
 }
@@ -85,9 +90,8 @@ export function usePostList({
       if (loadFirst) return await loadFirst(signal);
       return await loadPageRef.current(items.at(-1)?.id, signal);
     } catch (error) {
-      const message = getApiErrorMessage(error);
       // A page asked for before a new visit says nothing about the new list.
-      if (message !== undefined && !signal.aborted) setErrorMessage(message);
+      if (!signal.aborted) setErrorMessage(failureMessages(error));
       throw error;
     }
   }, []);
@@ -97,7 +101,7 @@ export function usePostList({
     resetKey: location.key,
     initialItems: initialPosts,
   });
-  const { items: posts, setItems: setPosts, requestMore } = list;
+  const { items: posts, setItems: setPosts, requestMore, replaceWithFirstPage } = list;
 
   // A first page of its own kind (fetched ahead) is taken as soon as the list mounts, rather
   // than when the list's end first comes into view, a frame or more later.
@@ -123,16 +127,18 @@ export function usePostList({
       const firstPage = await loadPageRef.current(undefined);
       // A new visit has loaded its own first page meanwhile.
       if (key !== locationRef.current.key) return;
-      setPosts(firstPage);
+      // The rows stay until the answer replaces them; the list may page on past them again.
+      replaceWithFirstPage(firstPage);
     } catch {
       // The list stays as it is.
     }
-  }, [setPosts]);
+  }, [replaceWithFirstPage]);
 
   return {
     posts,
     loading: list.loading,
     noMoreData: list.noMoreData,
+    failed: list.error !== undefined,
     requestMore,
     errorMessage,
     getPosts,

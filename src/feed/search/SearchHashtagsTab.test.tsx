@@ -5,6 +5,7 @@ import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import type { Hashtag } from '../hashtags/api';
+import { requestFailedText } from '../failureText';
 import { SearchHashtagsTab } from './SearchHashtagsTab';
 import { buildHashtagPostsPath } from './searchTabs';
 
@@ -111,5 +112,40 @@ describe('SearchHashtagsTab', () => {
     await waitFor(() => {
       expect(asked).toEqual(['r&b 0', 'r&b 10']);
     });
+  });
+
+  it.each([
+    ['a null item', [null]],
+    ['a name that is an object', [{ _id: 'x', name: { en: 'got' }, totalPost: 2 }]],
+    ['a count that is text', [{ _id: 'y', name: 'gothic-text', totalPost: '2' }]],
+  ])('draws the good results beside %s', async (_, extra) => {
+    server.use(
+      http.get(api('search/hashtags'), ({ request }) =>
+        new URL(request.url).searchParams.get('offset') === '0'
+          ? HttpResponse.json([tag('gothic', 3), ...extra])
+          : HttpResponse.json([]),
+      ),
+    );
+    const { commit } = renderTab();
+    await commit('got');
+    await waitFor(() => {
+      mockAllIsIntersecting(true);
+      expect(screen.getByText('No more hashtag')).toBeInTheDocument();
+    });
+    expect(results()[0]).toHaveTextContent('#gothic3 posts');
+  });
+
+  it.each([
+    ['a body that is no list', () => HttpResponse.json({ items: [] })],
+    ['a null body', () => HttpResponse.json(null)],
+    ['500 {}', () => HttpResponse.json({}, { status: 500 })],
+  ])('says a search answered by %s failed, not "No hashtag found"', async (_, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.get(api('search/hashtags'), answer));
+    const { commit } = renderTab();
+    await commit('got');
+    mockAllIsIntersecting(true);
+    expect(await screen.findByRole('alert')).toHaveTextContent(requestFailedText);
+    expect(screen.queryByText('No hashtag found')).not.toBeInTheDocument();
   });
 });

@@ -2,8 +2,11 @@ import { useEffect, useState } from 'react';
 import { Link, useLocation } from 'react-router';
 import { logRequestFailure } from '../../core/log';
 import { createPageState } from '../../core/pageStateCache';
+import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { InfiniteList } from '../../widgets/InfiniteList';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { failureMessages } from '../failureText';
 import { getHashtagId, searchHashtags, type Hashtag } from '../hashtags/api';
 import { HashBadge, SearchHeader } from './SearchHeader';
 import { buildHashtagPostsPath } from './searchTabs';
@@ -63,7 +66,8 @@ export function SearchHashtagsTab() {
     initialItems: saved?.items,
     initialPage: saved?.page,
   });
-  const { items, term, search, committed, loading, noMoreData, page } = results;
+  const { items, term, search, committed, loading, noMoreData, page, error } = results;
+  const failed = error !== undefined;
 
   useEffect(() => {
     const entry = hashtagResultsState.restore(location);
@@ -97,16 +101,17 @@ export function SearchHashtagsTab() {
       >
         <div role="list" aria-label="Results" className="row">
           {items.map((hashtag) => (
-            <HashtagResult
-              key={getHashtagId(hashtag) ?? hashtag.name}
-              hashtag={hashtag}
-              onOpen={saveResults}
-            />
+            <ItemErrorBoundary key={getHashtagId(hashtag) ?? hashtag.name} resetKey={hashtag}>
+              <HashtagResult hashtag={hashtag} onOpen={saveResults} />
+            </ItemErrorBoundary>
           ))}
         </div>
       </InfiniteList>
       {loading && term !== '' && <LoadingSpinner className="my-3" />}
-      {term !== '' && noMoreData && !loading && (
+      {term !== '' && failed && !loading && (
+        <ErrorMessageList errorMessages={failureMessages(error)} divClass="my-3" />
+      )}
+      {term !== '' && noMoreData && !loading && !failed && (
         <p className="text-center">{items.length === 0 ? 'No hashtag found' : 'No more hashtag'}</p>
       )}
     </section>

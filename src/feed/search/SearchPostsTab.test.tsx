@@ -8,6 +8,7 @@ import { initialUserState } from '../../core/store/userSlice';
 import type { UserSummary } from '../../core/types';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
+import { requestFailedText } from '../failureText';
 import type { FeedPost } from '../posts/types';
 import { SearchPostsTab } from './SearchPostsTab';
 
@@ -107,6 +108,8 @@ describe('SearchPostsTab', () => {
     ['not following', { notification: 0 }, 'Follow', null],
     ['following with the bell on', { hashTagId: 'h1', notification: 1 }, 'Following', 'true'],
     ['following with the bell off', { hashTagId: 'h1', notification: 0 }, 'Following', 'false'],
+    ['a null answer', null, 'Follow', null],
+    ['an id that is no text', { hashTagId: { x: 1 }, notification: 1 }, 'Follow', null],
   ])('reads the follow: %s', async (_name, answer, label, bellPressed) => {
     renderPosts({ follow: () => HttpResponse.json(answer) });
     expect(await screen.findByRole('button', { name: label })).toBeInTheDocument();
@@ -145,6 +148,30 @@ describe('SearchPostsTab', () => {
       ['PUT', { notification: false }],
       ['DELETE', null],
     ]);
+  });
+
+  it('sends one follow however often it is pressed while the first is under way', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let puts = 0;
+    const { user } = renderPosts({
+      handlers: [
+        http.put(followPath, async () => {
+          puts += 1;
+          await held;
+          // A null body says nothing of the bell; the follow still shows.
+          return HttpResponse.json(null);
+        }),
+      ],
+    });
+    const followButton = await screen.findByRole('button', { name: 'Follow' });
+    await user.click(followButton);
+    await user.click(followButton);
+    release();
+    expect(await screen.findByRole('button', { name: 'Following' })).toBeInTheDocument();
+    expect(puts).toBe(1);
   });
 
   it('changes nothing when the bell request fails', async () => {
@@ -254,5 +281,41 @@ describe('SearchPostsTab', () => {
       mockAllIsIntersecting(true);
       expect(cursors.slice(3)).toEqual(['p0']);
     });
+  });
+
+  it('after a report at the end of the list, the reloaded first page pages on again', async () => {
+    const { user, cursors } = renderPosts({
+      pages: { '': [post('p3', ann), post('p2', ann)], p2: [post('p1', ann)] },
+      handlers: [http.post(api('reports'), () => HttpResponse.json({}))],
+    });
+    await waitFor(() => {
+      mockAllIsIntersecting(true);
+      expect(screen.getByText('No more posts')).toBeInTheDocument();
+    });
+    expect(shownPostIds()).toEqual(['p3', 'p2', 'p1']);
+    await user.click(within(postCard('p1')).getByRole('button', { name: 'Report' }));
+    await user.click(screen.getByRole('radio', { name: 'It’s fake or spam' }));
+    await user.click(screen.getByRole('button', { name: 'Send report' }));
+    await waitFor(() => {
+      expect(cursors.slice(3)).toEqual([null]);
+    });
+    await waitFor(() => {
+      mockAllIsIntersecting(true);
+      expect(cursors.slice(3)).toEqual([null, 'p2', 'p1']);
+    });
+    expect(shownPostIds()).toEqual(['p3', 'p2', 'p1']);
+    expect(screen.getByText('No more posts')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['500 {}', () => HttpResponse.json({}, { status: 500 }), requestFailedText],
+    ['no answer', () => HttpResponse.error(), requestFailedText],
+    ['a message', () => HttpResponse.json({ message: 'Busy' }, { status: 503 }), 'Busy'],
+  ])('a first page failing with %s says so, not "No posts available"', async (_, answer, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderPosts({ pages: { '': answer } });
+    mockAllIsIntersecting(true);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('No posts available')).not.toBeInTheDocument();
   });
 });

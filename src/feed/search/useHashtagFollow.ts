@@ -4,6 +4,7 @@ import {
   unfollowHashtag,
 } from '../../core/api/users';
 import { logRequestFailure } from '../../core/log';
+import { isWireRecord, readId } from '../../core/wireRecords';
 import { useStoreSelector } from '../../core/store/store';
 import { notFollowing, useFollowState, type FollowState } from '../../widgets/useFollowState';
 
@@ -14,13 +15,22 @@ export interface HashtagFollowSwitches {
   onOffNotificationClick: () => void;
 }
 
+/** The follow answer's two fields; a body that is not a record (`null`) says "not following". */
+function readHashtagFollow(data: unknown): { hashTagId?: string; notification?: number } {
+  if (!isWireRecord(data)) return {};
+  return {
+    hashTagId: readId(data.hashTagId),
+    notification: typeof data.notification === 'number' ? data.notification : undefined,
+  };
+}
+
 /** The follow as read, or not following when the read failed. */
-async function readHashtagFollow(tag: string, userId: string): Promise<FollowState> {
+async function readFollowState(tag: string, userId: string): Promise<FollowState> {
   try {
-    const { data } = await getHashtagFollow(tag, userId);
+    const read = readHashtagFollow((await getHashtagFollow(tag, userId)).data);
     return {
-      following: Boolean(data.hashTagId),
-      notificationToggle: Boolean(data.hashTagId) && data.notification !== 0,
+      following: Boolean(read.hashTagId),
+      notificationToggle: Boolean(read.hashTagId) && read.notification !== 0,
     };
   } catch (error) {
     logRequestFailure('Reading a hashtag follow', error);
@@ -33,47 +43,50 @@ export function useHashtagFollow(tag: string): HashtagFollowSwitches {
   const userId = useStoreSelector((state) => state.user.user.id);
   // An answer for a tag no longer shown changes nothing.
   const followKey = `${tag} ${userId}`;
-  const { following, notificationToggle, applyFor } = useFollowState(
+  const follow = useFollowState(
     followKey,
-    tag && userId ? () => readHashtagFollow(tag, userId) : null,
+    tag && userId ? () => readFollowState(tag, userId) : null,
   );
+  const { following, notificationToggle, applyFor } = follow;
+
+  // One press, one write: presses while a change is under way send nothing.
+  const runChange = (send: () => Promise<void>) => {
+    if (!tag || !userId) return;
+    follow.runChange(async () => {
+      await send();
+      return false;
+    });
+  };
 
   const followUnfollowClick = () => {
-    if (!tag || !userId) return;
     const forKey = followKey;
     if (following) {
-      unfollowHashtag(tag, userId).then(
-        ({ data }) => {
-          applyFor(forKey, (previous) => ({
-            following: false,
-            notificationToggle: data.notification === 0 ? false : previous.notificationToggle,
-          }));
-        },
-        () => undefined,
-      );
+      runChange(async () => {
+        const { notification } = readHashtagFollow((await unfollowHashtag(tag, userId)).data);
+        applyFor(forKey, (previous) => ({
+          following: false,
+          notificationToggle: notification === 0 ? false : previous.notificationToggle,
+        }));
+      });
       return;
     }
-    setHashtagFollowNotification(tag, userId, true).then(
-      ({ data }) => {
-        applyFor(forKey, (previous) => ({
-          following: true,
-          notificationToggle: data.notification === 1 ? true : previous.notificationToggle,
-        }));
-      },
-      () => undefined,
-    );
+    runChange(async () => {
+      const answer = await setHashtagFollowNotification(tag, userId, true);
+      const { notification } = readHashtagFollow(answer.data);
+      applyFor(forKey, (previous) => ({
+        following: true,
+        notificationToggle: notification === 1 ? true : previous.notificationToggle,
+      }));
+    });
   };
 
   const onOffNotificationClick = () => {
-    if (!tag || !userId) return;
     const forKey = followKey;
     const on = !notificationToggle;
-    setHashtagFollowNotification(tag, userId, on).then(
-      () => {
-        applyFor(forKey, (previous) => ({ ...previous, notificationToggle: on }));
-      },
-      () => undefined,
-    );
+    runChange(async () => {
+      await setHashtagFollowNotification(tag, userId, on);
+      applyFor(forKey, (previous) => ({ ...previous, notificationToggle: on }));
+    });
   };
 
   return { following, notificationToggle, followUnfollowClick, onOffNotificationClick };

@@ -101,8 +101,14 @@ export function MentionsInput({
 
   const getTextArea = () => boxRef.current?.querySelector('textarea') ?? null;
 
+  // The caret goes after what the box already holds (a reply's "@name "), so typing follows it.
   useEffect(() => {
-    if (isReply || isMainPostCommentClick) getTextArea()?.focus();
+    if (!isReply && !isMainPostCommentClick) return;
+    const textArea = getTextArea();
+    if (!textArea) return;
+    textArea.focus();
+    const end = textArea.value.length;
+    textArea.setSelectionRange(end, end);
   }, [isReply, isMainPostCommentClick]);
 
   // rc-mentions puts its own classes on the text area; the comment bar's go beside them.

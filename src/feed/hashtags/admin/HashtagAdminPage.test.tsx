@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { api, renderWithApp } from '../../../testing/render';
 import { server } from '../../../testing/server';
+import { requestFailedText } from '../../failureText';
 import HashtagAdminPage from './HashtagAdminPage';
 
 // A server of 23 hashtags "tag01" to "tag23", paged and filtered as the backend does.
@@ -113,7 +114,14 @@ describe('the hashtag administration grid', () => {
     answer?.();
     expect(sent).toEqual([{ id: allTags[0]!._id, body: { status: 1 } }]);
     await waitFor(() => expect(toggle.matches(':checked')).toBe(staysOn));
-    if (!staysOn) expect(within(row).getByText('Inactive')).toBeInTheDocument();
+    if (!staysOn) {
+      expect(within(row).getByText('Inactive')).toBeInTheDocument();
+      expect(await screen.findByRole('alert')).toHaveTextContent(
+        'The status could not be changed.',
+      );
+    } else {
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    }
   });
 
   it('keeps the rows when a list request fails', async () => {
@@ -127,5 +135,56 @@ describe('the hashtag administration grid', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Go to page 2' }));
     await waitFor(() => expect(console.error).toHaveBeenCalled());
     expect(shownNames()[0]).toBe('#tag01');
+  });
+
+  it.each([
+    [
+      'a null row and a name that is an object',
+      { items: [null, { _id: 'x', name: { a: 1 } }, ...allTags.slice(0, 2)], allItemsCount: 4 },
+    ],
+    [
+      'a row without an id',
+      { items: [{ name: 'lost' }, ...allTags.slice(0, 2)], allItemsCount: 3 },
+    ],
+  ])('draws the good rows of an answer with %s', async (_, answer) => {
+    server.use(http.get(api('hashtags/admin/find-all'), () => HttpResponse.json(answer)));
+    renderWithApp(<HashtagAdminPage />);
+    await waitFor(() => expect(shownNames()).toEqual(['#tag01', '#tag02']));
+  });
+
+  it.each([
+    ['500 {}', () => HttpResponse.json({}, { status: 500 })],
+    ['a body that is no record', () => HttpResponse.json('rows')],
+    ['items that are no list', () => HttpResponse.json({ items: {}, allItemsCount: 3 })],
+  ])('says a first list that fails with %s failed, not "No rows"', async (_, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.get(api('hashtags/admin/find-all'), answer));
+    renderWithApp(<HashtagAdminPage />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(requestFailedText);
+    expect(screen.queryByText('No rows')).not.toBeInTheDocument();
+  });
+
+  it("drops an earlier search's answer that lands after the newer one", async () => {
+    const releases: Record<string, () => void> = {};
+    server.use(
+      http.get(api('hashtags/admin/find-all'), async ({ request }) => {
+        const term = new URL(request.url).searchParams.get('nameContains');
+        if (term === null) return HttpResponse.json({ items: [], allItemsCount: 0 });
+        await new Promise<void>((resolve) => (releases[term] = resolve));
+        const items = allTags.filter((tag) => tag.name.includes(term));
+        return HttpResponse.json({ items, allItemsCount: items.length });
+      }),
+    );
+    renderWithApp(<HashtagAdminPage />);
+    const box = screen.getByRole('searchbox', { name: 'Search hashtag' });
+    fireEvent.change(box, { target: { value: 'tag1' } });
+    await waitFor(() => expect(releases.tag1).toBeDefined(), { timeout: 2000 });
+    fireEvent.change(box, { target: { value: 'tag21' } });
+    await waitFor(() => expect(releases.tag21).toBeDefined(), { timeout: 2000 });
+    releases.tag21!();
+    await waitFor(() => expect(shownNames()).toEqual(['#tag21']));
+    releases.tag1!();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shownNames()).toEqual(['#tag21']);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import {
   DataGrid,
@@ -7,6 +7,9 @@ import {
   type GridSlotsComponentsProps,
 } from '@mui/x-data-grid';
 import { logRequestFailure } from '../../../core/log';
+import { ErrorMessageList } from '../../../widgets/ErrorMessageList';
+import { ItemErrorBoundary } from '../../../widgets/ItemErrorBoundary';
+import { failureMessages } from '../../failureText';
 import { getAdminHashtags } from './api';
 import { HashtagGridPager } from './HashtagGridPager';
 import { HashtagStatusCell } from './HashtagStatusCell';
@@ -18,35 +21,46 @@ const primaryColour = '#ff1800';
 const hashtagAdminTheme = createTheme({ palette: { primary: { main: primaryColour } } });
 
 const searchDelayMs = 300;
+const statusNotChangedText = 'The status could not be changed. Please try again.';
 const pageSizeOptions = [10, 50];
 const headerClassName = 'hashtag-common--header';
 
-export const hashtagAdminColumns: GridColDef<HashtagGridRow>[] = [
-  { field: HashtagGridField.id, headerName: 'ID', width: 10 },
-  {
-    field: HashtagGridField.hashtagName,
-    headerName: 'HASHTAG NAME',
-    width: 160,
-    headerClassName,
-    renderCell: ({ row }) => <span className="hashtag-admin__name">{row.hashtagName}</span>,
-  },
-  {
-    field: HashtagGridField.createdDate,
-    headerName: 'CREATED DATE',
-    width: 180,
-    headerClassName,
-  },
-  {
-    field: HashtagGridField.status,
-    headerName: 'STATUS',
-    width: 150,
-    headerClassName,
-    cellClassName: 'status__cell',
-    align: 'right',
-    headerAlign: 'right',
-    renderCell: (params) => <HashtagStatusCell params={params} />,
-  },
-];
+/** The grid's columns; `onStatusFailure` hears of a refused status switch. */
+export function hashtagAdminColumns(
+  onStatusFailure: (error: unknown) => void,
+): GridColDef<HashtagGridRow>[] {
+  return [
+    { field: HashtagGridField.id, headerName: 'ID', width: 10 },
+    {
+      field: HashtagGridField.hashtagName,
+      headerName: 'HASHTAG NAME',
+      width: 160,
+      headerClassName,
+      renderCell: ({ row }) => <span className="hashtag-admin__name">{row.hashtagName}</span>,
+    },
+    {
+      field: HashtagGridField.createdDate,
+      headerName: 'CREATED DATE',
+      width: 180,
+      headerClassName,
+    },
+    {
+      field: HashtagGridField.status,
+      headerName: 'STATUS',
+      width: 150,
+      headerClassName,
+      cellClassName: 'status__cell',
+      align: 'right',
+      headerAlign: 'right',
+      renderCell: (params) => (
+        // One row that cannot be drawn leaves the others.
+        <ItemErrorBoundary resetKey={params.row}>
+          <HashtagStatusCell params={params} onFailure={onStatusFailure} />
+        </ItemErrorBoundary>
+      ),
+    },
+  ];
+}
 
 /** The grid's standard pagination bar, with numbered pages as its page actions. */
 const hashtagGridPagination: GridSlotsComponentsProps = {
@@ -82,8 +96,14 @@ export default function HashtagAdminPage() {
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const isMounted = useRef(true);
 
-  // Answers are not put in order: the one that arrives last fills the grid.
+  const [errorMessage, setErrorMessage] = useState<string[] | undefined>(undefined);
+  // Only the latest request may fill the grid: an earlier term's answer can land after it.
+  const latestRequest = useRef(0);
+
   const requestHashtags = useCallback((model: GridPaginationModel, nameContains?: string) => {
+    latestRequest.current += 1;
+    const request = latestRequest.current;
+    const isLatest = () => isMounted.current && request === latestRequest.current;
     getAdminHashtags({
       page: model.page + 1,
       perPage: model.pageSize,
@@ -91,15 +111,26 @@ export default function HashtagAdminPage() {
       nameContains,
     })
       .then(({ data }) => {
-        if (!isMounted.current) return;
+        if (!isLatest()) return;
+        setErrorMessage(undefined);
         setRowCount(data.allItemsCount);
-        setRows(data.items.map(toHashtagGridRow));
+        // A row without an id can be neither told apart nor switched.
+        setRows(data.items.map(toHashtagGridRow).filter((row) => row.id !== ''));
       })
-      .catch((error: unknown) => logRequestFailure('Loading the hashtags', error))
+      .catch((error: unknown) => {
+        logRequestFailure('Loading the hashtags', error);
+        // The rows shown stay; the failure says why nothing changed.
+        if (isLatest()) setErrorMessage(failureMessages(error));
+      })
       .finally(() => {
-        if (isMounted.current) setLoading(false);
+        if (isLatest()) setLoading(false);
       });
   }, []);
+
+  const handleStatusFailure = useCallback((error: unknown) => {
+    setErrorMessage(failureMessages(error, statusNotChangedText));
+  }, []);
+  const columns = useMemo(() => hashtagAdminColumns(handleStatusFailure), [handleStatusFailure]);
 
   // The screen starts out loading, so the first request needs no switch.
   useEffect(() => {
@@ -158,10 +189,13 @@ export default function HashtagAdminPage() {
             onChange={handleSearchChange}
           />
         </div>
+        <ErrorMessageList errorMessages={errorMessage} divClass="mt-3" />
         <div className="hashtag-admin__grid">
           <DataGrid
             rows={rows}
-            columns={hashtagAdminColumns}
+            columns={columns}
+            // A failed list is no empty one.
+            localeText={errorMessage ? { noRowsLabel: '' } : undefined}
             loading={loading}
             rowCount={rowCount}
             paginationMode="server"

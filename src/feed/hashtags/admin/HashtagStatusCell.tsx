@@ -8,13 +8,15 @@ import type { HashtagGridRow } from './hashtagGrid';
 
 export interface HashtagStatusCellProps {
   params: GridRenderCellParams<HashtagGridRow>;
+  /** Told of a refused change, after the switch has turned back. */
+  onFailure?: (error: unknown) => void;
 }
 
 /**
  * The switch turns at once; a refused change turns it back. The row stays as the last list
  * answer gave it, so a cell drawn anew shows that status.
  */
-export function HashtagStatusCell({ params }: HashtagStatusCellProps) {
+export function HashtagStatusCell({ params, onFailure }: HashtagStatusCellProps) {
   const { row } = params;
   const [isActive, setIsActive] = useState(row.status);
 
@@ -25,6 +27,7 @@ export function HashtagStatusCell({ params }: HashtagStatusCellProps) {
     updateHashtagStatus(row.id, status).catch((error: unknown) => {
       logRequestFailure('Changing the status of a hashtag', error);
       setIsActive(!checked);
+      onFailure?.(error);
     });
   };
 
