@@ -199,34 +199,41 @@ function renderSection(options: PageOptions, route = `/carol/posts/${postId}`) {
           commentSectionData={thread}
           postCreator={options.postCreator ?? ann._id}
           loginUserId={viewer._id}
-          popoverOption={['Edit', 'Delete']}
-          postCreaterPopoverOptions={['Delete', 'Report', 'Block user']}
-          otherUserPopoverOptions={['Report', 'Block user']}
-          commentID={commentID}
-          setCommentID={setCommentID}
-          commentReplyID={commentReplyID}
-          setCommentReplyID={setCommentReplyID}
-          isEdit={isEdit}
-          setIsEdit={setIsEdit}
-          addUpdateComment={addUpdateComment}
-          addUpdateReply={addUpdateReply}
-          removeCommentAsync={spies.removeCommentAsync}
+          menus={{
+            popoverOption: ['Edit', 'Delete'],
+            postCreaterPopoverOptions: ['Delete', 'Report', 'Block user'],
+            otherUserPopoverOptions: ['Report', 'Block user'],
+          }}
+          selection={{
+            commentID,
+            setCommentID,
+            commentReplyID,
+            setCommentReplyID,
+            isEdit,
+            setIsEdit,
+            commentImages,
+            setCommentImages,
+          }}
+          sends={{
+            addUpdateComment,
+            addUpdateReply,
+            removeCommentAsync: spies.removeCommentAsync,
+            commentSent,
+            updateState,
+            setUpdateState,
+            commentError,
+            commentReplyError,
+            setCommentErrorMessage,
+            setCommentReplyErrorMessage,
+          }}
           onLikeClick={onLikeClick}
           loadNewerComment={spies.loadNewerComment}
           previousCommentsAvailable={options.previousCommentsAvailable ?? false}
-          updateState={updateState}
-          setUpdateState={setUpdateState}
-          commentSent={commentSent}
-          commentError={commentError}
-          commentReplyError={commentReplyError}
-          setCommentErrorMessage={setCommentErrorMessage}
-          setCommentReplyErrorMessage={setCommentReplyErrorMessage}
-          commentImages={commentImages}
-          setCommentImages={setCommentImages}
-          handleSearch={() => undefined}
-          mentionList={[]}
-          setSelectedBlockedUserId={spies.setSelectedBlockedUserId}
-          setCommentDropDownValue={spies.setCommentDropDownValue}
+          mentions={{ handleSearch: () => undefined, mentionList: [] }}
+          pageDialog={{
+            setSelectedBlockedUserId: spies.setSelectedBlockedUserId,
+            setCommentDropDownValue: spies.setCommentDropDownValue,
+          }}
           ProgressButton={ProgressButton}
           setProgressButtonStatus={(status) => {
             spies.progress(status);

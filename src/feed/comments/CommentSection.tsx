@@ -32,21 +32,23 @@ export function CommentSection(props: CommentSectionProps) {
     commentSectionData,
     postCreator,
     loginUserId,
-    popoverOption,
-    postCreaterPopoverOptions,
-    otherUserPopoverOptions,
-    commentID,
-    setCommentID,
-    commentReplyID,
-    setCommentReplyID,
-    isEdit,
-    setIsEdit,
-    addUpdateComment,
-    addUpdateReply,
-    removeCommentAsync,
+    menus: menuOptions,
+    selection,
+    sends,
     onLikeClick,
     loadNewerComment,
     previousCommentsAvailable,
+    mentions,
+    handleLikeModal,
+    isMainPostCommentClick,
+    ProgressButton,
+  } = props;
+  const { commentID, setCommentID, commentReplyID, setCommentReplyID, isEdit, setIsEdit } =
+    selection;
+  const {
+    addUpdateComment,
+    addUpdateReply,
+    removeCommentAsync,
     updateState,
     setUpdateState,
     commentSent,
@@ -54,14 +56,7 @@ export function CommentSection(props: CommentSectionProps) {
     commentReplyError,
     setCommentErrorMessage,
     setCommentReplyErrorMessage,
-    commentImages,
-    setCommentImages,
-    handleSearch,
-    mentionList,
-    handleLikeModal,
-    isMainPostCommentClick,
-    ProgressButton,
-  } = props;
+  } = sends;
   const sectionRef = useRef<HTMLDivElement>(null);
   const { search } = useLocation();
   const { linkedCommentId, linkedReplyId } = readLinkedIds(search);
@@ -132,10 +127,10 @@ export function CommentSection(props: CommentSectionProps) {
   useCommentClickScroll(sectionRef, isMainPostCommentClick, commentSectionData.length > 0);
 
   const popoverOptionsFor = (authorId: string) => {
-    if (authorId === loginUserId) return popoverOption;
+    if (authorId === loginUserId) return menuOptions.popoverOption;
     return postCreator !== undefined && loginUserId === postCreator
-      ? postCreaterPopoverOptions
-      : otherUserPopoverOptions;
+      ? menuOptions.postCreaterPopoverOptions
+      : menuOptions.otherUserPopoverOptions;
   };
 
   const loadMoreReplies = (commentId: string) => {
@@ -168,8 +163,7 @@ export function CommentSection(props: CommentSectionProps) {
         sendComment={resetAfterUpdate}
         isEdit={isEdit}
         selectedReplyUserId={target.userId}
-        handleSearch={handleSearch}
-        mentionList={mentionList}
+        {...mentions}
         setHasReplyMessage={drafts.setHasReplyMessage}
         commentID={target.commentId}
       />
@@ -197,8 +191,7 @@ export function CommentSection(props: CommentSectionProps) {
         setIsReply={setIsReply}
         isEdit={isEdit}
         isMainPostCommentClick={isMainPostCommentClick}
-        handleSearch={handleSearch}
-        mentionList={mentionList}
+        {...mentions}
       />
       {showLoadNewer && (
         <div className="text-center my-2">
@@ -230,13 +223,8 @@ export function CommentSection(props: CommentSectionProps) {
         </ItemErrorBoundary>
       ))}
       <ActionConfirmationModal
-        show={menus.showDialog}
-        setShow={menus.setShowDialog}
-        slectedDropdownValue={menus.dialogValue}
+        {...menus.dialogProps}
         removeCommentAsync={removeCommentAsync}
-        onBlockYesClick={menus.onBlockYesClick}
-        handleReport={menus.handleReport}
-        setDropDownValue={menus.setDialogValue}
         ProgressButton={ProgressButton}
       />
       {isEdit && (
@@ -251,10 +239,9 @@ export function CommentSection(props: CommentSectionProps) {
           isReply={menus.chosen.isReply}
           addUpdateComment={addUpdateComment}
           addUpdateReply={addUpdateReply}
-          deleteImageIds={menus.deleteImageIds}
-          setDeleteImageIds={menus.setDeleteImageIds}
-          postImages={commentImages}
-          setPostImages={setCommentImages}
+          {...menus.removedImages}
+          postImages={selection.commentImages}
+          setPostImages={selection.setCommentImages}
           commentError={commentError.length > 0 ? commentError : commentReplyError}
           ProgressButton={ProgressButton}
         />

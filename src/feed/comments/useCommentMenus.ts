@@ -21,32 +21,23 @@ interface ChosenItem {
 
 type MenuOptions = Pick<
   PageCommentSectionProps,
-  | 'commentID'
-  | 'commentReplyID'
-  | 'setCommentID'
-  | 'setCommentReplyID'
-  | 'setIsEdit'
-  | 'setCommentImages'
-  | 'setSelectedBlockedUserId'
-  | 'setCommentDropDownValue'
-  | 'setProgressButtonStatus'
+  'selection' | 'pageDialog' | 'setProgressButtonStatus'
 >;
 
 /**
  * The menus of comments and replies: a choice selects the item on the page and opens the
  * edit dialog or the confirmation dialog, whose report and block requests are sent here.
  */
-export function useCommentMenus({
-  commentID,
-  commentReplyID,
-  setCommentID,
-  setCommentReplyID,
-  setIsEdit,
-  setCommentImages,
-  setSelectedBlockedUserId,
-  setCommentDropDownValue,
-  setProgressButtonStatus,
-}: MenuOptions) {
+export function useCommentMenus({ selection, pageDialog, setProgressButtonStatus }: MenuOptions) {
+  const {
+    commentID,
+    commentReplyID,
+    setCommentID,
+    setCommentReplyID,
+    setIsEdit,
+    setCommentImages,
+  } = selection;
+  const { setSelectedBlockedUserId, setCommentDropDownValue } = pageDialog;
   const [chosen, setChosen] = useState<ChosenItem>({ message: '', authorId: '', isReply: false });
   const [showDialog, setShowDialog] = useState(false);
   const [dialogValue, setDialogValue] = useState('');
@@ -110,13 +101,16 @@ export function useCommentMenus({
     chosen,
     chooseCommentEntry: choose(false),
     chooseReplyEntry: choose(true),
-    showDialog,
-    setShowDialog,
-    dialogValue,
-    setDialogValue,
-    deleteImageIds,
-    setDeleteImageIds,
-    handleReport,
-    onBlockYesClick,
+    /** The confirmation dialog but its delete, which the page sends. */
+    dialogProps: {
+      show: showDialog,
+      setShow: setShowDialog,
+      slectedDropdownValue: dialogValue,
+      setDropDownValue: setDialogValue,
+      onBlockYesClick,
+      handleReport,
+    },
+    /** The stored photos the edit dialog removes. */
+    removedImages: { deleteImageIds, setDeleteImageIds },
   };
 }

@@ -13,7 +13,7 @@ import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { useProgressButton } from '../../widgets/useProgressButton';
 import { CommentNotFoundDialog } from '../comments/CommentNotFoundDialog';
-import type { PageCommentSectionProps } from '../comments/commentSectionTypes';
+import type { CommentMenuOptions, PageCommentSectionProps } from '../comments/commentSectionTypes';
 import { useMentionSuggestions } from '../composer/useMentionSuggestions';
 import { FriendshipStatusModal } from '../postList/FriendshipStatusModal';
 import { useFriendshipPrompt } from '../postList/useFriendshipPrompt';
@@ -48,6 +48,11 @@ export interface PostDetailPageProps {
 }
 
 const noMenu: readonly string[] = [];
+const commentMenus: CommentMenuOptions = {
+  popoverOption: postDetailOwnerMenuOptions,
+  postCreaterPopoverOptions: postDetailPostCreatorMenuOptions,
+  otherUserPopoverOptions: postDetailOtherUserMenuOptions,
+};
 
 /** One post with its comment thread: a member's post, a news post or a review. */
 export function PostDetailPage({
@@ -187,34 +192,17 @@ export function PostDetailPage({
     commentSectionData: thread.comments,
     postCreator: postAuthorId,
     loginUserId: viewer.id,
-    popoverOption: postDetailOwnerMenuOptions,
-    postCreaterPopoverOptions: postDetailPostCreatorMenuOptions,
-    otherUserPopoverOptions: postDetailOtherUserMenuOptions,
-    commentID: operations.commentID,
-    setCommentID: operations.setCommentID,
-    commentReplyID: operations.commentReplyID,
-    setCommentReplyID: operations.setCommentReplyID,
-    isEdit: operations.isEdit,
-    setIsEdit: operations.setIsEdit,
-    addUpdateComment: operations.addUpdateComment,
-    addUpdateReply: operations.addUpdateReply,
-    removeCommentAsync: operations.removeCommentAsync,
+    menus: commentMenus,
+    selection: operations.selection,
+    sends: operations.sends,
     onLikeClick,
     loadNewerComment: comments.loadNewerComment,
     previousCommentsAvailable: comments.previousCommentsAvailable,
-    updateState: operations.updateState,
-    setUpdateState: operations.setUpdateState,
-    commentSent: operations.commentSent,
-    commentError: operations.commentError,
-    commentReplyError: operations.commentReplyError,
-    setCommentErrorMessage: operations.setCommentErrorMessage,
-    setCommentReplyErrorMessage: operations.setCommentReplyErrorMessage,
-    commentImages: operations.commentImages,
-    setCommentImages: operations.setCommentImages,
-    handleSearch: mentions.handleSearch,
-    mentionList: mentions.suggestions,
-    setSelectedBlockedUserId: actions.setSelectedBlockedUserId,
-    setCommentDropDownValue: actions.setDropDownValue,
+    mentions: { handleSearch: mentions.handleSearch, mentionList: mentions.suggestions },
+    pageDialog: {
+      setSelectedBlockedUserId: actions.setSelectedBlockedUserId,
+      setCommentDropDownValue: actions.setDropDownValue,
+    },
     ProgressButton,
     setProgressButtonStatus,
   };
