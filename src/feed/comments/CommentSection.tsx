@@ -4,7 +4,6 @@ import { readIdParam } from '../../core/paths';
 import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
-import { formatEmojisAndMentions } from '../../widgets/text/formatEmojisAndMentions';
 import { CommentInput } from './CommentInput';
 import { CommentRowItem } from './CommentRowItem';
 import { buildCommentRows } from './commentRows';
@@ -144,27 +143,16 @@ export function CommentSection(props: CommentSectionProps) {
         dataId={target.commentId}
         isReply
         checkCommnt="reply-on-comment"
-        message={drafts.prefill}
-        decryptEditMessage={
-          drafts.prefill ? `${formatEmojisAndMentions(drafts.prefill, true, true)} ` : ''
-        }
-        imageArray={drafts.pendingReply.photos}
-        replyImageArray={drafts.pendingReply.photos}
-        replyDescriptionArray={drafts.pendingReply.altTexts}
-        setReplyDescriptionArray={drafts.setReplyAltTexts}
-        handleFileChange={drafts.handleCommentFileChange}
-        handleRemoveFile={drafts.handleRemoveFile}
+        {...drafts.replyBar}
         addUpdateReply={addUpdateReply}
         commentReplyID={target.replyId || undefined}
         commentReplyError={commentReplyError}
         setCommentReplyErrorMessage={setCommentReplyErrorMessage}
-        setReplyImageArray={drafts.clearReplyPhotos}
         commentSent={commentSent}
         sendComment={resetAfterUpdate}
         isEdit={isEdit}
         selectedReplyUserId={target.userId}
         {...mentions}
-        setHasReplyMessage={drafts.setHasReplyMessage}
         commentID={target.commentId}
       />
       {!isEdit && <ErrorMessageList errorMessages={commentReplyError} divClass="mt-2" />}
@@ -179,11 +167,7 @@ export function CommentSection(props: CommentSectionProps) {
       <CommentInput
         dataId=""
         checkCommnt="comments"
-        imageArray={drafts.pendingComment.photos}
-        descriptionArray={drafts.pendingComment.altTexts}
-        setDescriptionArray={drafts.setCommentAltTexts}
-        handleFileChange={drafts.handleCommentFileChange}
-        handleRemoveFile={drafts.handleRemoveFile}
+        {...drafts.commentBar}
         addUpdateComment={addUpdateComment}
         commentError={commentError}
         commentSent={commentSent}

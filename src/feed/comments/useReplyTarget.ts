@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useState, type ChangeEvent } from 'react';
+import { formatEmojisAndMentions } from '../../widgets/text/formatEmojisAndMentions';
 import { buildMentionToken } from '../../widgets/text/mentions';
 
 /** What the reply bar answers: a comment, or one of its replies at its drawn position. */
@@ -175,17 +176,29 @@ export function useReplyTarget({
     isReply,
     setIsReply,
     target,
-    prefill,
-    pendingComment,
-    pendingReply,
-    setHasReplyMessage,
     answer,
-    handleCommentFileChange,
-    handleRemoveFile,
-    setCommentAltTexts,
-    setReplyAltTexts,
-    clearReplyPhotos,
     resetAfterUpdate,
     replyBarHoldsDraft,
+    /** The comment bar's photos with their texts. */
+    commentBar: {
+      imageArray: pendingComment.photos,
+      descriptionArray: pendingComment.altTexts,
+      setDescriptionArray: setCommentAltTexts,
+      handleFileChange: handleCommentFileChange,
+      handleRemoveFile,
+    },
+    /** The reply bar's prefilled name, its photos with their texts and its draft mark. */
+    replyBar: {
+      message: prefill,
+      decryptEditMessage: prefill ? `${formatEmojisAndMentions(prefill, true, true)} ` : '',
+      imageArray: pendingReply.photos,
+      replyImageArray: pendingReply.photos,
+      replyDescriptionArray: pendingReply.altTexts,
+      setReplyDescriptionArray: setReplyAltTexts,
+      handleFileChange: handleCommentFileChange,
+      handleRemoveFile,
+      setReplyImageArray: clearReplyPhotos,
+      setHasReplyMessage,
+    },
   };
 }

@@ -196,8 +196,7 @@ export function PostDetailPage({
     selection: operations.selection,
     sends: operations.sends,
     onLikeClick,
-    loadNewerComment: comments.loadNewerComment,
-    previousCommentsAvailable: comments.previousCommentsAvailable,
+    ...comments.newer,
     mentions: { handleSearch: mentions.handleSearch, mentionList: mentions.suggestions },
     pageDialog: {
       setSelectedBlockedUserId: actions.setSelectedBlockedUserId,
@@ -230,11 +229,7 @@ export function PostDetailPage({
       onSpoilerClick={isNews ? undefined : actions.onSpoilerClick}
       escapeHtml={!isNews}
       showPubWiseAdAtPageBottom={showPubWiseAdAtPageBottom}
-      commentsOrder={comments.order}
-      handleCommentsOrder={comments.handleCommentsOrder}
-      setRequestAdditionalPosts={comments.setRequestAdditionalPosts}
-      noMoreData={comments.noMoreComments}
-      loadingPosts={comments.loadingComments}
+      {...comments.paging}
       commentSection={commentSection}
     />
   ) : (
@@ -242,11 +237,11 @@ export function PostDetailPage({
   );
   const linkedDialog = (
     <CommentNotFoundDialog
-      commentNotFound={comments.linkedCommentNotFound}
-      setCommentNotFound={comments.setLinkedCommentNotFound}
+      commentNotFound={comments.linkedComment.notFound}
+      setCommentNotFound={comments.linkedComment.setNotFound}
       onCommentNotFoundClose={() => {
         if (!replyId) void comments.reloadFirstCommentPage();
-        comments.setLinkedCommentNotFound(false);
+        comments.linkedComment.setNotFound(false);
       }}
       content={replyId ? 'Reply no longer exists' : 'Comment no longer exists'}
     />

@@ -36,16 +36,19 @@ export interface CommentThreadState {
   thread: CommentThread;
   setThread: (update: (thread: CommentThread) => CommentThread) => void;
   order: CommentSortOrder;
-  handleCommentsOrder: (value: string) => void;
-  setRequestAdditionalPosts: (wanted: boolean) => void;
-  loadingComments: boolean;
-  noMoreComments: boolean;
-  previousCommentsAvailable: boolean;
-  loadNewerComment: () => void;
   reloadFirstCommentPage: () => Promise<void>;
-  /** The linked comment or reply is gone. */
-  linkedCommentNotFound: boolean;
-  setLinkedCommentNotFound: (shown: boolean) => void;
+  /** The thread's order select and its endless paging, as the post's card takes them. */
+  paging: {
+    commentsOrder: CommentSortOrder;
+    handleCommentsOrder: (value: string) => void;
+    setRequestAdditionalPosts: (wanted: boolean) => void;
+    noMoreData: boolean;
+    loadingPosts: boolean;
+  };
+  /** "Load newer comments" above a linked comment. */
+  newer: { previousCommentsAvailable: boolean; loadNewerComment: () => void };
+  /** The linked comment or reply is gone: the dialog that says so. */
+  linkedComment: { notFound: boolean; setNotFound: (shown: boolean) => void };
 }
 
 /**
@@ -275,14 +278,15 @@ export function useCommentThread({
     thread,
     setThread,
     order,
-    handleCommentsOrder,
-    setRequestAdditionalPosts,
-    loadingComments,
-    noMoreComments,
-    previousCommentsAvailable,
-    loadNewerComment,
     reloadFirstCommentPage,
-    linkedCommentNotFound,
-    setLinkedCommentNotFound,
+    paging: {
+      commentsOrder: order,
+      handleCommentsOrder,
+      setRequestAdditionalPosts,
+      noMoreData: noMoreComments,
+      loadingPosts: loadingComments,
+    },
+    newer: { previousCommentsAvailable, loadNewerComment },
+    linkedComment: { notFound: linkedCommentNotFound, setNotFound: setLinkedCommentNotFound },
   };
 }
