@@ -99,8 +99,7 @@ function renderSection(options: PageOptions, route = `/carol/posts/${postId}`) {
     removeCommentAsync: vi.fn(() => Promise.resolve()),
     loadNewerComment: vi.fn(),
     onLikeClick: vi.fn(),
-    setSelectedBlockedUserId: vi.fn(),
-    setCommentDropDownValue: vi.fn(),
+    showBlockNotice: vi.fn(),
     progress: vi.fn<(status: ProgressButtonStatus) => void>(),
     selection: { commentID: '', commentReplyID: '' },
   };
@@ -231,8 +230,7 @@ function renderSection(options: PageOptions, route = `/carol/posts/${postId}`) {
           previousCommentsAvailable={options.previousCommentsAvailable ?? false}
           mentions={{ handleSearch: () => undefined, mentionList: [] }}
           pageDialog={{
-            setSelectedBlockedUserId: spies.setSelectedBlockedUserId,
-            setCommentDropDownValue: spies.setCommentDropDownValue,
+            showBlockNotice: spies.showBlockNotice,
           }}
           ProgressButton={ProgressButton}
           setProgressButtonStatus={(status) => {
@@ -680,10 +678,9 @@ describe('CommentSection reports and blocks', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Block' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
     await waitFor(() => {
-      expect(spies.setCommentDropDownValue).toHaveBeenCalledWith('BlockUserSuccess');
+      expect(spies.showBlockNotice).toHaveBeenCalledWith(bob._id);
     });
     expect(received).toEqual([{ userId: bob._id }]);
-    expect(spies.setSelectedBlockedUserId).toHaveBeenCalledWith(bob._id);
     expect(spies.progress).toHaveBeenLastCalledWith('default');
     await waitFor(() => {
       expect(screen.queryByRole('dialog')).toBeNull();
@@ -703,8 +700,7 @@ describe('CommentSection reports and blocks', () => {
     await waitFor(() => {
       expect(spies.progress).toHaveBeenLastCalledWith('failure');
     });
-    expect(spies.setSelectedBlockedUserId).not.toHaveBeenCalled();
-    expect(spies.setCommentDropDownValue).not.toHaveBeenCalled();
+    expect(spies.showBlockNotice).not.toHaveBeenCalled();
     expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Blocking the member failed: /));
   });
 });

@@ -52,8 +52,8 @@ export interface CommentMentions {
 
 /** The page's own dialog, where a block chosen in a comment's menu ends. */
 export interface PageDialogHandle {
-  setSelectedBlockedUserId: (id: string) => void;
-  setCommentDropDownValue: (value: string) => void;
+  /** The member was blocked: the page drops their items and shows its block notice. */
+  showBlockNotice: (memberId: string) => void;
 }
 
 /**

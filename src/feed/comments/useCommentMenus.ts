@@ -2,10 +2,7 @@ import { useState } from 'react';
 import { logRequestFailure } from '../../core/log';
 import { blockUser } from '../../people/blocks/api';
 import { createReport } from '../../people/reports/api';
-import {
-  blockUserSuccessDialogValue,
-  reportSentDialogValue,
-} from '../../widgets/dialogs/ActionConfirmationModal';
+import { reportSentDialogValue } from '../../widgets/dialogs/ActionConfirmationModal';
 import type { OptionsMenuContext } from '../../widgets/OptionsMenu';
 import type { PostImage } from '../posts/types';
 import type { PageCommentSectionProps } from './commentSectionTypes';
@@ -37,7 +34,6 @@ export function useCommentMenus({ selection, pageDialog, setProgressButtonStatus
     setIsEdit,
     setCommentImages,
   } = selection;
-  const { setSelectedBlockedUserId, setCommentDropDownValue } = pageDialog;
   const [chosen, setChosen] = useState<ChosenItem>({ message: '', authorId: '', isReply: false });
   const [showDialog, setShowDialog] = useState(false);
   const [dialogValue, setDialogValue] = useState('');
@@ -93,8 +89,7 @@ export function useCommentMenus({ selection, pageDialog, setProgressButtonStatus
     }
     setShowDialog(false);
     setProgressButtonStatus('default');
-    setSelectedBlockedUserId(authorId);
-    setCommentDropDownValue(blockUserSuccessDialogValue);
+    pageDialog.showBlockNotice(authorId);
   };
 
   return {

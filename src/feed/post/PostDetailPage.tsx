@@ -198,10 +198,7 @@ export function PostDetailPage({
     onLikeClick,
     ...comments.newer,
     mentions: { handleSearch: mentions.handleSearch, mentionList: mentions.suggestions },
-    pageDialog: {
-      setSelectedBlockedUserId: actions.setSelectedBlockedUserId,
-      setCommentDropDownValue: actions.setDropDownValue,
-    },
+    pageDialog: { showBlockNotice: actions.showBlockNotice },
     ProgressButton,
     setProgressButtonStatus,
   };

@@ -58,11 +58,10 @@ function hasItemsBy(thread: CommentThread, memberId: string) {
 export interface PostActions {
   onPopoverClick: (entry: string, item: OptionsMenuContext<PostImage>) => void;
   onSpoilerClick: (id: string) => void;
-  /** The dialog's body: the menu entry chosen here or in a comment's menu. */
+  /** The dialog's body: the menu entry chosen here, or the notice of a block. */
   dropDownValue: string;
-  setDropDownValue: (value: string) => void;
-  /** The member a block from here or from a comment's menu is about. */
-  setSelectedBlockedUserId: (userId: string) => void;
+  /** A member was blocked from a comment's menu: their items go and the notice shows. */
+  showBlockNotice: (userId: string) => void;
   confirmationProps: ActionConfirmationModalProps;
   editProps: PostEditProps;
 }
@@ -157,6 +156,14 @@ export function usePostActions(options: PostActionsOptions): PostActions {
     };
   }, [thread, dropDownValue, selectedBlockedUserId, setThread, setShow]);
 
+  const showBlockNotice = useCallback(
+    (userId: string) => {
+      setSelectedBlockedUserId(userId);
+      setDropDownValue(blockUserSuccessDialogValue);
+    },
+    [setDropDownValue],
+  );
+
   const afterBlockUser = () => {
     setShow(false);
     if (selectedBlockedUserId && selectedBlockedUserId === latest.current.postAuthorId) {
@@ -175,8 +182,7 @@ export function usePostActions(options: PostActionsOptions): PostActions {
     onPopoverClick,
     onSpoilerClick,
     dropDownValue,
-    setDropDownValue,
-    setSelectedBlockedUserId,
+    showBlockNotice,
     confirmationProps: {
       ...menu.confirmationState,
       onConfirmClickAsync,

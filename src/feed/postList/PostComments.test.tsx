@@ -60,7 +60,7 @@ function Thread() {
     loadNewerComment: vi.fn(),
     previousCommentsAvailable: false,
     mentions: { handleSearch: vi.fn(), mentionList: [] },
-    pageDialog: { setSelectedBlockedUserId: vi.fn(), setCommentDropDownValue: vi.fn() },
+    pageDialog: { showBlockNotice: vi.fn() },
     ProgressButton,
     setProgressButtonStatus,
     handleLikeModal: vi.fn(),
