@@ -496,6 +496,33 @@ describe('PostDetailPage liking the post', () => {
   );
 });
 
+describe('PostDetailPage editing the post', () => {
+  it('a picture picked in an edit that was closed unsaved is gone when the edit opens again', async () => {
+    servePost(ownMemberPost);
+    recordCommentPages(() => []);
+    await renderPage(kinds.member);
+    const openEdit = async () => {
+      const card = await screen.findByRole('article');
+      await userEvent.click(within(card).getAllByRole('button', { name: 'Options' })[0]!);
+      await userEvent.click(await screen.findByRole('button', { name: 'Edit' }));
+      return screen.findByRole('dialog', { name: 'Edit' });
+    };
+    let dialog = await openEdit();
+    await userEvent.upload(
+      await within(dialog).findByLabelText('Choose photos to add'),
+      new File(['x'], 'night.png', { type: 'image/png' }),
+    );
+    expect(await within(dialog).findByRole('button', { name: 'Remove picture' })).toBeVisible();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog', { name: 'Edit' })).toBeNull();
+    });
+    dialog = await openEdit();
+    expect(await within(dialog).findByRole('button', { name: 'Save' })).toBeInTheDocument();
+    expect(within(dialog).queryByRole('button', { name: 'Remove picture' })).toBeNull();
+  });
+});
+
 describe('PostDetailPage reviews', () => {
   it('a book review already liked is unliked by the first press', async () => {
     servePost(ownBookReview);

@@ -4,7 +4,7 @@ import { FriendshipReaction } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
 import { getFriendship, type Friendship } from '../../people/friends/api';
 import { likeFeedPost, unlikeFeedPost, type LikeResult } from '../likes/api';
-import { postCardId, withLikeFlipped, type FeedPostCard } from '../posts/feedPostCard';
+import { withLikeFlipped, type FeedPostCard } from '../posts/feedPostCard';
 import type { PostListHandle } from './usePostList';
 
 export type PostListUpdate = (
@@ -12,7 +12,7 @@ export type PostListUpdate = (
 ) => void;
 
 function withLike(posts: readonly FeedPostCard[], postId: string, liked: boolean) {
-  return posts.map((card) => (postCardId(card) === postId ? withLikeFlipped(card, liked) : card));
+  return posts.map((card) => (card.id === postId ? withLikeFlipped(card, liked) : card));
 }
 
 // A hidden page draws no frames; past this the like is sent all the same.
@@ -49,7 +49,7 @@ export async function togglePostLike(
   updatePosts: PostListUpdate,
   onAnswered: PostLikeAnswered,
 ): Promise<void> {
-  const card = getPosts().find((post) => postCardId(post) === postId);
+  const card = getPosts().find((post) => post.id === postId);
   if (!card) return;
   const wasLiked = card.likeIcon === true;
   updatePosts((posts) => withLike(posts, postId, !wasLiked));

@@ -9,7 +9,7 @@ import {
 } from '../../widgets/dialogs/ActionConfirmationModal';
 import type { OptionsMenuContext } from '../../widgets/OptionsMenu';
 import { useProgressButton } from '../../widgets/useProgressButton';
-import { postCardId, type FeedPostCard } from '../posts/feedPostCard';
+import type { FeedPostCard } from '../posts/feedPostCard';
 import { hideFeedPost } from '../posts/api';
 import type { ImageDescriptionDraft, PostImage } from '../posts/types';
 import { usePostMenuCore, type PostEditProps } from './usePostMenuCore';
@@ -33,10 +33,10 @@ function withRowRestored(
   previousId: string | undefined,
   index: number,
 ): readonly FeedPostCard[] {
-  const postId = postCardId(removed);
-  if (list.some((card) => postCardId(card) === postId)) return list;
+  const postId = removed.id;
+  if (list.some((card) => card.id === postId)) return list;
   const after =
-    previousId === undefined ? -1 : list.findIndex((card) => postCardId(card) === previousId);
+    previousId === undefined ? -1 : list.findIndex((card) => card.id === previousId);
   const at = after >= 0 ? after + 1 : Math.min(index, list.length);
   return [...list.slice(0, at), removed, ...list.slice(at)];
 }
@@ -65,7 +65,7 @@ export function usePostMenuDialog(
           () => {
             // The list saved a moment ago still holds it.
             deletedPostIds.add(id);
-            setPosts((current) => current.filter((card) => postCardId(card) !== id));
+            setPosts((current) => current.filter((card) => card.id !== id));
           },
           // The post stays; nothing is said.
           () => undefined,
@@ -80,11 +80,11 @@ export function usePostMenuDialog(
   const deletePost = async () => {
     const { postId } = chosen;
     const current = getPosts();
-    const index = current.findIndex((card) => postCardId(card) === postId);
+    const index = current.findIndex((card) => card.id === postId);
     const removed = current[index];
     const before = index > 0 ? current[index - 1] : undefined;
-    const previousId = before && postCardId(before);
-    setPosts((posts) => posts.filter((card) => postCardId(card) !== postId));
+    const previousId = before && before.id;
+    setPosts((posts) => posts.filter((card) => card.id !== postId));
     const sent = await menu.deletePost(postId);
     if (sent.ok) {
       onDeleted?.(postId);
@@ -134,7 +134,7 @@ export function usePostMenuDialog(
     setShow(false);
     setPosts((posts) =>
       posts.map((card) =>
-        postCardId(card) === postId
+        card.id === postId
           ? { ...card, message: updated.message, images: updated.images }
           : card,
       ),

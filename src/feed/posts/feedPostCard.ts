@@ -38,9 +38,6 @@ export interface FeedPostCard {
   postType?: FeedPost['postType'];
 }
 
-/** The row's post id. */
-export const postCardId = (card: FeedPostCard) => card.id;
-
 /** What every kind of card takes from its post: id, date, text, pictures and counts. */
 function toCardCore(post: FeedPost): FeedPostCard {
   return {
