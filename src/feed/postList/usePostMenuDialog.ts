@@ -83,7 +83,7 @@ export function usePostMenuDialog(
     const index = current.findIndex((card) => card.id === postId);
     const removed = current[index];
     const before = index > 0 ? current[index - 1] : undefined;
-    const previousId = before && before.id;
+    const previousId = before?.id;
     setPosts((posts) => posts.filter((card) => card.id !== postId));
     const sent = await menu.deletePost(postId);
     if (sent.ok) {
