@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { SvgIcon } from '../../widgets/icons';
 import { joinClassNames } from '../../widgets/classNames';
-import './createPostPrompt.scss';
+import './postList.scss';
 
 export interface CreatePostPromptProps {
   /** The text of the box, also its accessible name. */
