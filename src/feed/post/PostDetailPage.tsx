@@ -18,7 +18,7 @@ import { useMentionSuggestions } from '../composer/useMentionSuggestions';
 import { FriendshipStatusModal } from '../postList/FriendshipStatusModal';
 import { useFriendshipPrompt } from '../postList/useFriendshipPrompt';
 import { usePostLikeToggle } from '../postList/postLikes';
-import { PostFeed } from '../postList/PostFeed';
+import { SinglePostCard } from '../postList/PostFeed';
 import type { FeedPostCard } from '../posts/feedPostCard';
 import { linkedCommentPostAddress, type PostAddress } from './canonicalAddress';
 import { wantsFriendshipCheck, type FriendshipTrigger } from './friendshipCheck';
@@ -212,10 +212,9 @@ export function PostDetailPage({
     />
   );
   const list = card ? (
-    <PostFeed
-      postFeedData={postFeedData}
+    <SinglePostCard
+      card={card}
       postType={postType === 'review' ? 'review' : ''}
-      isSinglePost
       isCommentSection
       popoverOptions={postDetailOwnerMenuOptions}
       otherUserPopoverOptions={postDetailOtherUserMenuOptions}
