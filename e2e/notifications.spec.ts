@@ -104,3 +104,23 @@ test('a card leads to the comment it is about and is marked read', async ({
     .toContain('PATCH /api/v1/notifications/65f1c0de0000000b00000012/mark-as-read');
   await expectAccessible(page);
 });
+
+test('a double press on "Mark all read" sends one request and keeps the cards until the reload', async ({
+  page,
+  signIn,
+  backend,
+}) => {
+  await signIn('bob');
+  await openSignedIn(page, '/app/notifications');
+  await expect(page.getByText('Unread').first()).toBeAttached();
+  await backend.clearRequests();
+  await backend.setFaults({ delayMs: 400 });
+  await page.getByRole('button', { name: 'Mark all read' }).dblclick();
+  await expect(page.getByText('No notifications.')).toHaveCount(0);
+  await expect(page.getByText('Unread')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Mark all read' })).toBeVisible();
+  const marks = (await backend.requests()).filter(
+    (r) => r.path === '/api/v1/notifications/mark-all-as-read',
+  );
+  expect(marks).toHaveLength(1);
+});

@@ -20,7 +20,7 @@ export interface CommentRowItemProps {
   /** The reply bar is open, and what it answers. */
   isReply: boolean;
   target: ReplyTarget;
-  renderReplyBar: () => ReactNode;
+  renderReplyInput: () => ReactNode;
   /** "commentId" and "replyId" of the address, when they are ids. */
   linkedCommentId: string | undefined;
   linkedReplyId: string | undefined;
@@ -41,7 +41,7 @@ export function CommentRowItem({
   expandedIds,
   isReply,
   target,
-  renderReplyBar,
+  renderReplyInput,
   linkedCommentId,
   linkedReplyId,
   popoverOptionsFor,
@@ -98,7 +98,7 @@ export function CommentRowItem({
           setCommentReplyID(id);
         }}
       />
-      {barHere && target.replyId === reply.id && target.index === index && renderReplyBar()}
+      {barHere && target.replyId === reply.id && target.index === index && renderReplyInput()}
     </div>
   );
 
@@ -111,7 +111,7 @@ export function CommentRowItem({
         onIconClick={onLikeClick}
       />
       <div className="comment-row-replies">
-        {barHere && target.replyId === '' && renderReplyBar()}
+        {barHere && target.replyId === '' && renderReplyInput()}
         {drawn.map(renderReply)}
         {trailing && renderReply(trailing, drawn.length)}
         {hidden > 0 && (

@@ -137,7 +137,7 @@ export function CommentSection(props: CommentSectionProps) {
     setIsReply(false);
   };
 
-  const renderReplyBar = () => (
+  const renderReplyInput = () => (
     <div id={target.anchorId} className="comment-reply-bar">
       <CommentInput
         dataId={target.commentId}
@@ -191,7 +191,7 @@ export function CommentSection(props: CommentSectionProps) {
             expandedIds={expandedIds}
             isReply={isReply}
             target={target}
-            renderReplyBar={renderReplyBar}
+            renderReplyInput={renderReplyInput}
             linkedCommentId={linkedCommentId}
             linkedReplyId={linkedReplyId}
             popoverOptionsFor={popoverOptionsFor}

@@ -21,7 +21,7 @@ import { useProgressButton } from '../../widgets/useProgressButton';
 import { createFeedPost, getFeedPosts } from '../posts/api';
 import {
   connectionFailedMessage,
-  getUploadFailureMessage,
+  uploadFailureMessages,
   isUnansweredUpload,
 } from '../posts/postForms';
 import type { FeedPostDraft, ImageDescriptionDraft } from '../posts/types';
@@ -120,7 +120,7 @@ export function CreatePostPage() {
         return;
       }
       setProgressButtonStatus('failure');
-      setErrorMessage(getUploadFailureMessage(error));
+      setErrorMessage(uploadFailureMessages(error));
       return;
     }
     finishCreate();

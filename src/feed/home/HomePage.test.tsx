@@ -17,6 +17,7 @@ import { server } from '../../testing/server';
 import { toFeedPostCard } from '../posts/feedPostCard';
 import type { FeedPost } from '../posts/types';
 import { startEarlyHomeFeedPage } from './earlyFeedPage';
+import { requestFailedText } from '../failureText';
 import { HomePage } from './HomePage';
 
 vi.mock('../postList/PostFeed', () => import('../../testing/feedDoubles'));
@@ -507,25 +508,31 @@ describe('HomePage post menus', () => {
     },
   );
 
-  it('puts a post whose deletion failed back at its place and shows why', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { user } = renderHome({
-      pages: { '': [memberPost('p3', ann), memberPost('p2', me), memberPost('p1', ann)] },
-      handlers: [
-        http.delete(api('feed-posts/p2'), () =>
-          HttpResponse.json({ message: 'Post is locked' }, { status: 409 }),
-        ),
-      ],
-    });
-    await showFirstPage('p1');
-    await user.click(within(postCard('p2')).getByRole('button', { name: 'Delete' }));
-    await user.click(screen.getByRole('button', { name: 'Yes' }));
-    await waitFor(() => {
-      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    });
-    expect(shownPostIds()).toEqual(['p3', 'p2', 'p1']);
-    expect(screen.getByRole('alert')).toHaveTextContent('Post is locked');
-  });
+  it.each([
+    [
+      'its message',
+      () => HttpResponse.json({ message: 'Post is locked' }, { status: 409 }),
+      'Post is locked',
+    ],
+    ['500 {}', () => HttpResponse.json({}, { status: 500 }), requestFailedText],
+  ])(
+    'puts a post whose deletion failed back at its place and shows %s',
+    async (_, answer, shown) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { user } = renderHome({
+        pages: { '': [memberPost('p3', ann), memberPost('p2', me), memberPost('p1', ann)] },
+        handlers: [http.delete(api('feed-posts/p2'), answer)],
+      });
+      await showFirstPage('p1');
+      await user.click(within(postCard('p2')).getByRole('button', { name: 'Delete' }));
+      await user.click(screen.getByRole('button', { name: 'Yes' }));
+      await waitFor(() => {
+        expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      });
+      expect(shownPostIds()).toEqual(['p3', 'p2', 'p1']);
+      expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    },
+  );
 
   it('blocks an author and drops every post of theirs', async () => {
     const { user } = renderHome({
@@ -666,6 +673,11 @@ describe('HomePage editing', () => {
       answer: () => HttpResponse.error(),
       shown:
         'The connection failed. Your post may have been saved: check the feed before sending it again.',
+    },
+    {
+      case: 'the server fails without a message',
+      answer: () => HttpResponse.json({}, { status: 500 }),
+      shown: requestFailedText,
     },
   ])('keeps the dialog open and shows why when $case', async ({ answer, shown }) => {
     const { user } = renderHome({

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { getApiErrorMessage } from '../../core/api/request';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { InfiniteList } from '../../widgets/InfiniteList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
@@ -7,6 +6,7 @@ import { usePagedList, type PageRequest } from '../../widgets/usePagedList';
 import { getFeedPostLikes } from '../posts/api';
 import { getCommentLikeUsers, getReplyLikeUsers, type Liker } from './api';
 import type { LikeResourceType } from './types';
+import { failureMessages } from '../failureText';
 import { LikerList } from './LikerList';
 import '../footer/footer.scss';
 
@@ -52,7 +52,7 @@ export function LikerListLoader({
 
   // Comments and replies show their first page only.
   const hasMore = modaResourceName === 'feedpost' && page > 0 && !noMoreData;
-  const errorMessage = error === undefined ? undefined : getApiErrorMessage(error);
+  const errorMessage = error === undefined ? undefined : failureMessages(error);
 
   return (
     <>

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
-import { getPageState } from '../../core/pageStateCache';
+import { getPageState, setPageState } from '../../core/pageStateCache';
 import { setRealtimeSocket } from '../../core/realtimeSocket';
 import { initialUserState } from '../../core/store/userSlice';
 import { FakeSocket } from '../../testing/fakeSocket';
@@ -278,5 +278,40 @@ describe('NotificationsPage', () => {
     expect(await screen.findByText(requestFailedText)).toBeInTheDocument();
     expect(screen.getByText('liked your post 1', { exact: false })).toBeInTheDocument();
     expect(screen.queryByText('No notifications.')).not.toBeInTheDocument();
+  });
+
+  it('drops the saved list only once the list held before a page was 10 longer than it', async () => {
+    const saved = Array.from({ length: 2 }, (_, n) => wire(100 - n, 1));
+    setPageState('/app/notifications', saved);
+    const page = (from: number) => Array.from({ length: 10 }, (_, n) => wire(from - n, 2));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    renderPage({
+      pages: { [id(99)]: page(90), [id(71)]: [] },
+      handlers: [
+        http.get(api('notifications'), async ({ request }) => {
+          if (new URL(request.url).searchParams.get('before') !== id(81)) return undefined;
+          await held;
+          return HttpResponse.json(page(80));
+        }),
+      ],
+    });
+    const cards = () => document.querySelectorAll('.notification-card').length;
+    // 2 saved, then 12 after one page: the list before that page was not 10 longer.
+    await waitFor(() => {
+      mockAllIsIntersecting(true);
+      expect(cards()).toBe(12);
+    });
+    expect(getPageState('/app/notifications')).toHaveLength(2);
+    // 22 after the next: the list before it held 12, 10 more than the saved 2.
+    release();
+    await waitFor(() => {
+      expect(cards()).toBe(22);
+    });
+    await waitFor(() => {
+      expect(getPageState('/app/notifications')).toBeUndefined();
+    });
   });
 });

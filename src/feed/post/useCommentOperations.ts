@@ -24,8 +24,8 @@ import type { CommentSelection, CommentSends } from '../comments/commentSectionT
 import type { CommentThread } from '../comments/thread';
 import type { FormPhoto } from '../composer/PostPhotos';
 import { likeComment, likeReply, unlikeComment, unlikeReply } from '../likes/api';
-import { requestFailedText, serverMessages } from '../failureText';
-import { getUploadFailureMessage } from '../posts/postForms';
+import { requestFailedText } from '../failureText';
+import { uploadFailureMessages } from '../posts/postForms';
 import type { FriendshipTrigger } from './friendshipCheck';
 import {
   findThreadItem,
@@ -59,11 +59,8 @@ export interface CommentOperationsOptions {
  * list as a sent text and clears itself.
  */
 function failureText(error: unknown): string[] {
-  const messages = serverMessages(error);
-  if (messages.length > 0) return messages;
-  // Without a message of its own: the lost connection or the size text, else the fixed one.
-  const upload = getUploadFailureMessage(error);
-  return typeof upload === 'string' && upload !== '' ? [upload] : [requestFailedText];
+  const messages = uploadFailureMessages(error);
+  return messages.length > 0 ? messages : [requestFailedText];
 }
 
 const nowText = () => new Date().toISOString();

@@ -138,7 +138,7 @@ export function useCommentThread({
   const threadIsEmpty = thread.comments.length === 0;
   const oldestFirst = order === CommentSortOrder.oldestFirst;
 
-  useEffect(() => {
+  useEffect(function loadComments() {
     // Read from the ref: a restart in this same commit has emptied it already.
     const waitsForLinked = Boolean(linkedId) && threadRef.current.comments.length === 0;
     // The end holds until a new thread starts, whatever the list still reports.
@@ -175,7 +175,7 @@ export function useCommentThread({
   }, [wanted, loadingComments, threadIsEmpty, linkedId, postId, oldestFirst, setThread, setNoMore]);
 
   // The linked comment starts the thread; the pages then follow after it.
-  useEffect(() => {
+  useEffect(function openLinkedComment() {
     if (!linkedId || badLink) return;
     const started = generation.current;
     let current = true;

@@ -102,8 +102,7 @@ export function usePostActions(options: PostActionsOptions): PostActions {
     if (!postId) return;
     const edited = await menu.editPost(postId, message, newFiles, imagesToDelete, descriptions);
     if (!edited.ok) {
-      const { failure } = edited;
-      setPageErrors(failure === undefined ? [] : Array.isArray(failure) ? failure : [failure]);
+      setPageErrors(edited.failure);
       return;
     }
     await sleep(editCloseDelayMs);

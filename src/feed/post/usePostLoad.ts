@@ -42,7 +42,7 @@ export function usePostLoad(options: PostLoadOptions) {
   });
 
   const { partnerId, commentId, replyId, pathname } = address;
-  useEffect(() => {
+  useEffect(function loadPostDetail() {
     const current = latest.current;
     if (!hasValidIds(current) || !current.postId) {
       setPostNotFound(true);

@@ -69,7 +69,7 @@ export function EndlessPostList({ feed, onLikeClick, ...menuProps }: EndlessPost
         )}
       </InfiniteList>
       {feed.loading && <LoadingSpinner className="my-3" />}
-      {feed.noMoreData && !feed.loading && !feed.failed && (
+      {feed.noMoreData && !feed.loading && !feed.failed && wholeList && (
         <p className="text-center my-3">
           {feed.posts.length === 0 ? 'No posts available' : 'No more posts'}
         </p>

@@ -11,7 +11,7 @@ import type {
 } from '../../widgets/useProgressButton';
 import type { FormPhoto } from '../composer/PostPhotos';
 import { deleteFeedPost, updateFeedPost } from '../posts/api';
-import { getUploadFailureMessage } from '../posts/postForms';
+import { uploadFailureMessages } from '../posts/postForms';
 import type { FeedPost, ImageDescriptionDraft, PostImage } from '../posts/types';
 import type { EditPostModalProps } from './EditPostModal';
 
@@ -31,7 +31,9 @@ const noPost: ChosenPost = { postId: '', userId: '', newsProviderId: '' };
 export type SendOutcome = { ok: true } | { ok: false; error: unknown };
 
 export type EditOutcome =
-  { ok: true; post: FeedPost } | { ok: false; failure: string | string[] | undefined };
+  | { ok: true; post: FeedPost }
+  /** The texts to show; none for a request that was called off. */
+  | { ok: false; failure: string[] };
 
 /** The options menu's dialogs of one post at a time, and the requests behind them. */
 export interface PostMenuCore {
@@ -137,7 +139,7 @@ export function usePostMenuCore(
       ).data;
     });
     if (!sent.ok || !updated) {
-      return { ok: false, failure: sent.ok ? undefined : getUploadFailureMessage(sent.error) };
+      return { ok: false, failure: sent.ok ? [] : uploadFailureMessages(sent.error) };
     }
     return { ok: true, post: updated };
   };

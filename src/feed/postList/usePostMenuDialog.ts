@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { getApiErrorMessage } from '../../core/api/request';
 import { deletedPostIds } from '../../core/pageStateCache';
 import { sleep } from '../../core/utils';
 import {
@@ -10,6 +9,7 @@ import {
 import type { OptionsMenuContext } from '../../widgets/OptionsMenu';
 import { useProgressButton } from '../../widgets/useProgressButton';
 import type { FeedPostCard } from '../posts/feedPostCard';
+import { failureMessages } from '../failureText';
 import { hideFeedPost } from '../posts/api';
 import type { ImageDescriptionDraft, PostImage } from '../posts/types';
 import { usePostMenuCore, type PostEditProps } from './usePostMenuCore';
@@ -35,8 +35,7 @@ function withRowRestored(
 ): readonly FeedPostCard[] {
   const postId = removed.id;
   if (list.some((card) => card.id === postId)) return list;
-  const after =
-    previousId === undefined ? -1 : list.findIndex((card) => card.id === previousId);
+  const after = previousId === undefined ? -1 : list.findIndex((card) => card.id === previousId);
   const at = after >= 0 ? after + 1 : Math.min(index, list.length);
   return [...list.slice(0, at), removed, ...list.slice(at)];
 }
@@ -92,8 +91,7 @@ export function usePostMenuDialog(
     }
     // The post still exists: it goes back where it was, with the server's reason.
     if (removed) setPosts((posts) => withRowRestored(posts, removed, previousId, index));
-    const message = getApiErrorMessage(sent.error);
-    if (message !== undefined) showError(message);
+    showError(failureMessages(sent.error));
     await sleep(closeDelayMs);
   };
 
@@ -126,7 +124,7 @@ export function usePostMenuDialog(
       imageDescriptions,
     );
     if (!edited.ok) {
-      if (edited.failure !== undefined) showError(edited.failure);
+      if (edited.failure.length > 0) showError(edited.failure);
       return;
     }
     const updated = edited.post;
@@ -134,9 +132,7 @@ export function usePostMenuDialog(
     setShow(false);
     setPosts((posts) =>
       posts.map((card) =>
-        card.id === postId
-          ? { ...card, message: updated.message, images: updated.images }
-          : card,
+        card.id === postId ? { ...card, message: updated.message, images: updated.images } : card,
       ),
     );
     void reloadFirstPage();

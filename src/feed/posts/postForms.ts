@@ -1,11 +1,7 @@
 import axios from 'axios';
 import { getApiErrorMessage, getApiErrorStatus, isNoAnswerFailure } from '../../core/api/request';
-import {
-  reviewedTitleKind,
-  titleKindFields,
-  titleKinds,
-  type TitleKind,
-} from '../../catalogues/titles/titleKinds';
+import { requestFailedText, serverMessages } from '../failureText';
+import { reviewedTitleKind, titleKindFields, titleKinds, type TitleKind } from '../../catalogues/titles/titleKinds';
 import type { EditPostImageDescription, FeedPostDraft, NewPostImageDescription } from './types';
 
 const combinedSizeTooLarge = 'Combined size of files is too large.';
@@ -123,6 +119,18 @@ export function getUploadFailureMessage(error: unknown): string | string[] | und
   if (message !== undefined) return message;
   if (!isUnansweredUpload(error)) return undefined;
   return sentFiles(error) ? combinedSizeTooLarge : connectionFailedMessage;
+}
+
+/**
+ * The failure texts an upload screen shows: as `getUploadFailureMessage`, with the fixed text
+ * for an answer without a message. Empty only for a request the screen itself cancelled.
+ */
+export function uploadFailureMessages(error: unknown): string[] {
+  if (isCancelled(error)) return [];
+  const messages = serverMessages(error);
+  if (messages.length > 0) return messages;
+  const upload = getUploadFailureMessage(error);
+  return typeof upload === 'string' && upload !== '' ? [upload] : [requestFailedText];
 }
 
 function isCancelled(error: unknown) {

@@ -104,11 +104,13 @@ export function SearchHeader({
         handleClick={followUnfollowClick}
         buttonClass="rounded-pill"
       />
-      <OptionsMenu
-        popoverOptions={hashtagHeaderMenuOptions}
-        onPopoverClick={handleMenuChoice}
-        isHashtag
-      />
+      <div className="search-hashtag-header-menu">
+        <OptionsMenu
+          popoverOptions={hashtagHeaderMenuOptions}
+          onPopoverClick={handleMenuChoice}
+          isHashtag
+        />
+      </div>
       <ActionConfirmationModal
         show={reportShown}
         setShow={setReportShown}

@@ -291,19 +291,23 @@ describe('SearchPostsTab', () => {
     await waitFor(() => {
       mockAllIsIntersecting(true);
       expect(screen.getByText('No more posts')).toBeInTheDocument();
+      // A fresh list draws its top card alone for a frame.
+      expect(shownPostIds()).toEqual(['p3', 'p2', 'p1']);
     });
-    expect(shownPostIds()).toEqual(['p3', 'p2', 'p1']);
     await user.click(within(postCard('p1')).getByRole('button', { name: 'Report' }));
     await user.click(screen.getByRole('radio', { name: 'It’s fake or spam' }));
     await user.click(screen.getByRole('button', { name: 'Send report' }));
+    // The reload asks for the first page; the list may page on from it at once.
     await waitFor(() => {
-      expect(cursors.slice(3)).toEqual([null]);
+      expect(cursors[3]).toBeNull();
     });
     await waitFor(() => {
       mockAllIsIntersecting(true);
       expect(cursors.slice(3)).toEqual([null, 'p2', 'p1']);
     });
-    expect(shownPostIds()).toEqual(['p3', 'p2', 'p1']);
+    await waitFor(() => {
+      expect(shownPostIds()).toEqual(['p3', 'p2', 'p1']);
+    });
     expect(screen.getByText('No more posts')).toBeInTheDocument();
   });
 
