@@ -100,7 +100,13 @@ export function usePostActions(options: PostActionsOptions): PostActions {
   ) => {
     const { postId, setPageErrors, reloadPost } = latest.current;
     if (!postId) return;
-    const edited = await menu.editPost(postId, message, newFiles, imagesToDelete, descriptions);
+    const edited = await menu.requests.editPost(
+      postId,
+      message,
+      newFiles,
+      imagesToDelete,
+      descriptions,
+    );
     if (!edited.ok) {
       setPageErrors(edited.failure);
       return;
@@ -113,7 +119,7 @@ export function usePostActions(options: PostActionsOptions): PostActions {
   const onConfirmClickAsync = async () => {
     const { postId, postType, go } = latest.current;
     if (!postId) return;
-    if (!(await menu.deletePost(postId)).ok) {
+    if (!(await menu.requests.deletePost(postId)).ok) {
       await sleep(deleteFailureCloseDelayMs);
       setShow(false);
       return;
@@ -126,7 +132,7 @@ export function usePostActions(options: PostActionsOptions): PostActions {
   };
 
   const handleReport = async (reason: string) => {
-    await menu.reportPost(chosen.postId, reason);
+    await menu.requests.reportPost(chosen.postId, reason);
     // The report-sent body comes only once the report went through.
     setDropDownValue(reportSentDialogValue);
     latest.current.reloadPost();
@@ -134,7 +140,7 @@ export function usePostActions(options: PostActionsOptions): PostActions {
 
   const onBlockYesClick = async () => {
     if (!selectedBlockedUserId) return;
-    if (!(await menu.blockAuthor(selectedBlockedUserId)).ok) return;
+    if (!(await menu.requests.blockAuthor(selectedBlockedUserId)).ok) return;
     if (latest.current.postType === 'news') setShow(false);
     else setDropDownValue(blockUserSuccessDialogValue);
   };

@@ -43,17 +43,20 @@ export interface PostMenuCore {
   setShow: (show: boolean) => void;
   /** Opens the dialog of `option` for a post, with the edit form filled from it. */
   open: (option: string, post: OptionsMenuContext<PostImage>) => void;
-  deletePost: (postId: string) => Promise<SendOutcome>;
-  blockAuthor: (userId: string) => Promise<SendOutcome>;
-  /** Rejects when the report failed, so the reason stays open for another try. */
-  reportPost: (postId: string, reason: string) => Promise<void>;
-  editPost: (
-    postId: string,
-    message: string,
-    newFiles: File[],
-    imagesToDelete: string[],
-    descriptions: ImageDescriptionDraft[],
-  ) => Promise<EditOutcome>;
+  /** The requests behind the dialogs; what follows each is the host's. */
+  requests: {
+    deletePost: (postId: string) => Promise<SendOutcome>;
+    blockAuthor: (userId: string) => Promise<SendOutcome>;
+    /** Rejects when the report failed, so the reason stays open for another try. */
+    reportPost: (postId: string, reason: string) => Promise<void>;
+    editPost: (
+      postId: string,
+      message: string,
+      newFiles: File[],
+      imagesToDelete: string[],
+      descriptions: ImageDescriptionDraft[],
+    ) => Promise<EditOutcome>;
+  };
   /** The confirmation dialog's state; the host adds what its buttons do. */
   confirmationState: Pick<
     ActionConfirmationModalProps,
@@ -171,10 +174,7 @@ export function usePostMenuCore(
     setOption,
     setShow,
     open,
-    deletePost,
-    blockAuthor,
-    reportPost,
-    editPost,
+    requests: { deletePost, blockAuthor, reportPost, editPost },
     confirmationState,
     editState,
   };

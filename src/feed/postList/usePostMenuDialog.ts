@@ -84,7 +84,7 @@ export function usePostMenuDialog(
     const before = index > 0 ? current[index - 1] : undefined;
     const previousId = before?.id;
     setPosts((posts) => posts.filter((card) => card.id !== postId));
-    const sent = await menu.deletePost(postId);
+    const sent = await menu.requests.deletePost(postId);
     if (sent.ok) {
       onDeleted?.(postId);
       return;
@@ -98,13 +98,13 @@ export function usePostMenuDialog(
   const blockAuthor = async () => {
     const { userId } = chosen;
     if (!userId) return;
-    if (!(await menu.blockAuthor(userId)).ok) return;
+    if (!(await menu.requests.blockAuthor(userId)).ok) return;
     setPosts((posts) => posts.filter((card) => card.userId !== userId));
     setOption(blockUserSuccessDialogValue);
   };
 
   const reportPost = async (reason: string) => {
-    await menu.reportPost(chosen.postId, reason);
+    await menu.requests.reportPost(chosen.postId, reason);
     setOption(reportSentDialogValue);
     void reloadFirstPage();
   };
@@ -116,7 +116,7 @@ export function usePostMenuDialog(
     imageDescriptions: ImageDescriptionDraft[],
   ) => {
     const { postId } = chosen;
-    const edited = await menu.editPost(
+    const edited = await menu.requests.editPost(
       postId,
       message,
       newFiles,
