@@ -30,7 +30,7 @@ test("a profile opened by id lands on its about page under the member's name", a
   // The bare "/<name>" address belongs to the public profile page, not drawn yet.
   await openSignedIn(page, `/${bobId}/about`);
   await expect(page).toHaveURL('/bob/about');
-  await expect(page.getByRole('heading', { name: 'bob', level: 1 })).toBeAttached();
+  await expect(page.getByRole('heading', { name: 'bob', exact: true, level: 1 })).toBeAttached();
   await expectAccessible(page);
 });
 

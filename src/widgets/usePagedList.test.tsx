@@ -79,19 +79,15 @@ describe('usePagedList', () => {
   });
 
   it.each([
-    ['an empty page', (loader: ReturnType<typeof controlledLoader>) => loader.answer(0, [])],
-    [
-      'a failure',
-      (loader: ReturnType<typeof controlledLoader>) =>
-        loader.fail(0, { response: { status: 500 } }),
-    ],
-  ])('is ended by %s and asks no more', async (_case, end) => {
+    ['an empty page', rows()],
+    ['a page of entries held already', rows('a')],
+  ])('is ended by %s and asks no more', async (_case, page) => {
     const loader = controlledLoader();
     const { result } = renderPagedList(loader, { initialItems: rows('a') });
     act(() => {
       result.current.requestMore();
     });
-    await end(loader);
+    await loader.answer(0, page);
     expect(result.current.noMoreData).toBe(true);
     expect(result.current.loading).toBe(false);
     expect(result.current.items).toEqual(rows('a'));
@@ -99,6 +95,57 @@ describe('usePagedList', () => {
       result.current.requestMore();
     });
     expect(loader.loadPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops entries it holds already, also those a page repeats', async () => {
+    const loader = controlledLoader();
+    const { result } = renderPagedList(loader, { initialItems: rows('a', 'b') });
+    act(() => {
+      result.current.requestMore();
+    });
+    await loader.answer(0, rows('b', 'c', 'c', 'd'));
+    expect(result.current.items).toEqual(rows('a', 'b', 'c', 'd'));
+    expect(result.current.noMoreData).toBe(false);
+  });
+
+  it('is not ended by a failure, asks nothing by itself after it, and asks again on retry', async () => {
+    const loader = controlledLoader();
+    const { result } = renderPagedList(loader, { initialItems: rows('a') });
+    act(() => {
+      result.current.requestMore();
+    });
+    await loader.fail(0, { response: { status: 500 } });
+    expect(result.current.noMoreData).toBe(false);
+    expect(result.current.items).toEqual(rows('a'));
+    act(() => {
+      result.current.requestMore();
+    });
+    expect(loader.loadPage).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      result.current.retry();
+    });
+    expect(loader.pending[1]?.request).toMatchObject({ items: rows('a'), page: 0 });
+    expect(result.current.error).toBeUndefined();
+    await loader.answer(1, rows('b'));
+    expect(result.current.items).toEqual(rows('a', 'b'));
+  });
+
+  it('keeps the entries drawn while a reset asks for the first page without a cursor', async () => {
+    const loader = controlledLoader();
+    const { result } = renderPagedList(loader, { initialItems: rows('a', 'b'), initialPage: 1 });
+    act(() => {
+      result.current.reset();
+    });
+    expect(result.current.items).toEqual(rows('a', 'b'));
+    expect(loader.pending[0]?.request).toMatchObject({ items: [], page: 0 });
+    await loader.fail(0, { response: { status: 500 } });
+    expect(result.current.items).toEqual(rows('a', 'b'));
+    act(() => {
+      result.current.retry();
+    });
+    await loader.answer(1, rows('b'));
+    expect(result.current.items).toEqual(rows('b'));
   });
 
   it('keeps what a failed request rejected with until the next request', async () => {

@@ -22,6 +22,11 @@ export interface PagedListOptions<T> {
   startPage?: number;
   /** The next page index at mount when `initialItems` are given. */
   initialPage?: number;
+  /**
+   * The entry's identity, by which an entry the list holds already is left out of a page.
+   * By default its `_id`, else its `id`, when either is text.
+   */
+  getItemKey?: (item: T) => string | undefined;
 }
 
 export interface PagedList<T> {
@@ -31,19 +36,51 @@ export interface PagedList<T> {
   /** The next page index. */
   page: number;
   loading: boolean;
-  /** An empty page or a failure ended the list. */
+  /** A page that brought nothing the list did not hold (an empty one too) ended the list. */
   noMoreData: boolean;
   /** What the last failed request rejected with; cleared by the next request. */
   error: unknown;
-  /** Loads the next page unless one is loading already or the list has ended. */
+  /**
+   * Loads the next page unless one is loading already, the list has ended, or the last
+   * request failed: a failure does not end the list, but only `retry` asks again after it.
+   */
   requestMore: () => void;
-  /** Empties the list and loads its first page, as a change of `resetKey` does. */
+  /** Asks again for the page that failed. */
+  retry: () => void;
+  /** Loads the first page again; the held entries stay drawn until its answer replaces them. */
   reset: () => void;
   /**
    * Puts a first page loaded afresh in place of the list: a request still out is dropped, and
-   * an earlier end mark is cleared (set again when the page is empty).
+   * an earlier end mark or failure is cleared (the end set again when the page is empty).
    */
   replaceWithFirstPage: (pageItems: readonly T[]) => void;
+}
+
+function defaultItemKey(item: unknown): string | undefined {
+  if (typeof item !== 'object' || item === null) return undefined;
+  const record = item as { _id?: unknown; id?: unknown };
+  if (typeof record._id === 'string') return record._id;
+  return typeof record.id === 'string' ? record.id : undefined;
+}
+
+/** The entries of a page that are not held yet, each once. */
+function freshEntries<T>(
+  held: readonly T[],
+  pageItems: readonly T[],
+  keyOf: (item: T) => string | undefined,
+): T[] {
+  const seen = new Set<string>();
+  for (const item of held) {
+    const key = keyOf(item);
+    if (key !== undefined) seen.add(key);
+  }
+  return pageItems.filter((item) => {
+    const key = keyOf(item);
+    if (key === undefined) return true;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }
 
 /**
@@ -56,6 +93,7 @@ export function usePagedList<T>({
   initialItems = [],
   startPage = 0,
   initialPage = startPage,
+  getItemKey = defaultItemKey,
 }: PagedListOptions<T>): PagedList<T> {
   const [items, setItemsState] = useState<readonly T[]>(initialItems);
   const [page, setPage] = useState(initialPage);
@@ -67,7 +105,11 @@ export function usePagedList<T>({
   const itemsRef = useRef(items);
   const pageRef = useRef(page);
   const noMoreDataRef = useRef(false);
+  const failedRef = useRef(false);
+  // A failed first page asked for again is retried as one, so its answer still replaces.
+  const failedReplaceRef = useRef(false);
   const loadPageRef = useRef(loadPage);
+  const getItemKeyRef = useRef(getItemKey);
   // Bumped by each reset; a request carries the value it started under.
   const generationRef = useRef(0);
   const inFlightRef = useRef(false);
@@ -75,6 +117,7 @@ export function usePagedList<T>({
 
   useEffect(() => {
     loadPageRef.current = loadPage;
+    getItemKeyRef.current = getItemKey;
   });
 
   const setItems = useCallback((update: SetStateAction<readonly T[]>) => {
@@ -83,36 +126,20 @@ export function usePagedList<T>({
     setItemsState(next);
   }, []);
 
-  const replaceWithFirstPage = useCallback(
-    (pageItems: readonly T[]) => {
-      generationRef.current += 1;
-      abortRef.current?.abort();
-      inFlightRef.current = false;
-      setLoading(false);
-      setError(undefined);
-      itemsRef.current = pageItems;
-      setItemsState(pageItems);
-      pageRef.current = startPage + 1;
-      setPage(startPage + 1);
-      const ended = pageItems.length === 0;
-      noMoreDataRef.current = ended;
-      setNoMoreData(ended);
-    },
-    [startPage],
-  );
-
   const run = useCallback((replace: boolean) => {
     const generation = generationRef.current;
     const requestedPage = pageRef.current;
     const controller = new AbortController();
     abortRef.current = controller;
     inFlightRef.current = true;
+    failedRef.current = false;
     setLoading(true);
     setError(undefined);
     let request: Promise<readonly T[]>;
     try {
       request = loadPageRef.current({
-        items: itemsRef.current,
+        // A first page asked for again has no cursor, though the old entries are still drawn.
+        items: replace ? [] : itemsRef.current,
         page: requestedPage,
         signal: controller.signal,
       });
@@ -122,12 +149,16 @@ export function usePagedList<T>({
     request.then(
       (pageItems) => {
         if (generation !== generationRef.current) return;
-        const next = replace ? pageItems : [...itemsRef.current, ...pageItems];
+        const fresh = freshEntries(replace ? [] : itemsRef.current, pageItems, (item) =>
+          getItemKeyRef.current(item),
+        );
+        const next = replace ? fresh : [...itemsRef.current, ...fresh];
         itemsRef.current = next;
         setItemsState(next);
         pageRef.current = requestedPage + 1;
         setPage(requestedPage + 1);
-        if (pageItems.length === 0) {
+        // A page of entries held already would be asked for again and again.
+        if (fresh.length === 0) {
           noMoreDataRef.current = true;
           setNoMoreData(true);
         }
@@ -136,8 +167,9 @@ export function usePagedList<T>({
       },
       (failure: unknown) => {
         if (generation !== generationRef.current) return;
-        noMoreDataRef.current = true;
-        setNoMoreData(true);
+        // Not the end of the list: the screen says the page failed and may ask again.
+        failedRef.current = true;
+        failedReplaceRef.current = replace;
         setError(failure);
         inFlightRef.current = false;
         setLoading(false);
@@ -145,16 +177,39 @@ export function usePagedList<T>({
     );
   }, []);
 
+  const replaceWithFirstPage = useCallback(
+    (pageItems: readonly T[]) => {
+      generationRef.current += 1;
+      abortRef.current?.abort();
+      inFlightRef.current = false;
+      failedRef.current = false;
+      setLoading(false);
+      setError(undefined);
+      const fresh = freshEntries([], pageItems, (item) => getItemKeyRef.current(item));
+      itemsRef.current = fresh;
+      setItemsState(fresh);
+      pageRef.current = startPage + 1;
+      setPage(startPage + 1);
+      const ended = fresh.length === 0;
+      noMoreDataRef.current = ended;
+      setNoMoreData(ended);
+    },
+    [startPage],
+  );
+
   const requestMore = useCallback(() => {
-    if (inFlightRef.current || noMoreDataRef.current) return;
+    if (inFlightRef.current || noMoreDataRef.current || failedRef.current) return;
     run(false);
+  }, [run]);
+
+  const retry = useCallback(() => {
+    if (inFlightRef.current || noMoreDataRef.current) return;
+    run(failedRef.current && failedReplaceRef.current);
   }, [run]);
 
   const reset = useCallback(() => {
     generationRef.current += 1;
     abortRef.current?.abort();
-    itemsRef.current = [];
-    setItemsState([]);
     pageRef.current = startPage;
     setPage(startPage);
     noMoreDataRef.current = false;
@@ -167,8 +222,10 @@ export function usePagedList<T>({
   useEffect(() => {
     if (Object.is(seenResetKeyRef.current, resetKey)) return;
     seenResetKeyRef.current = resetKey;
+    // Another key is another list: the old one's entries must not stay drawn meanwhile.
+    setItems([]);
     reset();
-  }, [resetKey, reset]);
+  }, [resetKey, reset, setItems]);
 
   return {
     items,
@@ -178,6 +235,7 @@ export function usePagedList<T>({
     noMoreData,
     error,
     requestMore,
+    retry,
     reset,
     replaceWithFirstPage,
   };

@@ -64,6 +64,8 @@ describe('public profile page', () => {
     ['a failure without a message', () => HttpResponse.json({}, { status: 500 })],
     ['a failure with an empty message', () => HttpResponse.json({ message: '' }, { status: 500 })],
     ['a failure without an answer', () => HttpResponse.error()],
+    ['a null answer', () => HttpResponse.json(null)],
+    ['a record whose name is not text', () => HttpResponse.json({ ...bob, userName: {} })],
   ])('shows "User not found." for %s', async (_, resolver) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answerProfile(resolver);
@@ -100,6 +102,21 @@ describe('public profile page', () => {
     expect(await screen.findByText('Signed-in profile')).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/bob/about');
     expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it.each([
+    ['/%2Fexample.invalid', '/%2Fexample.invalid/about'],
+    ['/%5C', '/%5C/about'],
+  ])('keeps a name that holds a slash one segment when sending %s on', async (route, target) => {
+    document.cookie = 'sessionToken=tok; path=/';
+    answerProfile(() => HttpResponse.json(bob));
+    const { router } = renderWithApp(<PublicProfilePage />, {
+      route,
+      path: '/:userName',
+      routes: [{ path: '/:userName/about', element: <p>Signed-in profile</p> }],
+    });
+    expect(await screen.findByText('Signed-in profile')).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe(target);
   });
 
   it('loads the new member when the name in the address changes', async () => {

@@ -48,7 +48,8 @@ export function PublicProfilePage() {
   }, [userName]);
 
   if (sessionToken.isLoading) return null;
-  if (sessionToken.value) return <Navigate to={`/${userName}/about`} replace />;
+  // The name comes decoded from the address: encoded again it stays one path segment.
+  if (sessionToken.value) return <Navigate to={`/${encodeURIComponent(userName)}/about`} replace />;
 
   // What was read for an earlier name in the address is not this member's.
   const record = loaded?.userName === userName ? loaded.record : undefined;

@@ -256,6 +256,32 @@ describe('blocked users', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('Blocks are resting.');
     expect(screen.queryByText('You have not blocked any users.')).not.toBeInTheDocument();
   });
+
+  it.each([
+    ['an empty body', () => HttpResponse.json({}, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+  ])('says a page failed with %s and never that there are no blocks', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.get(api('blocks'), answer));
+    renderSettings('/app/account/blocked-users');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'The list could not be loaded. Please try again.',
+    );
+    expect(screen.queryByText('You have not blocked any users.')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['bad rows', [member(1), null, { ...member(2), userName: { x: 1 } }], 'Member 1'],
+    ['a text', 'blocks', 'You have not blocked any users.'],
+    ['null', null, 'You have not blocked any users.'],
+  ])('keeps the tab up when the answer holds %s', async (_name, body, shown) => {
+    server.use(http.get(api('blocks'), () => HttpResponse.json(body)));
+    renderSettings('/app/account/blocked-users');
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.queryAllByRole('img', { name: 'user picture' })).toHaveLength(
+      Array.isArray(body) ? 1 : 0,
+    );
+  });
 });
 
 describe('change password', () => {

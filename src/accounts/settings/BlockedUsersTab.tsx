@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { getApiErrorMessage } from '../../core/api/request';
 import { logRequestFailure } from '../../core/log';
 import { scrollToTop } from '../../core/pageHelpers';
 import { getBlockedUsers, unblockUser, type BlockedUser } from '../../people/blocks/api';
-import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { InfiniteList } from '../../widgets/InfiniteList';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { OptionsMenu } from '../../widgets/OptionsMenu';
+import { PageLoadFailure } from '../../widgets/PageLoadFailure';
 import { usePagedList, type PageRequest } from '../../widgets/usePagedList';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { AccountSettingsTabBar } from './AccountSettingsTabBar';
@@ -19,7 +19,7 @@ async function loadBlockedUsersPage({ page }: PageRequest<BlockedUser>) {
 }
 
 export function BlockedUsersTab() {
-  const { items, noMoreData, error, requestMore, reset } = usePagedList({
+  const { items, noMoreData, error, requestMore, retry, reset } = usePagedList({
     loadPage: loadBlockedUsersPage,
   });
   const reloadTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -49,7 +49,6 @@ export function BlockedUsersTab() {
     [reset],
   );
 
-  // A failed page ends the list too, but only an empty answer means there are no blocks.
   const hasNoBlocks = noMoreData && error === undefined && items.length === 0;
 
   return (
@@ -59,24 +58,26 @@ export function BlockedUsersTab() {
         <ul className="blocked-users-grid list-unstyled">
           {items.map((blocked) => (
             <li key={blocked._id} className="blocked-user-card">
-              <UserAvatar src={blocked.profilePic} alt="user picture" size="3.5rem" />
-              <div className="flex-grow-1 text-break">
-                <h2 className="h6 mb-0">{blocked.firstName}</h2>
-                <span className="blocked-user-name">{blocked.userName}</span>
-              </div>
-              <OptionsMenu
-                popoverOptions={[unblockEntry]}
-                userId={blocked._id}
-                onPopoverClick={(label, context) => {
-                  if (label === unblockEntry && context.userId) handleUnblock(context.userId);
-                }}
-              />
+              <ItemErrorBoundary resetKey={blocked}>
+                <UserAvatar src={blocked.profilePic} alt="user picture" size="3.5rem" />
+                <div className="flex-grow-1 text-break">
+                  <h2 className="h6 mb-0">{blocked.firstName}</h2>
+                  <span className="blocked-user-name">{blocked.userName}</span>
+                </div>
+                <OptionsMenu
+                  popoverOptions={[unblockEntry]}
+                  userId={blocked._id}
+                  onPopoverClick={(label, context) => {
+                    if (label === unblockEntry && context.userId) handleUnblock(context.userId);
+                  }}
+                />
+              </ItemErrorBoundary>
             </li>
           ))}
         </ul>
       </InfiniteList>
       {hasNoBlocks && <p className="text-center mt-3">You have not blocked any users.</p>}
-      <ErrorMessageList errorMessages={getApiErrorMessage(error)} divClass="mt-3" />
+      <PageLoadFailure error={error} onRetry={retry} className="mt-3" />
     </>
   );
 }

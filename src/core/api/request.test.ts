@@ -72,7 +72,7 @@ describe('requests on the wire', () => {
           url: new URL(request.url),
           authorization: request.headers.get('Authorization'),
         });
-        return HttpResponse.json({});
+        return HttpResponse.json({ _id: 'u1', userName: 'bob' });
       }),
     );
     return seen;

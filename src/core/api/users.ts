@@ -2,7 +2,13 @@ import type { AxiosResponse } from 'axios';
 import type { InitialData, UserSummary } from '../types';
 import { isNativeApp } from '../constants';
 import { getAppVersion, getDeviceToken, getSessionToken, getSessionUserId } from '../session';
-import { readInitialData, readUserSummaries, UnreadableAnswerError } from '../wireRecords';
+import {
+  isWireRecord,
+  readId,
+  readInitialData,
+  readUserSummaries,
+  UnreadableAnswerError,
+} from '../wireRecords';
 import { getDeviceDescription, getDeviceIdentifier } from './device';
 import { apiPath, apiRequest } from './request';
 
@@ -50,6 +56,50 @@ export type UserProfile = Record<string, unknown> & { _id: string; userName: str
 export type PublicUserProfile = Record<string, unknown> & { _id: string; userName: string };
 export type FeedPostRecord = Record<string, unknown> & { _id: string };
 export type CatalogueRecord = Record<string, unknown> & { _id: string };
+
+// Fields of a member record that are drawn as text; any other type is left out.
+const profileTextFields = [
+  'firstName',
+  'profilePic',
+  'coverPhoto',
+  'aboutMe',
+  'email',
+  'unverifiedNewEmail',
+] as const;
+
+/**
+ * A member record with a usable id and name, or undefined: every profile address is built
+ * from the name, so a record without one cannot be shown.
+ */
+export function readUserProfile(value: unknown): UserProfile | undefined {
+  if (!isWireRecord(value)) return undefined;
+  const _id = readId(value._id);
+  const { userName } = value;
+  if (_id === undefined || typeof userName !== 'string' || userName === '') return undefined;
+  const kept = Object.entries(value).filter(
+    ([field, fieldValue]) =>
+      !(profileTextFields as readonly string[]).includes(field) || typeof fieldValue === 'string',
+  );
+  return { ...Object.fromEntries(kept), _id, userName };
+}
+
+function readProfileAnswer(response: AxiosResponse, what: string): AxiosResponse<UserProfile> {
+  const data = readUserProfile(response.data);
+  if (!data) throw new UnreadableAnswerError(what);
+  return { ...response, data };
+}
+
+/** Members that can be linked to: a profile address needs the name. */
+export function readNamedUserSummaries(value: unknown): UserSummary[] {
+  return readUserSummaries(value).filter((member) => member.userName !== '');
+}
+
+/** The readable members of a friends answer ({friends}); any other body reads as none. */
+function readFriendsAnswer(response: AxiosResponse): AxiosResponse<{ friends: UserSummary[] }> {
+  const body: unknown = response.data;
+  const friends = readNamedUserSummaries(isWireRecord(body) ? body.friends : []);
+  return { ...response, data: { friends } };
+}
 
 async function buildDeviceFields() {
   if (!isNativeApp) {
@@ -175,12 +225,13 @@ export function resendVerificationEmail(email: string) {
   });
 }
 
-export function getPublicUser(userName: string) {
-  return apiRequest<PublicUserProfile>({
+export async function getPublicUser(userName: string): Promise<AxiosResponse<PublicUserProfile>> {
+  const response = await apiRequest({
     method: 'GET',
     path: apiPath`users/public/${userName}`,
     auth: false,
   });
+  return readProfileAnswer(response, 'GET users/public');
 }
 
 /**
@@ -209,8 +260,10 @@ export function suggestUserNames(query: string) {
   });
 }
 
-export function getUser(userNameOrId: string) {
-  return apiRequest<UserProfile>({ method: 'GET', path: apiPath`users/${userNameOrId}` });
+/** A body that is not a member record with an id and a name rejects the call. */
+export async function getUser(userNameOrId: string): Promise<AxiosResponse<UserProfile>> {
+  const response = await apiRequest({ method: 'GET', path: apiPath`users/${userNameOrId}` });
+  return readProfileAnswer(response, 'GET users/:id');
 }
 
 export function getUserPosts(userId: string, before?: string, signal?: AbortSignal) {
@@ -227,13 +280,13 @@ export function getUserPosts(userId: string, before?: string, signal?: AbortSign
 
 export const userFriendsPageSize = 36;
 
-export function getUserFriends(
+export async function getUserFriends(
   signal: AbortSignal | undefined,
   userId: string,
   page: number,
   nameFilter?: string,
 ) {
-  return apiRequest<{ friends: UserSummary[] }>({
+  const response = await apiRequest({
     method: 'GET',
     path: apiPath`users/${userId}/friends`,
     query: [
@@ -243,6 +296,7 @@ export function getUserFriends(
     ],
     signal,
   });
+  return readFriendsAnswer(response);
 }
 
 export function updateUser(
@@ -315,12 +369,13 @@ export async function getSuggestedFriends(): Promise<AxiosResponse<UserSummary[]
   return { ...response, data: readUserSummaries(response.data) };
 }
 
-export function getUserFriendsPreview(userId: string) {
-  return apiRequest<{ friends: UserSummary[] }>({
+export async function getUserFriendsPreview(userId: string) {
+  const response = await apiRequest({
     method: 'GET',
     path: apiPath`users/${userId}/friends`,
     query: [['limit', 3]],
   });
+  return readFriendsAnswer(response);
 }
 
 export function changePassword(

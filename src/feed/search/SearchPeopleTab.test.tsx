@@ -140,12 +140,16 @@ describe('SearchPeopleTab', () => {
     expect(asked.filter((key) => key.startsWith('ann 10'))).toHaveLength(1);
   });
 
-  it('ends the list quietly when the search fails', async () => {
+  it('stops quietly when the search fails, without claiming that no one matched', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    serveSearch({ 'ann 0': () => HttpResponse.json({ message: 'Boom' }, { status: 500 }) });
+    const asked = serveSearch({
+      'ann 0': () => HttpResponse.json({ message: 'Boom' }, { status: 500 }),
+    });
     const { commit } = renderTab();
     await commit('ann');
-    expect(await screen.findByText('No users found')).toBeInTheDocument();
+    await waitFor(() => expect(asked).toContain('ann 0 10'));
+    await waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument());
+    expect(screen.queryByText('No users found')).not.toBeInTheDocument();
     expect(screen.queryByText('Boom')).not.toBeInTheDocument();
   });
 });

@@ -1,4 +1,6 @@
+import type { AxiosResponse } from 'axios';
 import { apiRequest } from '../../core/api/request';
+import { readNamedUserSummaries } from '../../core/api/users';
 import { blockedUserIds } from '../../core/pageStateCache';
 import { getSessionToken } from '../../core/session';
 import { store } from '../../core/store/store';
@@ -28,8 +30,8 @@ export interface BlockedUser {
 export const blockedUsersPageSize = 20;
 
 /** A page of the signed-in member's blocks; pages count from 0, an empty one ends the list. */
-export function getBlockedUsers(page: number) {
-  return apiRequest<BlockedUser[]>({
+export async function getBlockedUsers(page: number): Promise<AxiosResponse<BlockedUser[]>> {
+  const response = await apiRequest({
     method: 'GET',
     path: 'blocks',
     query: [
@@ -37,6 +39,11 @@ export function getBlockedUsers(page: number) {
       ['offset', blockedUsersPageSize * page],
     ],
   });
+  const data = readNamedUserSummaries(response.data).map((member): BlockedUser => ({
+    ...member,
+    firstName: member.firstName ?? '',
+  }));
+  return { ...response, data };
 }
 
 export function unblockUser(userId: string) {

@@ -68,7 +68,8 @@ describe('the conversation list', () => {
     expect(emitted).toContainEqual(['clearNewConversationIds', {}]);
     act(() => mockAllIsIntersecting(true));
     expect(await screen.findByText('Try later')).toBeInTheDocument();
-    expect(screen.getByText('No messages')).toBeInTheDocument();
+    // A failed page is no empty list.
+    expect(screen.queryByText('No messages')).not.toBeInTheDocument();
   });
 
   it('lists partners in the order given, with first lines and unread marks, then ends', async () => {

@@ -1,5 +1,25 @@
 import { BellIcon } from '../../shell/navigation/icons';
 import { joinClassNames } from '../../widgets/classNames';
+import { SvgIcon } from '../../widgets/icons';
+
+/** The bell crossed out, so "off" reads without the caption or the colour. */
+function BellOffIcon() {
+  return (
+    <SvgIcon
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      data-bell="off"
+    >
+      <path d="M6 17V11a6 6 0 0 1 12 0v6l2 2H4z" />
+      <path d="M10 21h4" />
+      <path d="M3 3l18 18" />
+    </SvgIcon>
+  );
+}
 
 export interface NotificationBellToggleProps {
   toggle: boolean;
@@ -20,7 +40,7 @@ export function NotificationBellToggle({ toggle, onButtonClick }: NotificationBe
         aria-pressed={toggle}
         onClick={onButtonClick}
       >
-        <BellIcon />
+        {toggle ? <BellIcon data-bell="on" /> : <BellOffIcon />}
       </button>
       <span className="small" aria-hidden="true">
         {toggle ? 'On' : 'Off'}

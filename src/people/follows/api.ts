@@ -1,5 +1,8 @@
+import type { AxiosResponse } from 'axios';
 import { apiPath, apiRequest } from '../../core/api/request';
+import { readNamedUserSummaries } from '../../core/api/users';
 import type { UserSummary } from '../../core/types';
+import { isWireRecord, readId, readList, readText } from '../../core/wireRecords';
 
 /** One member whom the signed-in member follows. */
 export interface UserFollow {
@@ -16,8 +19,17 @@ export interface FollowUserBody {
 
 const followedUsersPageSize = 10;
 
-export function getFollowedUsers(page: number) {
-  return apiRequest<UserFollow[]>({
+/** A follow row with its row id and a linkable member, or undefined. */
+export function readUserFollow(value: unknown): UserFollow | undefined {
+  if (!isWireRecord(value)) return undefined;
+  const id = readId(value.id) ?? readId(value._id);
+  const [followed] = readNamedUserSummaries([value.followUserId]);
+  if (id === undefined || followed === undefined) return undefined;
+  return { id, userId: readText(value.userId), followUserId: followed };
+}
+
+export async function getFollowedUsers(page: number): Promise<AxiosResponse<UserFollow[]>> {
+  const response = await apiRequest({
     method: 'GET',
     path: 'user-follow/fetch-all-follow-user',
     query: [
@@ -25,11 +37,16 @@ export function getFollowedUsers(page: number) {
       ['offset', followedUsersPageSize * page],
     ],
   });
+  return { ...response, data: readList(response.data, readUserFollow) };
 }
 
-/** `success` is true when the signed-in member follows this member. */
-export function getUserFollowStatus(userId: string) {
-  return apiRequest<{ success: boolean }>({ method: 'GET', path: apiPath`user-follow/${userId}` });
+/** `success` is true when the signed-in member follows this member; any other body, false. */
+export async function getUserFollowStatus(
+  userId: string,
+): Promise<AxiosResponse<{ success: boolean }>> {
+  const response = await apiRequest({ method: 'GET', path: apiPath`user-follow/${userId}` });
+  const body: unknown = response.data;
+  return { ...response, data: { success: isWireRecord(body) && body.success === true } };
 }
 
 export function followUser(body: FollowUserBody) {

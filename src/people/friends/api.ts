@@ -1,6 +1,9 @@
+import type { AxiosResponse } from 'axios';
 import { apiRequest } from '../../core/api/request';
-import type { FriendshipReaction } from '../../core/enums';
+import { readNamedUserSummaries } from '../../core/api/users';
+import { FriendshipReaction } from '../../core/enums';
 import type { UserSummary } from '../../core/types';
+import { isWireRecord, readOneOf, readText } from '../../core/wireRecords';
 
 /** The relation between two members; `reaction` is null when they have none. */
 export interface Friendship {
@@ -9,6 +12,18 @@ export interface Friendship {
   /** The member who was asked. */
   to: string;
   reaction?: FriendshipReaction | null;
+}
+
+const reactions = Object.values(FriendshipReaction);
+
+/** Any body but a relation record reads as no relation (`reaction` null). */
+export function readFriendship(value: unknown): Friendship {
+  if (!isWireRecord(value)) return { from: '', to: '', reaction: null };
+  return {
+    from: readText(value.from),
+    to: readText(value.to),
+    reaction: readOneOf(value.reaction, reactions) ?? null,
+  };
 }
 
 /** Turns the request that this member sent the signed-in member into a friendship. */
@@ -31,19 +46,22 @@ export function blockSuggestedFriend(userId: string) {
 }
 
 /** The relation between the signed-in member and this member. */
-export function getFriendship(userId: string) {
-  return apiRequest<Friendship>({
+export async function getFriendship(userId: string): Promise<AxiosResponse<Friendship>> {
+  const response = await apiRequest({
     method: 'GET',
     path: 'friends/friendship',
     query: [['userId', userId]],
   });
+  return { ...response, data: readFriendship(response.data) };
 }
 
 export const receivedFriendRequestsPageSize = 18;
 
 /** One page of the requests that the signed-in member received; empty after the last. */
-export function getReceivedFriendRequests(page: number) {
-  return apiRequest<UserSummary[]>({
+export async function getReceivedFriendRequests(
+  page: number,
+): Promise<AxiosResponse<UserSummary[]>> {
+  const response = await apiRequest({
     method: 'GET',
     path: 'friends/requests/received',
     query: [
@@ -51,4 +69,5 @@ export function getReceivedFriendRequests(page: number) {
       ['offset', receivedFriendRequestsPageSize * page],
     ],
   });
+  return { ...response, data: readNamedUserSummaries(response.data) };
 }

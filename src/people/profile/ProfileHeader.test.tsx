@@ -92,13 +92,16 @@ describe('profile header', () => {
     }
   });
 
-  it('signs the visitor in from the dialog and opens the member’s about page', async () => {
+  it.each([
+    ['/bob', '/bob/about'],
+    ['/%2F%2Fhost', '/%2F%2Fhost/about'],
+  ])('signs the visitor in from the dialog at %s and opens %s', async (route, target) => {
     server.use(
       http.post(api('users/sign-in'), () =>
         HttpResponse.json({ token: 'new-token', id: 'c1', userName: 'carol' }),
       ),
     );
-    const { user, router } = renderHeader('/bob', null);
+    const { user, router } = renderHeader(route, null);
     await user.click(await screen.findByRole('img', { name: 'Cover picture' }));
     const dialog = await screen.findByRole('dialog');
     await user.type(within(dialog).getByLabelText('Username or email'), 'carol');
@@ -106,7 +109,7 @@ describe('profile header', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Sign in' }));
 
     await waitFor(() => {
-      expect(router.state.location.pathname).toBe('/bob/about');
+      expect(router.state.location.pathname).toBe(target);
     });
     expect(router.state.location.state).toEqual({ publicProfile: true });
     await waitFor(() => {
@@ -183,5 +186,94 @@ describe('profile header', () => {
       expect(store.getState().scrollPosition.scrollToTab).toBe(false);
     });
     expect(scrollTo).toHaveBeenCalledTimes(scrolls);
+  });
+});
+
+describe('landing at the tab bar after a tab click', () => {
+  const signedIn = { id: '65f1c0de00000001000000ff', userName: 'reader' };
+
+  function renderTabs(showTabsOnFriends = true) {
+    document.cookie = 'sessionToken=tok; path=/';
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const view = renderWithApp(<ProfileHeader user={bob} tabKey="about" />, {
+      route: '/bob/about',
+      path: '/:userName/about',
+      routes: [
+        {
+          path: '/:userName/friends',
+          element: <ProfileHeader user={bob} tabKey="friends" showTabs={showTabsOnFriends} />,
+        },
+      ],
+      preloadedState: {
+        user: { ...initialUserState, user: { ...initialUserState.user, ...signedIn } },
+      },
+    });
+    return { ...view, scrollTo, user: userEvent.setup() };
+  }
+
+  it('is done by the header of the tab arrived at, not by the one being left', async () => {
+    const { store, router, scrollTo, user } = renderTabs();
+    await user.click(await screen.findByRole('link', { name: 'Friends' }));
+    await waitFor(() => {
+      expect(router.state.location.pathname).toBe('/bob/friends');
+    });
+    await waitFor(() => {
+      expect(store.getState().scrollPosition.scrollToTab).toBe(false);
+    });
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves no flag up when the page arrived at draws its header without tabs', async () => {
+    const { store, router, scrollTo, user } = renderTabs(false);
+    await user.click(await screen.findByRole('link', { name: 'Friends' }));
+    await waitFor(() => {
+      expect(router.state.location.pathname).toBe('/bob/friends');
+    });
+    await waitFor(() => {
+      expect(store.getState().scrollPosition.scrollToTab).toBe(false);
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(screen.getByRole('img', { name: 'Cover picture' }).closest('.invisible')).toBeNull();
+  });
+});
+
+describe('addresses built from a name that needs encoding', () => {
+  it('keeps the name one path segment in the tab links and "Edit profile"', async () => {
+    const odd = { ...bob, userName: '/x?y' };
+    document.cookie = 'sessionToken=tok; path=/';
+    const { router } = renderWithApp(<ProfileHeader user={odd} tabKey="about" />, {
+      route: '/%2Fx%3Fy/about',
+      path: '/:userName/*',
+      preloadedState: {
+        user: {
+          ...initialUserState,
+          user: { ...initialUserState.user, id: bobId, userName: '/x?y' },
+        },
+      },
+    });
+    expect(await screen.findByRole('link', { name: 'Friends' })).toHaveAttribute(
+      'href',
+      '/%2Fx%3Fy/friends',
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: /Edit profile/ }));
+    expect(router.state.location.pathname).toBe('/%2Fx%3Fy/edit');
+  });
+
+  it('never hands the picture viewer an address the page may not load', async () => {
+    const hostile = { ...bob, profilePic: 'javascript:alert(1)' };
+    document.cookie = 'sessionToken=tok; path=/';
+    renderWithApp(<ProfileHeader user={hostile} tabKey="about" />, {
+      route: '/bob/about',
+      path: '/:userName/*',
+      preloadedState: {
+        user: {
+          ...initialUserState,
+          user: { ...initialUserState.user, id: bobId, userName: 'bob' },
+        },
+      },
+    });
+    await userEvent.setup().click(await screen.findByRole('img', { name: 'Cover picture' }));
+    const picture = await screen.findByRole('img', { name: 'user profile pic' });
+    expect(picture.getAttribute('src')).not.toContain('javascript:');
   });
 });

@@ -13,7 +13,7 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { FullscreenImageViewer } from '../../widgets/media/FullscreenImageViewer';
 import { safeImageUrl } from '../../widgets/safeImageUrl';
 import { TabLinksBar, type TabLink } from '../../widgets/TabLinksBar';
-import { UserAvatar } from '../../widgets/UserAvatar';
+import { profilePicPlaceholder, UserAvatar } from '../../widgets/UserAvatar';
 import defaultCoverImage from './default-cover.svg';
 import { ProfileFollowBell } from './ProfileFollowBell';
 import { ProfileHeaderMenu } from './ProfileHeaderMenu';
@@ -91,21 +91,31 @@ export function ProfileHeader({ user, tabKey = 'about', showTabs = true }: Profi
     return () => {
       active = false;
     };
-  }, [memberId, reportedStatus, isSelfProfile, signedInUser.id, isTokenLoading, token]);
+    // The record too: a reload of the member (after an accepted request, say) reads it afresh.
+  }, [memberId, user, reportedStatus, isSelfProfile, signedInUser.id, isTokenLoading, token]);
+
+  // The location this header was drawn at, and whether the flag was already up on arrival:
+  // a flag raised while the header stays at its location belongs to the page being opened.
+  const arrival = useRef<{ key: string; flagUp: boolean } | null>(null);
 
   // Before paint, so the tab bar is where the window lands rather than a jump after it.
   useLayoutEffect(() => {
+    if (arrival.current?.key !== location.key) {
+      arrival.current = { key: location.key, flagUp: scrollToTab };
+    }
+    if (!scrollToTab || !arrival.current.flagUp || !isSignedIn) return;
     const tabBar = tabBarRef.current;
-    if (!isSignedIn || !tabBar) return;
+    // A header without tabs has no bar to land at, but it must not leave the flag up: the
+    // next header would keep its upper part hidden.
+    if (!tabBar && (showTabs || !user)) return;
     if ((location.state as { publicProfile?: boolean } | null)?.publicProfile) return;
-    if (!scrollToTab) return;
-    if (!location.pathname.includes('about')) {
+    if (tabBar && !location.pathname.includes('about')) {
       const offset = window.innerWidth >= breakpoints.lg ? desktopHeaderOffset : 0;
       const top = tabBar.getBoundingClientRect().top + window.scrollY;
       window.scrollTo({ top: top - offset + tabBarGap, behavior: 'instant' });
     }
     dispatch(setScrollToTab(false));
-  }, [isSignedIn, friendStatus, location, scrollToTab, dispatch, showTabs]);
+  }, [isSignedIn, friendStatus, location, scrollToTab, dispatch, showTabs, user]);
 
   if (!user) return <LoadingSpinner />;
   const shown = toProfileDisplayFields(user);
@@ -154,7 +164,7 @@ export function ProfileHeader({ user, tabKey = 'about', showTabs = true }: Profi
               <button
                 type="button"
                 className="btn btn-dark rounded-pill"
-                onClick={() => void navigate(`/${routeUserName}/edit`)}
+                onClick={() => void navigate(`/${encodeURIComponent(routeUserName)}/edit`)}
               >
                 <PencilIcon /> Edit profile
               </button>
@@ -186,7 +196,7 @@ export function ProfileHeader({ user, tabKey = 'about', showTabs = true }: Profi
             <TabLinksBar
               tabLink={tabs}
               selectedTab={tabKey}
-              toLink={`/${user.userName}`}
+              toLink={`/${encodeURIComponent(user.userName)}`}
               ariaLabel="Profile"
               overrideOnClick={(event) => {
                 if (isSignedIn) dispatch(setScrollToTab(true));
@@ -202,7 +212,7 @@ export function ProfileHeader({ user, tabKey = 'about', showTabs = true }: Profi
       {showImageViewer && (
         <FullscreenImageViewer
           show={showImageViewer}
-          imgSrc={shown.profilePic}
+          imgSrc={safeImageUrl(shown.profilePic) ?? profilePicPlaceholder}
           imgAlt="user profile pic"
           onHide={() => {
             setShowImageViewer(false);

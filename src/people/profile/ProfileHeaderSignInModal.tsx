@@ -17,7 +17,7 @@ export function SignInModal({ show, setShow, isPublicProfile = false }: SignInMo
     ({ token, id, userName: signedInName }) => {
       // The next page reads the session itself; it need not wait for the write here.
       void saveSession(token, id, signedInName).catch(() => undefined);
-      void navigate(`/${userName}/about`, { state: { publicProfile: true } });
+      void navigate(`/${encodeURIComponent(userName)}/about`, { state: { publicProfile: true } });
     },
     { resetButton: true },
   );

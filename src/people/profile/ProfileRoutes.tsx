@@ -2,6 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import type { UserProfile } from '../../core/api/users';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { ProfileHeader } from './ProfileHeader';
 
 // Each tab is a chunk of its own, loaded when the member opens it; the post page brings the
 // comment widgets.
@@ -93,7 +94,8 @@ export function ProfileRoutes({ user, isSelfProfile }: ProfileRoutesProps) {
           </TabChunk>
         }
       />
-      <Route path="watched-list" element={null} />
+      {/* The list itself is still to come; the header takes the tab bar's scroll flag. */}
+      <Route path="watched-list" element={<ProfileHeader user={user} tabKey="watched-list" />} />
       <Route
         path="following/*"
         element={

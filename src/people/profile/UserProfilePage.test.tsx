@@ -1,5 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+// Profile tabs with endless lists may draw before a test ends; they need an observer.
+import 'react-intersection-observer/test-utils';
 import { setPageState } from '../../core/pageStateCache';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
@@ -78,6 +81,43 @@ describe('UserProfilePage', () => {
     renderWithApp(<UserProfilePage />, { route: '/dora/about', path: '/:userName/*' });
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
   });
+
+  it.each([
+    ['null', () => HttpResponse.json(null)],
+    ['a record without a name', () => HttpResponse.json({ _id: carolId, userName: { x: 1 } })],
+  ])('shows the not-found page for an answer of %s, not a spinner', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(http.get(api('users/dora'), answer));
+    renderWithApp(<UserProfilePage />, { route: '/dora/about', path: '/:userName/*' });
+    expect(
+      await screen.findByRole('heading', { name: 'Something weird has happened...' }),
+    ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a 500', () => HttpResponse.json({}, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+  ])(
+    'says the profile failed to load on %s, and asks again on "Try again"',
+    async (_name, answer) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let calls = 0;
+      server.use(
+        http.get(api('users/carol'), () => {
+          calls += 1;
+          return calls === 1 ? answer() : HttpResponse.json(carol);
+        }),
+      );
+      const user = userEvent.setup();
+      renderWithApp(<UserProfilePage />, { route: '/carol/about', path: '/:userName/*' });
+      expect(
+        await screen.findByText('The profile could not be loaded. Please try again.'),
+      ).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'Something weird has happened...' })).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByRole('heading', { name: 'carol', level: 1 })).toBeInTheDocument();
+    },
+  );
 
   it('sends the bare profile on to its about page without a new entry', async () => {
     server.use(http.get(api('users/carol'), () => HttpResponse.json(carol)));

@@ -3,6 +3,8 @@ import { useLocation, useNavigate, useParams } from 'react-router';
 import { getApiErrorStatus } from '../../core/api/request';
 import { getUser, type UserProfile } from '../../core/api/users';
 import { FriendshipReaction, ProfileVisibility } from '../../core/enums';
+import { logRequestFailure } from '../../core/log';
+import { UnreadableAnswerError } from '../../core/wireRecords';
 import { useBreakpoint } from '../../core/pageHelpers';
 import { useStoreDispatch, useStoreSelector } from '../../core/store/store';
 import { setProfilePageUserDetailsReload } from '../../core/store/userSlice';
@@ -10,6 +12,7 @@ import { ContentColumn } from '../../shell/layout/ContentColumn';
 import { DefaultRightSidebar } from '../../shell/layout/DefaultRightSidebar';
 import { RightSidebarWrapper } from '../../shell/layout/RightSidebarWrapper';
 import { TwoColumnLayout } from '../../shell/layout/TwoColumnLayout';
+import { AppButton } from '../../widgets/AppButton';
 import { ContentNotFound } from '../../widgets/ContentNotFound';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { NotFoundPage } from '../../widgets/NotFoundPage';
@@ -20,6 +23,9 @@ import { ProfileRoutes } from './ProfileRoutes';
 import { OtherUserProfileSidebar, PrivateProfileSidebar } from './ProfileSideWidgets';
 
 const wideBreakpoints = new Set(['lg', 'xl', 'xxl']);
+
+/** A server failure or a lost answer says so: the member may well exist. */
+export const profileLoadFailedText = 'The profile could not be loaded. Please try again.';
 
 function mayView(member: UserProfile, isSelfProfile: boolean): boolean {
   if (isSelfProfile || member.profile_status === ProfileVisibility.Public) return true;
@@ -41,6 +47,7 @@ export function UserProfilePage() {
   );
   const [notFound, setNotFound] = useState(false);
   const [forbidden, setForbidden] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const lastKey = useRef(location.key);
 
   const latest = useRef({ location, routeName });
@@ -63,11 +70,16 @@ export function UserProfilePage() {
         setMember(data);
         setNotFound(false);
         setForbidden(false);
+        setLoadFailed(false);
         setProfilePageStateField(here, 'user', data);
       },
       (error: unknown) => {
-        if (getApiErrorStatus(error) === 403) setForbidden(true);
-        else setNotFound(true);
+        logRequestFailure('Loading the profile', error);
+        const status = getApiErrorStatus(error);
+        if (status === 403) setForbidden(true);
+        // An answer that names no member is as good as none.
+        else if (status === 404 || error instanceof UnreadableAnswerError) setNotFound(true);
+        else setLoadFailed(true);
       },
     );
   }, [navigate]);
@@ -92,6 +104,22 @@ export function UserProfilePage() {
 
   if (notFound) return <NotFoundPage />;
   if (forbidden) return <ContentNotFound />;
+  if (loadFailed) {
+    return (
+      <div className="text-center py-5" role="alert">
+        <p>{profileLoadFailedText}</p>
+        <AppButton
+          variant="dark"
+          onClick={() => {
+            setLoadFailed(false);
+            loadMember();
+          }}
+        >
+          Try again
+        </AppButton>
+      </div>
+    );
+  }
   if (!member) {
     const top = wideBreakpoints.has(breakpoint) ? '35vh' : '43vh';
     return <LoadingSpinner style={{ paddingTop: top }} />;

@@ -90,6 +90,8 @@ describe('FriendRequestsPanel', () => {
     expect(reloads.count).toBe(1);
     expect(store.getState().user.forceFriendListReload).toBe(true);
     expect(store.getState().suggestedFriendList.forceReload).toBe(true);
+    // A profile on screen reads its counts again.
+    expect(store.getState().user.forceProfilePageUserDetailsReload).toBe(true);
 
     await user.click(buttonOf('jonathan', 'check button'));
     await waitFor(() => expect(accept.accepted).toHaveLength(2));

@@ -2,7 +2,11 @@ import { useRef } from 'react';
 import { getInitialData } from '../../core/api/users';
 import { useStoreDispatch, useStoreSelector } from '../../core/store/store';
 import { invalidateSuggestedFriendList } from '../../core/store/suggestedFriendListSlice';
-import { setFriendListReload, setUserInitialData } from '../../core/store/userSlice';
+import {
+  setFriendListReload,
+  setProfilePageUserDetailsReload,
+  setUserInitialData,
+} from '../../core/store/userSlice';
 import { acceptFriendRequest, removeFriend } from '../../people/friends/api';
 import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { FriendRequestItem } from './FriendRequestItem';
@@ -32,7 +36,11 @@ export function FriendRequestsPanel() {
     if (acceptInFlight.current) return;
     acceptInFlight.current = true;
     acceptFriendRequest(userId)
-      .then(reloadInitialData)
+      .then(async () => {
+        await reloadInitialData();
+        // A profile on screen counts the new friend too.
+        dispatch(setProfilePageUserDetailsReload(true));
+      })
       .catch(ignoreFailure)
       .finally(() => {
         acceptInFlight.current = false;

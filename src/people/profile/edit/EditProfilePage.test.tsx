@@ -106,4 +106,26 @@ describe('EditProfilePage', () => {
     expect(store.getState().user.user.userName).toBe('bob');
     expect(screen.queryByText('Your profile has been updated')).not.toBeInTheDocument();
   });
+
+  it('says a picture failed without a message and shows no success notice', async () => {
+    server.use(
+      http.post(api('users/profile-image'), () => HttpResponse.json({}, { status: 500 })),
+      http.patch(api(`users/${bobId}`), () => HttpResponse.json(bob)),
+    );
+    const { user } = renderEdit(bob);
+    const png = new File(
+      [new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
+      'me.png',
+      {
+        type: 'image/png',
+      },
+    );
+    const [profileInput] = screen.getAllByLabelText('onboarding photo');
+    await user.upload(profileInput as HTMLInputElement, png);
+    await user.click(screen.getByRole('button', { name: 'Update profile' }));
+    expect(
+      await screen.findByText('The profile picture could not be changed.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Your profile has been updated')).not.toBeInTheDocument();
+  });
 });

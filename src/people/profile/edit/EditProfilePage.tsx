@@ -76,6 +76,7 @@ function EditProfileForm({ user }: EditProfilePageProps) {
   const [showNotice, setShowNotice] = useState(false);
   const [ProgressButton, setProgressButtonStatus] = useProgressButton();
   const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const sending = useRef(false);
 
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
 
@@ -86,6 +87,17 @@ function EditProfileForm({ user }: EditProfilePageProps) {
 
   const submitProfileUpdate = async (event: SyntheticEvent<HTMLFormElement>) => {
     event.preventDefault();
+    // One press, one update: a second press while it runs would send every step again.
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await runProfileUpdate();
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const runProfileUpdate = async () => {
     setShowNotice(false);
     setProgressButtonStatus('loading');
     const update: ProfileUpdate = {
@@ -94,7 +106,11 @@ function EditProfileForm({ user }: EditProfilePageProps) {
       email: form.email,
       profile_status: form.profile_status,
     };
-    const { errorMessages: failures, saved } = await sendProfileUpdate({
+    const {
+      errorMessages: failures,
+      failedSteps,
+      saved,
+    } = await sendProfileUpdate({
       userId: form._id,
       update,
       profilePicture,
@@ -102,7 +118,7 @@ function EditProfileForm({ user }: EditProfilePageProps) {
       onProfilePic: (url) => dispatch(updateUserProfilePic(url)),
     });
     setErrorMessages(failures);
-    if (!saved || failures.length > 0) {
+    if (!saved || failedSteps > 0) {
       setProgressButtonStatus('failure');
       return;
     }

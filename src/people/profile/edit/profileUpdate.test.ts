@@ -2,6 +2,10 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../../../testing/render';
 import { server } from '../../../testing/server';
 import {
+  coverPictureFailedText,
+  profileConnectionFailedText,
+  profileNotSavedText,
+  profilePictureFailedText,
   sendProfileUpdate,
   unchangedPicture,
   type PictureChoice,
@@ -144,5 +148,59 @@ describe('sendProfileUpdate', () => {
     const { bodies } = recordSteps();
     await run(unchangedPicture, unchangedPicture, value).outcome;
     expect(bodies).toEqual([{ ...update, profile_status: sent }]);
+  });
+
+  it.each([
+    [
+      'a profile picture refused with an empty body',
+      'POST',
+      'profile-image',
+      HttpResponse.json({}, { status: 500 }),
+      profilePictureFailedText,
+    ],
+    [
+      'a cover refused by a proxy page',
+      'POST',
+      'cover-image',
+      new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+      coverPictureFailedText,
+    ],
+    [
+      'a record refused without a message',
+      'PATCH',
+      userId,
+      HttpResponse.json({ message: '' }, { status: 500 }),
+      profileNotSavedText,
+    ],
+    [
+      'a record whose answer is lost',
+      'PATCH',
+      userId,
+      HttpResponse.error(),
+      profileConnectionFailedText,
+    ],
+  ])(
+    'counts %s as a failed step with a text of its own',
+    async (_name, method, path, answer, text) => {
+      recordSteps();
+      const handler = method === 'PATCH' ? http.patch : http.post;
+      server.use(handler(api(`users/${path}`), () => answer));
+      const { outcome } = run({ kind: 'file', file }, { kind: 'file', file });
+      const { errorMessages, failedSteps } = await outcome;
+      expect(errorMessages).toEqual([text]);
+      expect(failedSteps).toBe(1);
+    },
+  );
+
+  it('takes a saved record whose answer has no body as saved', async () => {
+    recordSteps();
+    server.use(http.patch(api(`users/${userId}`), () => HttpResponse.json(null)));
+    const { errorMessages, failedSteps, saved } = await run(unchangedPicture, unchangedPicture)
+      .outcome;
+    expect({ errorMessages, failedSteps, saved }).toEqual({
+      errorMessages: [],
+      failedSteps: 0,
+      saved: {},
+    });
   });
 });

@@ -6,8 +6,9 @@ import {
   uploadProfileImage,
   type UserProfile,
 } from '../../../core/api/users';
-import { getApiErrorMessage } from '../../../core/api/request';
+import { getApiErrorMessage, isNoAnswerFailure } from '../../../core/api/request';
 import { logRequestFailure } from '../../../core/log';
+import { isWireRecord, readText, type WireRecord } from '../../../core/wireRecords';
 
 /** The body of the profile PATCH. */
 export interface ProfileUpdate {
@@ -36,14 +37,26 @@ export interface ProfileUpdateRequest {
 export interface ProfileUpdateOutcome {
   /** Every failure's texts, in the order profile picture, cover picture, record. */
   errorMessages: string[];
-  /** The record's answer; absent when the PATCH failed. */
-  saved?: UserProfile;
+  /** How many of the steps failed; each failure has at least one text. */
+  failedSteps: number;
+  /** The record's answer (empty when its body was none); absent when the PATCH failed. */
+  saved?: Partial<UserProfile> & WireRecord;
 }
 
-function appendMessages(into: string[], error: unknown): void {
-  const message = getApiErrorMessage(error);
-  if (typeof message === 'string') into.push(message);
-  else if (Array.isArray(message)) into.push(...message);
+export const profilePictureFailedText = 'The profile picture could not be changed.';
+export const coverPictureFailedText = 'The cover picture could not be changed.';
+export const profileNotSavedText = 'Your profile could not be updated. Please try again.';
+// The PATCH may have been stored before the answer was lost.
+export const profileConnectionFailedText =
+  'The connection failed. Your changes may have been saved: check your profile before sending them again.';
+
+/** The server's texts for a failed step, else the step's own fixed text. */
+function appendMessages(into: string[], error: unknown, fallback: string): void {
+  const message: unknown = getApiErrorMessage(error);
+  const texts = (Array.isArray(message) ? message : [message]).filter(
+    (text): text is string => typeof text === 'string' && text !== '',
+  );
+  into.push(...(texts.length > 0 ? texts : [fallback]));
 }
 
 /**
@@ -58,18 +71,23 @@ export async function sendProfileUpdate({
   onProfilePic,
 }: ProfileUpdateRequest): Promise<ProfileUpdateOutcome> {
   const errorMessages: string[] = [];
+  let failedSteps = 0;
 
   if (profilePicture.kind !== 'unchanged') {
+    let answer: unknown;
     try {
-      const { data } =
+      answer = (
         profilePicture.kind === 'removed'
           ? await deleteProfileImage()
-          : await uploadProfileImage(profilePicture.file);
-      onProfilePic(data.profilePic);
+          : await uploadProfileImage(profilePicture.file)
+      ).data;
     } catch (error) {
       logRequestFailure('Changing the profile picture', error);
-      appendMessages(errorMessages, error);
+      appendMessages(errorMessages, error, profilePictureFailedText);
+      failedSteps += 1;
     }
+    const profilePic = isWireRecord(answer) ? readText(answer.profilePic) : '';
+    if (failedSteps === 0 && profilePic !== '') onProfilePic(profilePic);
   }
 
   if (coverPicture.kind !== 'unchanged') {
@@ -78,17 +96,23 @@ export async function sendProfileUpdate({
       else await uploadCoverImage(coverPicture.file);
     } catch (error) {
       logRequestFailure('Changing the cover picture', error);
-      appendMessages(errorMessages, error);
+      appendMessages(errorMessages, error, coverPictureFailedText);
+      failedSteps += 1;
     }
   }
 
   try {
     const { userName, firstName, email, profile_status } = update;
     const { data } = await updateUser(userName, firstName, email, userId, profile_status);
-    return { errorMessages, saved: data };
+    const body: unknown = data;
+    return { errorMessages, failedSteps, saved: isWireRecord(body) ? body : {} };
   } catch (error) {
     logRequestFailure('Saving the profile', error);
-    appendMessages(errorMessages, error);
-    return { errorMessages };
+    appendMessages(
+      errorMessages,
+      error,
+      isNoAnswerFailure(error) ? profileConnectionFailedText : profileNotSavedText,
+    );
+    return { errorMessages, failedSteps: failedSteps + 1 };
   }
 }

@@ -8,7 +8,9 @@ import { logRequestFailure } from '../../../core/log';
 import { useStoreSelector } from '../../../core/store/store';
 import { InfiniteList } from '../../../widgets/InfiniteList';
 import { LabeledIconButton } from '../../../widgets/LabeledIconButton';
+import { ItemErrorBoundary } from '../../../widgets/ItemErrorBoundary';
 import { LoadingSpinner } from '../../../widgets/LoadingSpinner';
+import { PageLoadFailure } from '../../../widgets/PageLoadFailure';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import { NotificationBellToggle } from '../../follows/NotificationBellToggle';
 import { FollowingHeader } from './FollowingHeader';
@@ -102,39 +104,44 @@ export function FollowedHashtagsTab() {
                 className="d-flex align-items-center gap-3 py-2"
                 style={index > 0 ? dividerStyle : undefined}
               >
-                <span
-                  aria-hidden="true"
-                  className="rounded-circle bg-secondary d-inline-flex align-items-center justify-content-center flex-shrink-0"
-                  style={{ width: '2.5rem', height: '2.5rem' }}
-                >
-                  #
-                </span>
-                <span className="flex-fill">
-                  <strong className="d-block">#{row.title}</strong>
-                  <small>{row.totalPost} posts</small>
-                </span>
-                {row.followed && (
-                  <NotificationBellToggle
-                    toggle={row.notification !== 0}
-                    onButtonClick={() => {
-                      handleBell(row);
+                <ItemErrorBoundary resetKey={row}>
+                  <span
+                    aria-hidden="true"
+                    className="rounded-circle bg-secondary d-inline-flex align-items-center justify-content-center flex-shrink-0"
+                    style={{ width: '2.5rem', height: '2.5rem' }}
+                  >
+                    #
+                  </span>
+                  <span className="flex-fill">
+                    <strong className="d-block">#{row.title}</strong>
+                    <small>{row.totalPost} posts</small>
+                  </span>
+                  {row.followed && (
+                    <NotificationBellToggle
+                      toggle={row.notification !== 0}
+                      onButtonClick={() => {
+                        handleBell(row);
+                      }}
+                    />
+                  )}
+                  <LabeledIconButton
+                    lable={row.followed ? 'Following' : 'Follow'}
+                    toggleButton
+                    toggleBgColor={row.followed}
+                    handleClick={() => {
+                      handleFollowToggle(row);
                     }}
                   />
-                )}
-                <LabeledIconButton
-                  lable={row.followed ? 'Following' : 'Follow'}
-                  toggleButton
-                  toggleBgColor={row.followed}
-                  handleClick={() => {
-                    handleFollowToggle(row);
-                  }}
-                />
+                </ItemErrorBoundary>
               </li>
             ))}
           </ul>
         </InfiniteList>
         {list.loading && <LoadingSpinner className="my-3" />}
-        {list.noMoreData && !list.loading && <p className="text-center my-3">{endText}</p>}
+        {list.noMoreData && !list.loading && list.error === undefined && (
+          <p className="text-center my-3">{endText}</p>
+        )}
+        <PageLoadFailure error={list.error} onRetry={list.retry} className="my-3" />
       </div>
     </>
   );

@@ -2,7 +2,9 @@ import { useCallback } from 'react';
 import { Link } from 'react-router';
 import { logRequestFailure } from '../../../core/log';
 import { InfiniteList } from '../../../widgets/InfiniteList';
+import { ItemErrorBoundary } from '../../../widgets/ItemErrorBoundary';
 import { LoadingSpinner } from '../../../widgets/LoadingSpinner';
+import { PageLoadFailure } from '../../../widgets/PageLoadFailure';
 import { UserAvatar } from '../../../widgets/UserAvatar';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import { getFollowedUsers, unfollowUser, type UserFollow } from '../../follows/api';
@@ -61,33 +63,36 @@ export function FollowedPeopleTab() {
                   className="d-flex align-items-center gap-3 py-2"
                   style={index > 0 ? dividerStyle : undefined}
                 >
-                  <Link
-                    to={`/${encodeURIComponent(person.userName)}`}
-                    className="d-flex align-items-center gap-3 flex-fill text-reset text-decoration-none"
-                  >
-                    <UserAvatar src={person.profilePic} alt="" />
-                    <span>
-                      <strong className="d-block">{person.userName}</strong>
-                      <small> {person.firstName}</small>
-                    </span>
-                  </Link>
-                  <NotificationBellToggle
-                    toggle
-                    onButtonClick={() => {
-                      handleUnfollow(person._id);
-                    }}
-                  />
+                  <ItemErrorBoundary resetKey={row}>
+                    <Link
+                      to={`/${encodeURIComponent(person.userName)}`}
+                      className="d-flex align-items-center gap-3 flex-fill text-reset text-decoration-none"
+                    >
+                      <UserAvatar src={person.profilePic} alt="" />
+                      <span>
+                        <strong className="d-block">{person.userName}</strong>
+                        <small> {person.firstName}</small>
+                      </span>
+                    </Link>
+                    <NotificationBellToggle
+                      toggle
+                      onButtonClick={() => {
+                        handleUnfollow(person._id);
+                      }}
+                    />
+                  </ItemErrorBoundary>
                 </li>
               );
             })}
           </ul>
         </InfiniteList>
         {list.loading && <LoadingSpinner className="my-3" />}
-        {list.noMoreData && !list.loading && (
+        {list.noMoreData && !list.loading && list.error === undefined && (
           <p className="text-center my-3">
             {people.length === 0 ? 'No results found' : 'No more people'}
           </p>
         )}
+        <PageLoadFailure error={list.error} onRetry={list.retry} className="my-3" />
       </div>
     </>
   );

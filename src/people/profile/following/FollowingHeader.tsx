@@ -46,7 +46,8 @@ export function FollowingHeader({ tabKey, setSearch, search }: FollowingHeaderPr
     const strip = stripRef.current;
     if (!strip) return;
     const top = strip.getBoundingClientRect().top + window.scrollY;
-    const offset = window.innerWidth >= breakpoints.lg ? -100 : 20;
+    // Less the desktop header's 100 px on wide windows, then 20 px below the strip's top.
+    const offset = (window.innerWidth >= breakpoints.lg ? -100 : 0) + 20;
     window.scrollTo({ top: top + offset, behavior: 'instant' });
   }, []);
 

@@ -47,12 +47,12 @@ export function FriendCard({
       <Link to={profilePath} onClick={onSelect} className="flex-shrink-0">
         <UserAvatar src={friend.profilePic} alt="user picture" size="3.5rem" />
       </Link>
-      <Link to={profilePath} onClick={onSelect} className="ms-2 me-auto text-white min-w-0">
+      <Link to={profilePath} onClick={onSelect} className="friend-card-names ms-2 me-auto text-white">
         <h3 className="h6 mb-0 text-truncate">{friend.firstName}</h3>
         <span className="small text-light text-truncate d-block">@{friend.userName}</span>
       </Link>
       {friendsType === 'requested' ? (
-        <div className="d-flex gap-2 flex-shrink-0">
+        <div className="d-flex gap-2 flex-shrink-0 ms-2">
           <RoundIconButton
             variant="black"
             icon={<CheckIcon className="text-success" />}

@@ -19,7 +19,12 @@ export function FriendsSubTabs({
     <TabLinksBar
       tabLink={[
         { value: '', label: 'All friends' },
-        { value: 'request', label: 'Friend requests', badge: friendRequestCount },
+        // No open request, no count: a "0" reads as something still to see.
+        {
+          value: 'request',
+          label: 'Friend requests',
+          badge: friendRequestCount === 0 ? undefined : friendRequestCount,
+        },
       ]}
       selectedTab={selectedTab}
       toLink={`/${encodeURIComponent(routeName)}/friends`}

@@ -159,12 +159,47 @@ describe('ProfileFriendRequestsTab', () => {
     await reachListEnd();
     await waitFor(() => expect(cards()).toHaveLength(3));
     take(request(1)._id);
+    let answerReload: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answerReload = resolve;
+    });
+    server.use(
+      http.get(api('friends/requests/received'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
     act(() => {
       store.dispatch(setFriendListReload(true));
     });
+    // Until page 0 answers, the requests on screen stay.
+    await waitFor(() => expect(store.getState().user.forceFriendListReload).toBe(false));
+    expect(cards()).toEqual(['Shade 1', 'Shade 2', 'Shade 3']);
+    answerReload();
     await waitFor(() => expect(cards()).toEqual(['Shade 2', 'Shade 3']));
     expect(store.getState().user.forceFriendListReload).toBe(false);
     expect(offsets.at(-1)).toBe('0');
+  });
+
+  it('says a page failed without a message, never "No friend requests at the moment."', async () => {
+    answerRequests(2);
+    let failed = false;
+    server.use(
+      http.get(api('friends/requests/received'), () => {
+        if (failed) return undefined;
+        failed = true;
+        return HttpResponse.json({}, { status: 502 });
+      }),
+    );
+    const user = userEvent.setup();
+    renderTab();
+    await reachListEnd();
+    expect(
+      await screen.findByText('The list could not be loaded. Please try again.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('No friend requests at the moment.')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(cards()).toEqual(['Shade 1', 'Shade 2']));
   });
 
   it('asks for no further page after a restored list was shortened', async () => {

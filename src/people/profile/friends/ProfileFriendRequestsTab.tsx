@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
-import { getApiErrorMessage } from '../../../core/api/request';
 import type { UserProfile } from '../../../core/api/users';
 import { logRequestFailure } from '../../../core/log';
 import { hasPageState } from '../../../core/pageStateCache';
@@ -13,9 +12,10 @@ import {
   setUserRecentFriendRequests,
 } from '../../../core/store/userSlice';
 import type { UserSummary } from '../../../core/types';
-import { ErrorMessageList } from '../../../widgets/ErrorMessageList';
 import { InfiniteList } from '../../../widgets/InfiniteList';
+import { ItemErrorBoundary } from '../../../widgets/ItemErrorBoundary';
 import { LoadingSpinner } from '../../../widgets/LoadingSpinner';
+import { PageLoadFailure } from '../../../widgets/PageLoadFailure';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { acceptFriendRequest, getReceivedFriendRequests, removeFriend } from '../../friends/api';
 import { ProfileContentWrapper } from '../ProfileContentWrapper';
@@ -108,7 +108,6 @@ export function ProfileFriendRequestsTab({ user }: { user: UserProfile }) {
     setProfilePageStateField(friendsPath, 'allFriends', { page: 0, data: [], searchValue: '' });
   };
 
-  const failure = requests.error === undefined ? undefined : getApiErrorMessage(requests.error);
   return (
     <>
       <ProfileHeader user={user} tabKey="friends" />
@@ -121,30 +120,32 @@ export function ProfileFriendRequestsTab({ user }: { user: UserProfile }) {
             <ul className="row g-3 list-unstyled mb-0">
               {items.map((request) => (
                 <li key={request._id} className="col-12 col-md-4 col-lg-6 col-xl-4">
-                  <FriendCard
-                    friend={request}
-                    friendsType="requested"
-                    onAcceptClick={(id) => {
-                      answerRequest(id, true);
-                    }}
-                    onRejectClick={(id) => {
-                      answerRequest(id, false);
-                    }}
-                    onSelect={saveList}
-                  />
+                  <ItemErrorBoundary resetKey={request}>
+                    <FriendCard
+                      friend={request}
+                      friendsType="requested"
+                      onAcceptClick={(id) => {
+                        answerRequest(id, true);
+                      }}
+                      onRejectClick={(id) => {
+                        answerRequest(id, false);
+                      }}
+                      onSelect={saveList}
+                    />
+                  </ItemErrorBoundary>
                 </li>
               ))}
             </ul>
           </InfiniteList>
           {requests.loading && <LoadingSpinner className="my-3" />}
-          {requests.noMoreData && failure === undefined && (
+          {requests.noMoreData && requests.error === undefined && (
             <p className="text-center mt-3 mb-0">
               {items.length === 0
                 ? 'No friend requests at the moment.'
                 : 'No more friend requests.'}
             </p>
           )}
-          <ErrorMessageList errorMessages={failure} divClass="mt-3" />
+          <PageLoadFailure error={requests.error} onRetry={requests.retry} className="mt-3" />
         </div>
       </ProfileContentWrapper>
     </>

@@ -234,4 +234,50 @@ describe('ProfileFriendsTab', { timeout: 15_000, retry: 2 }, () => {
     await waitFor(() => expect(store.getState().user.forceProfilePageUserDetailsReload).toBe(true));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
+
+  it.each([
+    ['an empty body', () => HttpResponse.json({}, { status: 500 })],
+    ['no answer', () => HttpResponse.error()],
+  ])(
+    'says a page failed with %s, never the empty text, and asks again on "Try again"',
+    async (_name, answer) => {
+      const seen = answerFriends(2);
+      let failed = false;
+      server.use(
+        http.get(api(`users/${carol._id}/friends`), () => {
+          if (failed) return undefined;
+          failed = true;
+          return answer();
+        }),
+      );
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const user = userEvent.setup();
+      renderTab();
+      await reachListEnd();
+      expect(
+        await screen.findByText('The list could not be loaded. Please try again.'),
+      ).toBeInTheDocument();
+      expect(screen.queryByText(/^No friends at the moment/)).not.toBeInTheDocument();
+      expect(screen.queryByText('No more friends')).not.toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(cards()).toEqual(['Ghoul 1', 'Ghoul 2']));
+      expect(seen.map((query) => query.offset)).toEqual(['0']);
+    },
+  );
+
+  it('closes the dialog on "Ok" after a block, and the card has left', async () => {
+    answerFriends(2);
+    server.use(http.post(api('blocks'), () => HttpResponse.json({})));
+    const user = userEvent.setup();
+    renderTab();
+    await reachListEnd();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await user.click(screen.getAllByRole('button', { name: 'Options' })[0]!);
+    await user.click(screen.getByRole('button', { name: 'Block user' }));
+    await user.click(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByText('You have successfully blocked this user.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(cards()).toEqual(['Ghoul 2']);
+  });
 });

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { getApiErrorMessage } from '../../../core/api/request';
 import { getUserFriends, type UserProfile } from '../../../core/api/users';
 import { formatCount } from '../../../core/format';
 import { logRequestFailure } from '../../../core/log';
@@ -14,10 +13,11 @@ import {
   blockUserSuccessDialogValue,
   reportSentDialogValue,
 } from '../../../widgets/dialogs/ActionConfirmationModal';
-import { ErrorMessageList } from '../../../widgets/ErrorMessageList';
 import { InfiniteList } from '../../../widgets/InfiniteList';
+import { ItemErrorBoundary } from '../../../widgets/ItemErrorBoundary';
 import { LoadingSpinner } from '../../../widgets/LoadingSpinner';
 import type { OptionsMenuContext } from '../../../widgets/OptionsMenu';
+import { PageLoadFailure } from '../../../widgets/PageLoadFailure';
 import { usePagedList } from '../../../widgets/usePagedList';
 import { useProgressButton } from '../../../widgets/useProgressButton';
 import { blockUser } from '../../blocks/api';
@@ -175,7 +175,10 @@ export function ProfileFriendsTab({ user, isSelfProfile }: ProfileFriendsTabProp
     setProfilePageStateField(requestsPath, 'friendRequests', { page: 0, data: [] });
   };
 
-  const failure = friends.error === undefined ? undefined : getApiErrorMessage(friends.error);
+  const closeDialog = () => {
+    setShowDialog(false);
+  };
+
   const countText = `Friends: ${formatCount(Number(user.friendsCount ?? 0))}`;
   return (
     <>
@@ -198,23 +201,25 @@ export function ProfileFriendsTab({ user, isSelfProfile }: ProfileFriendsTabProp
             <ul className="row g-3 list-unstyled mb-0">
               {friends.items.map((friend) => (
                 <li key={friend._id} className="col-12 col-md-4 col-lg-6 col-xl-4">
-                  <FriendCard
-                    friend={friend}
-                    popoverOption={isSelfProfile ? selfMenu : otherMenu}
-                    handlePopoverOption={handlePopoverOption}
-                    onSelect={saveList}
-                  />
+                  <ItemErrorBoundary resetKey={friend}>
+                    <FriendCard
+                      friend={friend}
+                      popoverOption={isSelfProfile ? selfMenu : otherMenu}
+                      handlePopoverOption={handlePopoverOption}
+                      onSelect={saveList}
+                    />
+                  </ItemErrorBoundary>
                 </li>
               ))}
             </ul>
           </InfiniteList>
           {friends.loading && <LoadingSpinner className="my-3" />}
-          {friends.noMoreData && failure === undefined && (
+          {friends.noMoreData && friends.error === undefined && (
             <p className="text-center mt-3 mb-0">
               {endText(friends.items.length === 0, searchValue)}
             </p>
           )}
-          <ErrorMessageList errorMessages={failure} divClass="mt-3" />
+          <PageLoadFailure error={friends.error} onRetry={friends.retry} className="mt-3" />
         </div>
       </ProfileContentWrapper>
       <ActionConfirmationModal
@@ -224,6 +229,8 @@ export function ProfileFriendsTab({ user, isSelfProfile }: ProfileFriendsTabProp
         onConfirmClickAsync={handleUnfriend}
         handleReport={handleReport}
         onBlockYesClick={handleBlock}
+        setDropDownValue={setDialogBody}
+        afterBlockUser={closeDialog}
         ProgressButton={ProgressButton}
       />
     </>

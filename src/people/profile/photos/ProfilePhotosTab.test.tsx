@@ -73,7 +73,7 @@ describe('ProfilePhotosTab', () => {
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
-  it("ends the grid on a failed page with the server's message", async () => {
+  it("shows the server's message for a failed page, not the empty grid's text", async () => {
     server.use(
       http.get(api(`users/${member._id}/posts-with-images`), () =>
         HttpResponse.json({ message: 'This profile is private' }, { status: 403 }),
@@ -85,6 +85,6 @@ describe('ProfilePhotosTab', () => {
     });
     mockAllIsIntersecting(true);
     expect(await screen.findByText('This profile is private')).toBeInTheDocument();
-    expect(screen.getByText('No photos available')).toBeInTheDocument();
+    expect(screen.queryByText('No photos available')).not.toBeInTheDocument();
   });
 });

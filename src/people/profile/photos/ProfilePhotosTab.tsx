@@ -1,12 +1,11 @@
 import { useCallback, useState } from 'react';
 import { Link } from 'react-router';
-import { getApiErrorMessage } from '../../../core/api/request';
 import { getUserPostsWithImages, type UserProfile } from '../../../core/api/users';
 import { formatCount } from '../../../core/format';
 import { logRequestFailure } from '../../../core/log';
 import { buildPostPath } from '../../../core/paths';
 import { InfiniteList } from '../../../widgets/InfiniteList';
-import { ErrorMessageList } from '../../../widgets/ErrorMessageList';
+import { PageLoadFailure } from '../../../widgets/PageLoadFailure';
 import { LoadingSpinner } from '../../../widgets/LoadingSpinner';
 import { safeImageUrl } from '../../../widgets/safeImageUrl';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
@@ -51,7 +50,7 @@ export function ProfilePhotosTab({ user }: ProfilePhotosTabProps) {
       <section aria-label="Photos">
         <h2 className="h5 my-3">Photos: {formatCount(imagesCount)}</h2>
         <div className="profile-content-wrapper">
-          <ErrorMessageList errorMessages={getApiErrorMessage(list.error)} divClass="mt-3" />
+          <PageLoadFailure error={list.error} onRetry={list.retry} className="mt-3" />
           <InfiniteList
             loadMore={list.requestMore}
             hasMore={!list.noMoreData}
