@@ -219,11 +219,17 @@ function renderSection(options: PageOptions, route = `/carol/posts/${postId}`) {
             removeCommentAsync: spies.removeCommentAsync,
             commentSent,
             updateState,
-            setUpdateState,
+            lowerUpdateFlag: () => {
+              setUpdateState(false);
+            },
             commentError,
             commentReplyError,
-            setCommentErrorMessage,
-            setCommentReplyErrorMessage,
+            clearCommentErrors: () => {
+              setCommentErrorMessage([]);
+            },
+            clearReplyErrors: () => {
+              setCommentReplyErrorMessage([]);
+            },
           }}
           onLikeClick={onLikeClick}
           loadNewerComment={spies.loadNewerComment}

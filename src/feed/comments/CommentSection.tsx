@@ -49,21 +49,17 @@ export function CommentSection(props: CommentSectionProps) {
     addUpdateReply,
     removeCommentAsync,
     updateState,
-    setUpdateState,
+    lowerUpdateFlag,
     commentSent,
     commentError,
     commentReplyError,
-    setCommentErrorMessage,
-    setCommentReplyErrorMessage,
+    clearCommentErrors,
+    clearReplyErrors,
   } = sends;
   const sectionRef = useRef<HTMLDivElement>(null);
   const { search } = useLocation();
   const { linkedCommentId, linkedReplyId } = readLinkedIds(search);
-  const drafts = useReplyTarget({
-    loginUserId,
-    setCommentErrorMessage,
-    setCommentReplyErrorMessage,
-  });
+  const drafts = useReplyTarget({ loginUserId, clearCommentErrors, clearReplyErrors });
   const { isReply, setIsReply, target } = drafts;
   const menus = useCommentMenus(props);
 
@@ -84,11 +80,11 @@ export function CommentSection(props: CommentSectionProps) {
   // The page raises the flag with each change to the thread; the rows drawn from it lower it,
   // after the bars (drawn first) have had their reset. While a send is in flight the bars hold
   // their reset back, so the flag stays up for them until it has ended.
-  const lowerUpdateFlag = useEffectEvent(() => {
-    setUpdateState(false);
+  const lowerFlag = useEffectEvent(() => {
+    lowerUpdateFlag();
   });
   useEffect(() => {
-    if (updateState && !commentSent) lowerUpdateFlag();
+    if (updateState && !commentSent) lowerFlag();
   }, [rows, updateState, commentSent]);
 
   const resetAfterUpdate = () => {
@@ -103,8 +99,8 @@ export function CommentSection(props: CommentSectionProps) {
     setEditSwitches((count) => count + 1);
   }
   const clearErrorLists = useEffectEvent(() => {
-    setCommentErrorMessage([]);
-    setCommentReplyErrorMessage([]);
+    clearCommentErrors();
+    clearReplyErrors();
   });
   useEffect(() => {
     if (editSwitches > 0) clearErrorLists();
@@ -147,7 +143,7 @@ export function CommentSection(props: CommentSectionProps) {
         addUpdateReply={addUpdateReply}
         commentReplyID={target.replyId || undefined}
         commentReplyError={commentReplyError}
-        setCommentReplyErrorMessage={setCommentReplyErrorMessage}
+        setCommentReplyErrorMessage={clearReplyErrors}
         commentSent={commentSent}
         sendComment={resetAfterUpdate}
         isEdit={isEdit}

@@ -37,11 +37,12 @@ export interface CommentSends {
   commentSent: boolean;
   /** Raised by the page after each change it makes to the thread. */
   updateState: boolean;
-  setUpdateState: (raised: boolean) => void;
+  /** The section has drawn the change: the flag goes down. */
+  lowerUpdateFlag: () => void;
   commentError: string[];
   commentReplyError: string[];
-  setCommentErrorMessage: (messages: string[]) => void;
-  setCommentReplyErrorMessage: (messages: string[]) => void;
+  clearCommentErrors: () => void;
+  clearReplyErrors: () => void;
 }
 
 /** The mention suggestions of the comment and reply bars. */

@@ -57,8 +57,8 @@ function holdsMessages(errors: readonly string[]): boolean {
 
 export interface ReplyTargetOptions {
   loginUserId: string;
-  setCommentErrorMessage: (messages: string[]) => void;
-  setCommentReplyErrorMessage: (messages: string[]) => void;
+  clearCommentErrors: () => void;
+  clearReplyErrors: () => void;
 }
 
 /**
@@ -67,8 +67,8 @@ export interface ReplyTargetOptions {
  */
 export function useReplyTarget({
   loginUserId,
-  setCommentErrorMessage,
-  setCommentReplyErrorMessage,
+  clearCommentErrors,
+  clearReplyErrors,
 }: ReplyTargetOptions) {
   const [isReply, setIsReply] = useState(false);
   const [target, setTarget] = useState<ReplyTarget>(noTarget);
@@ -102,17 +102,17 @@ export function useReplyTarget({
     setPrefill(mentionsOther ? buildMentionToken(target.userId, target.name) : '');
   }
 
-  const clearCommentErrors = useEffectEvent(() => {
-    setCommentErrorMessage([]);
+  const clearCommentErrorsNow = useEffectEvent(() => {
+    clearCommentErrors();
   });
   useEffect(() => {
-    if (isReply) clearCommentErrors();
+    if (isReply) clearCommentErrorsNow();
   }, [isReply]);
-  const clearReplyErrors = useEffectEvent(() => {
-    setCommentReplyErrorMessage([]);
+  const clearReplyErrorsNow = useEffectEvent(() => {
+    clearReplyErrors();
   });
   useEffect(() => {
-    if (answerChanges > 0) clearReplyErrors();
+    if (answerChanges > 0) clearReplyErrorsNow();
   }, [answerChanges]);
 
   /** Reply on a card: the bar moves to the item answered. */

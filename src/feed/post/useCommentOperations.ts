@@ -276,6 +276,16 @@ export function useCommentOperations(options: CommentOperationsOptions) {
     }
   };
 
+  const lowerUpdateFlag = useCallback(() => {
+    setUpdateState(false);
+  }, []);
+  const clearCommentErrors = useCallback(() => {
+    setCommentErrorMessage([]);
+  }, []);
+  const clearReplyErrors = useCallback(() => {
+    setCommentReplyErrorMessage([]);
+  }, []);
+
   const selection: CommentSelection = {
     commentID,
     setCommentID,
@@ -292,11 +302,11 @@ export function useCommentOperations(options: CommentOperationsOptions) {
     removeCommentAsync,
     commentSent,
     updateState,
-    setUpdateState,
+    lowerUpdateFlag,
     commentError,
     commentReplyError,
-    setCommentErrorMessage,
-    setCommentReplyErrorMessage,
+    clearCommentErrors,
+    clearReplyErrors,
   };
   return { selection, sends, toggleCommentOrReplyLike };
 }

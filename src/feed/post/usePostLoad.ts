@@ -42,38 +42,41 @@ export function usePostLoad(options: PostLoadOptions) {
   });
 
   const { partnerId, commentId, replyId, pathname } = address;
-  useEffect(function loadPostDetail() {
-    const current = latest.current;
-    if (!hasValidIds(current) || !current.postId) {
-      setPostNotFound(true);
-      return;
-    }
-    let live = true;
-    setLoadingPost(true);
-    getFeedPost(current.postId)
-      .then(
-        ({ data: post }) => {
-          if (!live) return;
-          const { address: here, postType: kind, reviewDetail: detail } = latest.current;
-          const target = canonicalPostAddress(post, here, kind, detail);
-          if (target) latest.current.redirect(target);
-          setPostNotFound(false);
-          setCard(toPostDetailCard(post, kind, detail));
-        },
-        (error: unknown) => {
-          if (!live) return;
-          logRequestFailure('Loading a post', error);
-          if (getApiErrorStatus(error) === 404) setPostNotFound(true);
-          setPageErrors(failureMessages(error));
-        },
-      )
-      .finally(() => {
-        if (live) setLoadingPost(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [postId, partnerId, commentId, replyId, pathname, postType, reviewDetail, reloadCount]);
+  useEffect(
+    function loadPostDetail() {
+      const current = latest.current;
+      if (!hasValidIds(current) || !current.postId) {
+        setPostNotFound(true);
+        return;
+      }
+      let live = true;
+      setLoadingPost(true);
+      getFeedPost(current.postId)
+        .then(
+          ({ data: post }) => {
+            if (!live) return;
+            const { address: here, postType: kind, reviewDetail: detail } = latest.current;
+            const target = canonicalPostAddress(post, here, kind, detail);
+            if (target) latest.current.redirect(target);
+            setPostNotFound(false);
+            setCard(toPostDetailCard(post, kind, detail));
+          },
+          (error: unknown) => {
+            if (!live) return;
+            logRequestFailure('Loading a post', error);
+            if (getApiErrorStatus(error) === 404) setPostNotFound(true);
+            setPageErrors(failureMessages(error));
+          },
+        )
+        .finally(() => {
+          if (live) setLoadingPost(false);
+        });
+      return () => {
+        live = false;
+      };
+    },
+    [postId, partnerId, commentId, replyId, pathname, postType, reviewDetail, reloadCount],
+  );
 
   const reloadPost = useCallback(() => {
     setReloadCount((count) => count + 1);
