@@ -71,13 +71,18 @@ const layerZones = [
 
 // What one subsystem may take from another: folders (ending in /) or files under src/. Anything else
 // stays inside its subsystem; widen this list (not the rule) when a screen needs more.
-const feedPostEntryPoints = [
-  'feed/postList/',
-  'feed/composer/',
-  'feed/footer/',
-  'feed/likes/',
-  'feed/posts/',
-  'feed/post/',
+// The post kit's public faces: a whole list of posts, the cards, the create prompt, a post's page,
+// the card model and the post requests.
+const postKitEntryPoints = [
+  'feed/postList/PostCardList.tsx',
+  'feed/postList/PostFeed.tsx',
+  'feed/postList/CreatePostPrompt.tsx',
+  'feed/post/PostDetailPage.tsx',
+  'feed/posts/feedPostCard.ts',
+  'feed/posts/types.ts',
+  'feed/posts/api.ts',
+  'feed/posts/readFeedPost.ts',
+  'feed/likes/LikesModal.tsx',
 ];
 // Every screen may link to every other: each subsystem's addresses are built in its paths.ts.
 const pathsModules = [
@@ -112,24 +117,19 @@ const subsystemEntryPoints = {
     'catalogues/posters/',
   ],
   // The profile's header opens the sign-in form for a signed-out visitor and draws the public
-  // record; its posts tab draws the home feed's prompt, like flow and edit dialog; the following
-  // area and the friends tab the search box; the side boxes the catalogue's titles, ratings and
+  // record; its posts tab is the post kit's list with the create prompt; the following area and
+  // the friends tab draw the search box; the side boxes the catalogue's titles, ratings and
   // posters.
   people: [
-    ...feedPostEntryPoints,
+    ...postKitEntryPoints,
     'accounts/signIn/SignInForm.tsx',
     'accounts/publicProfile/types.ts',
-    'feed/home/CreatePostPrompt.tsx',
-    'feed/home/EditPostModal.tsx',
-    'feed/home/FriendshipStatusModal.tsx',
-    'feed/home/postLikes.ts',
-    'feed/home/useFriendshipPrompt.ts',
     'feed/search/SearchInput.tsx',
     'catalogues/titles/',
     'catalogues/ratings/',
     'catalogues/posters/',
   ],
-  catalogues: feedPostEntryPoints,
+  catalogues: postKitEntryPoints,
 };
 
 const subsystems = Object.keys(subsystemEntryPoints);

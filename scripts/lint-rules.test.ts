@@ -61,15 +61,17 @@ describe('import-x/no-restricted-paths', () => {
     'people/profile/types.ts, people/hashtagFollows/, people/blocks/api.ts, ' +
     'people/reports/api.ts, catalogues/ratings/, catalogues/titles/, catalogues/posters/, ' +
     'accounts/paths.ts, people/paths.ts, catalogues/paths.ts.';
+  const postKit =
+    'feed/postList/PostCardList.tsx, feed/postList/PostFeed.tsx, ' +
+    'feed/postList/CreatePostPrompt.tsx, feed/post/PostDetailPage.tsx, ' +
+    'feed/posts/feedPostCard.ts, feed/posts/types.ts, feed/posts/api.ts, ' +
+    'feed/posts/readFeedPost.ts, feed/likes/LikesModal.tsx';
   const postEntries =
-    'takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
-    'feed/likes/, feed/posts/, feed/post/, accounts/paths.ts, feed/paths.ts, people/paths.ts.';
+    `takes from the other subsystems only: ${postKit}, ` +
+    'accounts/paths.ts, feed/paths.ts, people/paths.ts.';
   const peopleEntries =
-    'people takes from the other subsystems only: feed/postList/, feed/composer/, feed/footer/, ' +
-    'feed/likes/, feed/posts/, feed/post/, accounts/signIn/SignInForm.tsx, ' +
-    'accounts/publicProfile/types.ts, feed/home/CreatePostPrompt.tsx, feed/home/EditPostModal.tsx, ' +
-    'feed/home/FriendshipStatusModal.tsx, feed/home/postLikes.ts, ' +
-    'feed/home/useFriendshipPrompt.ts, feed/search/SearchInput.tsx, ' +
+    `people takes from the other subsystems only: ${postKit}, ` +
+    'accounts/signIn/SignInForm.tsx, accounts/publicProfile/types.ts, feed/search/SearchInput.tsx, ' +
     'catalogues/titles/, catalogues/ratings/, catalogues/posters/, accounts/paths.ts, ' +
     'feed/paths.ts, catalogues/paths.ts.';
   const accountsEntries =
@@ -103,8 +105,22 @@ describe('import-x/no-restricted-paths', () => {
     ['src/people/friends/probe.tsx', '../../feed/hashtags/api', peopleEntries],
     ['src/accounts/publicProfile/probe.tsx', '../../people/profile/ProfileAboutTab', null],
     ['src/people/profile/probe.tsx', '../../accounts/signIn/SignInForm', null],
-    ['src/people/profile/probe.tsx', '../../feed/home/CreatePostPrompt', null],
+    ['src/people/profile/probe.tsx', '../../feed/postList/CreatePostPrompt', null],
     ['src/people/profile/probe.tsx', '../../feed/home/HomePage', peopleEntries],
+    // The post kit is taken by its public files, not by its inner pieces.
+    ['src/people/profile/probe.tsx', '../../feed/postList/PostCardList', null],
+    ['src/catalogues/titles/probe.tsx', '../../feed/postList/PostCardList', null],
+    ['src/people/profile/probe.tsx', '../../feed/postList/usePostMenuDialog', peopleEntries],
+    [
+      'src/catalogues/titles/probe.tsx',
+      '../../feed/postList/EndlessPostList',
+      `catalogues ${postEntries}`,
+    ],
+    [
+      'src/catalogues/titles/probe.tsx',
+      '../../feed/composer/EditDialogFrame',
+      `catalogues ${postEntries}`,
+    ],
     ['src/people/profile/probe.tsx', '../../catalogues/titles/api', null],
     ['src/people/profile/probe.tsx', '../../catalogues/CataloguesScreens', peopleEntries],
     // An entry point is granted to a subsystem, not to every one.

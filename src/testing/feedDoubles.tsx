@@ -18,7 +18,7 @@ export function PostFeed({
   return (
     <>
       {postFeedData.map((card) => {
-        const id = card.id ?? '';
+        const id = card.id;
         let options = popoverOptions;
         if (!card.userId) options = newsPostPopoverOptions;
         else if (card.userId !== signedInId) options = otherUserPopoverOptions;
@@ -44,7 +44,7 @@ export function PostFeed({
                 onClick={() =>
                   onPopoverClick?.(option, {
                     message: card.message ?? null,
-                    id: card.id ?? null,
+                    id: card.id,
                     userId: card.userId ?? null,
                     userName: card.userName ?? null,
                     postImages: card.images ?? [],

@@ -51,7 +51,7 @@ export interface PagedList<T> {
   reset: () => void;
   /**
    * Puts a first page loaded afresh in place of the list: a request still out is dropped, and
-   * an earlier end mark is cleared (set again when the page is empty).
+   * an earlier end mark or failure is cleared (the end set again when the page is empty).
    */
   replaceWithFirstPage: (pageItems: readonly T[]) => void;
 }
@@ -126,25 +126,6 @@ export function usePagedList<T>({
     setItemsState(next);
   }, []);
 
-  const replaceWithFirstPage = useCallback(
-    (pageItems: readonly T[]) => {
-      generationRef.current += 1;
-      abortRef.current?.abort();
-      inFlightRef.current = false;
-      failedRef.current = false;
-      setLoading(false);
-      setError(undefined);
-      itemsRef.current = pageItems;
-      setItemsState(pageItems);
-      pageRef.current = startPage + 1;
-      setPage(startPage + 1);
-      const ended = pageItems.length === 0;
-      noMoreDataRef.current = ended;
-      setNoMoreData(ended);
-    },
-    [startPage],
-  );
-
   const run = useCallback((replace: boolean) => {
     const generation = generationRef.current;
     const requestedPage = pageRef.current;
@@ -195,6 +176,26 @@ export function usePagedList<T>({
       },
     );
   }, []);
+
+  const replaceWithFirstPage = useCallback(
+    (pageItems: readonly T[]) => {
+      generationRef.current += 1;
+      abortRef.current?.abort();
+      inFlightRef.current = false;
+      failedRef.current = false;
+      setLoading(false);
+      setError(undefined);
+      const fresh = freshEntries([], pageItems, (item) => getItemKeyRef.current(item));
+      itemsRef.current = fresh;
+      setItemsState(fresh);
+      pageRef.current = startPage + 1;
+      setPage(startPage + 1);
+      const ended = fresh.length === 0;
+      noMoreDataRef.current = ended;
+      setNoMoreData(ended);
+    },
+    [startPage],
+  );
 
   const requestMore = useCallback(() => {
     if (inFlightRef.current || noMoreDataRef.current || failedRef.current) return;

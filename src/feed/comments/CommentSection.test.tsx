@@ -100,8 +100,7 @@ function renderSection(options: PageOptions, route = `/carol/posts/${postId}`) {
     removeCommentAsync: vi.fn(() => Promise.resolve()),
     loadNewerComment: vi.fn(),
     onLikeClick: vi.fn(),
-    setSelectedBlockedUserId: vi.fn(),
-    setCommentDropDownValue: vi.fn(),
+    showBlockNotice: vi.fn(),
     progress: vi.fn<(status: ProgressButtonStatus) => void>(),
     selection: { commentID: '', commentReplyID: '' },
   };
@@ -200,34 +199,46 @@ function renderSection(options: PageOptions, route = `/carol/posts/${postId}`) {
           commentSectionData={thread}
           postCreator={options.postCreator ?? ann._id}
           loginUserId={viewer._id}
-          popoverOption={['Edit', 'Delete']}
-          postCreaterPopoverOptions={['Delete', 'Report', 'Block user']}
-          otherUserPopoverOptions={['Report', 'Block user']}
-          commentID={commentID}
-          setCommentID={setCommentID}
-          commentReplyID={commentReplyID}
-          setCommentReplyID={setCommentReplyID}
-          isEdit={isEdit}
-          setIsEdit={setIsEdit}
-          addUpdateComment={addUpdateComment}
-          addUpdateReply={addUpdateReply}
-          removeCommentAsync={spies.removeCommentAsync}
+          menus={{
+            popoverOption: ['Edit', 'Delete'],
+            postCreaterPopoverOptions: ['Delete', 'Report', 'Block user'],
+            otherUserPopoverOptions: ['Report', 'Block user'],
+          }}
+          selection={{
+            commentID,
+            setCommentID,
+            commentReplyID,
+            setCommentReplyID,
+            isEdit,
+            setIsEdit,
+            commentImages,
+            setCommentImages,
+          }}
+          sends={{
+            addUpdateComment,
+            addUpdateReply,
+            removeCommentAsync: spies.removeCommentAsync,
+            commentSent,
+            updateState,
+            lowerUpdateFlag: () => {
+              setUpdateState(false);
+            },
+            commentError,
+            commentReplyError,
+            clearCommentErrors: () => {
+              setCommentErrorMessage([]);
+            },
+            clearReplyErrors: () => {
+              setCommentReplyErrorMessage([]);
+            },
+          }}
           onLikeClick={onLikeClick}
           loadNewerComment={spies.loadNewerComment}
           previousCommentsAvailable={options.previousCommentsAvailable ?? false}
-          updateState={updateState}
-          setUpdateState={setUpdateState}
-          commentSent={commentSent}
-          commentError={commentError}
-          commentReplyError={commentReplyError}
-          setCommentErrorMessage={setCommentErrorMessage}
-          setCommentReplyErrorMessage={setCommentReplyErrorMessage}
-          commentImages={commentImages}
-          setCommentImages={setCommentImages}
-          handleSearch={() => undefined}
-          mentionList={[]}
-          setSelectedBlockedUserId={spies.setSelectedBlockedUserId}
-          setCommentDropDownValue={spies.setCommentDropDownValue}
+          mentions={{ handleSearch: () => undefined, mentionList: [] }}
+          pageDialog={{
+            showBlockNotice: spies.showBlockNotice,
+          }}
           ProgressButton={ProgressButton}
           setProgressButtonStatus={(status) => {
             spies.progress(status);
@@ -679,10 +690,9 @@ describe('CommentSection reports and blocks', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Block' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
     await waitFor(() => {
-      expect(spies.setCommentDropDownValue).toHaveBeenCalledWith('BlockUserSuccess');
+      expect(spies.showBlockNotice).toHaveBeenCalledWith(bob._id);
     });
     expect(received).toEqual([{ userId: bob._id }]);
-    expect(spies.setSelectedBlockedUserId).toHaveBeenCalledWith(bob._id);
     expect(spies.progress).toHaveBeenLastCalledWith('default');
     await waitFor(() => {
       expect(screen.queryByRole('dialog')).toBeNull();
@@ -702,8 +712,7 @@ describe('CommentSection reports and blocks', () => {
     await waitFor(() => {
       expect(spies.progress).toHaveBeenLastCalledWith('failure');
     });
-    expect(spies.setSelectedBlockedUserId).not.toHaveBeenCalled();
-    expect(spies.setCommentDropDownValue).not.toHaveBeenCalled();
+    expect(spies.showBlockNotice).not.toHaveBeenCalled();
     expect(logged).toHaveBeenCalledWith(expect.stringMatching(/^Blocking the member failed: /));
   });
 });

@@ -4,7 +4,6 @@ import { readIdParam } from '../../core/paths';
 import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
-import { formatEmojisAndMentions } from '../../widgets/text/formatEmojisAndMentions';
 import { CommentInput } from './CommentInput';
 import { CommentRowItem } from './CommentRowItem';
 import { buildCommentRows } from './commentRows';
@@ -32,44 +31,35 @@ export function CommentSection(props: CommentSectionProps) {
     commentSectionData,
     postCreator,
     loginUserId,
-    popoverOption,
-    postCreaterPopoverOptions,
-    otherUserPopoverOptions,
-    commentID,
-    setCommentID,
-    commentReplyID,
-    setCommentReplyID,
-    isEdit,
-    setIsEdit,
-    addUpdateComment,
-    addUpdateReply,
-    removeCommentAsync,
+    menus: menuOptions,
+    selection,
+    sends,
     onLikeClick,
     loadNewerComment,
     previousCommentsAvailable,
-    updateState,
-    setUpdateState,
-    commentSent,
-    commentError,
-    commentReplyError,
-    setCommentErrorMessage,
-    setCommentReplyErrorMessage,
-    commentImages,
-    setCommentImages,
-    handleSearch,
-    mentionList,
+    mentions,
     handleLikeModal,
     isMainPostCommentClick,
     ProgressButton,
   } = props;
+  const { commentID, setCommentID, commentReplyID, setCommentReplyID, isEdit, setIsEdit } =
+    selection;
+  const {
+    addUpdateComment,
+    addUpdateReply,
+    removeCommentAsync,
+    updateState,
+    lowerUpdateFlag,
+    commentSent,
+    commentError,
+    commentReplyError,
+    clearCommentErrors,
+    clearReplyErrors,
+  } = sends;
   const sectionRef = useRef<HTMLDivElement>(null);
   const { search } = useLocation();
   const { linkedCommentId, linkedReplyId } = readLinkedIds(search);
-  const drafts = useReplyTarget({
-    loginUserId,
-    setCommentErrorMessage,
-    setCommentReplyErrorMessage,
-  });
+  const drafts = useReplyTarget({ loginUserId, clearCommentErrors, clearReplyErrors });
   const { isReply, setIsReply, target } = drafts;
   const menus = useCommentMenus(props);
 
@@ -90,11 +80,11 @@ export function CommentSection(props: CommentSectionProps) {
   // The page raises the flag with each change to the thread; the rows drawn from it lower it,
   // after the bars (drawn first) have had their reset. While a send is in flight the bars hold
   // their reset back, so the flag stays up for them until it has ended.
-  const lowerUpdateFlag = useEffectEvent(() => {
-    setUpdateState(false);
+  const lowerFlag = useEffectEvent(() => {
+    lowerUpdateFlag();
   });
   useEffect(() => {
-    if (updateState && !commentSent) lowerUpdateFlag();
+    if (updateState && !commentSent) lowerFlag();
   }, [rows, updateState, commentSent]);
 
   const resetAfterUpdate = () => {
@@ -109,8 +99,8 @@ export function CommentSection(props: CommentSectionProps) {
     setEditSwitches((count) => count + 1);
   }
   const clearErrorLists = useEffectEvent(() => {
-    setCommentErrorMessage([]);
-    setCommentReplyErrorMessage([]);
+    clearCommentErrors();
+    clearReplyErrors();
   });
   useEffect(() => {
     if (editSwitches > 0) clearErrorLists();
@@ -132,10 +122,10 @@ export function CommentSection(props: CommentSectionProps) {
   useCommentClickScroll(sectionRef, isMainPostCommentClick, commentSectionData.length > 0);
 
   const popoverOptionsFor = (authorId: string) => {
-    if (authorId === loginUserId) return popoverOption;
+    if (authorId === loginUserId) return menuOptions.popoverOption;
     return postCreator !== undefined && loginUserId === postCreator
-      ? postCreaterPopoverOptions
-      : otherUserPopoverOptions;
+      ? menuOptions.postCreaterPopoverOptions
+      : menuOptions.otherUserPopoverOptions;
   };
 
   const loadMoreReplies = (commentId: string) => {
@@ -149,28 +139,16 @@ export function CommentSection(props: CommentSectionProps) {
         dataId={target.commentId}
         isReply
         checkCommnt="reply-on-comment"
-        message={drafts.prefill}
-        decryptEditMessage={
-          drafts.prefill ? `${formatEmojisAndMentions(drafts.prefill, true, true)} ` : ''
-        }
-        imageArray={drafts.pendingReply.photos}
-        replyImageArray={drafts.pendingReply.photos}
-        replyDescriptionArray={drafts.pendingReply.altTexts}
-        setReplyDescriptionArray={drafts.setReplyAltTexts}
-        handleFileChange={drafts.handleCommentFileChange}
-        handleRemoveFile={drafts.handleRemoveFile}
+        {...drafts.replyBar}
         addUpdateReply={addUpdateReply}
         commentReplyID={target.replyId || undefined}
         commentReplyError={commentReplyError}
-        setCommentReplyErrorMessage={setCommentReplyErrorMessage}
-        setReplyImageArray={drafts.clearReplyPhotos}
+        setCommentReplyErrorMessage={clearReplyErrors}
         commentSent={commentSent}
         sendComment={resetAfterUpdate}
         isEdit={isEdit}
         selectedReplyUserId={target.userId}
-        handleSearch={handleSearch}
-        mentionList={mentionList}
-        setHasReplyMessage={drafts.setHasReplyMessage}
+        {...mentions}
         commentID={target.commentId}
       />
       {!isEdit && <ErrorMessageList errorMessages={commentReplyError} divClass="mt-2" />}
@@ -185,11 +163,7 @@ export function CommentSection(props: CommentSectionProps) {
       <CommentInput
         dataId=""
         checkCommnt="comments"
-        imageArray={drafts.pendingComment.photos}
-        descriptionArray={drafts.pendingComment.altTexts}
-        setDescriptionArray={drafts.setCommentAltTexts}
-        handleFileChange={drafts.handleCommentFileChange}
-        handleRemoveFile={drafts.handleRemoveFile}
+        {...drafts.commentBar}
         addUpdateComment={addUpdateComment}
         commentError={commentError}
         commentSent={commentSent}
@@ -197,8 +171,7 @@ export function CommentSection(props: CommentSectionProps) {
         setIsReply={setIsReply}
         isEdit={isEdit}
         isMainPostCommentClick={isMainPostCommentClick}
-        handleSearch={handleSearch}
-        mentionList={mentionList}
+        {...mentions}
       />
       {showLoadNewer && (
         <div className="text-center my-2">
@@ -230,13 +203,8 @@ export function CommentSection(props: CommentSectionProps) {
         </ItemErrorBoundary>
       ))}
       <ActionConfirmationModal
-        show={menus.showDialog}
-        setShow={menus.setShowDialog}
-        slectedDropdownValue={menus.dialogValue}
+        {...menus.dialogProps}
         removeCommentAsync={removeCommentAsync}
-        onBlockYesClick={menus.onBlockYesClick}
-        handleReport={menus.handleReport}
-        setDropDownValue={menus.setDialogValue}
         ProgressButton={ProgressButton}
       />
       {isEdit && (
@@ -251,10 +219,9 @@ export function CommentSection(props: CommentSectionProps) {
           isReply={menus.chosen.isReply}
           addUpdateComment={addUpdateComment}
           addUpdateReply={addUpdateReply}
-          deleteImageIds={menus.deleteImageIds}
-          setDeleteImageIds={menus.setDeleteImageIds}
-          postImages={commentImages}
-          setPostImages={setCommentImages}
+          {...menus.removedImages}
+          postImages={selection.commentImages}
+          setPostImages={selection.setCommentImages}
           commentError={commentError.length > 0 ? commentError : commentReplyError}
           ProgressButton={ProgressButton}
         />

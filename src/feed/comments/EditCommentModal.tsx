@@ -1,16 +1,10 @@
 import { lazy, Suspense, useState, type Dispatch, type SetStateAction } from 'react';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { formatEmojisAndMentions } from '../../widgets/text/formatEmojisAndMentions';
-import {
-  extractMentionEntries,
-  mentionPattern,
-  replaceMentionsWithTokens,
-  type MentionEntry,
-} from '../../widgets/text/mentions';
 import type { ProgressButtonComponent } from '../../widgets/useProgressButton';
 import type { FormPhoto } from '../composer/CreateEditPostForm';
 import { EditDialogFrame } from '../composer/EditDialogFrame';
-import type { ImageDescriptionDraft } from '../posts/types';
+import { newFilesOf, useEditMentions } from '../composer/useEditMentions';
 import type { AddUpdateComment, AddUpdateReply } from './commentSends';
 
 // The post form brings the mentions input and the emoji picker: loaded when an edit opens.
@@ -61,22 +55,15 @@ export function EditCommentModal({
   ProgressButton,
 }: EditCommentModalProps) {
   const [text, setText] = useState(() => shownForm(editContent));
-  const [mentionList, setMentionList] = useState<MentionEntry[]>(() =>
-    extractMentionEntries(editContent),
-  );
-  const [descriptions, setDescriptions] = useState<ImageDescriptionDraft[]>([]);
-
   // Another item chosen while the dialog stays drawn starts over from its stored text.
-  const [seenContent, setSeenContent] = useState(editContent);
-  if (seenContent !== editContent) {
-    setSeenContent(editContent);
-    setText(shownForm(editContent));
-    setMentionList(extractMentionEntries(editContent));
-  }
+  const mentions = useEditMentions(editContent, 'restart', (stored) => {
+    setText(shownForm(stored));
+  });
 
   const save = () => {
-    const message = text.replace(mentionPattern, replaceMentionsWithTokens(mentionList));
-    const images = postImages.filter((photo): photo is File => photo instanceof File);
+    const message = mentions.toStored(text);
+    const images = newFilesOf(postImages);
+    const descriptions = mentions.descriptions;
     if (isReply) {
       setCommentReplyID(commentReplyID);
       setCommentID('');
@@ -107,12 +94,9 @@ export function EditCommentModal({
         <CreateEditPostForm
           defaultValue={text}
           setPostMessageContent={setText}
-          formatMention={mentionList}
-          setFormatMention={setMentionList}
+          {...mentions.formProps}
           imageArray={postImages}
           setImageArray={setPostImages}
-          descriptionArray={descriptions}
-          setDescriptionArray={setDescriptions}
           deleteImageIds={deleteImageIds}
           setDeleteImageIds={setDeleteImageIds}
           errorMessage={commentError}

@@ -2,10 +2,7 @@ import { useState } from 'react';
 import { logRequestFailure } from '../../core/log';
 import { blockUser } from '../../people/blocks/api';
 import { createReport } from '../../people/reports/api';
-import {
-  blockUserSuccessDialogValue,
-  reportSentDialogValue,
-} from '../../widgets/dialogs/ActionConfirmationModal';
+import { reportSentDialogValue } from '../../widgets/dialogs/ActionConfirmationModal';
 import type { OptionsMenuContext } from '../../widgets/OptionsMenu';
 import type { PostImage } from '../posts/types';
 import type { PageCommentSectionProps } from './commentSectionTypes';
@@ -21,32 +18,22 @@ interface ChosenItem {
 
 type MenuOptions = Pick<
   PageCommentSectionProps,
-  | 'commentID'
-  | 'commentReplyID'
-  | 'setCommentID'
-  | 'setCommentReplyID'
-  | 'setIsEdit'
-  | 'setCommentImages'
-  | 'setSelectedBlockedUserId'
-  | 'setCommentDropDownValue'
-  | 'setProgressButtonStatus'
+  'selection' | 'pageDialog' | 'setProgressButtonStatus'
 >;
 
 /**
  * The menus of comments and replies: a choice selects the item on the page and opens the
  * edit dialog or the confirmation dialog, whose report and block requests are sent here.
  */
-export function useCommentMenus({
-  commentID,
-  commentReplyID,
-  setCommentID,
-  setCommentReplyID,
-  setIsEdit,
-  setCommentImages,
-  setSelectedBlockedUserId,
-  setCommentDropDownValue,
-  setProgressButtonStatus,
-}: MenuOptions) {
+export function useCommentMenus({ selection, pageDialog, setProgressButtonStatus }: MenuOptions) {
+  const {
+    commentID,
+    commentReplyID,
+    setCommentID,
+    setCommentReplyID,
+    setIsEdit,
+    setCommentImages,
+  } = selection;
   const [chosen, setChosen] = useState<ChosenItem>({ message: '', authorId: '', isReply: false });
   const [showDialog, setShowDialog] = useState(false);
   const [dialogValue, setDialogValue] = useState('');
@@ -102,21 +89,23 @@ export function useCommentMenus({
     }
     setShowDialog(false);
     setProgressButtonStatus('default');
-    setSelectedBlockedUserId(authorId);
-    setCommentDropDownValue(blockUserSuccessDialogValue);
+    pageDialog.showBlockNotice(authorId);
   };
 
   return {
     chosen,
     chooseCommentEntry: choose(false),
     chooseReplyEntry: choose(true),
-    showDialog,
-    setShowDialog,
-    dialogValue,
-    setDialogValue,
-    deleteImageIds,
-    setDeleteImageIds,
-    handleReport,
-    onBlockYesClick,
+    /** The confirmation dialog but its delete, which the page sends. */
+    dialogProps: {
+      show: showDialog,
+      setShow: setShowDialog,
+      slectedDropdownValue: dialogValue,
+      setDropDownValue: setDialogValue,
+      onBlockYesClick,
+      handleReport,
+    },
+    /** The stored photos the edit dialog removes. */
+    removedImages: { deleteImageIds, setDeleteImageIds },
   };
 }

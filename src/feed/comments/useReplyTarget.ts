@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
+import { formatEmojisAndMentions } from '../../widgets/text/formatEmojisAndMentions';
 import { buildMentionToken } from '../../widgets/text/mentions';
 
 /** What the reply bar answers: a comment, or one of its replies at its drawn position. */
@@ -61,8 +62,8 @@ function holdsMessages(errors: readonly string[]): boolean {
 
 export interface ReplyTargetOptions {
   loginUserId: string;
-  setCommentErrorMessage: (messages: string[]) => void;
-  setCommentReplyErrorMessage: (messages: string[]) => void;
+  clearCommentErrors: () => void;
+  clearReplyErrors: () => void;
 }
 
 /**
@@ -71,8 +72,8 @@ export interface ReplyTargetOptions {
  */
 export function useReplyTarget({
   loginUserId,
-  setCommentErrorMessage,
-  setCommentReplyErrorMessage,
+  clearCommentErrors,
+  clearReplyErrors,
 }: ReplyTargetOptions) {
   const [isReply, setIsReply] = useState(false);
   const [target, setTarget] = useState<ReplyTarget>(noTarget);
@@ -106,17 +107,17 @@ export function useReplyTarget({
     setPrefill(mentionsOther ? buildMentionToken(target.userId, target.name) : '');
   }
 
-  const clearCommentErrors = useEffectEvent(() => {
-    setCommentErrorMessage([]);
+  const clearCommentErrorsNow = useEffectEvent(() => {
+    clearCommentErrors();
   });
   useEffect(() => {
-    if (isReply) clearCommentErrors();
+    if (isReply) clearCommentErrorsNow();
   }, [isReply]);
-  const clearReplyErrors = useEffectEvent(() => {
-    setCommentReplyErrorMessage([]);
+  const clearReplyErrorsNow = useEffectEvent(() => {
+    clearReplyErrors();
   });
   useEffect(() => {
-    if (answerChanges > 0) clearReplyErrors();
+    if (answerChanges > 0) clearReplyErrorsNow();
   }, [answerChanges]);
 
   /** Reply on a card: the bar moves to the item answered. */
@@ -180,17 +181,29 @@ export function useReplyTarget({
     isReply,
     setIsReply,
     target,
-    prefill,
-    pendingComment,
-    pendingReply,
-    setHasReplyMessage,
     answer,
-    handleCommentFileChange,
-    handleRemoveFile,
-    setCommentAltTexts,
-    setReplyAltTexts,
-    clearReplyPhotos,
     resetAfterUpdate,
     replyBarHoldsDraft,
+    /** The comment bar's photos with their texts. */
+    commentBar: {
+      imageArray: pendingComment.photos,
+      descriptionArray: pendingComment.altTexts,
+      setDescriptionArray: setCommentAltTexts,
+      handleFileChange: handleCommentFileChange,
+      handleRemoveFile,
+    },
+    /** The reply bar's prefilled name, its photos with their texts and its draft mark. */
+    replyBar: {
+      message: prefill,
+      decryptEditMessage: prefill ? `${formatEmojisAndMentions(prefill, true, true)} ` : '',
+      imageArray: pendingReply.photos,
+      replyImageArray: pendingReply.photos,
+      replyDescriptionArray: pendingReply.altTexts,
+      setReplyDescriptionArray: setReplyAltTexts,
+      handleFileChange: handleCommentFileChange,
+      handleRemoveFile,
+      setReplyImageArray: clearReplyPhotos,
+      setHasReplyMessage,
+    },
   };
 }

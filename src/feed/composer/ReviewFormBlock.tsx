@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { WorthWatching, type WorthReading } from '../../core/enums';
+import { reviewPageTitleKind, titleKindFields } from '../../catalogues/titles/titleKinds';
 import type { Book, Movie } from '../../catalogues/titles/types';
 import { StarRatingInput } from '../../catalogues/ratings/StarRatingInput';
 import { WorthItBadge } from '../../catalogues/ratings/WorthItBadge';
@@ -45,7 +46,7 @@ export function ReviewFormBlock({
   onClose,
 }: ReviewFormBlockProps) {
   const worthLabelId = useId();
-  const worthQuestion = reviewForm === 'book-review' ? 'Worth reading?' : 'Worth watching?';
+  const { worthQuestion } = titleKindFields[reviewPageTitleKind(reviewForm)];
   const verdictProps = {
     setWorthIt,
     liked,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { DateTime } from 'luxon';
 import { getBookById, getMovieById, getMovieDbData } from '../../catalogues/titles/api';
 import { safeImageUrl } from '../../widgets/safeImageUrl';
-import type { TitleKind } from '../posts/titleKinds';
+import type { TitleKind } from '../../catalogues/titles/titleKinds';
 
 /** What the form shows above the text of a post that shares a movie or a book. */
 export interface SharedTitleHeader {

@@ -1,27 +1,22 @@
-import { lazy, Suspense, useId } from 'react';
+import { useId } from 'react';
 import { createPageState, isAuthorNotBlocked, isPostNotDeleted } from '../../core/pageStateCache';
 import { ContentColumn } from '../../pageKit/layout/ContentColumn';
 import { DefaultRightSidebar } from '../../pageKit/layout/DefaultRightSidebar';
 import { RightSidebarWrapper } from '../../pageKit/layout/RightSidebarWrapper';
 import { TwoColumnLayout } from '../../pageKit/layout/TwoColumnLayout';
-import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
-import { ErrorMessageList } from '../../widgets/ErrorMessageList';
-import { EndlessPostList } from '../postList/EndlessPostList';
-import { usePostList, type PostPageLoader } from '../postList/usePostList';
-import { usePostMenuDialog } from '../postList/usePostMenuDialog';
+import { homeAdUnitId } from '../../pageKit/ads/adUnits';
+import { PostCardList, type PostListMenus } from '../postList/PostCardList';
+import type { PostPageLoader } from '../postList/usePostList';
 import { getFeedPosts, readPostPage } from '../posts/api';
 import { toFeedPostCard, type FeedPostCard } from '../posts/feedPostCard';
-import { CreatePostPrompt } from './CreatePostPrompt';
+import { CreatePostPrompt } from '../postList/CreatePostPrompt';
 import { takeEarlyHomeFeedPage } from './earlyFeedPage';
 import {
   feedNewsPostMenuOptions,
   feedPostOtherUserMenuOptions,
   feedPostOwnerMenuOptions,
 } from './feedMenus';
-import { FriendshipStatusModal } from './FriendshipStatusModal';
-import { usePostLikeToggle } from './postLikes';
 import { SuggestedFriendsCarousel } from './SuggestedFriendsCarousel';
-import { useFriendshipPrompt } from './useFriendshipPrompt';
 
 const homeFeedState = createPageState<readonly FeedPostCard[]>();
 
@@ -37,14 +32,9 @@ const loadHomeFeedFirstPage = async (signal: AbortSignal) => {
 
 // Posts deleted and authors blocked while the member was away stay gone.
 const isStillShown = (card: FeedPostCard) =>
-  isPostNotDeleted({ _id: card._id ?? '' }) && isAuthorNotBlocked(card);
+  isPostNotDeleted({ _id: card.id }) && isAuthorNotBlocked(card);
 
-// The post form brings the mentions input and the emoji picker: loaded when an edit starts.
-const EditPostModal = lazy(async () => ({
-  default: (await import('./EditPostModal')).EditPostModal,
-}));
-
-// Made once: a like or a menu choice draws the page again, and these have nothing to redraw.
+// Made once: the page draws nothing of its own again, and these have nothing to redraw.
 const createPostPrompt = <CreatePostPrompt className="mb-4" />;
 const suggestedFriends = <SuggestedFriendsCarousel />;
 const rightSidebar = (
@@ -53,19 +43,16 @@ const rightSidebar = (
   </RightSidebarWrapper>
 );
 
+const homeMenus: PostListMenus = {
+  popoverOptions: feedPostOwnerMenuOptions,
+  otherUserPopoverOptions: feedPostOtherUserMenuOptions,
+  newsPostPopoverOptions: feedNewsPostMenuOptions,
+};
+const latestPostsHeading = <h2 className="h5 my-3">Latest posts</h2>;
+
 /** The member's start page: suggestions and the endless feed of members' and news posts. */
 export function HomePage() {
   const headingId = useId();
-  const feed = usePostList({
-    loadPage: loadHomeFeedPage,
-    pageState: homeFeedState,
-    keepRestored: isStillShown,
-    loadFirstPage: loadHomeFeedFirstPage,
-  });
-  const { offerFriendship, promptProps } = useFriendshipPrompt();
-  const onLikeClick = usePostLikeToggle(feed, offerFriendship);
-  const menu = usePostMenuDialog(feed);
-
   return (
     <TwoColumnLayout>
       <ContentColumn>
@@ -76,24 +63,15 @@ export function HomePage() {
           {createPostPrompt}
           <h2 className="h5 mb-3">Suggested friends</h2>
           {suggestedFriends}
-          <ErrorMessageList errorMessages={feed.errorMessage} divClass="mt-3" />
-          <h2 className="h5 my-3">Latest posts</h2>
-          <EndlessPostList
-            feed={feed}
-            popoverOptions={feedPostOwnerMenuOptions}
-            otherUserPopoverOptions={feedPostOtherUserMenuOptions}
-            newsPostPopoverOptions={feedNewsPostMenuOptions}
-            onPopoverClick={menu.onPopoverClick}
-            onLikeClick={onLikeClick}
+          <PostCardList
+            loadPage={loadHomeFeedPage}
+            loadFirstPage={loadHomeFeedFirstPage}
+            pageState={homeFeedState}
+            keepRestored={isStillShown}
+            menus={homeMenus}
+            adUnit={homeAdUnitId}
+            heading={latestPostsHeading}
           />
-          {menu.isEditing ? (
-            <Suspense fallback={null}>
-              <EditPostModal {...menu.editProps} errorMessage={feed.errorMessage} />
-            </Suspense>
-          ) : (
-            <ActionConfirmationModal {...menu.confirmationProps} />
-          )}
-          {promptProps && <FriendshipStatusModal {...promptProps} />}
         </section>
       </ContentColumn>
       {rightSidebar}

@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
 import { logRequestFailure } from '../../core/log';
-import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
-import { usePostLikeToggle } from '../home/postLikes';
-import { EndlessPostList } from '../postList/EndlessPostList';
-import { usePostList, type PostPageLoader } from '../postList/usePostList';
-import { usePostMenuDialog } from '../postList/usePostMenuDialog';
+import { newsPartnerArticlesAdUnitId } from '../../pageKit/ads/adUnits';
+import { PostCardList, type PostListMenus } from '../postList/PostCardList';
+import type { PostPageLoader } from '../postList/usePostList';
 import { toNewsPostCard } from '../posts/feedPostCard';
 import { getRssFeedProviderPosts } from './api';
 import { newsPartnerPostsState } from './newsPageState';
@@ -12,8 +10,7 @@ import { newsPartnerPostsState } from './newsPageState';
 /** A partner's posts can only be reported. */
 export const newsPartnerPostMenuOptions: readonly string[] = ['Report'];
 
-// A partner is no member to befriend: likes never ask.
-const noFriendshipGate = () => undefined;
+const partnerMenus: PostListMenus = { newsPostPopoverOptions: newsPartnerPostMenuOptions };
 
 export interface NewsPartnerPostsProps {
   partnerId: string;
@@ -33,19 +30,16 @@ export function NewsPartnerPosts({ partnerId }: NewsPartnerPostsProps) {
     },
     [partnerId],
   );
-  const feed = usePostList({ loadPage, pageState: newsPartnerPostsState });
-  const onLikeClick = usePostLikeToggle(feed, noFriendshipGate);
-  const menu = usePostMenuDialog(feed);
 
+  // A partner is no member to befriend: likes never ask.
   return (
-    <>
-      <EndlessPostList
-        feed={feed}
-        newsPostPopoverOptions={newsPartnerPostMenuOptions}
-        onPopoverClick={menu.onPopoverClick}
-        onLikeClick={onLikeClick}
-      />
-      <ActionConfirmationModal {...menu.confirmationProps} />
-    </>
+    <PostCardList
+      loadPage={loadPage}
+      pageState={newsPartnerPostsState}
+      menus={partnerMenus}
+      adUnit={newsPartnerArticlesAdUnitId}
+      offersFriendship={false}
+      showsErrors={false}
+    />
   );
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FollowNotificationSetting } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
 import { useStoreSelector } from '../../core/store/store';
+import { notFollowing, useFollowState, type FollowState } from '../../widgets/useFollowState';
 import {
   disableRssFeedProviderNotifications,
   enableRssFeedProviderNotifications,
@@ -17,13 +18,6 @@ export interface NewsPartnerFollow {
   followUnfollowClick: () => void;
   onOffNotificationClick: () => void;
 }
-
-interface FollowState {
-  following: boolean;
-  notificationToggle: boolean;
-}
-
-const notFollowing: FollowState = { following: false, notificationToggle: false };
 
 /** The member's follow as shown, or undefined when the read says nothing about it. */
 async function readFollowState(
@@ -50,67 +44,38 @@ async function readFollowState(
  */
 export function useNewsPartnerFollow(partnerId: string): NewsPartnerFollow {
   const userId = useStoreSelector((state) => state.user.user.id);
-  const [state, setState] = useState<FollowState>(notFollowing);
-
-  // A new partner or member starts from not following until its own read answers.
-  const followKey = `${partnerId} ${userId}`;
-  const [stateKey, setStateKey] = useState(followKey);
-  if (stateKey !== followKey) {
-    setStateKey(followKey);
-    setState(notFollowing);
-  }
-
-  // One press, one write: presses while a change and its re-read are under way send nothing.
-  const changing = useRef(false);
-  const [readRequest, readAgain] = useReducer((count: number) => count + 1, 0);
-  // The read that follows a change ends it; an earlier read still out does not.
-  const changeRead = useRef(0);
-  const latestRead = useRef(readRequest);
-  useEffect(() => {
-    latestRead.current = readRequest;
-  });
-
-  useEffect(() => {
-    if (!userId) return;
-    // Only the latest read may set the state: an older one may answer after it.
-    let current = true;
-    void readFollowState(partnerId, userId).then((read) => {
-      if (!current) return;
-      if (readRequest >= changeRead.current) changing.current = false;
-      if (read) setState(read);
-    });
-    return () => {
-      current = false;
-    };
-  }, [partnerId, userId, readRequest]);
-
-  const change = useCallback(
-    async (what: string, send: (partnerId: string, userId: string) => Promise<unknown>) => {
-      if (!userId || changing.current) return;
-      changing.current = true;
-      changeRead.current = latestRead.current + 1;
-      try {
-        await send(partnerId, userId);
-      } catch (error) {
-        logRequestFailure(what, error);
-        changing.current = false;
-        return;
-      }
-      readAgain();
-    },
-    [partnerId, userId],
+  const { following, notificationToggle, runChange } = useFollowState(
+    `${partnerId} ${userId}`,
+    userId ? () => readFollowState(partnerId, userId) : null,
   );
 
-  const { following, notificationToggle } = state;
+  // One press, one write: presses while a change and its re-read are under way send nothing.
+  const change = useCallback(
+    (what: string, send: (partnerId: string, userId: string) => Promise<unknown>) => {
+      if (!userId) return;
+      runChange(async () => {
+        try {
+          await send(partnerId, userId);
+        } catch (error) {
+          logRequestFailure(what, error);
+          return false;
+        }
+        return true;
+      });
+    },
+    [partnerId, userId, runChange],
+  );
+
   const followUnfollowClick = useCallback(() => {
-    void (following
-      ? change('Unfollowing a news partner', unfollowRssFeedProvider)
-      : change('Following a news partner', followRssFeedProvider));
+    if (following) change('Unfollowing a news partner', unfollowRssFeedProvider);
+    else change('Following a news partner', followRssFeedProvider);
   }, [following, change]);
   const onOffNotificationClick = useCallback(() => {
-    void (notificationToggle
-      ? change('Turning news partner pushes off', disableRssFeedProviderNotifications)
-      : change('Turning news partner pushes on', enableRssFeedProviderNotifications));
+    if (notificationToggle) {
+      change('Turning news partner pushes off', disableRssFeedProviderNotifications);
+    } else {
+      change('Turning news partner pushes on', enableRssFeedProviderNotifications);
+    }
   }, [notificationToggle, change]);
 
   return { following, notificationToggle, followUnfollowClick, onOffNotificationClick };

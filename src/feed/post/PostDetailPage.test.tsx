@@ -8,6 +8,7 @@ import { PostType } from '../../core/enums';
 import type { RootState } from '../../core/store/store';
 import { initialUserState } from '../../core/store/userSlice';
 import { makeInitialData } from '../../testing/initialData';
+import { pictureFile } from '../../testing/pictureFiles';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import type { CommentAuthor, FeedComment, FeedCommentReply } from '../comments/types';
@@ -173,7 +174,7 @@ async function renderPage(kind: Kind, query = '', before?: string) {
     path: kind.path,
     routes: [{ path: '*', element: <LocationProbe /> }],
   });
-  if (before) await result.router.navigate(kind.route(query));
+  if (before) await act(() => result.router.navigate(kind.route(query)));
   return result;
 }
 
@@ -265,7 +266,7 @@ describe('PostDetailPage comment pages', () => {
     // The answer and the list's next ask reach the page before it draws again.
     await act(async () => {
       release();
-      await waitFor(() => {
+      await vi.waitFor(() => {
         expect(answered).toBe(true);
       });
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -455,6 +456,71 @@ describe('PostDetailPage deleting comments and replies', () => {
     // The first page again, in place of the thread.
     expect(pages.filter((page) => page === '- oldestFirst')).toHaveLength(2);
     expect(commentCount()).toBe(count);
+  });
+});
+
+describe('PostDetailPage liking the post', () => {
+  it.each([
+    { change: 'a like', liked: false, shownMeanwhile: '4', refusal: 'a 500' },
+    { change: 'an unlike', liked: true, shownMeanwhile: '2', refusal: 'a 500' },
+    { change: 'a like', liked: false, shownMeanwhile: '4', refusal: 'no answer' },
+  ])(
+    '$change met with $refusal is put back with its count',
+    async ({ liked, shownMeanwhile, refusal }) => {
+      servePost({ ...memberPost, likedByUser: liked });
+      recordCommentPages(() => []);
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      server.use(
+        http.all(api(`feed-likes/post/${postId}`), async () => {
+          await answered;
+          return refusal === 'no answer'
+            ? HttpResponse.error()
+            : HttpResponse.json({ message: 'No' }, { status: 500 });
+        }),
+      );
+      await renderPage(kinds.member);
+      const card = await screen.findByRole('article');
+      const like = await within(card).findByRole('button', { name: /^Like/, pressed: liked });
+      await userEvent.click(like);
+      // Flipped at once, before any answer.
+      expect(like).toHaveAttribute('aria-pressed', String(!liked));
+      expect(within(card).getByText(shownMeanwhile)).toBeInTheDocument();
+      answer();
+      await waitFor(() => {
+        expect(like).toHaveAttribute('aria-pressed', String(liked));
+      });
+      expect(within(card).getByText('3')).toBeInTheDocument();
+    },
+  );
+});
+
+describe('PostDetailPage editing the post', () => {
+  it('a picture picked in an edit that was closed unsaved is gone when the edit opens again', async () => {
+    servePost(ownMemberPost);
+    recordCommentPages(() => []);
+    await renderPage(kinds.member);
+    const openEdit = async () => {
+      const card = await screen.findByRole('article');
+      await userEvent.click(within(card).getAllByRole('button', { name: 'Options' })[0]!);
+      await userEvent.click(await screen.findByRole('button', { name: 'Edit' }));
+      return screen.findByRole('dialog', { name: 'Edit' });
+    };
+    let dialog = await openEdit();
+    await userEvent.upload(
+      await within(dialog).findByLabelText('Choose photos to add'),
+      pictureFile('night.png'),
+    );
+    expect(await within(dialog).findByRole('button', { name: 'Remove picture' })).toBeVisible();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog', { name: 'Edit' })).toBeNull();
+    });
+    dialog = await openEdit();
+    expect(await within(dialog).findByRole('button', { name: 'Save' })).toBeInTheDocument();
+    expect(within(dialog).queryByRole('button', { name: 'Remove picture' })).toBeNull();
   });
 });
 

@@ -1,9 +1,7 @@
 import { lazy, Suspense, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate, useParams, useSearchParams } from 'react-router';
-import { getApiErrorStatus } from '../../core/api/request';
 import type { UserProfile } from '../../people/profile/types';
 import type { PostPageKind, ReviewPageKind } from '../../core/enums';
-import { logRequestFailure } from '../../core/log';
 import { useStoreSelector } from '../../core/store/store';
 import { ContentColumn } from '../../pageKit/layout/ContentColumn';
 import { DefaultRightSidebar } from '../../pageKit/layout/DefaultRightSidebar';
@@ -15,13 +13,13 @@ import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { useProgressButton } from '../../widgets/useProgressButton';
 import { CommentNotFoundDialog } from '../comments/CommentNotFoundDialog';
-import type { PageCommentSectionProps } from '../comments/commentSectionTypes';
+import type { CommentMenuOptions, PageCommentSectionProps } from '../comments/commentSectionTypes';
 import { useMentionSuggestions } from '../composer/useMentionSuggestions';
-import { FriendshipStatusModal } from '../home/FriendshipStatusModal';
-import { useFriendshipPrompt } from '../home/useFriendshipPrompt';
-import { likeFeedPost, unlikeFeedPost } from '../likes/api';
-import { PostFeed } from '../postList/PostFeed';
-import { withLikeFlipped, type FeedPostCard } from '../posts/feedPostCard';
+import { FriendshipStatusModal } from '../postList/FriendshipStatusModal';
+import { useFriendshipPrompt } from '../postList/useFriendshipPrompt';
+import { usePostLikeToggle } from '../postList/postLikes';
+import { SinglePostCard } from '../postList/PostFeed';
+import type { FeedPostCard } from '../posts/feedPostCard';
 import { linkedCommentPostAddress, type PostAddress } from './canonicalAddress';
 import { wantsFriendshipCheck, type FriendshipTrigger } from './friendshipCheck';
 import {
@@ -38,7 +36,7 @@ import { usePostLoad } from './usePostLoad';
 
 // The post form brings the mentions input and the emoji picker: loaded when an edit starts.
 const EditPostModal = lazy(async () => ({
-  default: (await import('../home/EditPostModal')).EditPostModal,
+  default: (await import('../postList/EditPostModal')).EditPostModal,
 }));
 
 export interface PostDetailPageProps {
@@ -50,6 +48,11 @@ export interface PostDetailPageProps {
 }
 
 const noMenu: readonly string[] = [];
+const commentMenus: CommentMenuOptions = {
+  popoverOption: postDetailOwnerMenuOptions,
+  postCreaterPopoverOptions: postDetailPostCreatorMenuOptions,
+  otherUserPopoverOptions: postDetailOtherUserMenuOptions,
+};
 
 /** One post with its comment thread: a member's post, a news post or a review. */
 export function PostDetailPage({
@@ -86,16 +89,7 @@ export function PostDetailPage({
     [navigate],
   );
 
-  const actionsRef = useRef<{ setPostContent: (text: string) => void } | null>(null);
-  const post = usePostLoad({
-    postId,
-    titleId,
-    address,
-    postType,
-    reviewDetail,
-    redirect,
-    onLoaded: (loaded) => actionsRef.current?.setPostContent(loaded.message),
-  });
+  const post = usePostLoad({ postId, titleId, address, postType, reviewDetail, redirect });
   const { card, setCard } = post;
   const postAuthorId = card?.userId;
 
@@ -163,80 +157,48 @@ export function PostDetailPage({
     setThread,
     reloadPost: post.reloadPost,
     setPageErrors: post.setPageErrors,
+    ProgressButton,
     setProgressButtonStatus,
     go,
   });
-  useLayoutEffect(() => {
-    actionsRef.current = actions;
-  });
 
-  const cardRef = useRef<FeedPostCard | undefined>(card);
+  // The post is liked as a list of its one card is.
+  const postFeedData = useMemo(() => (card ? [card] : []), [card]);
+  const postFeedDataRef = useRef(postFeedData);
   useLayoutEffect(() => {
-    cardRef.current = card;
+    postFeedDataRef.current = postFeedData;
   });
-  const togglePostLike = useCallback(
-    async (id: string) => {
-      const current = cardRef.current;
-      if (!current) return;
-      const wasLiked = current.likedByUser === true;
-      setCard((shown) => shown && withLikeFlipped(shown, !wasLiked));
-      try {
-        if (wasLiked) {
-          await unlikeFeedPost(id);
-          return;
-        }
-        const { data } = await likeFeedPost(id);
-        checkFriendship(current.userId, { kind: 'liked', isFriend: data.isFriend });
-      } catch (error) {
-        logRequestFailure('Liking a post', error);
-        setCard((shown) => shown && withLikeFlipped(shown, wasLiked));
-        checkFriendship(current.userId, { kind: 'refused', status: getApiErrorStatus(error) });
-      }
-    },
-    [setCard, checkFriendship],
+  const shownCard = useMemo(
+    () => ({
+      getPosts: () => postFeedDataRef.current,
+      setPosts: (update: (posts: readonly FeedPostCard[]) => readonly FeedPostCard[]) => {
+        setCard((current) => current && (update([current])[0] ?? current));
+      },
+    }),
+    [setCard],
   );
+  const togglePostLike = usePostLikeToggle(shownCard, checkFriendship);
 
   const { toggleCommentOrReplyLike } = operations;
   const onLikeClick = useCallback(
     (id: string) => {
-      void (id === postId ? togglePostLike(id) : toggleCommentOrReplyLike(id));
+      if (id === postId) togglePostLike(id);
+      else void toggleCommentOrReplyLike(id);
     },
     [postId, togglePostLike, toggleCommentOrReplyLike],
   );
 
-  const postFeedData = useMemo(() => (card ? [card] : []), [card]);
   const commentSection: PageCommentSectionProps = {
     commentSectionData: thread.comments,
     postCreator: postAuthorId,
     loginUserId: viewer.id,
-    popoverOption: postDetailOwnerMenuOptions,
-    postCreaterPopoverOptions: postDetailPostCreatorMenuOptions,
-    otherUserPopoverOptions: postDetailOtherUserMenuOptions,
-    commentID: operations.commentID,
-    setCommentID: operations.setCommentID,
-    commentReplyID: operations.commentReplyID,
-    setCommentReplyID: operations.setCommentReplyID,
-    isEdit: operations.isEdit,
-    setIsEdit: operations.setIsEdit,
-    addUpdateComment: operations.addUpdateComment,
-    addUpdateReply: operations.addUpdateReply,
-    removeCommentAsync: operations.removeCommentAsync,
+    menus: commentMenus,
+    selection: operations.selection,
+    sends: operations.sends,
     onLikeClick,
-    loadNewerComment: comments.loadNewerComment,
-    previousCommentsAvailable: comments.previousCommentsAvailable,
-    updateState: operations.updateState,
-    setUpdateState: operations.setUpdateState,
-    commentSent: operations.commentSent,
-    commentError: operations.commentError,
-    commentReplyError: operations.commentReplyError,
-    setCommentErrorMessage: operations.setCommentErrorMessage,
-    setCommentReplyErrorMessage: operations.setCommentReplyErrorMessage,
-    commentImages: operations.commentImages,
-    setCommentImages: operations.setCommentImages,
-    handleSearch: mentions.handleSearch,
-    mentionList: mentions.suggestions,
-    setSelectedBlockedUserId: actions.setSelectedBlockedUserId,
-    setCommentDropDownValue: actions.setDropDownValue,
+    ...comments.newer,
+    mentions: { handleSearch: mentions.handleSearch, mentionList: mentions.suggestions },
+    pageDialog: { showBlockNotice: actions.showBlockNotice },
     ProgressButton,
     setProgressButtonStatus,
   };
@@ -245,23 +207,14 @@ export function PostDetailPage({
 
   const confirmation = (
     <ActionConfirmationModal
-      show={actions.show}
-      setShow={actions.setShow}
-      slectedDropdownValue={actions.dropDownValue}
-      setDropDownValue={actions.setDropDownValue}
-      onConfirmClickAsync={actions.onConfirmClickAsync}
-      handleReport={actions.handleReport}
-      onBlockYesClick={actions.onBlockYesClick}
-      afterBlockUser={actions.afterBlockUser}
+      {...actions.confirmationProps}
       rssfeedProviderId={card?.rssfeedProviderId}
-      ProgressButton={ProgressButton}
     />
   );
   const list = card ? (
-    <PostFeed
-      postFeedData={postFeedData}
+    <SinglePostCard
+      card={card}
       postType={postType === 'review' ? 'review' : ''}
-      isSinglePost
       isCommentSection
       popoverOptions={postDetailOwnerMenuOptions}
       otherUserPopoverOptions={postDetailOtherUserMenuOptions}
@@ -272,11 +225,7 @@ export function PostDetailPage({
       onSpoilerClick={isNews ? undefined : actions.onSpoilerClick}
       escapeHtml={!isNews}
       showPubWiseAdAtPageBottom={showPubWiseAdAtPageBottom}
-      commentsOrder={comments.order}
-      handleCommentsOrder={comments.handleCommentsOrder}
-      setRequestAdditionalPosts={comments.setRequestAdditionalPosts}
-      noMoreData={comments.noMoreComments}
-      loadingPosts={comments.loadingComments}
+      {...comments.paging}
       commentSection={commentSection}
     />
   ) : (
@@ -284,11 +233,11 @@ export function PostDetailPage({
   );
   const linkedDialog = (
     <CommentNotFoundDialog
-      commentNotFound={comments.linkedCommentNotFound}
-      setCommentNotFound={comments.setLinkedCommentNotFound}
+      commentNotFound={comments.linkedComment.notFound}
+      setCommentNotFound={comments.linkedComment.setNotFound}
       onCommentNotFoundClose={() => {
         if (!replyId) void comments.reloadFirstCommentPage();
-        comments.setLinkedCommentNotFound(false);
+        comments.linkedComment.setNotFound(false);
       }}
       content={replyId ? 'Reply no longer exists' : 'Comment no longer exists'}
     />
@@ -320,20 +269,7 @@ export function PostDetailPage({
       {list}
       {actions.dropDownValue === 'Edit' ? (
         <Suspense fallback={null}>
-          <EditPostModal
-            show={actions.show}
-            setShow={actions.setShow}
-            errorMessage={post.pageErrors}
-            postContent={actions.postContent}
-            setPostContent={actions.setPostContent}
-            postImages={actions.postImages}
-            setPostImages={actions.setPostImages}
-            deleteImageIds={actions.deleteImageIds}
-            setDeleteImageIds={actions.setDeleteImageIds}
-            ProgressButton={ProgressButton}
-            editPost
-            onUpdatePost={actions.saveEditedPost}
-          />
+          <EditPostModal {...actions.editProps} errorMessage={post.pageErrors} />
         </Suspense>
       ) : (
         confirmation

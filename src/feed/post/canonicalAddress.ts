@@ -1,3 +1,4 @@
+import { reviewPageTitleKind, titleKindFields } from '../../catalogues/titles/titleKinds';
 import type { PostPageKind, ReviewPageKind } from '../../core/enums';
 import { isPostPath } from '../../core/paths';
 import { buildReviewPostPath } from '../../catalogues/paths';
@@ -45,11 +46,11 @@ export function canonicalPostAddress(
     return unlessHere(address, buildPartnerNewsPostPath(partnerId, post._id));
   }
   if (postType === 'review') {
-    const catalogue = reviewDetail === 'book-review' ? 'books' : 'movies';
-    const titleId = catalogue === 'books' ? post.bookId?._id : post.movieId?._id;
+    const { titleIdField, catalogueSection } = titleKindFields[reviewPageTitleKind(reviewDetail)];
+    const titleId = post[titleIdField]?._id;
     if (!titleId) return undefined;
     const query = linkedCommentQuery(address.commentId, address.replyId);
-    return unlessHere(address, buildReviewPostPath(catalogue, titleId, post._id) + query);
+    return unlessHere(address, buildReviewPostPath(catalogueSection, titleId, post._id) + query);
   }
   const userName = post.userId?.userName;
   if (isPostPath(address.pathname) || !userName) return undefined;

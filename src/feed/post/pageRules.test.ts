@@ -4,7 +4,7 @@ import type { FeedComment, FeedCommentReply } from '../comments/types';
 import type { FeedPost } from '../posts/types';
 import { canonicalPostAddress, linkedCommentPostAddress } from './canonicalAddress';
 import { wantsFriendshipCheck, type FriendshipTrigger } from './friendshipCheck';
-import { toPostDetailCard } from './postDetailCard';
+import { toPostDetailCard } from '../posts/feedPostCard';
 import { withNewReply, withoutAuthor } from './threadEdits';
 
 const postId = '65f1c0de0000000300000001';
@@ -58,7 +58,6 @@ describe('the card of each kind of post page', () => {
       profileImage: 'carol.png',
       userId: carol,
       likeIcon: true,
-      likedByUser: true,
       title: 'Kept title',
       spoilers: true,
       hashtags: ['poster'],

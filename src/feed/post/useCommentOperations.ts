@@ -20,6 +20,7 @@ import {
   type NewReplySend,
   type ReplyEditSend,
 } from '../comments/commentSends';
+import type { CommentSelection, CommentSends } from '../comments/commentSectionTypes';
 import type { CommentThread } from '../comments/thread';
 import type { FormPhoto } from '../composer/PostPhotos';
 import { likeComment, likeReply, unlikeComment, unlikeReply } from '../likes/api';
@@ -80,10 +81,10 @@ export function useCommentOperations(options: CommentOperationsOptions) {
 
   const latest = useRef(options);
   const inFlight = useRef(false);
-  const selection = useRef({ commentID, commentReplyID });
+  const selectedRef = useRef({ commentID, commentReplyID });
   useLayoutEffect(() => {
     latest.current = options;
-    selection.current = { commentID, commentReplyID };
+    selectedRef.current = { commentID, commentReplyID };
   });
 
   /** Runs one write; a second while one is in flight is ignored. */
@@ -231,7 +232,7 @@ export function useCommentOperations(options: CommentOperationsOptions) {
 
   const removeCommentAsync = async () => {
     const { setProgressButtonStatus, reloadFirstCommentPage, changeCommentCount } = latest.current;
-    const selected = selection.current;
+    const selected = selectedRef.current;
     setProgressButtonStatus('loading');
     try {
       if (selected.commentID) {
@@ -275,25 +276,37 @@ export function useCommentOperations(options: CommentOperationsOptions) {
     }
   };
 
-  return {
+  const lowerUpdateFlag = useCallback(() => {
+    setUpdateState(false);
+  }, []);
+  const clearCommentErrors = useCallback(() => {
+    setCommentErrorMessage([]);
+  }, []);
+  const clearReplyErrors = useCallback(() => {
+    setCommentReplyErrorMessage([]);
+  }, []);
+
+  const selection: CommentSelection = {
     commentID,
     setCommentID,
     commentReplyID,
     setCommentReplyID,
     isEdit,
     setIsEdit,
-    updateState,
-    setUpdateState,
-    commentSent,
-    commentError,
-    commentReplyError,
-    setCommentErrorMessage,
-    setCommentReplyErrorMessage,
     commentImages,
     setCommentImages,
+  };
+  const sends: CommentSends = {
     addUpdateComment,
     addUpdateReply,
     removeCommentAsync,
-    toggleCommentOrReplyLike,
+    commentSent,
+    updateState,
+    lowerUpdateFlag,
+    commentError,
+    commentReplyError,
+    clearCommentErrors,
+    clearReplyErrors,
   };
+  return { selection, sends, toggleCommentOrReplyLike };
 }

@@ -36,16 +36,19 @@ export interface CommentThreadState {
   thread: CommentThread;
   setThread: (update: (thread: CommentThread) => CommentThread) => void;
   order: CommentSortOrder;
-  handleCommentsOrder: (value: string) => void;
-  setRequestAdditionalPosts: (wanted: boolean) => void;
-  loadingComments: boolean;
-  noMoreComments: boolean;
-  previousCommentsAvailable: boolean;
-  loadNewerComment: () => void;
   reloadFirstCommentPage: () => Promise<void>;
-  /** The linked comment or reply is gone. */
-  linkedCommentNotFound: boolean;
-  setLinkedCommentNotFound: (shown: boolean) => void;
+  /** The thread's order select and its endless paging, as the post's card takes them. */
+  paging: {
+    commentsOrder: CommentSortOrder;
+    handleCommentsOrder: (value: string) => void;
+    setRequestAdditionalPosts: (wanted: boolean) => void;
+    noMoreData: boolean;
+    loadingPosts: boolean;
+  };
+  /** "Load newer comments" above a linked comment. */
+  newer: { previousCommentsAvailable: boolean; loadNewerComment: () => void };
+  /** The linked comment or reply is gone: the dialog that says so. */
+  linkedComment: { notFound: boolean; setNotFound: (shown: boolean) => void };
 }
 
 /**
@@ -135,77 +138,83 @@ export function useCommentThread({
   const threadIsEmpty = thread.comments.length === 0;
   const oldestFirst = order === CommentSortOrder.oldestFirst;
 
-  useEffect(function loadComments() {
-    // Read from the ref: a restart in this same commit has emptied it already.
-    const waitsForLinked = Boolean(linkedId) && threadRef.current.comments.length === 0;
-    // The end holds until a new thread starts, whatever the list still reports.
-    const ended = noMoreRef.current;
-    if (!wanted || ended || loadingRef.current || waitsForLinked || !isObjectId(postId)) return;
-    loadingRef.current = true;
-    const started = generation.current;
-    setLoading(true);
-    setNoMore(false);
-    // Ends in the same update as the answer, never in a later one that could come after a
-    // drawing of the answer as still loading.
-    const endLoad = () => {
-      loadingRef.current = false;
-      setLoading(false);
-      setWanted(false);
-    };
-    getFeedComments(postId, threadRef.current.nextCursor, oldestFirst).then(
-      ({ data }) => {
-        if (started !== generation.current) return;
-        if (data.length === 0) setNoMore(true);
-        else setThread((current) => appendCommentPage(current, data));
-        endLoad();
-      },
-      (error: unknown) => {
-        if (started !== generation.current) return;
-        logRequestFailure('Loading comments', error);
-        setNoMore(true);
-        latest.current.showPageError(failureMessages(error));
-        endLoad();
-      },
-    );
-    // Runs again when a load ends too: an ask of the list that came in with the answer
-    // leaves `wanted` set without changing it.
-  }, [wanted, loadingComments, threadIsEmpty, linkedId, postId, oldestFirst, setThread, setNoMore]);
-
-  // The linked comment starts the thread; the pages then follow after it.
-  useEffect(function openLinkedComment() {
-    if (!linkedId || badLink) return;
-    const started = generation.current;
-    let current = true;
-    getFeedComment(linkedId).then(
-      ({ data: comment }) => {
-        if (!current || started !== generation.current) return;
-        setPreviousAvailable(true);
-        if (comment.feedPostId !== postId && !replyId) {
-          const target = latest.current.linkedCommentAddress(comment.feedPostId, linkedId);
-          if (target) {
-            latest.current.redirect(target);
-            return;
-          }
-        }
-        if (replyId && !comment.replies.some((reply) => reply._id === replyId)) {
-          setLinkedCommentGone(true);
-        }
-        generation.current += 1;
+  useEffect(
+    function loadComments() {
+      // Read from the ref: a restart in this same commit has emptied it already.
+      const waitsForLinked = Boolean(linkedId) && threadRef.current.comments.length === 0;
+      // The end holds until a new thread starts, whatever the list still reports.
+      const ended = noMoreRef.current;
+      if (!wanted || ended || loadingRef.current || waitsForLinked || !isObjectId(postId)) return;
+      loadingRef.current = true;
+      const started = generation.current;
+      setLoading(true);
+      setNoMore(false);
+      // Ends in the same update as the answer, never in a later one that could come after a
+      // drawing of the answer as still loading.
+      const endLoad = () => {
         loadingRef.current = false;
         setLoading(false);
-        setNoMore(false);
-        setThread(() => startCommentThread([comment]));
-      },
-      (error: unknown) => {
-        if (!current || started !== generation.current) return;
-        if (getApiErrorStatus(error) === 404) setLinkedCommentGone(true);
-        else logRequestFailure('Loading a linked comment', error);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [linkedId, badLink, replyId, postId, linkedCommentKey, linkedReload, setThread, setNoMore]);
+        setWanted(false);
+      };
+      getFeedComments(postId, threadRef.current.nextCursor, oldestFirst).then(
+        ({ data }) => {
+          if (started !== generation.current) return;
+          if (data.length === 0) setNoMore(true);
+          else setThread((current) => appendCommentPage(current, data));
+          endLoad();
+        },
+        (error: unknown) => {
+          if (started !== generation.current) return;
+          logRequestFailure('Loading comments', error);
+          setNoMore(true);
+          latest.current.showPageError(failureMessages(error));
+          endLoad();
+        },
+      );
+      // Runs again when a load ends too: an ask of the list that came in with the answer
+      // leaves `wanted` set without changing it.
+    },
+    [wanted, loadingComments, threadIsEmpty, linkedId, postId, oldestFirst, setThread, setNoMore],
+  );
+
+  // The linked comment starts the thread; the pages then follow after it.
+  useEffect(
+    function openLinkedComment() {
+      if (!linkedId || badLink) return;
+      const started = generation.current;
+      let current = true;
+      getFeedComment(linkedId).then(
+        ({ data: comment }) => {
+          if (!current || started !== generation.current) return;
+          setPreviousAvailable(true);
+          if (comment.feedPostId !== postId && !replyId) {
+            const target = latest.current.linkedCommentAddress(comment.feedPostId, linkedId);
+            if (target) {
+              latest.current.redirect(target);
+              return;
+            }
+          }
+          if (replyId && !comment.replies.some((reply) => reply._id === replyId)) {
+            setLinkedCommentGone(true);
+          }
+          generation.current += 1;
+          loadingRef.current = false;
+          setLoading(false);
+          setNoMore(false);
+          setThread(() => startCommentThread([comment]));
+        },
+        (error: unknown) => {
+          if (!current || started !== generation.current) return;
+          if (getApiErrorStatus(error) === 404) setLinkedCommentGone(true);
+          else logRequestFailure('Loading a linked comment', error);
+        },
+      );
+      return () => {
+        current = false;
+      };
+    },
+    [linkedId, badLink, replyId, postId, linkedCommentKey, linkedReload, setThread, setNoMore],
+  );
 
   const handleCommentsOrder = useCallback(
     (value: string) => {
@@ -275,14 +284,15 @@ export function useCommentThread({
     thread,
     setThread,
     order,
-    handleCommentsOrder,
-    setRequestAdditionalPosts,
-    loadingComments,
-    noMoreComments,
-    previousCommentsAvailable,
-    loadNewerComment,
     reloadFirstCommentPage,
-    linkedCommentNotFound,
-    setLinkedCommentNotFound,
+    paging: {
+      commentsOrder: order,
+      handleCommentsOrder,
+      setRequestAdditionalPosts,
+      noMoreData: noMoreComments,
+      loadingPosts: loadingComments,
+    },
+    newer: { previousCommentsAvailable, loadNewerComment },
+    linkedComment: { notFound: linkedCommentNotFound, setNotFound: setLinkedCommentNotFound },
   };
 }

@@ -1,20 +1,19 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { reviewPageTitleKind, titleKindFields } from '../../catalogues/titles/titleKinds';
 import type { PostPageKind, ReviewPageKind } from '../../core/enums';
-import { logRequestFailure } from '../../core/log';
-import { deletedPostIds } from '../../core/pageStateCache';
 import { sleep } from '../../core/utils';
-import { blockUser } from '../../people/blocks/api';
-import { createReport } from '../../people/reports/api';
 import {
   blockUserSuccessDialogValue,
   reportSentDialogValue,
+  type ActionConfirmationModalProps,
 } from '../../widgets/dialogs/ActionConfirmationModal';
 import type { OptionsMenuContext } from '../../widgets/OptionsMenu';
-import type { SetProgressButtonStatus } from '../../widgets/useProgressButton';
+import type {
+  ProgressButtonComponent,
+  SetProgressButtonStatus,
+} from '../../widgets/useProgressButton';
 import type { CommentThread } from '../comments/thread';
-import type { FormPhoto } from '../composer/PostPhotos';
-import { deleteFeedPost, updateFeedPost } from '../posts/api';
-import { uploadFailureMessages } from '../posts/postForms';
+import { usePostMenuCore, type PostEditProps } from '../postList/usePostMenuCore';
 import { readRevealedSpoilerIds, rememberRevealedSpoiler } from '../posts/spoilers';
 import type { ImageDescriptionDraft, PostImage } from '../posts/types';
 import { authorIdOf, withoutAuthor } from './threadEdits';
@@ -36,6 +35,8 @@ export interface PostActionsOptions {
   setThread: (update: (thread: CommentThread) => CommentThread) => void;
   reloadPost: () => void;
   setPageErrors: (messages: string[]) => void;
+  /** The page's progress button, which the comment section shares. */
+  ProgressButton: ProgressButtonComponent;
   setProgressButtonStatus: SetProgressButtonStatus;
   /** Goes to a path, or back in history with -1. */
   go: (to: string | -1, state?: Record<string, string>) => void;
@@ -43,18 +44,9 @@ export interface PostActionsOptions {
 
 /** The review list of the page's movie or book, where its review form opens. */
 function reviewListPath({ reviewDetail, titleId = '' }: PostActionsOptions): string {
-  const catalogue = reviewDetail === 'book-review' ? 'books' : 'movies';
-  return buildTitlePath(catalogue, titleId, 'reviews');
+  const { catalogueSection } = titleKindFields[reviewPageTitleKind(reviewDetail)];
+  return buildTitlePath(catalogueSection, titleId, 'reviews');
 }
-
-interface ChosenItem {
-  id: string;
-  userId: string;
-  message: string;
-  images: PostImage[];
-}
-
-const noItem: ChosenItem = { id: '', userId: '', message: '', images: [] };
 
 function hasItemsBy(thread: CommentThread, memberId: string) {
   return thread.comments.some(
@@ -64,41 +56,42 @@ function hasItemsBy(thread: CommentThread, memberId: string) {
   );
 }
 
+export interface PostActions {
+  onPopoverClick: (entry: string, item: OptionsMenuContext<PostImage>) => void;
+  onSpoilerClick: (id: string) => void;
+  /** The dialog's body: the menu entry chosen here, or the notice of a block. */
+  dropDownValue: string;
+  /** A member was blocked from a comment's menu: their items go and the notice shows. */
+  showBlockNotice: (userId: string) => void;
+  confirmationProps: ActionConfirmationModalProps;
+  editProps: PostEditProps;
+}
+
 /** The post's menu and its dialogs: edit, delete, report, block, and the spoiler gate. */
-export function usePostActions(options: PostActionsOptions) {
-  const [dropDownValue, setDropDownValue] = useState('');
-  const [show, setShow] = useState(false);
-  const [chosen, setChosen] = useState<ChosenItem>(noItem);
+export function usePostActions(options: PostActionsOptions): PostActions {
   const [selectedBlockedUserId, setSelectedBlockedUserId] = useState('');
-  const [postContent, setPostContent] = useState('');
-  const [postImages, setPostImages] = useState<FormPhoto[]>([]);
-  const [deleteImageIds, setDeleteImageIds] = useState<string[]>([]);
+  const menu = usePostMenuCore(options.ProgressButton, options.setProgressButtonStatus);
+  const { open, chosen, option: dropDownValue, setOption: setDropDownValue, setShow } = menu;
 
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
 
-  const onPopoverClick = useCallback((entry: string, item: OptionsMenuContext<PostImage>) => {
-    const { postType, reviewDetail, go } = latest.current;
-    setSelectedBlockedUserId(item.userId ?? '');
-    if (entry === 'Edit Review') {
-      const key = reviewDetail === 'book-review' ? 'bookId' : 'movieId';
-      go(reviewListPath(latest.current), { [key]: item.id ?? '' });
-      return;
-    }
-    if (postType === 'news' && entry === 'Edit') return;
-    setDropDownValue(entry === 'Delete Review' ? 'Delete' : entry);
-    if (item.postImages.length > 0) setPostImages(item.postImages);
-    setDeleteImageIds([]);
-    setShow(true);
-    setChosen({
-      id: item.id ?? '',
-      userId: item.userId ?? '',
-      message: item.message ?? '',
-      images: item.postImages,
-    });
-  }, []);
+  const onPopoverClick = useCallback(
+    (entry: string, item: OptionsMenuContext<PostImage>) => {
+      const { postType, reviewDetail, go } = latest.current;
+      setSelectedBlockedUserId(item.userId ?? '');
+      if (entry === 'Edit Review') {
+        const key = titleKindFields[reviewPageTitleKind(reviewDetail)].titleIdField;
+        go(reviewListPath(latest.current), { [key]: item.id ?? '' });
+        return;
+      }
+      if (postType === 'news' && entry === 'Edit') return;
+      open(entry === 'Delete Review' ? 'Delete' : entry, item);
+    },
+    [open],
+  );
 
   const saveEditedPost = async (
     message: string,
@@ -106,39 +99,33 @@ export function usePostActions(options: PostActionsOptions) {
     imagesToDelete: string[],
     descriptions: ImageDescriptionDraft[],
   ) => {
-    const { postId, setProgressButtonStatus, setPageErrors, reloadPost } = latest.current;
+    const { postId, setPageErrors, reloadPost } = latest.current;
     if (!postId) return;
-    setProgressButtonStatus('loading');
-    try {
-      await updateFeedPost(postId, message, newFiles, imagesToDelete, null, descriptions);
-    } catch (error) {
-      logRequestFailure('Editing a post', error);
-      setProgressButtonStatus('failure');
-      setPageErrors(uploadFailureMessages(error));
+    const edited = await menu.requests.editPost(
+      postId,
+      message,
+      newFiles,
+      imagesToDelete,
+      descriptions,
+    );
+    if (!edited.ok) {
+      setPageErrors(edited.failure);
       return;
     }
-    setProgressButtonStatus('default');
     await sleep(editCloseDelayMs);
     setShow(false);
     reloadPost();
   };
 
   const onConfirmClickAsync = async () => {
-    const { postId, postType, setProgressButtonStatus, go } = latest.current;
+    const { postId, postType, go } = latest.current;
     if (!postId) return;
-    setProgressButtonStatus('loading');
-    try {
-      await deleteFeedPost(postId);
-    } catch (error) {
-      logRequestFailure('Deleting a post', error);
-      setProgressButtonStatus('failure');
+    if (!(await menu.requests.deletePost(postId)).ok) {
       await sleep(deleteFailureCloseDelayMs);
       setShow(false);
       return;
     }
-    setProgressButtonStatus('default');
     setShow(false);
-    deletedPostIds.add(postId);
     const target = postType === 'review' ? reviewListPath(latest.current) : -1;
     setTimeout(() => {
       go(target);
@@ -146,34 +133,16 @@ export function usePostActions(options: PostActionsOptions) {
   };
 
   const handleReport = async (reason: string) => {
-    const { setProgressButtonStatus, reloadPost } = latest.current;
-    setProgressButtonStatus('loading');
-    try {
-      await createReport({ targetId: chosen.id, reason, reportType: 'post' });
-    } catch (error) {
-      logRequestFailure('Reporting a post', error);
-      setProgressButtonStatus('failure');
-      throw error;
-    }
+    await menu.requests.reportPost(chosen.postId, reason);
     // The report-sent body comes only once the report went through.
     setDropDownValue(reportSentDialogValue);
-    setProgressButtonStatus('default');
-    reloadPost();
+    latest.current.reloadPost();
   };
 
   const onBlockYesClick = async () => {
-    const { postType, setProgressButtonStatus } = latest.current;
     if (!selectedBlockedUserId) return;
-    setProgressButtonStatus('loading');
-    try {
-      await blockUser(selectedBlockedUserId);
-    } catch (error) {
-      logRequestFailure('Blocking a member', error);
-      setProgressButtonStatus('failure');
-      return;
-    }
-    setProgressButtonStatus('default');
-    if (postType === 'news') setShow(false);
+    if (!(await menu.requests.blockAuthor(selectedBlockedUserId)).ok) return;
+    if (latest.current.postType === 'news') setShow(false);
     else setDropDownValue(blockUserSuccessDialogValue);
   };
 
@@ -191,7 +160,15 @@ export function usePostActions(options: PostActionsOptions) {
     return () => {
       clearTimeout(timer);
     };
-  }, [thread, dropDownValue, selectedBlockedUserId, setThread]);
+  }, [thread, dropDownValue, selectedBlockedUserId, setThread, setShow]);
+
+  const showBlockNotice = useCallback(
+    (userId: string) => {
+      setSelectedBlockedUserId(userId);
+      setDropDownValue(blockUserSuccessDialogValue);
+    },
+    [setDropDownValue],
+  );
 
   const afterBlockUser = () => {
     setShow(false);
@@ -208,25 +185,17 @@ export function usePostActions(options: PostActionsOptions) {
   }, []);
 
   return {
-    dropDownValue,
-    setDropDownValue,
-    show,
-    setShow,
-    chosen,
-    selectedBlockedUserId,
-    setSelectedBlockedUserId,
-    postContent,
-    setPostContent,
-    postImages,
-    setPostImages,
-    deleteImageIds,
-    setDeleteImageIds,
     onPopoverClick,
-    saveEditedPost,
-    onConfirmClickAsync,
-    handleReport,
-    onBlockYesClick,
-    afterBlockUser,
     onSpoilerClick,
+    dropDownValue,
+    showBlockNotice,
+    confirmationProps: {
+      ...menu.confirmationState,
+      onConfirmClickAsync,
+      onBlockYesClick,
+      handleReport,
+      afterBlockUser,
+    },
+    editProps: { ...menu.editState, onUpdatePost: saveEditedPost },
   };
 }

@@ -4,11 +4,9 @@ import type { PostPageKind, ReviewPageKind } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
 import { failureMessages } from '../failureText';
 import { isObjectId } from '../../core/paths';
-import type { FeedPostCard } from '../posts/feedPostCard';
+import { toPostDetailCard, type FeedPostCard } from '../posts/feedPostCard';
 import { getFeedPost } from '../posts/api';
-import type { FeedPost } from '../posts/types';
 import { canonicalPostAddress, type PostAddress } from './canonicalAddress';
-import { toPostDetailCard } from './postDetailCard';
 
 export interface PostLoadOptions {
   postId: string | undefined;
@@ -19,8 +17,6 @@ export interface PostLoadOptions {
   reviewDetail: ReviewPageKind;
   /** Replaces the address. */
   redirect: (to: string) => void;
-  /** The post as loaded, for the edit dialog's text. */
-  onLoaded: (post: FeedPost) => void;
 }
 
 /** Whether the address's ids can name a post of this kind of page at all. */
@@ -46,39 +42,41 @@ export function usePostLoad(options: PostLoadOptions) {
   });
 
   const { partnerId, commentId, replyId, pathname } = address;
-  useEffect(function loadPostDetail() {
-    const current = latest.current;
-    if (!hasValidIds(current) || !current.postId) {
-      setPostNotFound(true);
-      return;
-    }
-    let live = true;
-    setLoadingPost(true);
-    getFeedPost(current.postId)
-      .then(
-        ({ data: post }) => {
-          if (!live) return;
-          const { address: here, postType: kind, reviewDetail: detail } = latest.current;
-          const target = canonicalPostAddress(post, here, kind, detail);
-          if (target) latest.current.redirect(target);
-          setPostNotFound(false);
-          setCard(toPostDetailCard(post, kind, detail));
-          latest.current.onLoaded(post);
-        },
-        (error: unknown) => {
-          if (!live) return;
-          logRequestFailure('Loading a post', error);
-          if (getApiErrorStatus(error) === 404) setPostNotFound(true);
-          setPageErrors(failureMessages(error));
-        },
-      )
-      .finally(() => {
-        if (live) setLoadingPost(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [postId, partnerId, commentId, replyId, pathname, postType, reviewDetail, reloadCount]);
+  useEffect(
+    function loadPostDetail() {
+      const current = latest.current;
+      if (!hasValidIds(current) || !current.postId) {
+        setPostNotFound(true);
+        return;
+      }
+      let live = true;
+      setLoadingPost(true);
+      getFeedPost(current.postId)
+        .then(
+          ({ data: post }) => {
+            if (!live) return;
+            const { address: here, postType: kind, reviewDetail: detail } = latest.current;
+            const target = canonicalPostAddress(post, here, kind, detail);
+            if (target) latest.current.redirect(target);
+            setPostNotFound(false);
+            setCard(toPostDetailCard(post, kind, detail));
+          },
+          (error: unknown) => {
+            if (!live) return;
+            logRequestFailure('Loading a post', error);
+            if (getApiErrorStatus(error) === 404) setPostNotFound(true);
+            setPageErrors(failureMessages(error));
+          },
+        )
+        .finally(() => {
+          if (live) setLoadingPost(false);
+        });
+      return () => {
+        live = false;
+      };
+    },
+    [postId, partnerId, commentId, replyId, pathname, postType, reviewDetail, reloadCount],
+  );
 
   const reloadPost = useCallback(() => {
     setReloadCount((count) => count + 1);

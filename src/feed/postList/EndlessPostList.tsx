@@ -32,7 +32,12 @@ function useWholeListDrawn(count: number): boolean {
 
 export interface EndlessPostListProps extends Pick<
   PostFeedProps,
-  'popoverOptions' | 'otherUserPopoverOptions' | 'newsPostPopoverOptions' | 'onPopoverClick'
+  | 'popoverOptions'
+  | 'otherUserPopoverOptions'
+  | 'newsPostPopoverOptions'
+  | 'onPopoverClick'
+  | 'adUnit'
+  | 'postType'
 > {
   feed: PostList;
   onLikeClick: (postId: string) => void;

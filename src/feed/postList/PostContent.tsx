@@ -223,7 +223,7 @@ export function PostContent({
     <div className="post-content mb-2">
       {postType === 'review' && <ReviewBadges post={post} />}
       {hidden ? (
-        <SpoilerPanel onView={() => onSpoilerClick?.(post.id ?? '')} />
+        <SpoilerPanel onView={() => onSpoilerClick?.(post.id)} />
       ) : (
         <>
           <PostTextBox

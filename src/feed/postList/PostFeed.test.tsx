@@ -9,6 +9,7 @@ import { WorthWatching } from '../../core/enums';
 import { spoilersIdsKey } from '../../core/session';
 import type { RootState } from '../../core/store/store';
 import { initialUserState } from '../../core/store/userSlice';
+import { homeAdUnitId, newsPartnerArticlesAdUnitId } from '../../pageKit/ads/adUnits';
 import { withWrongTypes } from '../../testing/malformed';
 import { makeInitialData } from '../../testing/initialData';
 import { renderWithApp } from '../../testing/render';
@@ -69,7 +70,6 @@ const bookId = 'e0e0e0e0e0e0e0e0e0e0e0e0';
 const postId = (n: number) => `f${String(n).padStart(23, '0')}`;
 
 const memberCard = (n: number, overrides: Partial<FeedPostCard> = {}): FeedPostCard => ({
-  _id: postId(n),
   id: postId(n),
   userName: 'carol',
   userId: otherUserId,
@@ -83,7 +83,6 @@ const memberCard = (n: number, overrides: Partial<FeedPostCard> = {}): FeedPostC
 });
 const ownCard = (n: number) => memberCard(n, { userName: 'bob', userId: loginUserId });
 const newsCard = (n: number): FeedPostCard => ({
-  _id: postId(n),
   id: postId(n),
   userName: 'Dread Daily',
   rssfeedProviderId: partnerId,
@@ -300,7 +299,10 @@ describe('PostFeed ads', () => {
     [5, 1, [3]],
     [7, 2, [3, 6]],
   ])('a home feed of %i cards shows %i ad(s)', (count, ads, after) => {
-    renderFeed({ postFeedData: Array.from({ length: count }, (_, i) => memberCard(i + 1)) });
+    renderFeed({
+      postFeedData: Array.from({ length: count }, (_, i) => memberCard(i + 1)),
+      adUnit: homeAdUnitId,
+    });
     expect(adBoxes('Home_web')).toHaveLength(ads);
     // Each ad stands right after the card it follows.
     after.forEach((n) => {
@@ -311,7 +313,10 @@ describe('PostFeed ads', () => {
 
   it('places the news partner unit in a partner’s list', () => {
     renderFeed(
-      { postFeedData: [newsCard(1), newsCard(2), newsCard(3)] },
+      {
+        postFeedData: [newsCard(1), newsCard(2), newsCard(3)],
+        adUnit: newsPartnerArticlesAdUnitId,
+      },
       `/app/news/partner/${partnerId}`,
     );
     expect(adBoxes('News-partner-articles_web')).toHaveLength(1);
@@ -324,7 +329,12 @@ describe('PostFeed ads', () => {
 
   it('shows only the bottom ad under a partner’s single post', () => {
     renderFeed(
-      { postFeedData: [newsCard(1)], isSinglePost: true, showPubWiseAdAtPageBottom: true },
+      {
+        postFeedData: [newsCard(1)],
+        isSinglePost: true,
+        showPubWiseAdAtPageBottom: true,
+        adUnit: newsPartnerArticlesAdUnitId,
+      },
       `/app/news/partner/${partnerId}/posts/${postId(1)}`,
     );
     expect(adBoxes('News-post-bottom_web')).toHaveLength(1);

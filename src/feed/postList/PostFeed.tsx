@@ -9,7 +9,7 @@ import {
   useReducer,
   useState,
 } from 'react';
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { isPostPath } from '../../core/paths';
 import { useStoreSelector } from '../../core/store/store';
@@ -30,7 +30,7 @@ import { readRevealedSpoilerIds } from '../posts/spoilers';
 import type { PostImage } from '../posts/types';
 import { PostCardHeader } from './PostCardHeader';
 import { PostContent } from './PostContent';
-import { getPostListAdUnit, showsAdAfterCard } from './postListAds';
+import { showsAdAfterCard } from './postListAds';
 import {
   buildPostMedia,
   findMediaStartIndex,
@@ -64,6 +64,8 @@ export interface PostFeedProps {
   onSpoilerClick?: (postId: string) => void;
   escapeHtml?: boolean;
   showPubWiseAdAtPageBottom?: boolean;
+  /** The ad placed between a list's cards; none when absent. */
+  adUnit?: string;
   isCommentSection?: boolean;
   commentsOrder?: string;
   handleCommentsOrder?: (value: string) => void;
@@ -225,7 +227,7 @@ const PostCard = memo(function PostCard({
   showPubWiseAdAtPageBottom,
 }: PostCardProps) {
   const nameId = useId();
-  const postId = card.id ?? '';
+  const postId = card.id;
 
   const onPostContentClick = (event: MouseEvent<HTMLDivElement>, post: FeedPostCard) => {
     // Clicks on words inside the text (bold, emoji) are left alone; only the box itself opens.
@@ -327,30 +329,8 @@ const PostCard = memo(function PostCard({
 
 const noLike = () => undefined;
 
-/** A list of posts: the home feed, a partner's or a hashtag's posts, reviews, or one post. */
-export function PostFeed({
-  postFeedData,
-  postType = '',
-  isSinglePost = false,
-  popoverOptions,
-  otherUserPopoverOptions = noOptions,
-  newsPostPopoverOptions = noOptions,
-  loginUserMoviePopoverOptions = noOptions,
-  onPopoverClick,
-  onLikeClick = noLike,
-  onSelect,
-  onSpoilerClick,
-  escapeHtml = true,
-  showPubWiseAdAtPageBottom = false,
-  isCommentSection = false,
-  commentsOrder,
-  handleCommentsOrder,
-  setRequestAdditionalPosts,
-  noMoreData,
-  loadingPosts,
-  commentSection,
-  placeAds = true,
-}: PostFeedProps) {
+/** What every card of a list, or the one card of a post page, shares: likes dialog, opening. */
+function usePostCardFrame(postType: PostListKind, onSelect: PostFeedProps['onSelect']) {
   const { pathname, search } = useLocation();
   const navigate = useNavigate();
   const loginUserId = useStoreSelector((state) => state.user.user.id);
@@ -366,13 +346,6 @@ export function PostFeed({
     [revealedSpoilers],
   );
   const imageId = new URLSearchParams(search).get('imageId');
-  const adUnit = isSinglePost || !placeAds ? undefined : getPostListAdUnit(pathname);
-  const menuSets: MenuSets = {
-    popoverOptions,
-    otherUserPopoverOptions,
-    newsPostPopoverOptions,
-    loginUserMoviePopoverOptions,
-  };
 
   const openCard = useCallback(
     (card: FeedPostCard) => {
@@ -391,47 +364,19 @@ export function PostFeed({
     setLikesModal((current) => (current ? { ...current, show } : current));
   }, []);
 
-  return (
+  const shared = {
+    loginUserId,
+    spoilerIds,
+    imageId,
+    openCard,
+    openLikesModal,
+    onCommentClick: flipCommentFlag,
+    commentClickFlag,
+  };
+  const frame = (cards: ReactNode) => (
     <div className="post-feed">
       {isPostPath(pathname) && <ScrollToTopOnMount />}
-      {postFeedData.map((card, index) => (
-        <Fragment key={card.id ?? card._id ?? index}>
-          <ItemErrorBoundary resetKey={card}>
-            <PostCard
-              card={card}
-              postType={postType}
-              isSinglePost={isSinglePost}
-              menuSet={chooseMenuSet(card, menuSets, loginUserId, postType)}
-              loginUserId={loginUserId}
-              spoilerIds={spoilerIds}
-              imageId={imageId}
-              escapeHtml={escapeHtml}
-              onPopoverClick={onPopoverClick}
-              onLikeClick={onLikeClick}
-              onSelect={onSelect}
-              onSpoilerClick={onSpoilerClick}
-              openCard={openCard}
-              openLikesModal={openLikesModal}
-              onCommentClick={flipCommentFlag}
-              commentClickFlag={commentClickFlag}
-              isCommentSection={isCommentSection}
-              commentSection={commentSection}
-              commentsOrder={commentsOrder}
-              handleCommentsOrder={handleCommentsOrder}
-              setRequestAdditionalPosts={setRequestAdditionalPosts}
-              noMoreData={noMoreData}
-              loadingPosts={loadingPosts}
-              showPubWiseAdAtPageBottom={showPubWiseAdAtPageBottom}
-            />
-          </ItemErrorBoundary>
-          {adUnit && showsAdAfterCard(index, postFeedData.length) && (
-            <div className="post-feed-ad">
-              <PubWiseAd id={adUnit} autoSequencer className="my-3" />
-              <hr className="post-card-separator" />
-            </div>
-          )}
-        </Fragment>
-      ))}
+      {cards}
       {likesModal && (
         <LikesModal
           show={likesModal.show}
@@ -444,5 +389,88 @@ export function PostFeed({
         />
       )}
     </div>
+  );
+  return { shared, frame };
+}
+
+type CardFrameProps = ReturnType<typeof usePostCardFrame>['shared'];
+
+/** One card in its error boundary, drawn from the list's or the page's properties. */
+function FramedCard({
+  card,
+  shared,
+  isSinglePost,
+  props,
+}: {
+  card: FeedPostCard;
+  shared: CardFrameProps;
+  isSinglePost: boolean;
+  props: PostFeedProps;
+}) {
+  const postType = props.postType ?? '';
+  const menuSets: MenuSets = {
+    popoverOptions: props.popoverOptions,
+    otherUserPopoverOptions: props.otherUserPopoverOptions ?? noOptions,
+    newsPostPopoverOptions: props.newsPostPopoverOptions ?? noOptions,
+    loginUserMoviePopoverOptions: props.loginUserMoviePopoverOptions ?? noOptions,
+  };
+  return (
+    <ItemErrorBoundary resetKey={card}>
+      <PostCard
+        card={card}
+        postType={postType}
+        isSinglePost={isSinglePost}
+        menuSet={chooseMenuSet(card, menuSets, shared.loginUserId, postType)}
+        {...shared}
+        escapeHtml={props.escapeHtml ?? true}
+        onPopoverClick={props.onPopoverClick}
+        onLikeClick={props.onLikeClick ?? noLike}
+        onSelect={props.onSelect}
+        onSpoilerClick={props.onSpoilerClick}
+        isCommentSection={props.isCommentSection ?? false}
+        commentSection={props.commentSection}
+        commentsOrder={props.commentsOrder}
+        handleCommentsOrder={props.handleCommentsOrder}
+        setRequestAdditionalPosts={props.setRequestAdditionalPosts}
+        noMoreData={props.noMoreData}
+        loadingPosts={props.loadingPosts}
+        showPubWiseAdAtPageBottom={props.showPubWiseAdAtPageBottom ?? false}
+      />
+    </ItemErrorBoundary>
+  );
+}
+
+/** A list of posts: the home feed, a partner's or a hashtag's posts, reviews, or one post. */
+export function PostFeed(props: PostFeedProps) {
+  const { postFeedData, postType = '', isSinglePost = false, placeAds = true, onSelect } = props;
+  const { shared, frame } = usePostCardFrame(postType, onSelect);
+  const adUnit = isSinglePost || !placeAds ? undefined : props.adUnit;
+  return frame(
+    postFeedData.map((card, index) => (
+      <Fragment key={card.id}>
+        <FramedCard card={card} shared={shared} isSinglePost={isSinglePost} props={props} />
+        {adUnit && showsAdAfterCard(index, postFeedData.length) && (
+          <div className="post-feed-ad">
+            <PubWiseAd id={adUnit} autoSequencer className="my-3" />
+            <hr className="post-card-separator" />
+          </div>
+        )}
+      </Fragment>
+    )),
+  );
+}
+
+export interface SinglePostCardProps extends Omit<
+  PostFeedProps,
+  'postFeedData' | 'isSinglePost' | 'adUnit' | 'placeAds'
+> {
+  card: FeedPostCard;
+}
+
+/** One post as its page draws it: the card with its thread, and the ad below it if asked for. */
+export function SinglePostCard({ card, ...props }: SinglePostCardProps) {
+  const { shared, frame } = usePostCardFrame(props.postType ?? '', props.onSelect);
+  return frame(
+    <FramedCard card={card} shared={shared} isSinglePost props={{ ...props, postFeedData: [] }} />,
   );
 }

@@ -5,14 +5,15 @@ import { buildPartnerNewsPostPath } from '../paths';
 import type { MediaCarouselItem, MediaPosterData } from '../../widgets/media/PostMediaCarousel';
 import { getYouTubeVideoId } from '../../widgets/text/video';
 import type { FeedPostCard } from '../posts/feedPostCard';
-import {
-  titleKindFields,
-  titleKinds,
-  type TitleKind,
-  type TitleSummaries,
-} from '../posts/titleKinds';
+import { titleKindFields, titleKinds, type TitleKind } from '../../catalogues/titles/titleKinds';
 import type { PostBookSummary, PostImage, PostMovieSummary } from '../posts/types';
 import type { PostListKind } from './types';
+
+/** The summary record of each kind as member posts carry it. */
+interface TitleSummaries {
+  movie: PostMovieSummary;
+  book: PostBookSummary;
+}
 
 /** A post picture, or the video linked in the post's text (which has only `videoKey`). */
 export type PostMediaEntry = Partial<PostImage> & { videoKey?: string };
@@ -24,7 +25,7 @@ export function titleIdOf(title: PostMovieSummary | PostBookSummary | string | n
 }
 
 function memberOrNewsPostPath(card: FeedPostCard): string {
-  const postId = card.id ?? '';
+  const postId = card.id;
   return card.rssfeedProviderId
     ? buildPartnerNewsPostPath(card.rssfeedProviderId, postId)
     : buildPostPath(card.userName ?? '', postId);
@@ -33,7 +34,7 @@ function memberOrNewsPostPath(card: FeedPostCard): string {
 /** Where a card leads: its news, review or member post page. */
 export function getPostCardPath(card: FeedPostCard, postType: PostListKind = ''): string {
   if (card.rssfeedProviderId) return memberOrNewsPostPath(card);
-  const postId = card.id ?? '';
+  const postId = card.id;
   if (postType === 'review') {
     for (const kind of titleKinds) {
       const { titleIdField, catalogueSection } = titleKindFields[kind];

@@ -88,7 +88,7 @@ export function usePostList({
     const loadFirst = isFirst ? loadFirstPageRef.current : undefined;
     try {
       if (loadFirst) return await loadFirst(signal);
-      return await loadPageRef.current(items.at(-1)?._id, signal);
+      return await loadPageRef.current(items.at(-1)?.id, signal);
     } catch (error) {
       // A page asked for before a new visit says nothing about the new list.
       if (!signal.aborted) setErrorMessage(failureMessages(error));

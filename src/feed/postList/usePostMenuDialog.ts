@@ -1,9 +1,6 @@
-import { useCallback, useState } from 'react';
-import { logRequestFailure } from '../../core/log';
+import { useCallback } from 'react';
 import { deletedPostIds } from '../../core/pageStateCache';
 import { sleep } from '../../core/utils';
-import { blockUser } from '../../people/blocks/api';
-import { createReport } from '../../people/reports/api';
 import {
   blockUserSuccessDialogValue,
   reportSentDialogValue,
@@ -11,19 +8,14 @@ import {
 } from '../../widgets/dialogs/ActionConfirmationModal';
 import type { OptionsMenuContext } from '../../widgets/OptionsMenu';
 import { useProgressButton } from '../../widgets/useProgressButton';
-import type { FormPhoto } from '../composer/CreateEditPostForm';
-import type { EditPostModalProps } from '../home/EditPostModal';
-import { postCardId, type FeedPostCard } from '../posts/feedPostCard';
-import { deleteFeedPost, hideFeedPost, updateFeedPost } from '../posts/api';
+import type { FeedPostCard } from '../posts/feedPostCard';
 import { failureMessages } from '../failureText';
-import { uploadFailureMessages } from '../posts/postForms';
+import { hideFeedPost } from '../posts/api';
 import type { ImageDescriptionDraft, PostImage } from '../posts/types';
+import { usePostMenuCore, type PostEditProps } from './usePostMenuCore';
 import type { PostListHandle } from './usePostList';
 
 const closeDelayMs = 500;
-
-/** The edit dialog's properties but the error text, which the list shows. */
-export type PostEditProps = Omit<EditPostModalProps, 'errorMessage'>;
 
 export interface PostMenuDialog {
   /** The options menu's handler: hides at once, opens the dialog for the other entries. */
@@ -34,14 +26,6 @@ export interface PostMenuDialog {
   editProps: PostEditProps;
 }
 
-interface ChosenPost {
-  postId: string;
-  userId: string;
-  newsProviderId: string;
-}
-
-const noPost: ChosenPost = { postId: '', userId: '', newsProviderId: '' };
-
 /** Puts a row back after the one it followed, or at its old index when that one is gone. */
 function withRowRestored(
   list: readonly FeedPostCard[],
@@ -49,10 +33,9 @@ function withRowRestored(
   previousId: string | undefined,
   index: number,
 ): readonly FeedPostCard[] {
-  const postId = postCardId(removed);
-  if (list.some((card) => postCardId(card) === postId)) return list;
-  const after =
-    previousId === undefined ? -1 : list.findIndex((card) => postCardId(card) === previousId);
+  const postId = removed.id;
+  if (list.some((card) => card.id === postId)) return list;
+  const after = previousId === undefined ? -1 : list.findIndex((card) => card.id === previousId);
   const at = after >= 0 ? after + 1 : Math.min(index, list.length);
   return [...list.slice(0, at), removed, ...list.slice(at)];
 }
@@ -61,15 +44,15 @@ function withRowRestored(
  * What a post list's options menu does: hide, and through its dialogs delete, block the
  * author, report and edit. Each choice first saves the list for the way back.
  */
-export function usePostMenuDialog(list: PostListHandle): PostMenuDialog {
+export function usePostMenuDialog(
+  list: PostListHandle,
+  /** Runs once a deletion went through, e.g. to count the member's posts again. */
+  onDeleted?: (postId: string) => void,
+): PostMenuDialog {
   const { getPosts, setPosts, save, reloadFirstPage, showError } = list;
   const [ProgressButton, setProgressButtonStatus] = useProgressButton();
-  const [option, setOption] = useState('');
-  const [show, setShow] = useState(false);
-  const [chosen, setChosen] = useState<ChosenPost>(noPost);
-  const [postContent, setPostContent] = useState('');
-  const [postImages, setPostImages] = useState<FormPhoto[]>([]);
-  const [deleteImageIds, setDeleteImageIds] = useState<string[]>([]);
+  const menu = usePostMenuCore(ProgressButton, setProgressButtonStatus);
+  const { open, chosen, setOption, setShow } = menu;
 
   const onPopoverClick = useCallback(
     (choice: string, post: OptionsMenuContext<PostImage>) => {
@@ -81,82 +64,47 @@ export function usePostMenuDialog(list: PostListHandle): PostMenuDialog {
           () => {
             // The list saved a moment ago still holds it.
             deletedPostIds.add(id);
-            setPosts((current) => current.filter((card) => postCardId(card) !== id));
+            setPosts((current) => current.filter((card) => card.id !== id));
           },
           // The post stays; nothing is said.
           () => undefined,
         );
         return;
       }
-      setPostContent(post.message ?? '');
-      setPostImages(post.postImages);
-      setDeleteImageIds([]);
-      setChosen({
-        postId: post.id ?? '',
-        userId: post.userId ?? '',
-        newsProviderId: post.rssfeedProviderId || '',
-      });
-      setOption(choice);
-      setShow(true);
+      open(choice, post);
     },
-    [save, setPosts],
+    [save, setPosts, open],
   );
-
-  const close = useCallback(() => {
-    setShow(false);
-    setOption('');
-  }, []);
 
   const deletePost = async () => {
     const { postId } = chosen;
     const current = getPosts();
-    const index = current.findIndex((card) => postCardId(card) === postId);
+    const index = current.findIndex((card) => card.id === postId);
     const removed = current[index];
     const before = index > 0 ? current[index - 1] : undefined;
-    const previousId = before && postCardId(before);
-    setProgressButtonStatus('loading');
-    setPosts((posts) => posts.filter((card) => postCardId(card) !== postId));
-    try {
-      await deleteFeedPost(postId);
-      // The list saved at the menu choice still holds it.
-      deletedPostIds.add(postId);
-      setProgressButtonStatus('default');
-    } catch (error) {
-      logRequestFailure('Deleting a post', error);
-      setProgressButtonStatus('failure');
-      // The post still exists: it goes back where it was, with the server's reason.
-      if (removed) setPosts((posts) => withRowRestored(posts, removed, previousId, index));
-      showError(failureMessages(error));
-      await sleep(closeDelayMs);
+    const previousId = before?.id;
+    setPosts((posts) => posts.filter((card) => card.id !== postId));
+    const sent = await menu.requests.deletePost(postId);
+    if (sent.ok) {
+      onDeleted?.(postId);
+      return;
     }
+    // The post still exists: it goes back where it was, with the server's reason.
+    if (removed) setPosts((posts) => withRowRestored(posts, removed, previousId, index));
+    showError(failureMessages(sent.error));
+    await sleep(closeDelayMs);
   };
 
   const blockAuthor = async () => {
     const { userId } = chosen;
     if (!userId) return;
-    setProgressButtonStatus('loading');
-    try {
-      await blockUser(userId);
-    } catch (error) {
-      logRequestFailure('Blocking a member', error);
-      setProgressButtonStatus('failure');
-      return;
-    }
-    setProgressButtonStatus('default');
+    if (!(await menu.requests.blockAuthor(userId)).ok) return;
     setPosts((posts) => posts.filter((card) => card.userId !== userId));
     setOption(blockUserSuccessDialogValue);
   };
 
   const reportPost = async (reason: string) => {
-    setProgressButtonStatus('loading');
-    try {
-      await createReport({ targetId: chosen.postId, reason, reportType: 'post' });
-    } catch (error) {
-      logRequestFailure('Reporting a post', error);
-      setProgressButtonStatus('failure');
-      throw error;
-    }
-    setProgressButtonStatus('default');
+    await menu.requests.reportPost(chosen.postId, reason);
     setOption(reportSentDialogValue);
     void reloadFirstPage();
   };
@@ -168,58 +116,43 @@ export function usePostMenuDialog(list: PostListHandle): PostMenuDialog {
     imageDescriptions: ImageDescriptionDraft[],
   ) => {
     const { postId } = chosen;
-    setProgressButtonStatus('loading');
-    let updated;
-    try {
-      updated = (
-        await updateFeedPost(postId, message, newFiles, imagesToDelete, null, imageDescriptions)
-      ).data;
-    } catch (error) {
-      setProgressButtonStatus('failure');
-      const failure = uploadFailureMessages(error);
-      if (failure.length > 0) showError(failure);
+    const edited = await menu.requests.editPost(
+      postId,
+      message,
+      newFiles,
+      imagesToDelete,
+      imageDescriptions,
+    );
+    if (!edited.ok) {
+      if (edited.failure.length > 0) showError(edited.failure);
       return;
     }
-    setProgressButtonStatus('default');
+    const updated = edited.post;
     await sleep(closeDelayMs);
     setShow(false);
     setPosts((posts) =>
       posts.map((card) =>
-        postCardId(card) === postId
-          ? { ...card, message: updated.message, images: updated.images }
-          : card,
+        card.id === postId ? { ...card, message: updated.message, images: updated.images } : card,
       ),
     );
     void reloadFirstPage();
   };
 
+  const close = () => {
+    setShow(false);
+    setOption('');
+  };
+
   return {
     onPopoverClick,
-    isEditing: option === 'Edit',
+    isEditing: menu.option === 'Edit',
     confirmationProps: {
-      show,
-      setShow,
-      slectedDropdownValue: option,
-      setDropDownValue: setOption,
+      ...menu.confirmationState,
       onConfirmClickAsync: deletePost,
       onBlockYesClick: blockAuthor,
       handleReport: reportPost,
-      rssfeedProviderId: chosen.newsProviderId,
       afterBlockUser: close,
-      ProgressButton,
     },
-    editProps: {
-      show,
-      setShow,
-      postContent,
-      setPostContent,
-      postImages,
-      setPostImages,
-      deleteImageIds,
-      setDeleteImageIds,
-      ProgressButton,
-      editPost: true,
-      onUpdatePost: updatePost,
-    },
+    editProps: { ...menu.editState, onUpdatePost: updatePost },
   };
 }

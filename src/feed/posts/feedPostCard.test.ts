@@ -26,14 +26,12 @@ const sent: FeedPost = {
 };
 
 const common: FeedPostCard = {
-  _id: sent._id,
   id: sent._id,
   postDate: sent.createdAt,
   message: 'Text #night',
   images: [picture],
   hashtags: ['night'],
   likeIcon: true,
-  likedByUser: true,
   likeCount: 4,
   commentCount: 2,
 };
@@ -68,7 +66,6 @@ describe('toFeedPostCard', () => {
 
 describe('toNewsPostCard', () => {
   const newsCard: FeedPostCard = {
-    _id: sent._id,
     id: sent._id,
     postDate: sent.createdAt,
     message: 'Text #night',
@@ -102,14 +99,13 @@ describe('toNewsPostCard', () => {
 
 describe('withLikeFlipped', () => {
   it.each([
-    ['a like sets both flags and adds one', false, 3, true, 4],
-    ['an unlike clears both flags and takes one away', true, 3, false, 2],
+    ['a like sets the flag and adds one', false, 3, true, 4],
+    ['an unlike clears the flag and takes one away', true, 3, false, 2],
   ])('%s', (_case, before, count, liked, expectedCount) => {
-    const card: FeedPostCard = { id: 'p', likeIcon: before, likedByUser: before, likeCount: count };
+    const card: FeedPostCard = { id: 'p', likeIcon: before, likeCount: count };
     expect(withLikeFlipped(card, liked)).toEqual({
       id: 'p',
       likeIcon: liked,
-      likedByUser: liked,
       likeCount: expectedCount,
     });
   });

@@ -1,12 +1,12 @@
-import type { WorthReading, WorthWatching } from '../../core/enums';
+import { reviewPageTitleKind, titleKindFields } from '../../catalogues/titles/titleKinds';
+import type { PostPageKind, ReviewPageKind, WorthReading, WorthWatching } from '../../core/enums';
 import { readFeedPosts } from './readFeedPost';
 import type { FeedPost, PostBookSummary, PostImage, PostMovieSummary } from './types';
 
 /** The row of a post list. Every field is optional; the kind of post decides which are set. */
 export interface FeedPostCard {
-  /** `_id` and `id` hold the same post id; cursors and list updates use either. */
-  _id?: string;
-  id?: string;
+  /** The post's id: the list's cursor, its key and what every update looks for. */
+  id: string;
   postDate?: string;
   message?: string;
   images?: PostImage[];
@@ -15,8 +15,8 @@ export interface FeedPostCard {
   profileImage?: string;
   /** Absent on news posts. */
   userId?: string;
+  /** The signed-in member likes the post. */
   likeIcon?: boolean;
-  likedByUser?: boolean;
   likeCount?: number;
   commentCount?: number;
   hashtags?: string[];
@@ -38,30 +38,37 @@ export interface FeedPostCard {
   postType?: FeedPost['postType'];
 }
 
-/** The row's post id, under whichever of the two names it was given. */
-export const postCardId = (card: FeedPostCard) => card.id ?? card._id;
-
-/** A post of the home feed (members' and news posts) as a list row. */
-export function toFeedPostCard(post: FeedPost): FeedPostCard {
-  const card: FeedPostCard = {
-    _id: post._id,
+/** What every kind of card takes from its post: id, date, text, pictures and counts. */
+function toCardCore(post: FeedPost): FeedPostCard {
+  return {
     id: post._id,
     postDate: post.createdAt,
     message: post.message,
     images: post.images,
-    hashtags: post.hashtags,
     likeIcon: post.likedByUser,
-    likedByUser: post.likedByUser,
     likeCount: post.likeCount,
     commentCount: post.commentCount,
   };
+}
+
+/** The author's name and picture on the card's header, and the author's id. */
+export function postAuthorFields(
+  post: FeedPost,
+): Pick<FeedPostCard, 'userName' | 'profileImage' | 'userId'> {
+  return {
+    userName: post.userId?.userName,
+    profileImage: post.userId?.profilePic,
+    userId: post.userId?._id,
+  };
+}
+
+/** A post of the home feed (members' and news posts) as a list row. */
+export function toFeedPostCard(post: FeedPost): FeedPostCard {
+  const card: FeedPostCard = { ...toCardCore(post), hashtags: post.hashtags };
   if (post.userId) {
-    card.userName = post.userId.userName;
-    card.profileImage = post.userId.profilePic;
-    card.userId = post.userId._id;
-    card.movieId = post.movieId;
-    card.bookId = post.bookId;
-  } else if (post.rssfeedProviderId) {
+    return { ...card, ...postAuthorFields(post), movieId: post.movieId, bookId: post.bookId };
+  }
+  if (post.rssfeedProviderId) {
     card.userName = post.rssfeedProviderId.title;
     card.profileImage = post.rssfeedProviderId.logo;
     card.rssfeedProviderId = post.rssfeedProviderId._id;
@@ -76,17 +83,63 @@ export function toFeedPostCard(post: FeedPost): FeedPostCard {
 export function toNewsPostCard(post: FeedPost, partnerId: string): FeedPostCard {
   const partner = post.rssfeedProviderId;
   return {
-    _id: post._id,
-    id: post._id,
-    postDate: post.createdAt,
-    message: post.message,
-    images: post.images,
+    ...toCardCore(post),
     userName: partner?.title ?? '',
     rssFeedProviderLogo: partner?.logo ?? '',
-    likeIcon: post.likedByUser,
-    likeCount: post.likeCount,
-    commentCount: post.commentCount,
     rssfeedProviderId: partner?._id || partnerId,
+  };
+}
+
+/** The post page's card: what a member post, a news post or a review shows at the top. */
+export function toPostDetailCard(
+  post: FeedPost,
+  postType: PostPageKind,
+  reviewDetail: ReviewPageKind,
+): FeedPostCard {
+  const core = toCardCore(post);
+  if (postType === 'news') {
+    const partner = post.rssfeedProviderId;
+    return {
+      ...core,
+      message: post.rssFeedId?.content ?? '',
+      rssFeedTitle: post.rssFeedId?.title,
+      title: partner?.title,
+      rssFeedProviderLogo: partner?.logo,
+      rssfeedProviderId: partner?._id,
+      sharedList: post.sharedList,
+    };
+  }
+  const author = postAuthorFields(post);
+  if (postType === 'review') {
+    const review = post.reviewData;
+    const { worthPart, titleIdField } = titleKindFields[reviewPageTitleKind(reviewDetail)];
+    const verdict = {
+      [worthPart]: review?.[worthPart] ?? 0,
+      [titleIdField]: post[titleIdField]?._id,
+    };
+    return {
+      ...core,
+      ...author,
+      rating: review?.rating ?? 0,
+      goreFactor: review?.goreFactorRating ?? 0,
+      ...verdict,
+      contentHeading: post.title,
+      spoilers: post.spoilers,
+      hashtags: post.hashtags,
+    };
+  }
+  // A member's post keeps what a card can show of it; the partner becomes an id.
+  return {
+    ...core,
+    ...author,
+    postType: post.postType,
+    hashtags: post.hashtags,
+    movieId: post.movieId,
+    bookId: post.bookId,
+    title: post.title,
+    spoilers: post.spoilers,
+    sharedList: post.sharedList,
+    rssfeedProviderId: post.rssfeedProviderId?._id,
   };
 }
 
@@ -101,7 +154,6 @@ export function withLikeFlipped(card: FeedPostCard, liked: boolean): FeedPostCar
   return {
     ...card,
     likeIcon: liked,
-    likedByUser: liked,
     likeCount: liked ? count + 1 : count - 1,
   };
 }

@@ -1,7 +1,12 @@
 import axios from 'axios';
 import { getApiErrorMessage, getApiErrorStatus, isNoAnswerFailure } from '../../core/api/request';
 import { requestFailedText, serverMessages } from '../failureText';
-import { reviewedTitleKind, titleKindFields, titleKinds, type TitleKind } from './titleKinds';
+import {
+  reviewedTitleKind,
+  titleKindFields,
+  titleKinds,
+  type TitleKind,
+} from '../../catalogues/titles/titleKinds';
 import type { EditPostImageDescription, FeedPostDraft, NewPostImageDescription } from './types';
 
 const combinedSizeTooLarge = 'Combined size of files is too large.';

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { WorthWatching } from '../../core/enums';
+import { titleKindFields } from '../../catalogues/titles/titleKinds';
 import { PosterCardList, type PosterCardItem } from '../../catalogues/posters/PosterCardList';
 import { SearchHeader } from './SearchHeader';
 
@@ -68,7 +69,7 @@ function SampleCatalogueTab({
     [samples, search],
   );
   return (
-    <section aria-label={type === 'book' ? 'Books' : 'Movies'}>
+    <section aria-label={titleKindFields[type === 'book' ? 'book' : 'movie'].catalogueName}>
       <SearchHeader tabKey={tabKey} label="Search" search={search} setSearch={setSearch} />
       <PosterCardList dataList={shown} type={type} />
     </section>

@@ -1,15 +1,9 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { useLocation, useSearchParams } from 'react-router';
+import { useCallback, useState } from 'react';
+import { useSearchParams } from 'react-router';
 import { logRequestFailure } from '../../core/log';
 import { createPageState, isAuthorNotBlocked, isPostNotDeleted } from '../../core/pageStateCache';
-import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
-import { ErrorMessageList } from '../../widgets/ErrorMessageList';
-import { FriendshipStatusModal } from '../home/FriendshipStatusModal';
-import { usePostLikeToggle } from '../home/postLikes';
-import { useFriendshipPrompt } from '../home/useFriendshipPrompt';
-import { EndlessPostList } from '../postList/EndlessPostList';
-import { usePostList, type PostListHandle, type PostPageLoader } from '../postList/usePostList';
-import { usePostMenuDialog } from '../postList/usePostMenuDialog';
+import { PostCardList, type PostListMenus } from '../postList/PostCardList';
+import type { PostPageLoader } from '../postList/usePostList';
 import { getHashtagPosts } from '../posts/api';
 import { toFeedPostCard, type FeedPostCard } from '../posts/feedPostCard';
 import { SearchHeader } from './SearchHeader';
@@ -20,12 +14,13 @@ const hashtagPostsState = createPageState<readonly FeedPostCard[]>();
 
 const staleSavedGrowth = 10;
 
-const isStillShown = (card: FeedPostCard) =>
-  isPostNotDeleted({ _id: card._id ?? '' }) && isAuthorNotBlocked(card);
+const hashtagMenus: PostListMenus = {
+  popoverOptions: hashtagPostOwnerMenuOptions,
+  otherUserPopoverOptions: hashtagPostOtherUserMenuOptions,
+};
 
-const EditPostModal = lazy(async () => ({
-  default: (await import('../home/EditPostModal')).EditPostModal,
-}));
+const isStillShown = (card: FeedPostCard) =>
+  isPostNotDeleted({ _id: card.id }) && isAuthorNotBlocked(card);
 
 const noop = () => undefined;
 
@@ -34,7 +29,6 @@ export function SearchPostsTab() {
   const [searchParams] = useSearchParams();
   const hashtag = searchParams.get('hashtag') ?? '';
   const tag = hashtag.toLowerCase();
-  const location = useLocation();
   const [totalHashtagPosts, setTotalHashtagPosts] = useState(0);
   const follow = useHashtagFollow(tag);
 
@@ -52,37 +46,11 @@ export function SearchPostsTab() {
     },
     [tag],
   );
-  const feed = usePostList({
-    loadPage,
-    pageState: hashtagPostsState,
-    keepRestored: isStillShown,
-  });
-
   // A post edited so that it no longer names the tag leaves the list.
-  const { getPosts, setPosts, save, reloadFirstPage, showError } = feed;
-  const menuList = useMemo<PostListHandle>(
-    () => ({
-      getPosts,
-      save,
-      reloadFirstPage,
-      showError,
-      setPosts: (update) => {
-        setPosts((posts) =>
-          update(posts).filter((card) => (card.message ?? '').toLowerCase().includes(tag)),
-        );
-      },
-    }),
-    [getPosts, setPosts, save, reloadFirstPage, showError, tag],
+  const namesTag = useCallback(
+    (card: FeedPostCard) => (card.message ?? '').toLowerCase().includes(tag),
+    [tag],
   );
-  const { offerFriendship, promptProps } = useFriendshipPrompt();
-  const onLikeClick = usePostLikeToggle(feed, offerFriendship);
-  const menu = usePostMenuDialog(menuList);
-
-  const postCount = feed.posts.length;
-  useEffect(() => {
-    const saved = hashtagPostsState.restore(location);
-    if (saved && postCount >= saved.length + staleSavedGrowth) hashtagPostsState.drop(location);
-  }, [postCount, location]);
 
   return (
     <section aria-label={tag ? `Posts with #${hashtag}` : 'Posts'}>
@@ -94,24 +62,14 @@ export function SearchPostsTab() {
         {...follow}
       />
       {tag && (
-        <>
-          <ErrorMessageList errorMessages={feed.errorMessage} divClass="mt-3" />
-          <EndlessPostList
-            feed={feed}
-            popoverOptions={hashtagPostOwnerMenuOptions}
-            otherUserPopoverOptions={hashtagPostOtherUserMenuOptions}
-            onPopoverClick={menu.onPopoverClick}
-            onLikeClick={onLikeClick}
-          />
-          {menu.isEditing ? (
-            <Suspense fallback={null}>
-              <EditPostModal {...menu.editProps} errorMessage={feed.errorMessage} />
-            </Suspense>
-          ) : (
-            <ActionConfirmationModal {...menu.confirmationProps} />
-          )}
-          {promptProps && <FriendshipStatusModal {...promptProps} />}
-        </>
+        <PostCardList
+          loadPage={loadPage}
+          pageState={hashtagPostsState}
+          keepRestored={isStillShown}
+          menus={hashtagMenus}
+          keepInList={namesTag}
+          staleSavedGrowth={staleSavedGrowth}
+        />
       )}
     </section>
   );

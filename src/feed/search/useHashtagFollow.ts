@@ -1,4 +1,3 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   getHashtagFollow,
   setHashtagFollowNotification,
@@ -7,6 +6,7 @@ import {
 import { logRequestFailure } from '../../core/log';
 import { isWireRecord, readId } from '../../core/wireRecords';
 import { useStoreSelector } from '../../core/store/store';
+import { notFollowing, useFollowState, type FollowState } from '../../widgets/useFollowState';
 
 export interface HashtagFollowSwitches {
   following: boolean;
@@ -14,13 +14,6 @@ export interface HashtagFollowSwitches {
   followUnfollowClick: () => void;
   onOffNotificationClick: () => void;
 }
-
-interface FollowState {
-  following: boolean;
-  notificationToggle: boolean;
-}
-
-const notFollowing: FollowState = { following: false, notificationToggle: false };
 
 /** The follow answer's two fields; a body that is not a record (`null`) says "not following". */
 function readHashtagFollow(data: unknown): { hashTagId?: string; notification?: number } {
@@ -31,66 +24,43 @@ function readHashtagFollow(data: unknown): { hashTagId?: string; notification?: 
   };
 }
 
+/** The follow as read, or not following when the read failed. */
+async function readFollowState(tag: string, userId: string): Promise<FollowState> {
+  try {
+    const read = readHashtagFollow((await getHashtagFollow(tag, userId)).data);
+    return {
+      following: Boolean(read.hashTagId),
+      notificationToggle: Boolean(read.hashTagId) && read.notification !== 0,
+    };
+  } catch (error) {
+    logRequestFailure('Reading a hashtag follow', error);
+    return notFollowing;
+  }
+}
+
 /** The member's follow of a hashtag (given in lower case) and its notification bell. */
 export function useHashtagFollow(tag: string): HashtagFollowSwitches {
   const userId = useStoreSelector((state) => state.user.user.id);
-  const [state, setState] = useState<FollowState>(notFollowing);
-
-  // Another tag starts from not following until its own read answers.
-  const followKey = `${tag} ${userId}`;
-  const [stateKey, setStateKey] = useState(followKey);
-  if (stateKey !== followKey) {
-    setStateKey(followKey);
-    setState(notFollowing);
-  }
-
-  useEffect(() => {
-    if (!tag || !userId) return;
-    let current = true;
-    getHashtagFollow(tag, userId).then(
-      ({ data }) => {
-        if (!current) return;
-        const read = readHashtagFollow(data);
-        setState({
-          following: Boolean(read.hashTagId),
-          notificationToggle: Boolean(read.hashTagId) && read.notification !== 0,
-        });
-      },
-      (error: unknown) => {
-        if (!current) return;
-        logRequestFailure('Reading a hashtag follow', error);
-        setState(notFollowing);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [tag, userId]);
-
   // An answer for a tag no longer shown changes nothing.
-  const keyRef = useRef(followKey);
-  useLayoutEffect(() => {
-    keyRef.current = followKey;
-  });
-  const applyFor = (forKey: string, update: (previous: FollowState) => FollowState) => {
-    if (keyRef.current === forKey) setState(update);
-  };
+  const followKey = `${tag} ${userId}`;
+  const follow = useFollowState(
+    followKey,
+    tag && userId ? () => readFollowState(tag, userId) : null,
+  );
+  const { following, notificationToggle, applyFor } = follow;
 
   // One press, one write: presses while a change is under way send nothing.
-  const changing = useRef(false);
   const runChange = (send: () => Promise<void>) => {
-    if (!tag || !userId || changing.current) return;
-    changing.current = true;
-    send()
-      .catch(() => undefined)
-      .finally(() => {
-        changing.current = false;
-      });
+    if (!tag || !userId) return;
+    follow.runChange(async () => {
+      await send();
+      return false;
+    });
   };
 
   const followUnfollowClick = () => {
     const forKey = followKey;
-    if (state.following) {
+    if (following) {
       runChange(async () => {
         const { notification } = readHashtagFollow((await unfollowHashtag(tag, userId)).data);
         applyFor(forKey, (previous) => ({
@@ -112,12 +82,12 @@ export function useHashtagFollow(tag: string): HashtagFollowSwitches {
 
   const onOffNotificationClick = () => {
     const forKey = followKey;
-    const on = !state.notificationToggle;
+    const on = !notificationToggle;
     runChange(async () => {
       await setHashtagFollowNotification(tag, userId, on);
       applyFor(forKey, (previous) => ({ ...previous, notificationToggle: on }));
     });
   };
 
-  return { ...state, followUnfollowClick, onOffNotificationClick };
+  return { following, notificationToggle, followUnfollowClick, onOffNotificationClick };
 }

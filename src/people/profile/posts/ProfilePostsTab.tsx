@@ -1,35 +1,32 @@
-import { lazy, Suspense, useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useParams } from 'react-router';
 import type { UserProfile } from '../types';
 import { getUserPosts } from '../api';
 import { formatCount } from '../../../core/format';
 import { logRequestFailure } from '../../../core/log';
-import { deletedPostIds, isPostNotDeleted } from '../../../core/pageStateCache';
+import { isPostNotDeleted } from '../../../core/pageStateCache';
 import { useStoreDispatch, useStoreSelector } from '../../../core/store/store';
 import { setProfilePageUserDetailsReload } from '../../../core/store/userSlice';
-import { CreatePostPrompt } from '../../../feed/home/CreatePostPrompt';
-import { FriendshipStatusModal } from '../../../feed/home/FriendshipStatusModal';
-import { usePostLikeToggle } from '../../../feed/home/postLikes';
-import { useFriendshipPrompt } from '../../../feed/home/useFriendshipPrompt';
-import { EndlessPostList } from '../../../feed/postList/EndlessPostList';
-import { usePostList, type PostPageLoader } from '../../../feed/postList/usePostList';
-import { usePostMenuDialog } from '../../../feed/postList/usePostMenuDialog';
+import { CreatePostPrompt } from '../../../feed/postList/CreatePostPrompt';
+import {
+  PostCardList,
+  type PostListMenus,
+  type PostPageLoader,
+} from '../../../feed/postList/PostCardList';
+
 import { readFeedPostPage, type FeedPostCard } from '../../../feed/posts/feedPostCard';
-import type { PostImage } from '../../../feed/posts/types';
-import { ActionConfirmationModal } from '../../../widgets/dialogs/ActionConfirmationModal';
-import { ErrorMessageList } from '../../../widgets/ErrorMessageList';
-import type { OptionsMenuContext } from '../../../widgets/OptionsMenu';
 import { profilePostsState } from '../profilePageState';
 import { ProfileHeader } from '../ProfileHeader';
 
 export const profilePostOwnerMenuOptions: readonly string[] = ['Edit', 'Delete'];
 export const profilePostOtherUserMenuOptions: readonly string[] = ['Report', 'Block user'];
 
-const EditPostModal = lazy(async () => ({
-  default: (await import('../../../feed/home/EditPostModal')).EditPostModal,
-}));
+const profileMenus: PostListMenus = {
+  popoverOptions: profilePostOwnerMenuOptions,
+  otherUserPopoverOptions: profilePostOtherUserMenuOptions,
+};
 
-const isStillShown = (card: FeedPostCard) => isPostNotDeleted({ _id: card._id ?? '' });
+const isStillShown = (card: FeedPostCard) => isPostNotDeleted({ _id: card.id });
 
 export interface ProfilePostsTabProps {
   user: UserProfile;
@@ -54,25 +51,10 @@ export function ProfilePostsTab({ user }: ProfilePostsTabProps) {
     },
     [userId],
   );
-  const feed = usePostList({ loadPage, pageState: profilePostsState, keepRestored: isStillShown });
-  const { offerFriendship, promptProps } = useFriendshipPrompt();
-  const onLikeClick = usePostLikeToggle(feed, offerFriendship);
-  const menu = usePostMenuDialog(feed);
-
   // A deletion changes the counts in the header: the profile reads its member again.
-  const chosenPostId = useRef('');
-  const { onPopoverClick } = menu;
-  const handlePopoverClick = useCallback(
-    (choice: string, post: OptionsMenuContext<PostImage>) => {
-      chosenPostId.current = post.id ?? '';
-      onPopoverClick(choice, post);
-    },
-    [onPopoverClick],
-  );
-  const deleteProfilePost = async () => {
-    await menu.confirmationProps.onConfirmClickAsync?.();
-    if (deletedPostIds.has(chosenPostId.current)) dispatch(setProfilePageUserDetailsReload(true));
-  };
+  const onPostDeleted = useCallback(() => {
+    dispatch(setProfilePageUserDetailsReload(true));
+  }, [dispatch]);
 
   const postsCount = typeof user.postsCount === 'number' ? user.postsCount : 0;
   // The list belongs to the member the address names; a stale member loads nothing.
@@ -85,27 +67,14 @@ export function ProfilePostsTab({ user }: ProfilePostsTabProps) {
         <h2 className="h5 my-3">Posts: {formatCount(postsCount)}</h2>
         <div className="profile-content-wrapper">
           {signedInUserName === user.userName && <CreatePostPrompt />}
-          <ErrorMessageList errorMessages={feed.errorMessage} divClass="mt-3" />
-          {showsRoutedMember && (
-            <EndlessPostList
-              feed={feed}
-              popoverOptions={profilePostOwnerMenuOptions}
-              otherUserPopoverOptions={profilePostOtherUserMenuOptions}
-              onPopoverClick={handlePopoverClick}
-              onLikeClick={onLikeClick}
-            />
-          )}
-          {menu.isEditing ? (
-            <Suspense fallback={null}>
-              <EditPostModal {...menu.editProps} errorMessage={feed.errorMessage} />
-            </Suspense>
-          ) : (
-            <ActionConfirmationModal
-              {...menu.confirmationProps}
-              onConfirmClickAsync={deleteProfilePost}
-            />
-          )}
-          {promptProps && <FriendshipStatusModal {...promptProps} />}
+          <PostCardList
+            loadPage={loadPage}
+            pageState={profilePostsState}
+            keepRestored={isStillShown}
+            menus={profileMenus}
+            onPostDeleted={onPostDeleted}
+            listShown={showsRoutedMember}
+          />
         </div>
       </section>
     </>

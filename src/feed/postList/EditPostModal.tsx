@@ -1,14 +1,9 @@
-import { useState, type Dispatch, type SetStateAction } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
 import { formatEmojisAndMentions } from '../../widgets/text/formatEmojisAndMentions';
-import {
-  extractMentionEntries,
-  mentionPattern,
-  replaceMentionsWithTokens,
-  type MentionEntry,
-} from '../../widgets/text/mentions';
 import type { ProgressButtonComponent } from '../../widgets/useProgressButton';
 import { CreateEditPostForm, type FormPhoto } from '../composer/CreateEditPostForm';
 import { EditDialogFrame } from '../composer/EditDialogFrame';
+import { newFilesOf, useEditMentions } from '../composer/useEditMentions';
 import type { ImageDescriptionDraft } from '../posts/types';
 
 export interface EditPostModalProps {
@@ -35,11 +30,6 @@ export interface EditPostModalProps {
   ) => unknown;
 }
 
-function withNewEntries(list: MentionEntry[], found: MentionEntry[]): MentionEntry[] {
-  const fresh = found.filter((entry) => !list.some((known) => known.format === entry.format));
-  return fresh.length === 0 ? list : [...list, ...fresh];
-}
-
 /** The dialog that edits a post of a list with the post form. */
 export function EditPostModal({
   show,
@@ -55,24 +45,17 @@ export function EditPostModal({
   editPost,
   onUpdatePost,
 }: EditPostModalProps) {
-  const [mentionList, setMentionList] = useState<MentionEntry[]>(() =>
-    extractMentionEntries(postContent),
-  );
-  const [descriptions, setDescriptions] = useState<ImageDescriptionDraft[]>([]);
-
-  // Every mention of a newly given text joins the list, so that saving can restore its token.
-  const [seenContent, setSeenContent] = useState(postContent);
-  if (seenContent !== postContent) {
-    setSeenContent(postContent);
-    setMentionList((list) => withNewEntries(list, extractMentionEntries(postContent)));
-  }
-
+  // The screen keeps the text as typed: every mention of a newly given text joins the list.
+  const mentions = useEditMentions(postContent, 'join');
   const shownText = formatEmojisAndMentions(postContent, true, true);
 
   const save = () => {
-    const message = shownText.replace(mentionPattern, replaceMentionsWithTokens(mentionList));
-    const newFiles = postImages.filter((photo): photo is File => photo instanceof File);
-    onUpdatePost(message, newFiles, deleteImageIds, descriptions);
+    onUpdatePost(
+      mentions.toStored(shownText),
+      newFilesOf(postImages),
+      deleteImageIds,
+      mentions.descriptions,
+    );
   };
 
   return (
@@ -80,12 +63,9 @@ export function EditPostModal({
       <CreateEditPostForm
         defaultValue={shownText}
         setPostMessageContent={setPostContent}
-        formatMention={mentionList}
-        setFormatMention={setMentionList}
+        {...mentions.formProps}
         imageArray={postImages}
         setImageArray={setPostImages}
-        descriptionArray={descriptions}
-        setDescriptionArray={setDescriptions}
         deleteImageIds={deleteImageIds}
         setDeleteImageIds={setDeleteImageIds}
         errorMessage={errorMessage}

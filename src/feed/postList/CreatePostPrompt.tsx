@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { SvgIcon } from '../../widgets/icons';
 import { joinClassNames } from '../../widgets/classNames';
-import './home.scss';
 import { buildCreatePostPath } from '../paths';
+import './postList.scss';
 
 export interface CreatePostPromptProps {
   /** The text of the box, also its accessible name. */
