@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { heightOfCommentOrReplyInputVariable } from '../../core/pageHelpers';
 import { fakePictureFile, pictureFile } from '../../testing/pictureFiles';
@@ -246,15 +246,16 @@ describe('CommentInput', () => {
     'the $bar’s camera opens the picker; only the comment bar closes the reply bar',
     async ({ isReply, closes }) => {
       const { setIsReply } = renderBar({ isReply, dataId: isReply ? commentId : '' });
-      // The mentions box loads on its own; let it come in before pressing anything.
-      await textBox();
       const picker = screen.getByLabelText<HTMLInputElement>(
         isReply ? 'Photos for the reply' : 'Photos for the comment',
       );
       const opened = vi.fn();
       picker.addEventListener('click', opened);
       const camera = screen.getByRole('button', { name: 'Add photos' });
-      camera.focus();
+      // The reply bar holds the focus; taking it away is an update of the text box.
+      act(() => {
+        camera.focus();
+      });
       await userEvent.keyboard('{Enter}');
       expect(opened).toHaveBeenCalledTimes(1);
       if (closes) expect(setIsReply).toHaveBeenCalledWith(false);
