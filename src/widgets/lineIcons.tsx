@@ -28,6 +28,17 @@ export function BellIcon(props: IconProps) {
   );
 }
 
+/** The bell crossed out, so "off" reads without a caption or a colour. */
+export function BellOffIcon(props: IconProps) {
+  return (
+    <LineSvg data-bell="off" {...props}>
+      <path d="M6 17V11a6 6 0 0 1 12 0v6l2 2H4z" />
+      <path d="M10 21h4" />
+      <path d="M3 3l18 18" />
+    </LineSvg>
+  );
+}
+
 export function SearchIcon(props: IconProps) {
   return (
     <LineSvg {...props}>

@@ -1,25 +1,5 @@
-import { BellIcon } from '../../widgets/lineIcons';
 import { joinClassNames } from '../../widgets/classNames';
-import { SvgIcon } from '../../widgets/icons';
-
-/** The bell crossed out, so "off" reads without the caption or the colour. */
-function BellOffIcon() {
-  return (
-    <SvgIcon
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      data-bell="off"
-    >
-      <path d="M6 17V11a6 6 0 0 1 12 0v6l2 2H4z" />
-      <path d="M10 21h4" />
-      <path d="M3 3l18 18" />
-    </SvgIcon>
-  );
-}
+import { BellIcon, BellOffIcon } from '../../widgets/lineIcons';
 
 export interface NotificationBellToggleProps {
   toggle: boolean;
