@@ -1,4 +1,4 @@
-import { getApiErrorMessage } from '../core/api/request';
+import { getApiErrorMessages } from '../core/api/request';
 import { AppButton } from './AppButton';
 import { ErrorMessageList } from './ErrorMessageList';
 
@@ -7,13 +7,8 @@ export const pageLoadFailedText = 'The list could not be loaded. Please try agai
 
 /** The messages of a failed page: the server's own, else the fixed text; never empty. */
 export function pageLoadFailureMessages(error: unknown): string | string[] {
-  const message = getApiErrorMessage(error);
-  if (typeof message === 'string' && message !== '') return message;
-  if (Array.isArray(message)) {
-    const texts = message.filter((text): text is string => typeof text === 'string' && text !== '');
-    if (texts.length > 0) return texts;
-  }
-  return pageLoadFailedText;
+  const texts = getApiErrorMessages(error);
+  return texts.length > 0 ? texts : pageLoadFailedText;
 }
 
 export interface PageLoadFailureProps {

@@ -127,6 +127,17 @@ export function getApiErrorMessage(error: unknown): string | string[] | undefine
   return error.response?.data?.message;
 }
 
+/**
+ * What a failure's answer says, as one flat list of texts with something in them; none for a
+ * failure without an answer or without a message. Screens put their own fixed text in its
+ * place when it is empty, so that a failure never reads as a success or an empty list.
+ */
+export function getApiErrorMessages(error: unknown): string[] {
+  const message: unknown = getApiErrorMessage(error);
+  const list: unknown[] = Array.isArray(message) ? message : [message];
+  return list.filter((text): text is string => typeof text === 'string' && text.trim() !== '');
+}
+
 export function getApiErrorStatus(error: unknown): number | undefined {
   return axios.isAxiosError(error) ? error.response?.status : undefined;
 }

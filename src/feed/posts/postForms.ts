@@ -1,6 +1,11 @@
 import axios from 'axios';
-import { getApiErrorMessage, getApiErrorStatus, isNoAnswerFailure } from '../../core/api/request';
-import { requestFailedText, serverMessages } from '../failureText';
+import {
+  getApiErrorMessage,
+  getApiErrorMessages,
+  getApiErrorStatus,
+  isNoAnswerFailure,
+} from '../../core/api/request';
+import { requestFailedText } from '../failureText';
 import {
   reviewedTitleKind,
   titleKindFields,
@@ -141,7 +146,7 @@ export function getUploadFailureMessage(error: unknown): string | string[] | und
  */
 export function uploadFailureMessages(error: unknown): string[] {
   if (isCancelled(error)) return [];
-  const messages = serverMessages(error);
+  const messages = getApiErrorMessages(error);
   if (messages.length > 0) return messages;
   const upload = getUploadFailureMessage(error);
   return typeof upload === 'string' && upload !== '' ? [upload] : [requestFailedText];

@@ -6,7 +6,7 @@ import {
   uploadProfileImage,
 } from '../api';
 import type { UserProfile } from '../types';
-import { getApiErrorMessage, isNoAnswerFailure } from '../../../core/api/request';
+import { getApiErrorMessages, isNoAnswerFailure } from '../../../core/api/request';
 import { logRequestFailure } from '../../../core/log';
 import { isWireRecord, readText, type WireRecord } from '../../../core/wireRecords';
 
@@ -52,10 +52,7 @@ export const profileConnectionFailedText =
 
 /** The server's texts for a failed step, else the step's own fixed text. */
 function appendMessages(into: string[], error: unknown, fallback: string): void {
-  const message: unknown = getApiErrorMessage(error);
-  const texts = (Array.isArray(message) ? message : [message]).filter(
-    (text): text is string => typeof text === 'string' && text !== '',
-  );
+  const texts = getApiErrorMessages(error);
   into.push(...(texts.length > 0 ? texts : [fallback]));
 }
 
