@@ -28,6 +28,17 @@ const CONTROL_URL = `${BACKEND_URL}/__control`;
 // ---------------------------------------------------------------------------------------------
 // Stand-in backend control API
 
+/** Opens a signed-in page and waits for the realtime handshake, without which events are lost. */
+export async function openSignedIn(page: Page, path: string): Promise<void> {
+  const connected = page.waitForEvent('websocket').then((ws) =>
+    ws.waitForEvent('framereceived', {
+      predicate: (frame) => String(frame.payload).startsWith('40'),
+    }),
+  );
+  await page.goto(path);
+  await connected;
+}
+
 export interface Session {
   token: string;
   id: string;

@@ -1,22 +1,10 @@
-import type { Page } from '@playwright/test';
-import { BACKEND_URL, expect, expectAccessible, openHome, test } from './fixtures';
+import { BACKEND_URL, expect, expectAccessible, openHome, test, openSignedIn } from './fixtures';
 
 const threadPostId = '65f1c0de0000000300000016';
 const carolId = '65f1c0de0000000100000003';
 const commentId = '65f1c0de0000000900000001';
 
 test.use({ viewport: { width: 1280, height: 900 } });
-
-/** Opens a signed-in page and waits for the realtime handshake, without which clicks are lost. */
-async function openSignedIn(page: Page, path: string): Promise<void> {
-  const connected = page.waitForEvent('websocket').then((ws) =>
-    ws.waitForEvent('framereceived', {
-      predicate: (frame) => String(frame.payload).startsWith('40'),
-    }),
-  );
-  await page.goto(path);
-  await connected;
-}
 
 async function sendNotification(fields: Record<string, unknown>): Promise<number> {
   const res = await fetch(`${BACKEND_URL}/__control/notifications`, {

@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, openSignedIn } from './fixtures';
 
 const bobId = '65f1c0de0000000100000001';
 
 test.use({ viewport: { width: 1280, height: 900 } });
-
-/** Opens a signed-in page and waits for the realtime handshake, without which events are lost. */
-async function openSignedIn(page: Page, path: string): Promise<void> {
-  const connected = page.waitForEvent('websocket').then((ws) =>
-    ws.waitForEvent('framereceived', {
-      predicate: (frame) => String(frame.payload).startsWith('40'),
-    }),
-  );
-  await page.goto(path);
-  await connected;
-}
 
 const readable = {
   _id: '65f1c0de00000001000000f1',

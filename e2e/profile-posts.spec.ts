@@ -1,20 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type BackendControl } from './fixtures';
+import { expect, expectAccessible, test, type BackendControl, openSignedIn } from './fixtures';
 
 const carolId = '65f1c0de0000000100000003';
 
 test.use({ viewport: { width: 1280, height: 800 } });
-
-/** Opens a signed-in page and waits for the realtime handshake, without which clicks are lost. */
-async function openSignedIn(page: Page, path: string): Promise<void> {
-  const connected = page.waitForEvent('websocket').then((ws) =>
-    ws.waitForEvent('framereceived', {
-      predicate: (frame) => String(frame.payload).startsWith('40'),
-    }),
-  );
-  await page.goto(path);
-  await connected;
-}
 
 const received = async (backend: BackendControl, method: string, path: string) =>
   (await backend.requests()).filter((r) => r.method === method && r.path === path);

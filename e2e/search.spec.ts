@@ -1,21 +1,17 @@
 import type { Page } from '@playwright/test';
-import { BACKEND_URL, expect, expectAccessible, test, type BackendControl } from './fixtures';
+import {
+  BACKEND_URL,
+  expect,
+  expectAccessible,
+  test,
+  type BackendControl,
+  openSignedIn,
+} from './fixtures';
 
 const wide = { width: 1280, height: 800 };
 const bobId = '65f1c0de0000000100000001';
 
 test.use({ viewport: wide });
-
-/** Opens a signed-in page and waits for the realtime handshake, without which clicks are lost. */
-async function openSignedIn(page: Page, path: string): Promise<void> {
-  const connected = page.waitForEvent('websocket').then((ws) =>
-    ws.waitForEvent('framereceived', {
-      predicate: (frame) => String(frame.payload).startsWith('40'),
-    }),
-  );
-  await page.goto(path);
-  await connected;
-}
 
 const searchFor = async (page: Page, text: string) => {
   const box = page.getByRole('searchbox', { name: 'search' });
