@@ -18,7 +18,13 @@ const routeFaces = {
   accounts: ['AccountsScreens.tsx', 'LandingPage.tsx', 'paths.ts'],
   feed: ['FeedScreens.tsx', 'feedStart.ts', 'paths.ts'],
   people: ['PeopleScreens.tsx', 'paths.ts'],
-  catalogues: ['CataloguesScreens.tsx', 'paths.ts'],
+  catalogues: [
+    'MoviesBooksScreens.tsx',
+    'cataloguesStart.ts',
+    'EventsScreens.tsx',
+    'MediaScreens.tsx',
+    'paths.ts',
+  ],
 };
 const routeFaceList = Object.entries(routeFaces)
   .flatMap(([subsystem, files]) => files.map((file) => `${subsystem}/${file}`))
@@ -224,7 +230,12 @@ export default tseslint.config(
     // only the route faces (and the asset index) hand on what lives elsewhere. Types carry no
     // code and may be passed on.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/*/*Screens.tsx', 'src/feed/feedStart.ts', 'src/assets/images.ts'],
+    ignores: [
+      'src/*/*Screens.tsx',
+      'src/feed/feedStart.ts',
+      'src/catalogues/cataloguesStart.ts',
+      'src/assets/images.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

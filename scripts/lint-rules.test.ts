@@ -84,7 +84,8 @@ describe('import-x/no-restricted-paths', () => {
     'The app root takes from the subsystems only their route faces: ' +
     'accounts/AccountsScreens.tsx, accounts/LandingPage.tsx, accounts/paths.ts, ' +
     'feed/FeedScreens.tsx, feed/feedStart.ts, feed/paths.ts, people/PeopleScreens.tsx, ' +
-    'people/paths.ts, catalogues/CataloguesScreens.tsx, catalogues/paths.ts.';
+    'people/paths.ts, catalogues/MoviesBooksScreens.tsx, catalogues/cataloguesStart.ts, ' +
+    'catalogues/EventsScreens.tsx, catalogues/MediaScreens.tsx, catalogues/paths.ts.';
   const pageKitReach =
     'The page kit takes from the subsystems only: people/friends/api.ts, people/paths.ts, ' +
     'accounts/paths.ts.';
@@ -98,7 +99,7 @@ describe('import-x/no-restricted-paths', () => {
     ['src/feed/postList/probe.tsx', '../../catalogues/ratings/WorthItBadge', null],
     ['src/feed/composer/probe.ts', '../../catalogues/titles/api', null],
     ['src/feed/home/probe.ts', '../../people/PeopleScreens', feedEntries],
-    ['src/feed/home/probe.ts', '../../catalogues/CataloguesScreens', feedEntries],
+    ['src/feed/home/probe.ts', '../../catalogues/MoviesBooksScreens', feedEntries],
     ['src/catalogues/ratings/probe.tsx', '../../feed/postList/PostFeed', null],
     ['src/people/friends/probe.tsx', '../../feed/likes/LikesModal', null],
     ['src/catalogues/titles/probe.tsx', '../../feed/home/HomePage', `catalogues ${postEntries}`],
@@ -122,7 +123,7 @@ describe('import-x/no-restricted-paths', () => {
       `catalogues ${postEntries}`,
     ],
     ['src/people/profile/probe.tsx', '../../catalogues/titles/api', null],
-    ['src/people/profile/probe.tsx', '../../catalogues/CataloguesScreens', peopleEntries],
+    ['src/people/profile/probe.tsx', '../../catalogues/MoviesBooksScreens', peopleEntries],
     // An entry point is granted to a subsystem, not to every one.
     ['src/catalogues/titles/probe.ts', '../../people/friends/api', `catalogues ${postEntries}`],
     ['src/accounts/signIn/probe.tsx', '../../feed/postList/PostFeed', accountsEntries],

@@ -33,7 +33,9 @@ function AuthenticatedPageWrapper({ children }: { children: ReactNode }) {
 const accounts = () => import('../accounts/AccountsScreens');
 const feed = () => import('../feed/FeedScreens');
 const people = () => import('../people/PeopleScreens');
-const catalogues = () => import('../catalogues/CataloguesScreens');
+const moviesBooks = () => import('../catalogues/MoviesBooksScreens');
+const events = () => import('../catalogues/EventsScreens');
+const media = () => import('../catalogues/MediaScreens');
 
 function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): Screen {
   let loaded: ComponentType | undefined;
@@ -77,15 +79,15 @@ export function buildRouteTable(): ReadonlyMap<string, RouteTableEntry> {
       { wrapper: S, component: screen(people, (m) => m.ConversationPage) },
     ],
     ['app/news/*', { wrapper: S, component: screen(feed, (m) => m.NewsRoutes) }],
-    ['app/events/*', { wrapper: S, component: screen(catalogues, (m) => m.EventsRoutes) }],
+    ['app/events/*', { wrapper: S, component: screen(events, (m) => m.EventsRoutes) }],
     ['app/posts/*', { wrapper: S, component: screen(feed, (m) => m.PostsRoutes) }],
-    ['app/movies/*', { wrapper: S, component: screen(catalogues, (m) => m.MoviesRoutes) }],
+    ['app/movies/*', { wrapper: S, component: screen(moviesBooks, (m) => m.MoviesRoutes) }],
     ['app/notifications', { wrapper: S, component: screen(feed, (m) => m.NotificationsPage) }],
     ['app/account/*', { wrapper: S, component: screen(accounts, (m) => m.AccountSettingsPage) }],
-    ['app/podcasts/*', { wrapper: S, component: screen(catalogues, (m) => m.PodcastsRoutes) }],
-    ['app/books/*', { wrapper: S, component: screen(catalogues, (m) => m.BooksRoutes) }],
-    ['app/music/*', { wrapper: S, component: screen(catalogues, (m) => m.MusicRoutes) }],
-    ['app/art/*', { wrapper: S, component: screen(catalogues, (m) => m.ArtRoutes) }],
+    ['app/podcasts/*', { wrapper: S, component: screen(media, (m) => m.PodcastsRoutes) }],
+    ['app/books/*', { wrapper: S, component: screen(moviesBooks, (m) => m.BooksRoutes) }],
+    ['app/music/*', { wrapper: S, component: screen(media, (m) => m.MusicRoutes) }],
+    ['app/art/*', { wrapper: S, component: screen(media, (m) => m.ArtRoutes) }],
     [
       'app/forgot-password',
       { wrapper: P, component: screen(accounts, (m) => m.ForgotPasswordPage) },

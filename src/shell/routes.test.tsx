@@ -67,7 +67,9 @@ describe('matching addresses signed in', () => {
   it.each([
     ['/app/home', 'Home'],
     ['/app/notifications', 'Notifications'],
-    ['/app/movies/abc/details', 'Movies'],
+    ['/app/movies/abc/details', 'Movie'],
+    ['/app/books', 'Books'],
+    ['/app/events', 'Events'],
   ])('%s shows %s', async (path, title) => {
     renderAt(path);
     // The first screen of a run also loads the frame's and the feed's chunks.

@@ -1,0 +1,70 @@
+// The movie and book catalogues of the route table. The routes and the layout load with this
+// face; the list screens and the title pages come in chunks of their own (see cataloguesStart).
+import { lazy, Suspense, type ComponentType } from 'react';
+import { Navigate, Route, Routes } from 'react-router';
+import { loadListScreens, loadTitleScreens } from './cataloguesStart';
+
+function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
+  const Lazy = lazy(async () => ({ default: pick(await load()) }));
+  return function LazyScreen() {
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+}
+
+const AllMoviesPage = lazyScreen(loadListScreens, (m) => m.AllMoviesPage);
+const MovieFavoritesPage = lazyScreen(loadListScreens, (m) => m.MovieFavoritesPage);
+const MovieWatchListPage = lazyScreen(loadListScreens, (m) => m.MovieWatchListPage);
+const MovieWatchedListPage = lazyScreen(loadListScreens, (m) => m.MovieWatchedListPage);
+const MovieBuyListPage = lazyScreen(loadListScreens, (m) => m.MovieBuyListPage);
+const AllBooksPage = lazyScreen(loadListScreens, (m) => m.AllBooksPage);
+const BookFavoritesPage = lazyScreen(loadListScreens, (m) => m.BookFavoritesPage);
+const BookReadListPage = lazyScreen(loadListScreens, (m) => m.BookReadListPage);
+const BookReadingListPage = lazyScreen(loadListScreens, (m) => m.BookReadingListPage);
+const BookBuyListPage = lazyScreen(loadListScreens, (m) => m.BookBuyListPage);
+
+const MovieDetailsPage = lazyScreen(loadTitleScreens, (m) => m.MovieDetailsPage);
+const BookDetailsPage = lazyScreen(loadTitleScreens, (m) => m.BookDetailsPage);
+const MorgrimIndieMoviesPage = lazyScreen(loadTitleScreens, (m) => m.MorgrimIndieMoviesPage);
+const MorgrimIndieBooksPage = lazyScreen(loadTitleScreens, (m) => m.MorgrimIndieBooksPage);
+const MyMoviesPage = lazyScreen(loadTitleScreens, (m) => m.MyMoviesPage);
+const MyBooksPage = lazyScreen(loadTitleScreens, (m) => m.MyBooksPage);
+const AddYourMoviePage = lazyScreen(loadTitleScreens, (m) => m.AddYourMoviePage);
+const AddYourBookPage = lazyScreen(loadTitleScreens, (m) => m.AddYourBookPage);
+
+export function MoviesRoutes() {
+  return (
+    <Routes>
+      <Route path="all" element={<AllMoviesPage />} />
+      <Route path="morgrim-indie" element={<MorgrimIndieMoviesPage />} />
+      <Route path="favorites" element={<MovieFavoritesPage />} />
+      <Route path="watch-list" element={<MovieWatchListPage />} />
+      <Route path="watched-list" element={<MovieWatchedListPage />} />
+      <Route path="buy-list" element={<MovieBuyListPage />} />
+      <Route path="my-movies" element={<MyMoviesPage />} />
+      <Route path="add" element={<AddYourMoviePage />} />
+      <Route path=":id/*" element={<MovieDetailsPage />} />
+      <Route path="*" element={<Navigate to="all" replace />} />
+    </Routes>
+  );
+}
+
+export function BooksRoutes() {
+  return (
+    <Routes>
+      <Route path="all" element={<AllBooksPage />} />
+      <Route path="morgrim-indie" element={<MorgrimIndieBooksPage />} />
+      <Route path="favorites" element={<BookFavoritesPage />} />
+      <Route path="read" element={<BookReadListPage />} />
+      <Route path="reading-list" element={<BookReadingListPage />} />
+      <Route path="buy-list" element={<BookBuyListPage />} />
+      <Route path="my-books" element={<MyBooksPage />} />
+      <Route path="add" element={<AddYourBookPage />} />
+      <Route path=":id/*" element={<BookDetailsPage />} />
+      <Route path="*" element={<Navigate to="all" replace />} />
+    </Routes>
+  );
+}
