@@ -4,6 +4,8 @@ import { createChatSeed } from './chatSeed.ts';
 import { withAccountSeed } from './accountSeed.ts';
 import { createCommentSeed } from './commentSeed.ts';
 import { addFriendsSeed } from './friendsSeed.ts';
+import { seedBookTitles, seedMovieTitles } from './catalogueTitles.ts';
+import { bookCoverPath } from './titleViews.ts';
 import type {
   BookSummary,
   Friendship,
@@ -401,18 +403,6 @@ const seedPartners = [
   { title: 'The Dread Review', description: 'Book reviews and reading lists.' },
 ];
 
-const seedMovies = [
-  { name: 'The Hollow Manor', logo: '/mg-hollow-manor.jpg', releaseDate: '2021-10-29' },
-  { name: 'Room 237 Revisited', logo: '/mg-room-237.jpg', releaseDate: '2019-06-14' },
-  { name: 'Night of the Fog', logo: '/mg-night-fog.jpg', releaseDate: '1980-02-08' },
-];
-
-const seedBooks = [
-  { name: 'Letters from the Crypt', publishDate: '2018-09-01' },
-  { name: 'The Quiet Parlour', publishDate: '2020-03-17' },
-  { name: 'The Headless Rider', publishDate: '2015-10-01' },
-];
-
 // Tags that no seeded post carries yet, so suggestions list more than the feed shows.
 const extraHashtags = ['zombies', 'werewolves', 'witches'];
 
@@ -451,15 +441,20 @@ function createFeedSeed(baseUrl: string, id: (userName: string) => string) {
           : `https://news${index + 1}.morgrim.invalid/`,
     };
   });
-  const movies = seedMovies.map((movie, index) => ({ _id: seedId('movie', index + 1), ...movie }));
-  const books = seedBooks.map((book, index): BookSummary => {
-    const coverId = addImage(book.name.split(' ').at(-1) ?? '');
-    return {
-      _id: seedId('book', index + 1),
-      name: book.name,
-      coverImage: { image_path: storedImageUrl(baseUrl, coverId) },
-      publishDate: book.publishDate,
-    };
+  const movies = seedMovieTitles.map(({ name, logo, releaseDate }, index) => ({
+    _id: seedId('movie', index + 1),
+    name,
+    logo,
+    releaseDate,
+  }));
+  const books = seedBookTitles.map(({ name, publishDate }, index): BookSummary => {
+    const _id = seedId('book', index + 1);
+    // The first books keep their stored pictures, so the pictures after them keep their ids.
+    const image_path =
+      index < 3
+        ? storedImageUrl(baseUrl, addImage(name.split(' ').at(-1) ?? ''))
+        : `${baseUrl}${bookCoverPath}/${_id}.svg`;
+    return { _id, name, coverImage: { image_path }, publishDate };
   });
 
   const everyoneBut = (authorId: string | undefined) =>
