@@ -2,7 +2,7 @@
 // does not model, plus each member's own value), deactivated listings and the members' lists.
 // Watched movies are the profile's watched lists themselves, so a toggle moves its count.
 import type { BookListKey, MovieListKey } from '../../src/catalogues/lists/types.ts';
-import type { SeedData } from './records.ts';
+import type { PostRecord, SeedData } from './records.ts';
 import { seedArea } from './seedArea.ts';
 
 /** A tally of 1-to-5 values: what others gave, and each member's own. */
@@ -10,14 +10,14 @@ export interface Tally {
   sum: number;
   count: number;
   /** member id -> 1 to 5 */
-  own: Record<string, number>;
+  own: Map<string, number>;
 }
 
 /** Verdicts: others' ups and downs, and each member's own (1 down, 2 up). */
 export interface Verdicts {
   up: number;
   down: number;
-  own: Record<string, 1 | 2>;
+  own: Map<string, 1 | 2>;
 }
 
 export interface TitleVotes {
@@ -45,11 +45,11 @@ const firstMovieVotes: TitleVotes[] = [
 ];
 
 function tally(sum: number, count: number): Tally {
-  return { sum, count, own: {} };
+  return { sum, count, own: new Map() };
 }
 
 function verdicts(up: number, down: number): Verdicts {
-  return { up, down, own: {} };
+  return { up, down, own: new Map() };
 }
 
 /** Spread but fixed votes: some titles unrated, others with fractions and both verdicts. */
@@ -65,7 +65,7 @@ function seededVotes(n: number): TitleVotes {
 
 /** The average of a tally with every member's own value, to one decimal; 0 when none. */
 export function tallyAverage(value: Tally): number {
-  const own = Object.values(value.own);
+  const own = [...value.own.values()];
   const count = value.count + own.length;
   if (count === 0) return 0;
   const sum = value.sum + own.reduce((total, v) => total + v, 0);
@@ -73,11 +73,11 @@ export function tallyAverage(value: Tally): number {
 }
 
 export function tallyCount(value: Tally): number {
-  return value.count + Object.keys(value.own).length;
+  return value.count + value.own.size;
 }
 
 export function verdictCounts(value: Verdicts): { up: number; down: number } {
-  const own = Object.values(value.own);
+  const own = [...value.own.values()];
   return {
     up: value.up + own.filter((v) => v === 2).length,
     down: value.down + own.filter((v) => v === 1).length,
@@ -106,13 +106,24 @@ export const catalogueOf = seedArea((data: SeedData): CatalogueState => {
   bookIds.forEach((id, index) => {
     votes[id] = seededVotes(index + 2);
   });
+  // Seeded reviews carry their writers' own values, as saved ones do.
+  for (const post of data.posts) {
+    const titleId = post.movieId ?? post.bookId;
+    const entry = titleId === undefined ? undefined : votes[titleId];
+    const review = post.reviewData;
+    if (!entry || !review || post.authorId === undefined) continue;
+    if (review.rating) entry.rating.own.set(post.authorId, review.rating);
+    if (review.goreFactorRating) entry.gore.own.set(post.authorId, review.goreFactorRating);
+    const worth = review.worthWatching ?? review.worthReading;
+    if (worth === 1 || worth === 2) entry.worth.own.set(post.authorId, worth);
+  }
   // Bob's own values on a few titles, so his pages show them lit.
   for (const id of [movieIds[5], movieIds[12], bookIds[4]]) {
     const entry = id === undefined ? undefined : votes[id];
     if (!entry) continue;
-    entry.rating.own[bob] = 4;
-    entry.gore.own[bob] = 2;
-    entry.worth.own[bob] = 2;
+    entry.rating.own.set(bob, 4);
+    entry.gore.own.set(bob, 2);
+    entry.worth.own.set(bob, 2);
   }
 
   return {
@@ -133,3 +144,29 @@ export const catalogueOf = seedArea((data: SeedData): CatalogueState => {
     },
   };
 });
+
+/**
+ * A saved review sets its writer's own values of the title, as the backend does: a star rating
+ * and gore factor when given, and the verdict as sent (none clears it). An edit that carried no
+ * review fields leaves them alone.
+ */
+export function applyReviewVotes(
+  data: SeedData,
+  post: PostRecord,
+  fields: Record<string, string>,
+): void {
+  const movie = post.postType === 3;
+  const titleId = movie ? post.movieId : post.postType === 4 ? post.bookId : undefined;
+  const prefix = movie ? 'moviePostFields' : 'bookPostFields';
+  if (titleId === undefined || post.authorId === undefined || !(`${prefix}[spoilers]` in fields)) {
+    return;
+  }
+  const votes = catalogueOf(data).votes[titleId];
+  if (!votes) return;
+  const review = post.reviewData ?? {};
+  if (review.rating) votes.rating.own.set(post.authorId, review.rating);
+  if (review.goreFactorRating) votes.gore.own.set(post.authorId, review.goreFactorRating);
+  const worth = movie ? review.worthWatching : review.worthReading;
+  if (worth === 1 || worth === 2) votes.worth.own.set(post.authorId, worth);
+  else votes.worth.own.delete(post.authorId);
+}

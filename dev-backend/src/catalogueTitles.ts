@@ -2,6 +2,14 @@
 // "#" key (markup and punctuation), every digit and every letter, over more than three pages of
 // movies. The first three of each stay the titles that seeded posts and reviews name.
 
+/** The seed's number of a title (its place from 1), which is also its film-database id. */
+export function titleNumber(id: string): number {
+  return Number.parseInt(id.slice(-8), 16);
+}
+
+/** The one movie that the film database does not know: it has no `movieDBId`. */
+export const movieWithoutFilmDb = 8;
+
 export interface SeedMovieTitle {
   name: string;
   /** A path that the client puts after its poster base address. */

@@ -397,11 +397,56 @@ const partnerPageSeedPosts: SeedPost[] = [
   },
 ];
 
+// Reviews seen only on their title's review tab (and their writers' profiles), after the partner
+// pages' posts in the same numbering: more than a page of them on "Ashen Harvest" (movie 4),
+// newest first, and markup in one movie and one book review that must stay text.
+const movieReviewers = [
+  'abraham',
+  'justine',
+  'eleanor',
+  'theodora',
+  'danny',
+  'regan',
+  'damien',
+  'laurie',
+  'nancy',
+  'katrina',
+  'luke',
+  'montague',
+];
+export const hostileReviewText = '<img src=x onerror=alert("review")> Loved it & <b>hated</b> it';
+const titleReviewSeedPosts: SeedPost[] = [
+  ...movieReviewers.map((by, index): SeedPost => ({
+    by,
+    movie: 4,
+    message:
+      index === 3
+        ? hostileReviewText
+        : `Review ${String(index + 1)}: the harvest scene stays with you.`,
+    review: {
+      title: 'Ashen Harvest',
+      spoilers: index % 4 === 1,
+      rating: (index % 5) + 1,
+      goreFactorRating: ((index * 2) % 5) + 1,
+      worthWatching: index % 3 === 0 ? 1 : 2,
+    },
+  })),
+  ...['abraham', 'justine', 'eleanor'].map((by, index): SeedPost => ({
+    by,
+    book: 4,
+    message: index === 1 ? hostileReviewText : 'Read it in one night, lamp on.',
+    review: { title: 'Ashen Letters', spoilers: index === 2, rating: 4, worthReading: 2 },
+  })),
+];
+
 const seedPartners = [
   { title: 'Midnight Screen News', description: 'Festival and cinema news for night owls.' },
   { title: 'Creature Feature Weekly', description: 'Interviews and behind-the-scenes stories.' },
   { title: 'The Dread Review', description: 'Book reviews and reading lists.' },
 ];
+
+// Every seeded post in its numbering; those after the home feed's 40 stay off it.
+const allSeedPosts = [...seedPosts, ...partnerPageSeedPosts, ...titleReviewSeedPosts];
 
 // Tags that no seeded post carries yet, so suggestions list more than the feed shows.
 const extraHashtags = ['zombies', 'werewolves', 'witches'];
@@ -460,7 +505,7 @@ function createFeedSeed(baseUrl: string, id: (userName: string) => string) {
   const everyoneBut = (authorId: string | undefined) =>
     [...seedProfiles].map((profile) => id(profile.userName)).filter((m) => m !== authorId);
 
-  const posts = [...seedPosts, ...partnerPageSeedPosts].map((seed, index): PostRecord => {
+  const posts = allSeedPosts.map((seed, index): PostRecord => {
     const authorId = seed.by === undefined ? undefined : id(seed.by);
     const post: PostRecord = {
       _id: seedId('post', index + 1),

@@ -16,6 +16,7 @@ import { assertTestModeHost, type ServerOptions } from './options.ts';
 import { attachRealtime } from './realtime.ts';
 import { Router, type App } from './router.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
+import { catalogueVotesRoutes } from './routes/catalogue-votes.ts';
 import { chatControlRoutes, chatRoutes, chatSocketEvents } from './routes/chat.ts';
 import { accountMailControlRoutes } from './routes/account-mail-control.ts';
 import { accountsRoutes } from './routes/accounts.ts';
@@ -99,6 +100,7 @@ const routeModules = [
   profilesRoutes,
   peopleRoutes,
   catalogueRoutes,
+  catalogueVotesRoutes,
 ];
 
 // Reached only in test mode; elsewhere every "/__control" path answers 404.

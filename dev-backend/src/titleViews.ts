@@ -7,8 +7,8 @@ import {
   type CatalogueState,
   type TitleVotes,
 } from './catalogueSeed.ts';
-import type { BookSummary, MovieSummary } from './records.ts';
-import { seedBookTitles } from './catalogueTitles.ts';
+import type { BookSummary, MovieSummary, SeedData } from './records.ts';
+import { movieWithoutFilmDb, seedBookTitles, titleNumber } from './catalogueTitles.ts';
 
 /** The poster service's size path, as the client builds it before a movie's `logo`. */
 export const posterSizePath = '/fake-posters/t/p/w300_and_h450_bestv2';
@@ -16,9 +16,9 @@ export const posterSizePath = '/fake-posters/t/p/w300_and_h450_bestv2';
 export const bookCoverPath = '/fake-posters/covers';
 
 const noVotes: TitleVotes = {
-  rating: { sum: 0, count: 0, own: {} },
-  gore: { sum: 0, count: 0, own: {} },
-  worth: { up: 0, down: 0, own: {} },
+  rating: { sum: 0, count: 0, own: new Map() },
+  gore: { sum: 0, count: 0, own: new Map() },
+  worth: { up: 0, down: 0, own: new Map() },
 };
 
 function scoresOf(votes: TitleVotes) {
@@ -32,42 +32,65 @@ function scoresOf(votes: TitleVotes) {
 
 function ownOf(votes: TitleVotes, viewerId: string) {
   return {
-    rating: votes.rating.own[viewerId] ?? 0,
-    goreFactorRating: votes.gore.own[viewerId] ?? 0,
+    rating: votes.rating.own.get(viewerId) ?? 0,
+    goreFactorRating: votes.gore.own.get(viewerId) ?? 0,
   };
 }
 
-/** The seed's number of a title, which also serves as its film-database id. */
-export function titleNumber(id: string): number {
-  return Number.parseInt(id.slice(-8), 16);
+/** The member's newest review of the title, which his next save edits. */
+export function reviewPostIdOf(
+  data: SeedData,
+  field: 'movieId' | 'bookId',
+  titleId: string,
+  memberId: string,
+): string | undefined {
+  const postType = field === 'movieId' ? 3 : 4;
+  return data.posts
+    .filter((p) => p.postType === postType && p[field] === titleId && p.authorId === memberId)
+    .reduce<string | undefined>(
+      (newest, p) => (newest === undefined || p._id > newest ? p._id : newest),
+      undefined,
+    );
 }
 
 /** A movie as the catalogue's answers carry it, with the viewer's own values. */
 export function movieView(
-  baseUrl: string,
+  state: { baseUrl: string; data: SeedData },
   catalogue: CatalogueState,
   movie: MovieSummary,
   viewerId: string,
 ) {
   const votes = catalogue.votes[movie._id] ?? noVotes;
   const { up, down } = verdictCounts(votes.worth);
+  const number = titleNumber(movie._id);
+  const reviewPostId = reviewPostIdOf(state.data, 'movieId', movie._id, viewerId);
   return {
     _id: movie._id,
-    movieDBId: titleNumber(movie._id),
+    ...(number !== movieWithoutFilmDb && { movieDBId: number }),
     name: movie.name,
-    logo: `${baseUrl}${posterSizePath}${movie.logo}`,
+    logo: `${state.baseUrl}${posterSizePath}${movie.logo}`,
     releaseDate: movie.releaseDate,
     ...(catalogue.deactivated.has(movie._id) && { isDeactivate: true }),
     ...scoresOf(votes),
     worthWatching: verdictOf(votes.worth),
     worthWatchingUpUsersCount: up,
     worthWatchingDownUsersCount: down,
-    userData: { ...ownOf(votes, viewerId), worthWatching: votes.worth.own[viewerId] ?? 0 },
-  } satisfies Movie;
+    userData: {
+      ...ownOf(votes, viewerId),
+      worthWatching: votes.worth.own.get(viewerId) ?? 0,
+      ...(reviewPostId !== undefined && { reviewPostId }),
+    },
+  } satisfies Omit<Movie, 'movieDBId'> & Partial<Pick<Movie, 'movieDBId'>>;
 }
 
 /** A book as the catalogue's answers carry it, with the viewer's own values. */
-export function bookView(catalogue: CatalogueState, book: BookSummary, viewerId: string) {
+export function bookView(
+  data: SeedData,
+  catalogue: CatalogueState,
+  book: BookSummary,
+  viewerId: string,
+) {
+  const reviewPostId = reviewPostIdOf(data, 'bookId', book._id, viewerId);
   const votes = catalogue.votes[book._id] ?? noVotes;
   const { up, down } = verdictCounts(votes.worth);
   const facts = seedBookTitles[titleNumber(book._id) - 1];
@@ -84,6 +107,10 @@ export function bookView(catalogue: CatalogueState, book: BookSummary, viewerId:
     worthReading: verdictOf(votes.worth),
     worthReadingUpUsersCount: up,
     worthReadingDownUsersCount: down,
-    userData: { ...ownOf(votes, viewerId), worthReading: votes.worth.own[viewerId] ?? 0 },
+    userData: {
+      ...ownOf(votes, viewerId),
+      worthReading: votes.worth.own.get(viewerId) ?? 0,
+      ...(reviewPostId !== undefined && { reviewPostId }),
+    },
   } satisfies Book;
 }

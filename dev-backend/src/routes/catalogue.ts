@@ -9,13 +9,13 @@ import { requireSession, type RouteContext, type Router } from '../router.ts';
 import { bookView, movieView } from '../titleViews.ts';
 import type { CatalogueState } from '../catalogueSeed.ts';
 
-interface Title {
+export interface Title {
   _id: string;
   name: string;
 }
 
 /** What tells the two catalogues apart; everything else is shared. */
-interface Catalogue<T extends Title, Key extends string> {
+export interface Catalogue<T extends Title, Key extends string> {
   section: 'movies' | 'books';
   pageSize: number;
   missing: string;
@@ -30,7 +30,7 @@ interface Catalogue<T extends Title, Key extends string> {
   countTypes: Record<string, Key>;
 }
 
-const movies: Catalogue<MovieSummary, MovieListKey> = {
+export const movies: Catalogue<MovieSummary, MovieListKey> = {
   section: 'movies',
   pageSize: 60,
   missing: 'Movie not found',
@@ -38,7 +38,7 @@ const movies: Catalogue<MovieSummary, MovieListKey> = {
   titles: (ctx) => ctx.app.state.data.movies,
   dateOf: (movie) => movie.releaseDate,
   view: (ctx, movie, viewer) =>
-    movieView(ctx.app.state.baseUrl, catalogueOf(ctx.app.state.data), movie, viewer._id),
+    movieView(ctx.app.state, catalogueOf(ctx.app.state.data), movie, viewer._id),
   listKeys: movieListKeys,
   lists: (catalogue) => catalogue.movieLists,
   userLists: {
@@ -50,14 +50,15 @@ const movies: Catalogue<MovieSummary, MovieListKey> = {
   countTypes: { favorite: 'favorite', watch: 'watch', watched: 'watched', buy: 'buy' },
 };
 
-const books: Catalogue<BookSummary, BookListKey> = {
+export const books: Catalogue<BookSummary, BookListKey> = {
   section: 'books',
   pageSize: 10,
   missing: 'Book not found',
   dateSortKey: 'publishDate',
   titles: (ctx) => ctx.app.state.data.books,
   dateOf: (book) => book.publishDate,
-  view: (ctx, book, viewer) => bookView(catalogueOf(ctx.app.state.data), book, viewer._id),
+  view: (ctx, book, viewer) =>
+    bookView(ctx.app.state.data, catalogueOf(ctx.app.state.data), book, viewer._id),
   listKeys: bookListKeys,
   lists: (catalogue) => catalogue.bookLists,
   userLists: {
@@ -147,7 +148,8 @@ function pageOf<T extends Title>(
     .slice(0, query.limit);
 }
 
-function titleOfPath<T extends Title>(ctx: RouteContext, catalogue: Catalogue<T, string>) {
+/** The title the address names, or undefined after answering 404. */
+export function titleOfPath<T extends Title>(ctx: RouteContext, catalogue: Catalogue<T, string>) {
   const id = ctx.params.titleId ?? '';
   const title = objectIdPattern.test(id)
     ? catalogue.titles(ctx).find((t) => t._id === id)

@@ -1,5 +1,6 @@
 import { notFound, sendJson, sendSvg } from '../http.ts';
 import type { Router } from '../router.ts';
+import { castPhotoPath } from '../catalogueFilmDb.ts';
 import { bookCoverPath, posterSizePath } from '../titleViews.ts';
 
 // Some seeded titles carry markup on purpose; in a picture they stay text.
@@ -33,5 +34,15 @@ export function fakePostersRoutes(router: Router): void {
       return;
     }
     sendSvg(res, titleSvg(book.name, 300, 450, '#10203a'));
+  });
+
+  // Cast photos are numbered 1 to 8; the film-database records point at them.
+  router.add('GET', `${castPhotoPath}/:photo`, ({ params, res }) => {
+    const match = /^([1-8])\.svg$/.exec(params.photo ?? '');
+    if (!match) {
+      sendJson(res, 404, notFound);
+      return;
+    }
+    sendSvg(res, titleSvg(`Actor ${match[1] ?? ''}`, 237, 300, '#2a2a33'));
   });
 }
