@@ -13,6 +13,7 @@ interface Title {
   logo?: string;
   coverImage?: { image_path: string };
   releaseDate?: string;
+  year?: number;
   publishDate?: string;
   rating: number;
   isDeactivate?: boolean;
@@ -69,7 +70,7 @@ describe('the whole catalogue', () => {
   });
 
   it.each([
-    ['movies', 'releaseDate', (t: Title): string | number => t.releaseDate ?? ''],
+    ['movies', 'releaseDate', (t: Title): string | number => t.releaseDate ?? String(t.year)],
     ['movies', 'rating', (t: Title): string | number => t.rating],
     ['books', 'publishDate', (t: Title): string | number => t.publishDate ?? ''],
     ['books', 'rating', (t: Title): string | number => t.rating],
@@ -160,9 +161,12 @@ describe('one title', () => {
     });
   });
 
-  it('marks deactivated listings, and a bare year stays as the publisher gave it', async () => {
+  it('marks deactivated listings, gives some only a year, and keeps a bare publish year', async () => {
     const movies = (await walk('/api/v1/movies?sortBy=name')).titles;
     expect(movies.filter((m) => m.isDeactivate === true).length).toBeGreaterThan(3);
+    const yearOnly = movies.filter((m) => m.releaseDate === undefined);
+    expect(yearOnly.length).toBeGreaterThan(0);
+    expect(yearOnly.every((m) => typeof m.year === 'number')).toBe(true);
     const books = (await walk('/api/v1/books?sortBy=name')).titles;
     expect(books.some((b) => /^\d{4}$/.test(b.publishDate ?? ''))).toBe(true);
   });

@@ -53,6 +53,14 @@ export function reviewPostIdOf(
     );
 }
 
+// A few listings know only their year.
+const yearOnly = (movie: MovieSummary) => titleNumber(movie._id) % 29 === 17;
+
+/** What the catalogue sorts a movie's release by: its date, or its year when that is all it has. */
+export function listedReleaseDate(movie: MovieSummary): string {
+  return yearOnly(movie) ? movie.releaseDate.slice(0, 4) : movie.releaseDate;
+}
+
 /** A movie as the catalogue's answers carry it, with the viewer's own values. */
 export function movieView(
   state: { baseUrl: string; data: SeedData },
@@ -69,7 +77,9 @@ export function movieView(
     ...(number !== movieWithoutFilmDb && { movieDBId: number }),
     name: movie.name,
     logo: `${state.baseUrl}${posterSizePath}${movie.logo}`,
-    releaseDate: movie.releaseDate,
+    ...(yearOnly(movie)
+      ? { year: Number(movie.releaseDate.slice(0, 4)) }
+      : { releaseDate: movie.releaseDate }),
     ...(catalogue.deactivated.has(movie._id) && { isDeactivate: true }),
     ...scoresOf(votes),
     worthWatching: verdictOf(votes.worth),

@@ -6,7 +6,7 @@ import { sendJson } from '../http.ts';
 import type { BookSummary, Member, MovieSummary } from '../records.ts';
 import { objectIdPattern } from '../relations.ts';
 import { requireSession, type RouteContext, type Router } from '../router.ts';
-import { bookView, movieView } from '../titleViews.ts';
+import { bookView, listedReleaseDate, movieView } from '../titleViews.ts';
 import type { CatalogueState } from '../catalogueSeed.ts';
 
 export interface Title {
@@ -36,7 +36,7 @@ export const movies: Catalogue<MovieSummary, MovieListKey> = {
   missing: 'Movie not found',
   dateSortKey: 'releaseDate',
   titles: (ctx) => ctx.app.state.data.movies,
-  dateOf: (movie) => movie.releaseDate,
+  dateOf: listedReleaseDate,
   view: (ctx, movie, viewer) =>
     movieView(ctx.app.state, catalogueOf(ctx.app.state.data), movie, viewer._id),
   listKeys: movieListKeys,
