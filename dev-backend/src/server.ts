@@ -27,6 +27,7 @@ import { fakeVideoRoutes } from './routes/fake-video.ts';
 import { feedCommentLikesRoutes } from './routes/feed-comment-likes.ts';
 import { feedCommentsControlRoutes, feedCommentsRoutes } from './routes/feed-comments.ts';
 import { feedControlRoutes } from './routes/feed-control.ts';
+import { mediaRoutes } from './routes/media.ts';
 import { feedLikesRoutes } from './routes/feed-likes.ts';
 import { feedPostsRoutes } from './routes/feed-posts.ts';
 import { friendsRoutes } from './routes/friends.ts';
@@ -97,6 +98,7 @@ const routeModules = [
   profilePagesRoutes,
   profilesRoutes,
   peopleRoutes,
+  mediaRoutes,
 ];
 
 // Reached only in test mode; elsewhere every "/__control" path answers 404.
