@@ -47,7 +47,7 @@ function MediaListScreen({ kind, heading, Sidebar, rows }: MediaListScreenProps)
   return (
     <TwoColumnLayout>
       <ContentColumn>
-        <div className="media-list-box bg-dark rounded-3 p-3">
+        <div className="media-list-box media-box rounded-3 p-3">
           <ErrorMessageList errorMessages={errorMessages} divClass="mb-3" />
           <h1 className="h4 mb-3">{heading}</h1>
           {loading ? (

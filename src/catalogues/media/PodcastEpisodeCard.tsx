@@ -19,7 +19,7 @@ export function PodcastEpisodeCard({ episode }: PodcastEpisodeCardProps) {
   };
 
   return (
-    <article className="podcast-episode-card bg-dark rounded-3 p-3" aria-label={shown.podcast}>
+    <article className="podcast-episode-card media-box rounded-3 p-3" aria-label={shown.podcast}>
       <PostCardHeader
         id={shown.id}
         userName={shown.userName}

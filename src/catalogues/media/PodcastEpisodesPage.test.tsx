@@ -44,7 +44,7 @@ describe('PodcastEpisodesPage', () => {
     },
   );
 
-  it('draws the sample header, two episodes and the notification box, sending nothing', () => {
+  it('draws the sample header and two episodes, sending nothing', () => {
     // Strict MSW: any request would fail the test.
     renderEpisodes(`/app/podcasts/${podcastId}/episodes`);
     expect(screen.getByRole('img', { name: 'podcast poster' })).toBeInTheDocument();
@@ -52,7 +52,22 @@ describe('PodcastEpisodesPage', () => {
       screen.getByText((_, element) => element?.textContent === 'Number of episodes:\u00a02.8K'),
     ).toBeInTheDocument();
     expect(episodeCards()).toHaveLength(2);
-    expect(screen.getByText('Notifications settings')).toBeInTheDocument();
+  });
+
+  it.each([
+    { width: 1280, box: 'Notifications settings', hidden: 'Get updates for this movie' },
+    { width: 600, box: 'Get updates for this movie', hidden: 'Notifications settings' },
+  ])('at $width px the notification controls stand once, in "$box"', ({ width, box, hidden }) => {
+    const jsdomWidth = window.innerWidth;
+    window.innerWidth = width;
+    try {
+      renderEpisodes(`/app/podcasts/${podcastId}/episodes`);
+      expect(screen.getByText(box)).toBeInTheDocument();
+      expect(screen.queryByText(hidden)).not.toBeInTheDocument();
+      expect(document.querySelectorAll('#pushNotificationSwitch')).toHaveLength(1);
+    } finally {
+      window.innerWidth = jsdomWidth;
+    }
   });
 
   it('a like flips its own card only and is gone after leaving the page', async () => {

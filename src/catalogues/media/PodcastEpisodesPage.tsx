@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useParams, useSearchParams } from 'react-router';
+import { useIsFromBreakpoint } from '../../core/pageHelpers';
 import { readIdParam } from '../../core/paths';
 import { ContentColumn } from '../../pageKit/layout/ContentColumn';
 import { RightSidebarWrapper } from '../../pageKit/layout/RightSidebarWrapper';
@@ -24,7 +25,7 @@ import './media.scss';
 
 function PodcastHeader() {
   return (
-    <section className="bg-dark rounded-3 p-3 d-flex gap-3">
+    <section className="media-box rounded-3 p-3 d-flex gap-3">
       <img src={podcastPoster} alt="podcast poster" className="podcast-poster rounded" />
       <div className="flex-grow-1">
         <h1 className="h4">{samplePodcastTitle}</h1>
@@ -48,12 +49,15 @@ function PodcastHeader() {
   );
 }
 
-/** Below the side column's width the notification controls sit on the page itself. */
+/**
+ * Below the side column's width the notification controls sit on the page itself. Drawn only
+ * then, so the switch's id is never on the page twice.
+ */
 function NarrowUpdateControls() {
   const [getUpdates, setGetUpdates] = useState(false);
   const [pushOn, setPushOn] = useState(false);
   return (
-    <section className="d-lg-none bg-dark rounded-3 p-3 mt-3">
+    <section className="media-box rounded-3 p-3 mt-3">
       <p className="mb-2">Get updates for this movie</p>
       <LabeledIconButton
         toggleButton
@@ -80,13 +84,14 @@ function NarrowUpdateControls() {
 export function PodcastEpisodesPage() {
   const podcastId = readIdParam(useParams().podcastId);
   const [searchParams] = useSearchParams();
+  const isWide = useIsFromBreakpoint('lg');
   if (podcastId === undefined) return <NotFoundPage />;
   const isOwnerView = searchParams.get('view') === 'self';
   return (
     <TwoColumnLayout>
       <ContentColumn>
         <PodcastHeader />
-        <NarrowUpdateControls />
+        {!isWide && <NarrowUpdateControls />}
         <div className="mt-3">
           <TabLinksBar
             tabLink={isOwnerView ? podcastOwnerTabs : podcastTabs}

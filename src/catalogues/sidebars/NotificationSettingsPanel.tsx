@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { LabeledIconButton } from '../../widgets/LabeledIconButton';
 import { ToggleSwitch } from '../../widgets/ToggleSwitch';
+import './sidebars.scss';
 
 /**
  * The podcast's notification box. Both controls act on the box alone: nothing is read or sent,
@@ -10,7 +11,7 @@ export function NotificationSettingsPanel() {
   const [toggled, setToggled] = useState(false);
   const [pushOn, setPushOn] = useState(false);
   return (
-    <section className="notification-settings-panel bg-dark rounded-3 p-3 mb-3">
+    <section className="notification-settings-panel rounded-3 p-3 mb-3">
       <div className="w-50 mb-3">
         <LabeledIconButton
           toggleButton
