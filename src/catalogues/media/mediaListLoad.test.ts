@@ -18,6 +18,7 @@ describe('isMediaListStale', () => {
     { case: 'exactly five minutes', time: loadedAt, now: at(5 * minute), stale: false },
     { case: 'just over five minutes', time: loadedAt, now: at(5 * minute + 1), stale: true },
     { case: 'an hour', time: loadedAt, now: at(60 * minute), stale: true },
+    { case: 'a load time ahead of the clock', time: loadedAt, now: at(-minute), stale: true },
   ])('$case: stale $stale', ({ time, now, stale }) => {
     expect(isMediaListStale(time, now)).toBe(stale);
   });

@@ -16,12 +16,17 @@ export type MediaListKind = 'artists' | 'podcasts' | 'music';
 /** A stored list this old or younger is shown as it is. */
 export const mediaListFreshMinutes = 5;
 
-/** Whether the list must be loaded: never loaded, an unreadable time, or over five minutes old. */
+/**
+ * Whether the list must be loaded: never loaded, an unreadable or future time, or over five
+ * minutes old.
+ */
 export function isMediaListStale(lastRetrievalTime: string | undefined, now: number): boolean {
   if (!lastRetrievalTime) return true;
   const loadedAt = Date.parse(lastRetrievalTime);
   if (Number.isNaN(loadedAt)) return true;
-  return (now - loadedAt) / 60_000 > mediaListFreshMinutes;
+  const elapsedMinutes = (now - loadedAt) / 60_000;
+  // A time ahead of the clock (the clock was set back) would keep an old list for as long.
+  return elapsedMinutes < 0 || elapsedMinutes > mediaListFreshMinutes;
 }
 
 const sources: Record<
