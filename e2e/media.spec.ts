@@ -154,3 +154,19 @@ test('a podcast address whose id is no id shows no podcast', async ({ page, sign
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
   await expectAccessible(page);
 });
+
+test('on a phone the podcast page holds its notification controls itself', async ({
+  page,
+  signIn,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn('bob');
+  await page.goto(`/app/podcasts/${podcastId}/episodes`);
+  await expect(page.getByText('Get updates for this movie')).toBeVisible();
+  const push = page.getByRole('switch', { name: 'Push notifications' });
+  await expect(push).toHaveCount(1);
+  await push.check();
+  await expect(push).toBeChecked();
+  await expect(page.getByRole('article')).toHaveCount(2);
+  await expectAccessible(page);
+});
