@@ -135,7 +135,14 @@ const subsystemEntryPoints = {
     'catalogues/ratings/',
     'catalogues/posters/',
   ],
-  catalogues: postKitEntryPoints,
+  // The podcast episode cards are post cards with the post's header and footer; the groups
+  // header draws the search box.
+  catalogues: [
+    ...postKitEntryPoints,
+    'feed/postList/PostCardHeader.tsx',
+    'feed/footer/PostFooter.tsx',
+    'feed/search/SearchInput.tsx',
+  ],
 };
 
 const subsystems = Object.keys(subsystemEntryPoints);
