@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
 import { initialUserState } from '../../../core/store/userSlice';
 import { api, renderWithApp } from '../../../testing/render';
@@ -84,6 +84,55 @@ describe('ProfileFollowingTab', () => {
     expect(offsets.slice(4, 5)).toEqual(['0']);
     mockAllIsIntersecting(true);
     await waitFor(() => expect(offsets.at(-1)).toBe('10'));
+  });
+
+  it("sends one change per row while that row's change is under way", async () => {
+    const sent: string[] = [];
+    const person = followRow(1).followUserId;
+    server.use(
+      http.get(api(`users/${meId}/hashtag-follows`), ({ request }) =>
+        HttpResponse.json(
+          new URL(request.url).searchParams.get('offset') === '0'
+            ? [{ hashTagId: { _id: 'h1', name: 'gothic', totalPost: 7 }, notification: 1 }]
+            : [],
+        ),
+      ),
+      http.put(api(`users/${meId}/hashtag-follows/gothic`), async () => {
+        sent.push('bell');
+        await delay(30);
+        return HttpResponse.json({});
+      }),
+      http.delete(api(`users/${meId}/hashtag-follows/gothic`), () => {
+        sent.push('unfollow hashtag');
+        return HttpResponse.json({});
+      }),
+      http.get(api('user-follow/fetch-all-follow-user'), () => HttpResponse.json([followRow(1)])),
+      http.delete(api(`user-follow/${person._id}`), async () => {
+        sent.push('unfollow member');
+        await delay(30);
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const { user, unmount } = renderFollowing('/bob/following/hashtags');
+    const row = await within(
+      await screen.findByRole('list', { name: 'Followed hashtags' }),
+    ).findByRole('listitem');
+    const bell = within(row).getByRole('button', { name: 'notification bell' });
+    await user.click(bell);
+    await user.click(bell);
+    await user.click(within(row).getByRole('button', { name: 'Following' }));
+    await waitFor(() => expect(bell).toHaveAttribute('aria-pressed', 'false'));
+    expect(sent).toEqual(['bell']);
+    unmount();
+
+    const people = renderFollowing('/bob/following/people');
+    const personBell = await within(
+      await screen.findByRole('list', { name: 'Followed people' }),
+    ).findByRole('button', { name: 'notification bell' });
+    await people.user.dblClick(personBell);
+    await waitFor(() => expect(sent).toContain('unfollow member'));
+    await delay(60);
+    expect(sent.filter((change) => change === 'unfollow member')).toHaveLength(1);
   });
 
   it('switches a hashtag bell off, unfollows it, follows it again, and searches', async () => {
