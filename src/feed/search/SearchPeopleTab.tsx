@@ -7,6 +7,7 @@ import { UserAvatar } from '../../widgets/UserAvatar';
 import { searchUsers } from './api';
 import { SearchHeader } from './SearchHeader';
 import { useSearchList } from './useSearchList';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 
 const loadUsers = async (page: number, term: string, signal: AbortSignal) => {
   try {
@@ -56,7 +57,9 @@ export function SearchPeopleTab() {
       <InfiniteList loadMore={results.requestMore} hasMore={term !== '' && !noMoreData}>
         <div role="list" aria-label="Results" className="row">
           {items.map((user) => (
-            <UserResult key={user._id} user={user} />
+            <ItemErrorBoundary key={user._id} resetKey={user}>
+              <UserResult user={user} />
+            </ItemErrorBoundary>
           ))}
         </div>
       </InfiniteList>

@@ -23,6 +23,7 @@ import {
   type ConversationListEntry,
 } from './readers';
 import './chat.scss';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 
 const pageThresholdPx = 500;
 
@@ -96,15 +97,17 @@ export function ConversationListPage() {
             <ul className="conversation-list list-unstyled mb-0">
               {entries.map((entry) => (
                 <li key={entry._id}>
-                  <ConversationListItem
-                    userName={entry.userName}
-                    message={entry.latestMessage}
-                    image={entry.profilePic}
-                    count={entry.unreadCount}
-                    timeStamp={conversationListTime(entry.lastMessageSentAt)}
-                    matchListId={entry._id}
-                    handleDropdownOption={(option) => handleDropdownOption(entry, option)}
-                  />
+                  <ItemErrorBoundary resetKey={entry}>
+                    <ConversationListItem
+                      userName={entry.userName}
+                      message={entry.latestMessage}
+                      image={entry.profilePic}
+                      count={entry.unreadCount}
+                      timeStamp={conversationListTime(entry.lastMessageSentAt)}
+                      matchListId={entry._id}
+                      handleDropdownOption={(option) => handleDropdownOption(entry, option)}
+                    />
+                  </ItemErrorBoundary>
                 </li>
               ))}
             </ul>

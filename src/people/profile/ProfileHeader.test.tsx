@@ -145,7 +145,7 @@ describe('profile header', () => {
         http.get(api(`user-follow/${bobId}`), () => HttpResponse.json({ success: false })),
         http.put(api('user-follow/follow-userId'), async ({ request }) => {
           follows.push(await request.json());
-          await delay(30);
+          await delay(200);
           return HttpResponse.json({}, { status: followStatus });
         }),
       );

@@ -89,6 +89,12 @@ describe('ProfileFollowingTab', () => {
   it("sends one change per row while that row's change is under way", async () => {
     const sent: string[] = [];
     const person = followRow(1).followUserId;
+    // Each change is answered only when the test says so.
+    let answer = () => undefined as void;
+    const held = () =>
+      new Promise<void>((resolve) => {
+        answer = resolve;
+      });
     server.use(
       http.get(api(`users/${meId}/hashtag-follows`), ({ request }) =>
         HttpResponse.json(
@@ -99,17 +105,20 @@ describe('ProfileFollowingTab', () => {
       ),
       http.put(api(`users/${meId}/hashtag-follows/gothic`), async () => {
         sent.push('bell');
-        await delay(30);
+        await held();
         return HttpResponse.json({});
       }),
       http.delete(api(`users/${meId}/hashtag-follows/gothic`), () => {
         sent.push('unfollow hashtag');
         return HttpResponse.json({});
       }),
-      http.get(api('user-follow/fetch-all-follow-user'), () => HttpResponse.json([followRow(1)])),
+      http.get(api('user-follow/fetch-all-follow-user'), () => {
+        sent.push('list members');
+        return HttpResponse.json([followRow(1)]);
+      }),
       http.delete(api(`user-follow/${person._id}`), async () => {
         sent.push('unfollow member');
-        await delay(30);
+        await held();
         return HttpResponse.json({ success: true });
       }),
     );
@@ -119,8 +128,10 @@ describe('ProfileFollowingTab', () => {
     ).findByRole('listitem');
     const bell = within(row).getByRole('button', { name: 'notification bell' });
     await user.click(bell);
+    await waitFor(() => expect(sent).toEqual(['bell']));
     await user.click(bell);
     await user.click(within(row).getByRole('button', { name: 'Following' }));
+    answer();
     await waitFor(() => expect(bell).toHaveAttribute('aria-pressed', 'false'));
     expect(sent).toEqual(['bell']);
     unmount();
@@ -129,9 +140,12 @@ describe('ProfileFollowingTab', () => {
     const personBell = await within(
       await screen.findByRole('list', { name: 'Followed people' }),
     ).findByRole('button', { name: 'notification bell' });
-    await people.user.dblClick(personBell);
+    await people.user.click(personBell);
     await waitFor(() => expect(sent).toContain('unfollow member'));
-    await delay(60);
+    await people.user.click(personBell);
+    answer();
+    // The unfollow's answer reloads the first page; only then would a second one have gone out.
+    await waitFor(() => expect(sent.filter((s) => s === 'list members').length).toBe(2));
     expect(sent.filter((change) => change === 'unfollow member')).toHaveLength(1);
   });
 
