@@ -1,7 +1,9 @@
 import { Link } from 'react-router';
 import { logRequestFailure } from '../../core/log';
 import type { UserSummary } from '../../core/types';
+import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { InfiniteList } from '../../widgets/InfiniteList';
+import { failureMessages } from '../failureText';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { searchUsers } from './api';
@@ -38,7 +40,8 @@ function UserResult({ user }: { user: UserSummary }) {
 /** Members found by user name. */
 export function SearchPeopleTab() {
   const results = useSearchList<UserSummary>({ loadPage: loadUsers, leadingMark: '@' });
-  const { items, term, search, committed, loading, noMoreData } = results;
+  const { items, term, search, committed, loading, noMoreData, error } = results;
+  const failed = error !== undefined;
 
   return (
     <section aria-label="People">
@@ -64,7 +67,10 @@ export function SearchPeopleTab() {
         </div>
       </InfiniteList>
       {loading && term !== '' && <LoadingSpinner className="my-3" />}
-      {term !== '' && noMoreData && !loading && items.length === 0 && (
+      {term !== '' && failed && !loading && (
+        <ErrorMessageList errorMessages={failureMessages(error)} divClass="my-3" />
+      )}
+      {term !== '' && noMoreData && !loading && !failed && items.length === 0 && (
         <p className="text-center">No users found</p>
       )}
     </section>
