@@ -395,38 +395,49 @@ describe('a password change or an account deletion without a message of its own'
 
   it('sends one request however often the button is pressed while it is under way', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let changes = 0;
-    let deletions = 0;
+    const sent: string[] = [];
+    // Each answer waits until the test lets it go.
+    let answer: () => void = () => undefined;
+    const held = () =>
+      new Promise<void>((resolve) => {
+        answer = resolve;
+      });
     server.use(
       http.patch(api('users/change-password'), async () => {
-        changes += 1;
-        await delay(50);
+        sent.push('change');
+        await held();
         return HttpResponse.json({ message: 'Wrong password' }, { status: 400 });
       }),
       http.delete(api(`users/${meId}`), async () => {
-        deletions += 1;
-        await delay(50);
+        sent.push('delete');
+        await held();
         return HttpResponse.json({ message: 'Not today.' }, { status: 400 });
       }),
     );
     const { user, unmount } = renderSettings('/app/account/change-password');
     const change = screen.getByRole('button', { name: 'Change password' });
     await user.click(change);
+    await waitFor(() => expect(sent).toEqual(['change']));
     await user.click(change);
+    answer();
     expect(await screen.findByRole('alert')).toHaveTextContent('Wrong password');
-    expect(changes).toBe(1);
+    expect(sent).toEqual(['change']);
     unmount();
 
     renderSettings('/app/account/delete-account');
     const deleting = userEvent.setup();
-    for (let press = 0; press < 2; press += 1) {
+    const pressDelete = async () => {
       await deleting.click(screen.getByRole('button', { name: 'Delete account' }));
       await deleting.click(
         await screen.findByRole('button', { name: 'Yes, please delete my account' }),
       );
-    }
+    };
+    await pressDelete();
+    await waitFor(() => expect(sent).toEqual(['change', 'delete']));
+    await pressDelete();
+    answer();
     expect(await screen.findByRole('alert')).toHaveTextContent('Not today.');
-    expect(deletions).toBe(1);
+    expect(sent).toEqual(['change', 'delete']);
   });
 });
 

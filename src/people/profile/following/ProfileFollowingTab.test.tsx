@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
 import { initialUserState } from '../../../core/store/userSlice';
 import { api, renderWithApp } from '../../../testing/render';
@@ -90,7 +90,7 @@ describe('ProfileFollowingTab', () => {
     const sent: string[] = [];
     const person = followRow(1).followUserId;
     // Each change is answered only when the test says so.
-    let answer = () => undefined as void;
+    let answer: () => void = () => undefined;
     const held = () =>
       new Promise<void>((resolve) => {
         answer = resolve;
