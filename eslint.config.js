@@ -135,7 +135,8 @@ const subsystemEntryPoints = {
     'catalogues/ratings/',
     'catalogues/posters/',
   ],
-  catalogues: postKitEntryPoints,
+  // The event page shares its address through the post footer's share dialog.
+  catalogues: [...postKitEntryPoints, 'feed/footer/ShareModal.tsx'],
 };
 
 const subsystems = Object.keys(subsystemEntryPoints);

@@ -33,3 +33,8 @@ export function buildReviewPostPath(
 export function buildEventPath(eventId: string): string {
   return `${eventsPath}/${segment(eventId)}`;
 }
+
+export const eventSuggestionPath = `${eventsPath}/suggestion`;
+export const eventsByDatePath = `${eventsPath}/by-date`;
+export const eventsByLocationPath = `${eventsPath}/by-location`;
+export const eventsFavoritesPath = `${eventsPath}/favorites`;

@@ -24,10 +24,7 @@ export function getEventsByDateRange(
     ['limit', '10'],
   ];
   if (after !== undefined) pairs.push(['after', encodeURIComponent(after)]);
-  return apiRead(
-    { method: 'GET', path: withRawQuery('events/by-date-range', pairs) },
-    readEvents,
-  );
+  return apiRead({ method: 'GET', path: withRawQuery('events/by-date-range', pairs) }, readEvents);
 }
 
 export function getEventCountsByDateRange(

@@ -1,12 +1,6 @@
 // The one reading of the events resource's answers: a record without an id is left out, and a
 // field of the wrong type reads as its empty value.
-import {
-  isWireRecord,
-  readId,
-  readList,
-  readText,
-  readTextList,
-} from '../../core/wireRecords';
+import { isWireRecord, readId, readList, readText, readTextList } from '../../core/wireRecords';
 import type { Event, EventCategory, EventDayCount, GeocodeResult } from './types';
 
 export function readEventCategory(value: unknown): EventCategory | undefined {
