@@ -17,7 +17,7 @@ export function EventCard({ listDetail }: { listDetail: EventCardItem }) {
         <p className="event-card-date mt-2 mb-1">{listDetail.date}</p>
         {listDetail.eventName ? <h2 className="h5 mb-1">{listDetail.eventName}</h2> : null}
         <p className="mb-0">
-          <LocationPinIcon className="text-primary me-1" />
+          <LocationPinIcon className="events-accent me-1" />
           {listDetail.location}
         </p>
       </div>

@@ -89,9 +89,9 @@ export function EventDetailsPage() {
           {event ? `${detailsDateText(event.startDate)} - ${detailsDateText(event.endDate)}` : ''}
         </p>
         {event?.name ? <h1 className="h3">{event.name}</h1> : null}
-        <p className="text-primary mb-1">{event?.event_type?.event_name ?? ''}</p>
+        <p className="events-accent mb-1">{event?.event_type?.event_name ?? ''}</p>
         <p className="mb-2">
-          <LocationPinIcon className="text-primary me-1" />
+          <LocationPinIcon className="events-accent me-1" />
           {`${event?.address ?? ''} ${event?.city ?? ''}, ${event?.state ?? ''}, ${event?.country ?? ''}`}
         </p>
         {!shareBesideWebsite && <div className="mb-2">{shareButton}</div>}

@@ -27,6 +27,9 @@ export function EventsCalendar({
       maxDetail="month"
       prev2Label={null}
       next2Label={null}
+      prevAriaLabel="Previous month"
+      nextAriaLabel="Next month"
+
       value={chosenDay}
       onClickDay={onChooseDay}
       onActiveStartDateChange={({ activeStartDate, view }) => {

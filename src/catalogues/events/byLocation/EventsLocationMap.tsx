@@ -205,7 +205,7 @@ export function EventsLocationMap({
               <Popup>
                 <p className="mb-1">{marker.dateRange}</p>
                 <p className="mb-1">
-                  <LocationPinIcon className="text-primary me-1" />
+                  <LocationPinIcon className="events-accent me-1" />
                   {marker.address}
                 </p>
                 <h3 className="h6 fw-bold">{marker.name}</h3>

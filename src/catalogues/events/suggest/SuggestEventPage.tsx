@@ -71,7 +71,7 @@ function HintText({
 function RequiredMark() {
   return (
     <p className="small mb-0 mt-1">
-      <span className="text-primary">* </span>required
+      <span className="events-accent">* </span>required
     </p>
   );
 }
