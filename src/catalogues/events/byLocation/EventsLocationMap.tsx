@@ -217,6 +217,8 @@ export function EventsLocationMap({
             position={[center.lat, center.lng]}
             icon={ownLocationMarkerIcon}
             interactive={false}
+            keyboard={false}
+            title="Map centre"
           />
           <MapPanZoomWatcher
             handlePanAndZoom={handlePanAndZoom}
