@@ -57,8 +57,7 @@ test('a suggestion comes back with the field messages, then goes through with it
   const messages = page.locator('.error-message-list li');
   await expect(messages.first()).toHaveText('Event category is required');
   await expect(messages).toContainText(['Event name is required', 'City is required']);
-  const [empty] = await suggestions(backend);
-  expect(empty?.parts).toEqual(partOrder);
+  expect((await suggestions(backend)).map((r) => r.parts)).toEqual([partOrder]);
 
   // Filled in, with a photo: the dates go as the picked days in UTC, whatever the viewer's zone.
   await page.locator('input[type="file"]').setInputFiles({
@@ -85,8 +84,7 @@ test('a suggestion comes back with the field messages, then goes through with it
   await expect(page.getByRole('textbox', { name: 'Event name' })).toHaveValue('');
   await expect(page.getByRole('img', { name: 'Upload preview' })).toHaveCount(0);
   await expect(messages).toHaveCount(0);
-  const [sent] = await suggestions(backend);
-  expect(sent?.parts).toEqual([...partOrder, 'files']);
+  expect((await suggestions(backend)).map((r) => r.parts)).toEqual([[...partOrder, 'files']]);
   const part = (name: string) =>
     new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(form)?.[1];
   expect(
