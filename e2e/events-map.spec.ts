@@ -133,3 +133,12 @@ test('a refused device position says how to allow it', async ({ page, context, s
   await expect(page.getByText(refused)).toBeVisible();
   await expectAccessible(page);
 });
+
+test('a failed area load says so and keeps the map', async ({ page, signIn, backend }) => {
+  await signIn('bob');
+  await backend.failPath('GET', '/api/v1/events/by-rectangular-area', 500, {});
+  await page.goto('/app/events/by-location');
+  await expect(page.getByText('The events of this area could not be loaded.')).toBeVisible();
+  await expect(page.locator('.events-map-view')).toBeVisible();
+  await expectAccessible(page);
+});

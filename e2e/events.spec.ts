@@ -160,3 +160,29 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL('/app/events/suggestion');
   });
 });
+
+test('a failed day list or day count says so, never that the day has no events', async ({
+  page,
+  signIn,
+  backend,
+}) => {
+  await signIn('bob');
+  await backend.setFaults({
+    fail: ['/api/v1/events/by-date-range', '/api/v1/events/by-date-range/counts'].map((path) => ({
+      method: 'GET',
+      path,
+      status: 500,
+      body: {},
+    })),
+  });
+  await page.goto('/app/events/by-date');
+  await expect(page.getByText('The list could not be loaded. Please try again.')).toBeVisible();
+  await expect(page.getByText('The days with events could not be loaded.')).toBeVisible();
+  await expect(page.getByText('No events on the selected date.')).toHaveCount(0);
+
+  await backend.clearFaults();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByText('The list could not be loaded. Please try again.')).toHaveCount(0);
+  await expectAccessible(page);
+});

@@ -171,3 +171,16 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL('/app/events/by-date');
   });
 });
+
+test('categories that cannot be loaded leave the select without a choice and say so', async ({
+  page,
+  signIn,
+  backend,
+}) => {
+  await signIn('bob');
+  await backend.failPath('GET', '/api/v1/event-categories', 500, {});
+  await page.goto('/app/events/suggestion');
+  await expect(page.getByText('The event categories could not be loaded.')).toBeVisible();
+  await expect(page.getByText('Loading event categories...')).toBeVisible();
+  await expectAccessible(page);
+});

@@ -3,6 +3,7 @@ import { logRequestFailure } from '../../../core/log';
 import { scrollToTop, useBreakpoint } from '../../../core/pageHelpers';
 import { eventsByDateAdUnitId, moviesAllAdUnitId } from '../../../pageKit/ads/adUnits';
 import { PubWiseAd } from '../../../pageKit/ads/PubWiseAd';
+import { ErrorMessageList } from '../../../widgets/ErrorMessageList';
 import { InfiniteList } from '../../../widgets/InfiniteList';
 import { ItemErrorBoundary } from '../../../widgets/ItemErrorBoundary';
 import { LoadingSpinner } from '../../../widgets/LoadingSpinner';
@@ -46,8 +47,14 @@ export function highlightedDaysOf(counts: readonly { date: string; count: number
 
 const loadAheadPx = 100;
 
-function useHighlightedDays(month: Date, chosenDayText: string): ReadonlySet<string> {
+export const dayCountsFailedText = 'The days with events could not be loaded.';
+
+function useHighlightedDays(
+  month: Date,
+  chosenDayText: string,
+): { highlightedDays: ReadonlySet<string>; countsFailed: boolean } {
   const [highlightedDays, setHighlightedDays] = useState<ReadonlySet<string>>(new Set());
+  const [countsFailed, setCountsFailed] = useState(false);
   const latest = useRef(createLatestOnly());
   const monthText = localDayText(month);
   useEffect(() => {
@@ -55,11 +62,15 @@ function useHighlightedDays(month: Date, chosenDayText: string): ReadonlySet<str
     const { start, end } = monthCountRange(new Date(`${monthText}T00:00:00`));
     getEventCountsByDateRange(start, end).then(
       ({ data }) => {
-        if (isLatest()) setHighlightedDays(new Set(highlightedDaysOf(data)));
+        if (!isLatest()) return;
+        setHighlightedDays(new Set(highlightedDaysOf(data)));
+        setCountsFailed(false);
       },
       (error: unknown) => {
-        // The marks stay as they were; the calendar itself still works.
-        if (isLatest()) logRequestFailure('Loading the event day counts', error);
+        if (!isLatest()) return;
+        // The marks stay as they were; unmarked days must not read as days without events.
+        logRequestFailure('Loading the event day counts', error);
+        setCountsFailed(true);
       },
     );
   }, [monthText, chosenDayText]);
@@ -69,7 +80,7 @@ function useHighlightedDays(month: Date, chosenDayText: string): ReadonlySet<str
       guard.dropAll();
     };
   }, []);
-  return highlightedDays;
+  return { highlightedDays, countsFailed };
 }
 
 export function EventsByDatePage() {
@@ -82,7 +93,7 @@ export function EventsByDatePage() {
     () => displayedMonth ?? new Date(chosenDay.getFullYear(), chosenDay.getMonth(), 1),
     [displayedMonth, chosenDay],
   );
-  const highlightedDays = useHighlightedDays(month, chosenDayText);
+  const { highlightedDays, countsFailed } = useHighlightedDays(month, chosenDayText);
 
   const dayRef = useRef(chosenDayText);
   useEffect(() => {
@@ -126,6 +137,10 @@ export function EventsByDatePage() {
           highlightedDays={highlightedDays}
           onChooseDay={chooseDay}
           onShowMonth={showMonth}
+        />
+        <ErrorMessageList
+          errorMessages={countsFailed ? dayCountsFailedText : undefined}
+          divClass="text-center mt-2"
         />
       </div>
       <InfiniteList

@@ -5,6 +5,7 @@ import { logRequestFailure } from '../../../core/log';
 import { useBreakpoint } from '../../../core/pageHelpers';
 import { eventsByLocationAdUnitId } from '../../../pageKit/ads/adUnits';
 import { PubWiseAd } from '../../../pageKit/ads/PubWiseAd';
+import { ErrorMessageList } from '../../../widgets/ErrorMessageList';
 import { getEventsByRectangularArea } from '../api';
 import { cardListAdAfter } from '../cardAds';
 import { EventCardGrid } from '../EventCard';
@@ -16,6 +17,7 @@ import { EventsLocationMap } from './EventsLocationMap';
 import { toPoint } from './geocode';
 import { useWaitingCall } from './useWaitingCall';
 
+export const mapLoadFailedText = 'The events of this area could not be loaded.';
 const startZoom = 6;
 const zoomThreshold = 4;
 const centrePauseMs = 500;
@@ -33,6 +35,7 @@ export function EventsByLocationPage() {
   const breakpoint = useBreakpoint();
   const [, setCentre] = useState<LatLng>(defaultMapCenter);
   const [cards, setCards] = useState<MapCardItem[]>([]);
+  const [loadFailed, setLoadFailed] = useState(false);
   const mapRef = useRef<LeafletMap>(null);
   const rectangles = useRef(createLatestOnly());
 
@@ -42,11 +45,15 @@ export function EventsByLocationPage() {
     const isLatest = rectangles.current.next();
     getEventsByRectangularArea(...rectangleOf(map)).then(
       ({ data }) => {
-        if (isLatest()) setCards(data.map(toMapCard));
+        if (!isLatest()) return;
+        setCards(data.map(toMapCard));
+        setLoadFailed(false);
       },
       (error: unknown) => {
-        // The markers and cards of the last load stay.
-        if (isLatest()) logRequestFailure('Loading the events of the map', error);
+        if (!isLatest()) return;
+        // The markers and cards of the last load stay; the member is told they may be stale.
+        logRequestFailure('Loading the events of the map', error);
+        setLoadFailed(true);
       },
     );
   }, panPauseMs);
@@ -82,6 +89,10 @@ export function EventsByLocationPage() {
           handlePanAndZoom={handlePanAndZoom}
           zoomThreshold={zoomThreshold}
           mapRef={mapRef}
+        />
+        <ErrorMessageList
+          errorMessages={loadFailed ? mapLoadFailedText : undefined}
+          divClass="mt-3"
         />
         <p className="text-center my-3">Click on a pin for info</p>
         <EventCardGrid

@@ -46,6 +46,7 @@ export const emptyEventSuggestionForm: EventSuggestionForm = {
 };
 
 export const loadingCategoriesText = 'Loading event categories...';
+export const categoriesFailedText = 'The event categories could not be loaded.';
 export const maxEventPhotoBytes = 10 * 1024 * 1024;
 export const photoTooLargeText = 'The photo is too large: choose one of at most 10 MB.';
 export const unreadableDateText = 'Enter the dates as MM/DD/YYYY.';
@@ -84,6 +85,7 @@ export function SuggestEventPage() {
   const [categories, setCategories] = useState<SelectOption[]>([]);
   // Asked for as the screen opens, so they are loading from the start.
   const [categoriesLoading, setCategoriesLoading] = useState(true);
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
   const [errors, setErrors] = useState<string[]>([]);
   const [photoError, setPhotoError] = useState<string | undefined>(undefined);
   const [showThanks, setShowThanks] = useState(false);
@@ -108,8 +110,9 @@ export function SuggestEventPage() {
         setCategoriesLoading(false);
       },
       (error: unknown) => {
-        // The select keeps its loading text and offers nothing.
+        // The select keeps its loading text and offers nothing; the line below it says why.
         logRequestFailure('Loading the event categories', error);
+        if (current) setCategoriesFailed(true);
       },
     );
     return () => {
@@ -239,6 +242,10 @@ export function SuggestEventPage() {
             options={categoryOptions}
             placeholder={categoriesLoading ? loadingCategoriesText : 'Event category'}
             onChange={(value) => setField('eventType', value)}
+          />
+          <ErrorMessageList
+            errorMessages={categoriesFailed ? categoriesFailedText : undefined}
+            divClass="small mt-1"
           />
           <RequiredMark />
         </div>
