@@ -142,3 +142,18 @@ test('a failed area load says so and keeps the map', async ({ page, signIn, back
   await expect(page.locator('.events-map-view')).toBeVisible();
   await expectAccessible(page);
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the map, its markers and cards fit the narrow screen', async ({ page, signIn }) => {
+    await signIn('bob');
+    await page.goto('/app/events/by-location');
+    await expect(markers(page).first()).toBeVisible();
+    const map = await page.locator('.events-map-view').boundingBox();
+    expect(map?.width).toBeLessThanOrEqual(390);
+    expect(map?.height).toBe(450);
+    await expect(page.locator('a.event-card-link').first()).toBeVisible();
+    await expectAccessible(page);
+  });
+});
