@@ -136,12 +136,14 @@ const subsystemEntryPoints = {
     'catalogues/posters/',
   ],
   // The podcast episode cards are post cards with the post's header and footer; the groups
-  // header draws the search box.
+  // header draws the search box; the event page shares its address through the post footer's
+  // share dialog.
   catalogues: [
     ...postKitEntryPoints,
     'feed/postList/PostCardHeader.tsx',
     'feed/footer/PostFooter.tsx',
     'feed/search/SearchInput.tsx',
+    'feed/footer/ShareModal.tsx',
   ],
 };
 

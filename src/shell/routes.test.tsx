@@ -69,13 +69,23 @@ describe('matching addresses signed in', () => {
     ['/app/notifications', 'Notifications'],
     ['/app/movies/abc/details', 'Movie'],
     ['/app/books', 'Books'],
-    ['/app/events', 'Events'],
   ])('%s shows %s', async (path, title) => {
     renderAt(path);
     // The first screen of a run also loads the frame's and the feed's chunks.
     expect(
       await screen.findByRole('region', { name: title }, { timeout: 10000 }),
     ).toBeInTheDocument();
+  });
+
+  it('reaches the events area, whose favorites need no request', async () => {
+    renderAt('/app/events/favorites');
+    expect(
+      await screen.findAllByRole(
+        'link',
+        { name: /Midnight Horror Double Feature/ },
+        { timeout: 10000 },
+      ),
+    ).toHaveLength(13);
   });
 
   it('reaches the profile page of a member by name', async () => {
