@@ -134,8 +134,10 @@ const subsystemEntryPoints = {
     'catalogues/titles/',
     'catalogues/ratings/',
     'catalogues/posters/',
+    'catalogues/lists/CatalogueList.tsx',
+    'catalogues/lists/listLoaders.ts',
   ],
-  catalogues: postKitEntryPoints,
+  catalogues: [...postKitEntryPoints, 'feed/search/SearchInput.tsx'],
 };
 
 const subsystems = Object.keys(subsystemEntryPoints);

@@ -4,6 +4,7 @@ import { apiPath, apiRead, type ApiRequest } from '../../core/api/request';
 import { readCount } from '../../core/wireRecords';
 import { readBooks, readMovies } from '../titles/readTitle';
 import type { Book, Movie } from '../titles/types';
+import { catalogueListQuery } from './listQuery';
 import type {
   BookListCountType,
   MovieListCountType,
@@ -27,13 +28,7 @@ function userCatalogueListRequest(query: UserCatalogueListQuery<string>): ApiReq
   return {
     method: 'GET',
     path: apiPath`users/${query.userId}/${query.listType}`,
-    query: [
-      ['limit', 10],
-      ['sortBy', query.sortBy],
-      ['after', query.after],
-      ['nameContains', query.nameContains],
-      ['startsWith', query.startsWith],
-    ],
+    query: catalogueListQuery(10, query),
     signal: query.signal,
   };
 }
@@ -87,5 +82,43 @@ export function getBookListCount(
   return apiRead(
     { method: 'GET', path: apiPath`users/${userId}/book-list-count`, params: { type } },
     readCount,
+  );
+}
+
+/** A page of 60 titles of the whole movie catalogue. */
+export function getMovies(
+  nameContains: string | undefined,
+  sortBy: string,
+  startsWith?: string,
+  after?: string,
+  signal?: AbortSignal,
+): Promise<AxiosResponse<Movie[]>> {
+  return apiRead(
+    {
+      method: 'GET',
+      path: 'movies',
+      query: catalogueListQuery(60, { sortBy, after, nameContains, startsWith }),
+      signal,
+    },
+    readMovies,
+  );
+}
+
+/** A page of 10 titles of the whole book catalogue. */
+export function getBooks(
+  nameContains: string | undefined,
+  sortBy: string,
+  startsWith?: string,
+  after?: string,
+  signal?: AbortSignal,
+): Promise<AxiosResponse<Book[]>> {
+  return apiRead(
+    {
+      method: 'GET',
+      path: 'books',
+      query: catalogueListQuery(10, { sortBy, after, nameContains, startsWith }),
+      signal,
+    },
+    readBooks,
   );
 }
