@@ -32,8 +32,8 @@ export type ListNavigate = (to: string, options: { replace: boolean }) => void;
 
 /**
  * Writes a change of the member's to the address. Nothing is written for a change that came
- * from the address itself (`changed` false) or without a sort. An address equal to the one
- * shown replaces its history entry, so re-submitting a search adds no copy to go back through.
+ * from the address itself (`changed` false) or without a sort. The list already shown (asked
+ * for again) replaces its history entry, so that no copy of it is added to go back through.
  */
 export function updateListSearchParams(
   q: string,
@@ -45,5 +45,8 @@ export function updateListSearchParams(
 ): void {
   if (!changed || sort === '') return;
   const query = listSearchQuery(q, startsWith, sort);
-  navigate(query, { replace: query === currentQuery });
+  const shown = readListSearchParams(currentQuery);
+  const same =
+    shown.search === q && shown.selectedKey === startsWith.toLowerCase() && shown.sortVal === sort;
+  navigate(query, { replace: same });
 }
