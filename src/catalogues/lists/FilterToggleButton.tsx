@@ -1,5 +1,6 @@
 import { useIsFromBreakpoint } from '../../core/pageHelpers';
 import { joinClassNames } from '../../widgets/classNames';
+import './lists.scss';
 
 export interface FilterToggleButtonProps {
   showKeys: boolean;
@@ -35,7 +36,7 @@ export function FilterToggleButton({
   const look = (active: boolean) =>
     joinClassNames(
       'btn btn-link text-decoration-none d-inline-flex align-items-center gap-2 filter-toggle-button',
-      active ? 'text-primary' : 'text-white',
+      active ? 'filter-toggle-button--active' : 'text-white',
       buttonClass,
     );
   return (

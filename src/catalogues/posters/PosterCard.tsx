@@ -54,11 +54,11 @@ export const PosterCard = memo(function PosterCard({
         )}
       </div>
       {deactivate && (
-        <p className="poster-card-deactivated text-primary text-uppercase small mb-0 mt-2">
+        <p className="poster-card-deactivated text-uppercase small mb-0 mt-2">
           deactivated
         </p>
       )}
-      <div className="d-flex justify-content-between align-items-center mt-2 small text-light-emphasis">
+      <div className="poster-card-meta d-flex justify-content-between align-items-center mt-2 small">
         <span>{shownYear}</span>
         {worthWatching !== undefined && worthWatching !== WorthWatching.NoRating && (
           <WorthWatchingIcon
