@@ -13,10 +13,19 @@ import { toBookPosterItem } from './bookPosterItem';
 import type { ListPageRequest } from './CatalogueList';
 import type {
   BookListCountType,
+  BookSortKey,
+  MovieSortKey,
   MovieListCountType,
   UserBookListType,
   UserMovieListType,
 } from './types';
+
+const movieSortKeys: readonly MovieSortKey[] = ['name', 'releaseDate', 'rating'];
+const bookSortKeys: readonly BookSortKey[] = ['name', 'publishDate', 'rating'];
+
+// A sort that the address names but the catalogue does not know sorts by name, the default.
+const movieSortKey = (value: string) => movieSortKeys.find((key) => key === value) ?? 'name';
+const bookSortKey = (value: string) => bookSortKeys.find((key) => key === value) ?? 'name';
 
 export const movieGridItem = (movie: Movie): PosterCardItem => movie;
 
@@ -24,7 +33,7 @@ export const loadAllMovies = async (request: ListPageRequest) =>
   (
     await getMovies(
       request.search,
-      request.sortVal,
+      movieSortKey(request.sortVal),
       request.selectedKey,
       request.after,
       request.signal,
@@ -35,7 +44,7 @@ export const loadAllBooks = async (request: ListPageRequest) =>
   (
     await getBooks(
       request.search,
-      request.sortVal,
+      bookSortKey(request.sortVal),
       request.selectedKey,
       request.after,
       request.signal,

@@ -98,7 +98,7 @@ export function PosterCardList({
               </ItemErrorBoundary>
             </div>
             {pubWiseAdUnitDivId !== '' && hasAdAfter(t, dataList.length, interval) && (
-              <div className="col-12 mb-4">
+              <div className="col-12 mb-4 poster-card-ad">
                 <PubWiseAd id={pubWiseAdUnitDivId} autoSequencer />
               </div>
             )}
