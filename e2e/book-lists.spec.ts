@@ -17,8 +17,11 @@ test('the book catalogue: covers and years ten a page to its end, and the sideba
   await expect(page.getByRole('region', { name: 'Recent messages' })).toBeVisible();
   const first = posters(page).first();
   await expect(first).toBeVisible();
-  await expect(first.getByRole('img')).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:4000\//);
-  await expect(first).toContainText(/\b\d{4}\b/);
+  await expect(first.getByRole('img', { name: / poster$/ })).toHaveAttribute(
+    'src',
+    /^http:\/\/127\.0\.0\.1:4000\//,
+  );
+  await expect(first.locator('.poster-card-meta span').first()).toHaveText(/^\d{4}$/);
   await expectAccessible(page);
 
   await expect(async () => {
@@ -36,7 +39,11 @@ test('the book catalogue: covers and years ten a page to its end, and the sideba
   // Book grids carry no ad slots.
   await expect(page.locator('main .poster-card-ad')).toHaveCount(0);
   // Every card shows a four-digit year, a bare year as much as a full date.
-  for (const text of await posters(page).allTextContents()) expect(text).toMatch(/\d{4}/);
+  for (const year of await posters(page)
+    .locator('.poster-card-meta > span:first-child')
+    .allTextContents()) {
+    expect(year).toMatch(/^\d{4}$/);
+  }
 });
 
 test("a member's book lists: the read list with its total, the buy list empty", async ({

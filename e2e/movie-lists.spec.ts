@@ -26,6 +26,14 @@ async function scrollToEnd(page: Page, endText: string) {
   }).toPass({ timeout: 30_000 });
 }
 
+/** The select's input is a 1 px stand-in that takes no clicks: the keyboard opens it. */
+async function chooseSort(page: Page, scope: Page | ReturnType<Page['getByRole']>, option: string) {
+  const combobox = scope.getByRole('combobox', { name: 'Sort' });
+  await combobox.focus();
+  await combobox.press('ArrowDown');
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
 async function applyKey(page: Page, key: string) {
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   const dialog = page.getByRole('dialog', { name: 'Filter Options' });
@@ -90,8 +98,7 @@ test('the movie grid pages to its end, searches, filters by "#" and "z", sorts a
   expect(zNames).not.toHaveLength(0);
   for (const name of zNames) expect(name).toMatch(/^z/i);
 
-  await page.getByRole('combobox', { name: 'Sort' }).click();
-  await page.getByRole('option', { name: 'Sort: Release Date' }).click();
+  await chooseSort(page, page, 'Sort: Release Date');
   await expect(page).toHaveURL('/app/movies/all?startsWith=z&sort=releaseDate');
   await expect(page.getByText('No more Movies')).toBeVisible();
   const sorted = await posterNames(page);
@@ -127,19 +134,35 @@ test('a movie opened from the grid comes back to the same titles at the same pla
   }).toPass({ timeout: 30_000 });
   const picked = posters(page).nth(100);
   await picked.scrollIntoViewIfNeeded();
+  const pickedName = (await picked.locator('.poster-card-title').textContent())!;
   const names = await posterNames(page);
-  const scrollY = await page.evaluate(() => window.scrollY);
-  expect(scrollY).toBeGreaterThan(1000);
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(1000);
   await backend.clearRequests();
 
+  // Where the card stands in the window as it is pressed.
+  const top = picked.evaluate(
+    (card) =>
+      new Promise<number>((resolve) => {
+        card.addEventListener('click', () => resolve(card.getBoundingClientRect().top), {
+          once: true,
+        });
+      }),
+  );
   await picked.click();
+  const topWhenPicked = await top;
   await expect(page).toHaveURL(/\/app\/movies\/[a-f\d]{24}$/);
   await page.goBack();
   await expect(page).toHaveURL('/app/movies/all');
   await expect(posters(page)).toHaveCount(names.length);
   expect(await posterNames(page)).toEqual(names);
-  const back = await page.evaluate(() => window.scrollY);
-  expect(Math.abs(back - scrollY)).toBeLessThan(50);
+  const card = posters(page).filter({ hasText: pickedName });
+  await expect(async () => {
+    const box = await card.boundingBox();
+    // Within a poster's tenth of where it stood, all of it in the window.
+    expect(Math.abs(box!.y - topWhenPicked)).toBeLessThan(100);
+    expect(box!.y).toBeGreaterThan(0);
+    expect(box!.y + box!.height).toBeLessThan(900);
+  }).toPass({ timeout: 5000 });
   // No first page was asked for again: a further page goes on after the held titles.
   const pages = await listPages(backend, catalogue);
   expect(pages.every((request) => typeof request.query.after === 'string')).toBe(true);
@@ -185,6 +208,7 @@ test("a member's own movie lists: empty, and filled with their total", async ({
   await expectAccessible(page);
 
   await signIn('bob');
+  await backend.clearRequests();
   await openSignedIn(page, '/app/movies/favorites');
   const total = page.getByText(/^Total: \d+$/);
   await expect(total).toBeVisible();
@@ -224,8 +248,7 @@ test('the phone layout: no right column, the "Sort/Filter" button and the sort i
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Sort/Filter' }).click();
   const dialog = page.getByRole('dialog', { name: 'Filter Options' });
-  await dialog.getByRole('combobox', { name: 'Sort' }).click();
-  await page.getByRole('option', { name: 'Sort: User Rating' }).click();
+  await chooseSort(page, dialog, 'Sort: User Rating');
   await expectAccessible(page);
   await dialog.getByRole('button', { name: 'Apply filter' }).click();
   await expect(page).toHaveURL('/app/movies/all?sort=rating');
