@@ -180,7 +180,7 @@ export function CatalogueList<T extends { _id: string }>({
   };
 
   return (
-    <>
+    <section aria-label={catalogue === 'movies' ? 'Movies' : 'Books'}>
       {catalogue === 'movies' ? (
         <MoviesListHeader {...headerProps} showMovieTab={showMovieTab} />
       ) : (
@@ -214,6 +214,6 @@ export function CatalogueList<T extends { _id: string }>({
           <p className="text-center mt-3 mb-0">{endText(catalogue, items.length === 0)}</p>
         )}
       </div>
-    </>
+    </section>
   );
 }

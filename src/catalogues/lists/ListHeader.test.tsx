@@ -113,4 +113,26 @@ describe('FilterOptionsModal', () => {
     expect(setShowKeys).toHaveBeenCalledWith(false);
     expect(applyFilter).not.toHaveBeenCalled();
   });
+
+  it('in the group-post mode applies a category at once, with no key buttons or sort', async () => {
+    const applyFilter = vi.fn();
+    const setShowKeys = vi.fn();
+    renderWithApp(
+      <FilterOptionsModal
+        showKeys
+        setShowKeys={setShowKeys}
+        selectedKey="Help"
+        applyFilter={applyFilter}
+        sortoptions={movieSortOptions}
+        postType="group-post"
+      />,
+    );
+    const dialog = within(screen.getByRole('dialog', { name: 'Filters' }));
+    expect(dialog.getByRole('button', { name: 'Help' })).toHaveAttribute('aria-pressed', 'true');
+    expect(dialog.queryByRole('button', { name: 'Apply filter' })).not.toBeInTheDocument();
+    expect(dialog.queryByRole('button', { name: 'A' })).not.toBeInTheDocument();
+    await userEvent.setup().click(dialog.getByRole('button', { name: 'Hidden gem' }));
+    expect(applyFilter).toHaveBeenCalledExactlyOnceWith('Hidden gem', 'name');
+    expect(setShowKeys).toHaveBeenCalledWith(false);
+  });
 });
