@@ -3,7 +3,11 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import { CatalogueFrame, MoviesSidebar } from './CatalogueSidebars';
-import { loadListScreens, loadTitleScreens } from './cataloguesStart';
+import { catalogueScreenChunk, loadListScreens, loadTitleScreens } from './cataloguesStart';
+
+// The route table fetches this face ahead while the frame and the member's data come in; the
+// screen's own chunk starts then too, rather than one round trip later when the route draws.
+void catalogueScreenChunk(window.location.pathname)?.().catch(() => undefined);
 
 function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
   const Lazy = lazy(async () => ({ default: pick(await load()) }));

@@ -110,6 +110,13 @@ export function CatalogueList<T extends { _id: string }>({
     },
   });
 
+  // An empty list asks for its first page at once, without waiting for the end marker to be
+  // seen; a saved list waits for the window, which may stand far down it.
+  const { requestMore } = list;
+  useEffect(() => {
+    if (saved.length === 0 && !waitingForOwner) requestMore();
+  }, [saved.length, waitingForOwner, requestMore]);
+
   // Counted once per entry and per owner: the count is the whole list's, whatever the query.
   useEffect(() => {
     if (!loadCount || !ownerId) return;
