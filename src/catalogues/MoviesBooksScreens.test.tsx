@@ -6,6 +6,7 @@ import { BooksRoutes, MoviesRoutes } from './MoviesBooksScreens';
 const named = (names: string[]) =>
   Object.fromEntries(names.map((name) => [name, () => <p>{name}</p>]));
 vi.mock('./cataloguesStart', () => ({
+  catalogueScreenChunk: () => undefined,
   loadListScreens: () =>
     Promise.resolve(
       named([

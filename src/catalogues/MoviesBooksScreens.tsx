@@ -4,10 +4,13 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import { CatalogueFrame, MoviesSidebar } from './CatalogueSidebars';
 import { catalogueScreenChunk, loadListScreens, loadTitleScreens } from './cataloguesStart';
+import { startEarlyCatalogueList } from './lists/listLoaders';
 
 // The route table fetches this face ahead while the frame and the member's data come in; the
-// screen's own chunk starts then too, rather than one round trip later when the route draws.
+// screen's own chunk, and the first page of a whole catalogue, start then too, rather than
+// one round trip later when the route draws.
 void catalogueScreenChunk(window.location.pathname)?.().catch(() => undefined);
+startEarlyCatalogueList(window.location.pathname, window.location.search);
 
 function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
   const Lazy = lazy(async () => ({ default: pick(await load()) }));

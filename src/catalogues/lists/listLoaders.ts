@@ -9,7 +9,10 @@ import {
   getUserBookList,
   getUserMovieList,
 } from './api';
+import { booksPath, moviesPath } from '../paths';
 import { toBookPosterItem } from './bookPosterItem';
+import { earlyFirstPage } from './earlyFirstPage';
+import { readListSearchParams } from './listSearchParams';
 import type { ListPageRequest } from './CatalogueList';
 import type {
   BookListCountType,
@@ -29,7 +32,7 @@ const bookSortKey = (value: string) => bookSortKeys.find((key) => key === value)
 
 export const movieGridItem = (movie: Movie): PosterCardItem => movie;
 
-export const loadAllMovies = async (request: ListPageRequest) =>
+const fetchAllMovies = async (request: ListPageRequest) =>
   (
     await getMovies(
       request.search,
@@ -40,7 +43,7 @@ export const loadAllMovies = async (request: ListPageRequest) =>
     )
   ).data;
 
-export const loadAllBooks = async (request: ListPageRequest) =>
+const fetchAllBooks = async (request: ListPageRequest) =>
   (
     await getBooks(
       request.search,
@@ -50,6 +53,23 @@ export const loadAllBooks = async (request: ListPageRequest) =>
       request.signal,
     )
   ).data.map(toBookPosterItem);
+
+const earlyMovies = earlyFirstPage(fetchAllMovies);
+const earlyBooks = earlyFirstPage(fetchAllBooks);
+export const loadAllMovies = earlyMovies.load;
+export const loadAllBooks = earlyBooks.load;
+
+const allListPaths = {
+  movies: [moviesPath, `${moviesPath}/all`],
+  books: [booksPath, `${booksPath}/all`],
+};
+
+/** Starts the first page of the whole catalogue when the run opens at one of its lists. */
+export function startEarlyCatalogueList(pathname: string, search: string): void {
+  const path = pathname.replace(/\/$/, '');
+  if (allListPaths.movies.includes(path)) earlyMovies.start(readListSearchParams(search));
+  if (allListPaths.books.includes(path)) earlyBooks.start(readListSearchParams(search));
+}
 
 /** A member list's page and count, by its list and count types; stable per list. */
 export function movieListLoaders(listType: UserMovieListType, countType: MovieListCountType) {

@@ -54,9 +54,7 @@ export const PosterCard = memo(function PosterCard({
         )}
       </div>
       {deactivate && (
-        <p className="poster-card-deactivated text-uppercase small mb-0 mt-2">
-          deactivated
-        </p>
+        <p className="poster-card-deactivated text-uppercase small mb-0 mt-2">deactivated</p>
       )}
       <div className="poster-card-meta d-flex justify-content-between align-items-center mt-2 small">
         <span>{shownYear}</span>
