@@ -3,7 +3,8 @@ import { useIsFromBreakpoint } from '../../core/pageHelpers';
 import { AppButton } from '../../widgets/AppButton';
 import { BlackModal } from '../../widgets/BlackModal';
 import { joinClassNames } from '../../widgets/classNames';
-import { SelectDropdown, type SelectOption } from '../../widgets/SelectDropdown';
+import type { SelectOption } from '../../widgets/SelectDropdown';
+import { SortSelect } from './SortSelect';
 import { titleKeys } from './listOptions';
 
 export const groupPostCategories: readonly string[] = [
@@ -104,7 +105,7 @@ export function FilterOptionsModal({
             {!isLarge && sortoptions && (
               <>
                 <h3 className="h6">Sort</h3>
-                <SelectDropdown
+                <SortSelect
                   options={sortoptions}
                   value={chosenSort}
                   onChange={setChosenSort}

@@ -107,7 +107,7 @@ describe('FilterOptionsModal', () => {
     const dialog = renderModal(applyFilter, setShowKeys);
     const user = userEvent.setup();
     await user.click(dialog.getByRole('button', { name: '7' }));
-    await user.click(dialog.getByRole('combobox', { name: 'Sort' }));
+    await user.click(await dialog.findByRole('combobox', { name: 'Sort' }));
     await user.click(await screen.findByText('Sort: Alphabetical'));
     await user.click(dialog.getByRole('button', { name: 'Close' }));
     expect(setShowKeys).toHaveBeenCalledWith(false);

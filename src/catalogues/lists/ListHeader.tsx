@@ -1,6 +1,7 @@
 import { useIsFromBreakpoint } from '../../core/pageHelpers';
 import { SearchInput } from '../../feed/search/SearchInput';
-import { SelectDropdown, type SelectOption } from '../../widgets/SelectDropdown';
+import type { SelectOption } from '../../widgets/SelectDropdown';
+import { SortSelect } from './SortSelect';
 import { TabLinksBar } from '../../widgets/TabLinksBar';
 import { booksPath, moviesPath } from '../paths';
 import { FilterOptionsModal } from './FilterOptionsModal';
@@ -78,7 +79,7 @@ function CatalogueListHeader({
         </div>
         {isLarge && (
           <div className="col-12 col-md-4">
-            <SelectDropdown
+            <SortSelect
               options={sortOptions}
               value={sortVal}
               onChange={(value) => sort?.(value)}

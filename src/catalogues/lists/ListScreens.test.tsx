@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Settings } from 'luxon';
 import { delay, http, HttpResponse } from 'msw';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
 import { getPageState, setPageState } from '../../core/pageStateCache';
@@ -226,7 +225,7 @@ describe("a member's own movie list", { timeout: 15_000 }, () => {
     reachListEnd();
     await waitFor(() => expect(titles()).toHaveLength(10));
     expect(seen[0]!.query.toString()).toBe('limit=10&sortBy=rating&startsWith=b');
-    expect(screen.getByText('Sort: User Rating')).toBeInTheDocument();
+    expect(await screen.findByText('Sort: User Rating')).toBeInTheDocument();
     // Pages, the spinner and the dialog redraw the page; the total is not asked for again.
     reachListEnd();
     await waitFor(() => expect(titles()).toHaveLength(12));
@@ -278,12 +277,12 @@ describe("a member's own movie list", { timeout: 15_000 }, () => {
 });
 
 describe('the whole book catalogue', { timeout: 15_000 }, () => {
-  const zone = Settings.defaultZone;
+  // West of UTC, where a year read as a date would fall in the year before.
   beforeAll(() => {
-    Settings.defaultZone = 'America/Los_Angeles';
+    vi.stubEnv('TZ', 'America/Los_Angeles');
   });
   afterAll(() => {
-    Settings.defaultZone = zone;
+    vi.unstubAllEnvs();
   });
 
   it('shows covers and years west of UTC, a bare year as it stands and a date as its local year', async () => {
