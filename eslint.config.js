@@ -137,7 +137,14 @@ const subsystemEntryPoints = {
     'catalogues/lists/CatalogueList.tsx',
     'catalogues/lists/listLoaders.ts',
   ],
-  catalogues: [...postKitEntryPoints, 'feed/search/SearchInput.tsx'],
+  // The podcast episode cards are post cards with the post's header and footer; the groups
+  // header draws the search box.
+  catalogues: [
+    ...postKitEntryPoints,
+    'feed/postList/PostCardHeader.tsx',
+    'feed/footer/PostFooter.tsx',
+    'feed/search/SearchInput.tsx',
+  ],
 };
 
 const subsystems = Object.keys(subsystemEntryPoints);

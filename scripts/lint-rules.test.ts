@@ -66,15 +66,16 @@ describe('import-x/no-restricted-paths', () => {
     'feed/postList/CreatePostPrompt.tsx, feed/post/PostDetailPage.tsx, ' +
     'feed/posts/feedPostCard.ts, feed/posts/types.ts, feed/posts/api.ts, ' +
     'feed/posts/readFeedPost.ts, feed/likes/LikesModal.tsx';
+  const cataloguesEntries =
+    `catalogues takes from the other subsystems only: ${postKit}, ` +
+    'feed/postList/PostCardHeader.tsx, feed/footer/PostFooter.tsx, feed/search/SearchInput.tsx, ' +
+    'accounts/paths.ts, feed/paths.ts, people/paths.ts.';
   const peopleEntries =
     `people takes from the other subsystems only: ${postKit}, ` +
     'accounts/signIn/SignInForm.tsx, accounts/publicProfile/types.ts, feed/search/SearchInput.tsx, ' +
     'catalogues/titles/, catalogues/ratings/, catalogues/posters/, ' +
     'catalogues/lists/CatalogueList.tsx, catalogues/lists/listLoaders.ts, accounts/paths.ts, ' +
     'feed/paths.ts, catalogues/paths.ts.';
-  const cataloguesEntries =
-    `catalogues takes from the other subsystems only: ${postKit}, feed/search/SearchInput.tsx, ` +
-    'accounts/paths.ts, feed/paths.ts, people/paths.ts.';
   const accountsEntries =
     'accounts takes from the other subsystems only: people/blocks/api.ts, people/blocks/types.ts, ' +
     'people/profile/api.ts, people/profile/ProfileAboutTab.tsx, people/profile/PrivateProfileNotice.tsx, ' +
@@ -112,6 +113,7 @@ describe('import-x/no-restricted-paths', () => {
     // The post kit is taken by its public files, not by its inner pieces.
     ['src/people/profile/probe.tsx', '../../feed/postList/PostCardList', null],
     ['src/catalogues/titles/probe.tsx', '../../feed/postList/PostCardList', null],
+    ['src/catalogues/media/probe.tsx', '../../feed/footer/PostFooter', null],
     ['src/people/profile/probe.tsx', '../../feed/postList/usePostMenuDialog', peopleEntries],
     ['src/catalogues/titles/probe.tsx', '../../feed/postList/EndlessPostList', cataloguesEntries],
     ['src/catalogues/titles/probe.tsx', '../../feed/composer/EditDialogFrame', cataloguesEntries],

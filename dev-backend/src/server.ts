@@ -15,6 +15,8 @@ import type { SentAccountMail } from './controlTypes.ts';
 import { assertTestModeHost, type ServerOptions } from './options.ts';
 import { attachRealtime } from './realtime.ts';
 import { Router, type App } from './router.ts';
+import { catalogueRoutes } from './routes/catalogue.ts';
+import { catalogueVotesRoutes } from './routes/catalogue-votes.ts';
 import { chatControlRoutes, chatRoutes, chatSocketEvents } from './routes/chat.ts';
 import { accountMailControlRoutes } from './routes/account-mail-control.ts';
 import { accountsRoutes } from './routes/accounts.ts';
@@ -27,6 +29,7 @@ import { fakeVideoRoutes } from './routes/fake-video.ts';
 import { feedCommentLikesRoutes } from './routes/feed-comment-likes.ts';
 import { feedCommentsControlRoutes, feedCommentsRoutes } from './routes/feed-comments.ts';
 import { feedControlRoutes } from './routes/feed-control.ts';
+import { mediaRoutes } from './routes/media.ts';
 import { feedLikesRoutes } from './routes/feed-likes.ts';
 import { feedPostsRoutes } from './routes/feed-posts.ts';
 import { friendsRoutes } from './routes/friends.ts';
@@ -97,6 +100,9 @@ const routeModules = [
   profilePagesRoutes,
   profilesRoutes,
   peopleRoutes,
+  catalogueRoutes,
+  catalogueVotesRoutes,
+  mediaRoutes,
 ];
 
 // Reached only in test mode; elsewhere every "/__control" path answers 404.

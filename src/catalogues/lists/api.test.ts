@@ -30,6 +30,14 @@ describe("a member's catalogue lists on the wire", () => {
         getUserBookList('read-booklist', 'it', 'u1', 'name', 'a', undefined, signal),
       '/api/v1/users/u1/read-booklist?limit=10&sortBy=name&nameContains=it&startsWith=a',
     ],
+    [
+      (signal: AbortSignal) => getMovies('fog', 'name', undefined, undefined, signal),
+      '/api/v1/movies?limit=60&sortBy=name&nameContains=fog',
+    ],
+    [
+      (signal: AbortSignal) => getBooks(undefined, 'rating', 'q', 'b9', signal),
+      '/api/v1/books?limit=10&sortBy=rating&after=b9&startsWith=q',
+    ],
   ])('cancels a list page when its signal is aborted (%#)', async (call, path) => {
     await expect(abortOnArrival(call)).resolves.toEqual({
       failure: 'CanceledError',

@@ -9,7 +9,20 @@ import {
   readTextList,
   type WireRecord,
 } from '../../core/wireRecords';
-import type { Book, BookUserData, Movie, MovieDbData, MovieUserData } from './types';
+import type {
+  BookListFlags,
+  BookListKey,
+  MovieListFlags,
+  MovieListKey,
+} from '../lists/types';
+import type {
+  Book,
+  BookUserData,
+  Movie,
+  MovieDbData,
+  MovieUserData,
+  RatingChangeResult,
+} from './types';
 
 // Titles as the screens may trust them: a field of the wrong type reads as its empty value,
 // an optional one is left out, and a title without an id is no title (links, lists and the
@@ -187,4 +200,59 @@ export function readMovieDbData(value: unknown): MovieDbData | undefined {
     );
   }
   return data;
+}
+
+const movieListKeys: readonly MovieListKey[] = ['favorite', 'watched', 'watch', 'buy'];
+const bookListKeys: readonly BookListKey[] = ['favorite', 'read', 'readingList', 'buy'];
+
+function readFlags<Key extends string>(value: unknown, keys: readonly Key[]): Record<Key, boolean> {
+  const record = isWireRecord(value) ? value : {};
+  return Object.fromEntries(keys.map((key) => [key, record[key] === true])) as Record<Key, boolean>;
+}
+
+/** Every list read as on or off; a missing or odd value is off, so no toggle lights by mistake. */
+export function readMovieListFlags(value: unknown): MovieListFlags {
+  return readFlags(value, movieListKeys);
+}
+
+export function readBookListFlags(value: unknown): BookListFlags {
+  return readFlags(value, bookListKeys);
+}
+
+/**
+ * Only the fields the answer carried with a usable value: a merge copies what is present and
+ * must never write a zero over a count because the server left it out.
+ */
+export function readRatingChangeResult(value: unknown): RatingChangeResult {
+  if (!isWireRecord(value)) return {};
+  const worthWatching = readOneOf(value.worthWatching, worthWatchingValues);
+  const worthReading = readOneOf(value.worthReading, worthReadingValues);
+  const result: RatingChangeResult = withDefined(
+    {},
+    {
+      rating: optionalNumber(value.rating),
+      ratingUsersCount: optionalNumber(value.ratingUsersCount),
+      goreFactorRating: optionalNumber(value.goreFactorRating),
+      goreFactorRatingUsersCount: optionalNumber(value.goreFactorRatingUsersCount),
+      worthWatching,
+      worthWatchingUpUsersCount: optionalNumber(value.worthWatchingUpUsersCount),
+      worthWatchingDownUsersCount: optionalNumber(value.worthWatchingDownUsersCount),
+      worthReading,
+      worthReadingUpUsersCount: optionalNumber(value.worthReadingUpUsersCount),
+      worthReadingDownUsersCount: optionalNumber(value.worthReadingDownUsersCount),
+    },
+  );
+  if (isWireRecord(value.userData)) {
+    const own = value.userData;
+    result.userData = withDefined(
+      {},
+      {
+        rating: optionalNumber(own.rating),
+        goreFactorRating: optionalNumber(own.goreFactorRating),
+        worthWatching: readOneOf(own.worthWatching, worthWatchingValues),
+        worthReading: readOneOf(own.worthReading, worthReadingValues),
+      },
+    );
+  }
+  return result;
 }

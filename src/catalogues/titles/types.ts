@@ -86,3 +86,26 @@ export interface MovieDbData {
   cast?: { profile_path?: string | null; name: string; character: string }[];
   video?: { key: string }[];
 }
+
+/**
+ * The answer of a rating, gore-factor or verdict change: the changed aggregate, its counts and
+ * the member's own value. Only the fields the answer carried with a usable value are present.
+ */
+export interface RatingChangeResult {
+  rating?: number;
+  ratingUsersCount?: number;
+  goreFactorRating?: number;
+  goreFactorRatingUsersCount?: number;
+  worthWatching?: WorthWatching;
+  worthWatchingUpUsersCount?: number;
+  worthWatchingDownUsersCount?: number;
+  worthReading?: WorthReading;
+  worthReadingUpUsersCount?: number;
+  worthReadingDownUsersCount?: number;
+  userData?: {
+    rating?: number;
+    goreFactorRating?: number;
+    worthWatching?: WorthWatching;
+    worthReading?: WorthReading;
+  };
+}
