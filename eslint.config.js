@@ -134,6 +134,8 @@ const subsystemEntryPoints = {
     'catalogues/titles/',
     'catalogues/ratings/',
     'catalogues/posters/',
+    'catalogues/lists/CatalogueList.tsx',
+    'catalogues/lists/listLoaders.ts',
   ],
   // The podcast episode cards are post cards with the post's header and footer; the groups
   // header draws the search box; the event page shares its address through the post footer's

@@ -74,7 +74,8 @@ describe('import-x/no-restricted-paths', () => {
   const peopleEntries =
     `people takes from the other subsystems only: ${postKit}, ` +
     'accounts/signIn/SignInForm.tsx, accounts/publicProfile/types.ts, feed/search/SearchInput.tsx, ' +
-    'catalogues/titles/, catalogues/ratings/, catalogues/posters/, accounts/paths.ts, ' +
+    'catalogues/titles/, catalogues/ratings/, catalogues/posters/, ' +
+    'catalogues/lists/CatalogueList.tsx, catalogues/lists/listLoaders.ts, accounts/paths.ts, ' +
     'feed/paths.ts, catalogues/paths.ts.';
   const accountsEntries =
     'accounts takes from the other subsystems only: people/blocks/api.ts, people/blocks/types.ts, ' +

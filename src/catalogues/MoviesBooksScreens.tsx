@@ -2,7 +2,15 @@
 // face; the list screens and the title pages come in chunks of their own (see cataloguesStart).
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
-import { loadListScreens, loadTitleScreens } from './cataloguesStart';
+import { CatalogueFrame, MoviesSidebar } from './CatalogueSidebars';
+import { catalogueScreenChunk, loadListScreens, loadTitleScreens } from './cataloguesStart';
+import { startEarlyCatalogueList } from './lists/listLoaders';
+
+// The route table fetches this face ahead while the frame and the member's data come in; the
+// screen's own chunk, and the first page of a whole catalogue, start then too, rather than
+// one round trip later when the route draws.
+void catalogueScreenChunk(window.location.pathname)?.().catch(() => undefined);
+startEarlyCatalogueList(window.location.pathname, window.location.search);
 
 function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
   const Lazy = lazy(async () => ({ default: pick(await load()) }));
@@ -35,23 +43,27 @@ const MyBooksPage = lazyScreen(loadTitleScreens, (m) => m.MyBooksPage);
 const AddYourMoviePage = lazyScreen(loadTitleScreens, (m) => m.AddYourMoviePage);
 const AddYourBookPage = lazyScreen(loadTitleScreens, (m) => m.AddYourBookPage);
 
+/** Every movie screen sits in one two-column frame with the movie sidebar. */
 export function MoviesRoutes() {
   return (
-    <Routes>
-      <Route path="all" element={<AllMoviesPage />} />
-      <Route path="morgrim-indie" element={<MorgrimIndieMoviesPage />} />
-      <Route path="favorites" element={<MovieFavoritesPage />} />
-      <Route path="watch-list" element={<MovieWatchListPage />} />
-      <Route path="watched-list" element={<MovieWatchedListPage />} />
-      <Route path="buy-list" element={<MovieBuyListPage />} />
-      <Route path="my-movies" element={<MyMoviesPage />} />
-      <Route path="add" element={<AddYourMoviePage />} />
-      <Route path=":id/*" element={<MovieDetailsPage />} />
-      <Route path="*" element={<Navigate to="all" replace />} />
-    </Routes>
+    <CatalogueFrame sidebar={<MoviesSidebar />}>
+      <Routes>
+        <Route path="all" element={<AllMoviesPage />} />
+        <Route path="morgrim-indie" element={<MorgrimIndieMoviesPage />} />
+        <Route path="favorites" element={<MovieFavoritesPage />} />
+        <Route path="watch-list" element={<MovieWatchListPage />} />
+        <Route path="watched-list" element={<MovieWatchedListPage />} />
+        <Route path="buy-list" element={<MovieBuyListPage />} />
+        <Route path="my-movies" element={<MyMoviesPage />} />
+        <Route path="add" element={<AddYourMoviePage />} />
+        <Route path=":id/*" element={<MovieDetailsPage />} />
+        <Route path="*" element={<Navigate to="all" replace />} />
+      </Routes>
+    </CatalogueFrame>
   );
 }
 
+/** Each book screen draws its own frame: the listing form has the default right column. */
 export function BooksRoutes() {
   return (
     <Routes>

@@ -38,6 +38,7 @@ function signedIn() {
     http.get(api('users/initial-data'), () => HttpResponse.json(initialData)),
     http.get(api('feed-posts'), () => HttpResponse.json([])),
     http.get(api('users/suggested-friends'), () => HttpResponse.json([])),
+    http.get(api('books'), () => HttpResponse.json([])),
   );
 }
 

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { WorthWatching } from '../../core/enums';
+import { safeImageUrl } from '../../widgets/safeImageUrl';
 import { WorthWatchingIcon } from '../ratings/WorthWatchingIcon';
 import { posterYear } from './posterYear';
 
@@ -35,7 +36,16 @@ export const PosterCard = memo(function PosterCard({
   return (
     <div className="poster-card">
       <div className="poster-card-frame position-relative">
-        <img src={poster} alt={`${name} poster`} loading="lazy" className="poster-card-image" />
+        {/* The size holds the card's box before the picture arrives, so the grid never shifts. */}
+        <img
+          src={safeImageUrl(poster)}
+          alt={`${name} poster`}
+          loading="lazy"
+          decoding="async"
+          width={300}
+          height={500}
+          className="poster-card-image"
+        />
         {rating !== undefined && rating !== 0 && (
           <span className="poster-card-rating d-inline-flex align-items-center gap-1 rounded-pill bg-white text-dark px-2">
             <StarIcon />
@@ -44,11 +54,9 @@ export const PosterCard = memo(function PosterCard({
         )}
       </div>
       {deactivate && (
-        <p className="poster-card-deactivated text-primary text-uppercase small mb-0 mt-2">
-          deactivated
-        </p>
+        <p className="poster-card-deactivated text-uppercase small mb-0 mt-2">deactivated</p>
       )}
-      <div className="d-flex justify-content-between align-items-center mt-2 small text-light-emphasis">
+      <div className="poster-card-meta d-flex justify-content-between align-items-center mt-2 small">
         <span>{shownYear}</span>
         {worthWatching !== undefined && worthWatching !== WorthWatching.NoRating && (
           <WorthWatchingIcon

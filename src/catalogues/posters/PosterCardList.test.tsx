@@ -99,6 +99,18 @@ describe('PosterCardList', () => {
     expect(second!.querySelector('.poster-card-rating')).toBeNull();
   });
 
+  it.each([
+    ['an http address', 'https://img.test/1.jpg', 'https://img.test/1.jpg'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['another host without a scheme', '//evil.test/1.jpg', null],
+  ])('loads a poster from %s only when it is safe, in a box of fixed shape', (_case, logo, src) => {
+    renderWithApp(<PosterCardList dataList={[item(1, { logo })]} />);
+    const poster = screen.getByRole('img', { name: 'Title 1 poster' });
+    expect(poster.getAttribute('src')).toBe(src);
+    expect(poster).toHaveAttribute('width', '300');
+    expect(poster).toHaveAttribute('height', '500');
+  });
+
   it("drops the title page's saved state before opening it, then tells onSelect", async () => {
     const onSelect = vi.fn();
     const book = item(3);

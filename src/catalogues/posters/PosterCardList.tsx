@@ -5,6 +5,7 @@ import { useBreakpoint } from '../../core/pageHelpers';
 import { deletePageState } from '../../core/pageStateCache';
 import { useStoreSelector } from '../../core/store/store';
 import { PubWiseAd } from '../../pageKit/ads/PubWiseAd';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { PosterCard } from './PosterCard';
 import { posterYear } from './posterYear';
 import './posters.scss';
@@ -74,28 +75,30 @@ export function PosterCardList({
         return (
           <Fragment key={item._id}>
             <div className="col-4 col-md-3 col-lg-4 col-xl-3 mb-4">
-              <Link
-                to={to}
-                className="text-reset text-decoration-none"
-                onClick={() => {
-                  // The title's page loads afresh rather than from an old visit.
-                  deletePageState(to);
-                  if (item._id) onSelect?.(item._id);
-                }}
-              >
-                <PosterCard
-                  type={type}
-                  name={item.name}
-                  poster={item.logo}
-                  year={item.releaseDate ? posterYear(item.releaseDate) : item.year}
-                  worthWatching={item.worthWatching}
-                  rating={item.rating}
-                  deactivate={item.isDeactivate ?? false}
-                />
-              </Link>
+              <ItemErrorBoundary resetKey={item}>
+                <Link
+                  to={to}
+                  className="text-reset text-decoration-none"
+                  onClick={() => {
+                    // The title's page loads afresh rather than from an old visit.
+                    deletePageState(to);
+                    if (item._id) onSelect?.(item._id);
+                  }}
+                >
+                  <PosterCard
+                    type={type}
+                    name={item.name}
+                    poster={item.logo}
+                    year={item.releaseDate ? posterYear(item.releaseDate) : item.year}
+                    worthWatching={item.worthWatching}
+                    rating={item.rating}
+                    deactivate={item.isDeactivate ?? false}
+                  />
+                </Link>
+              </ItemErrorBoundary>
             </div>
             {pubWiseAdUnitDivId !== '' && hasAdAfter(t, dataList.length, interval) && (
-              <div className="col-12 mb-4">
+              <div className="col-12 mb-4 poster-card-ad">
                 <PubWiseAd id={pubWiseAdUnitDivId} autoSequencer />
               </div>
             )}

@@ -25,7 +25,17 @@ export const scrollPositionSlice = createSlice({
     setScrollToTab(state, action: PayloadAction<boolean>) {
       state.scrollToTab = action.payload;
     },
+    /** Where a list stood when the member opened one of its entries. */
+    saveScrollPosition(state, action: PayloadAction<{ position: number; pathname: string }>) {
+      state.position = action.payload.position;
+      state.pathname = action.payload.pathname;
+    },
+    clearScrollPosition(state) {
+      state.position = 0;
+      state.pathname = '';
+    },
   },
 });
 
-export const { setScrollToTab } = scrollPositionSlice.actions;
+export const { setScrollToTab, saveScrollPosition, clearScrollPosition } =
+  scrollPositionSlice.actions;

@@ -2,7 +2,6 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import type { UserProfile } from './types';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
-import { ProfileHeader } from './ProfileHeader';
 
 // Each tab is a chunk of its own, loaded when the member opens it; the post page brings the
 // comment widgets.
@@ -27,6 +26,9 @@ const ProfileFriendRequestsTab = lazy(async () => ({
 const ProfileFollowingTab = lazy(async () => ({
   default: (await import('./following/ProfileFollowingTab')).ProfileFollowingTab,
 }));
+const ProfileWatchedListTab = lazy(async () => ({
+  default: (await import('./ProfileWatchedListTab')).ProfileWatchedListTab,
+}));
 const EditProfilePage = lazy(async () => ({
   default: (await import('./edit/EditProfilePage')).EditProfilePage,
 }));
@@ -40,7 +42,7 @@ function TabChunk({ children }: { children: ReactNode }) {
   return <Suspense fallback={<LoadingSpinner className="my-5" />}>{children}</Suspense>;
 }
 
-/** The profile's sub-pages below its path; the watched list leaves the column empty for now. */
+/** The profile's sub-pages below its path. */
 export function ProfileRoutes({ user, isSelfProfile }: ProfileRoutesProps) {
   return (
     <Routes>
@@ -94,8 +96,14 @@ export function ProfileRoutes({ user, isSelfProfile }: ProfileRoutesProps) {
           </TabChunk>
         }
       />
-      {/* The list itself is still to come; the header takes the tab bar's scroll flag. */}
-      <Route path="watched-list" element={<ProfileHeader user={user} tabKey="watched-list" />} />
+      <Route
+        path="watched-list"
+        element={
+          <TabChunk>
+            <ProfileWatchedListTab key={user._id} user={user} />
+          </TabChunk>
+        }
+      />
       <Route
         path="following/*"
         element={

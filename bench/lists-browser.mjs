@@ -1,0 +1,396 @@
+// `npm run bench`: the movie catalogue in Chromium against the stand-in. Measures (never
+// judges), on a desktop and a throttled phone profile, the time from navigation to
+// "/app/movies" until the first poster card is visible, beside the home feed's first card
+// under the same conditions (median of 5 cold loads each); the layout shift of the grid's load
+// and a short scroll; and, on the desktop, the JS heap after a GC and the DOM nodes once the
+// grid holds 300 posters (or the whole catalogue, when it has fewer).
+// The functions handed to the page run in the browser.
+/* global document, window, requestAnimationFrame, Element */
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { createStaticServer } from '../e2e/static-server.mjs';
+import { requireChromium } from '../scripts/find-chromium.mjs';
+import { cumulativeLayoutShift, median } from './feed-metrics.mjs';
+import {
+  backendPort,
+  control,
+  listen,
+  portIsFree,
+  startBackend,
+  waitForBackend,
+} from './standIn.mjs';
+
+const root = dirname(dirname(fileURLToPath(import.meta.url)));
+const dist = join(root, 'dist');
+const runs = 5;
+const postersToScroll = 300;
+const posterSelector = '.poster-card';
+const feedCardSelector = 'article.post-card';
+const loadTimeout = 60_000;
+const clsTarget = 0.1;
+
+const desktop = { name: 'desktop', context: { viewport: { width: 1280, height: 800 } } };
+// The feed bench's phone: 150 ms round trip, 1.6 Mbit/s down, a CPU four times slower.
+const phone = {
+  name: 'phone',
+  context: {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko)' +
+      ' Chrome/126.0.0.0 Mobile Safari/537.36',
+  },
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+  cpuSlowdown: 4,
+};
+const profiles = [desktop, phone];
+
+function fail(message) {
+  console.error(`bench (lists browser): ${message}`);
+  process.exitCode = 1;
+}
+
+async function signedInContext(browser, appUrl, profile) {
+  const session = await control('POST', '/sessions', { userName: 'bob' });
+  const context = await browser.newContext({ ...profile.context, baseURL: appUrl });
+  const cookie = { domain: '127.0.0.1', path: '/', sameSite: 'Lax' };
+  await context.addCookies([
+    { ...cookie, name: 'sessionToken', value: session.token, secure: true },
+    { ...cookie, name: 'userId', value: session.id },
+    { ...cookie, name: 'userName', value: session.userName },
+  ]);
+  return context;
+}
+
+/** Runs in the page before its own scripts: notes the first drawn card and the shifts. */
+function watchPage({ selector }) {
+  const bench = { firstCardMs: undefined, shifts: [] };
+  window.__bench = bench;
+  const look = () => {
+    const card = document.querySelector(selector);
+    if (card && card.checkVisibility() && card.getBoundingClientRect().height > 0) {
+      bench.firstCardMs = performance.now();
+    } else {
+      requestAnimationFrame(look);
+    }
+  };
+  requestAnimationFrame(look);
+  const describe = (node) =>
+    node instanceof Element
+      ? `${node.tagName.toLowerCase()}${[...node.classList].map((c) => `.${c}`).join('')}`
+      : (node?.nodeName ?? '?');
+  const keep = ({ value, startTime, hadRecentInput, sources }) =>
+    bench.shifts.push({
+      value,
+      startTime,
+      hadRecentInput,
+      moved: sources.map((source) => describe(source.node)).slice(0, 3),
+    });
+  const observer = new PerformanceObserver((list) => list.getEntries().forEach(keep));
+  observer.observe({ type: 'layout-shift', buffered: true });
+  bench.flush = () => observer.takeRecords().forEach(keep);
+}
+
+const requestsInFlight = new WeakMap();
+
+function trackRequests(page) {
+  const state = { open: new Set(), changedAt: Date.now() };
+  requestsInFlight.set(page, state);
+  page.on('request', (request) => {
+    if (request.resourceType() === 'websocket') return;
+    state.open.add(request);
+    state.changedAt = Date.now();
+  });
+  const done = (request) => {
+    state.open.delete(request);
+    state.changedAt = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+}
+
+/** Until no request has been in flight for half a second and the last frames are drawn. */
+async function settle(page) {
+  const state = requestsInFlight.get(page);
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline && (state.open.size > 0 || Date.now() - state.changedAt < 500)) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
+      ),
+  );
+}
+
+async function openPage(browser, appUrl, profile, selector) {
+  const context = await signedInContext(browser, appUrl, profile);
+  await context.addInitScript(watchPage, { selector });
+  const page = await context.newPage();
+  trackRequests(page);
+  if (profile.network || profile.cpuSlowdown) {
+    const cdp = await context.newCDPSession(page);
+    if (profile.network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', profile.network);
+    }
+    if (profile.cpuSlowdown) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+    }
+  }
+  return { context, page };
+}
+
+async function waitForFirstCard(page) {
+  await page.waitForFunction(() => window.__bench.firstCardMs !== undefined, null, {
+    timeout: loadTimeout,
+  });
+}
+
+/** Milliseconds from navigation start until the first card of `selector` is drawn. */
+async function timeToFirstCard(browser, appUrl, profile, path, selector) {
+  const { context, page } = await openPage(browser, appUrl, profile, selector);
+  try {
+    await page.goto(path, { timeout: loadTimeout });
+    await waitForFirstCard(page);
+    return await page.evaluate(() => window.__bench.firstCardMs);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Layout shift of a cold load of the grid and a three-step scroll down it. */
+async function layoutShiftOfLoad(browser, appUrl, profile) {
+  const { context, page } = await openPage(browser, appUrl, profile, posterSelector);
+  try {
+    await page.goto('/app/movies', { timeout: loadTimeout });
+    await waitForFirstCard(page);
+    await settle(page);
+    for (let step = 0; step < 3; step++) {
+      await page.evaluate(() => window.scrollBy(0, Math.round(window.innerHeight * 0.8)));
+      await settle(page);
+    }
+    const shifts = await page.evaluate(() => {
+      window.__bench.flush();
+      return window.__bench.shifts;
+    });
+    return { cls: cumulativeLayoutShift(shifts), shifts };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the grid until it holds `postersToScroll` cards or ends, then reads heap and DOM. */
+async function heapAfterScrolling(browser, appUrl) {
+  const context = await signedInContext(browser, appUrl, desktop);
+  try {
+    const page = await context.newPage();
+    await page.goto('/app/movies');
+    const cards = page.locator(posterSelector);
+    await cards.first().waitFor({ state: 'visible', timeout: 30_000 });
+    const ended = page.getByText(/^No (more )?Movies/);
+    let count = await cards.count();
+    while (count < postersToScroll && !(await ended.isVisible())) {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      const before = count;
+      await page
+        .waitForFunction(
+          ([selector, n]) =>
+            document.querySelectorAll(selector).length > n ||
+            /No (more )?Movies/.test(document.body.innerText),
+          [posterSelector, before],
+          { timeout: 15_000 },
+        )
+        .catch(() => undefined);
+      count = await cards.count();
+      if (count === before && !(await ended.isVisible())) {
+        throw new Error(`the grid stopped growing at ${count} posters`);
+      }
+    }
+    await cards.nth(Math.min(count, postersToScroll) - 1).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    const gridNodes = await page.evaluate(
+      () => document.querySelectorAll('.poster-card-list *').length,
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const domNodes = metrics.find((m) => m.name === 'Nodes')?.value;
+    return {
+      usedBytes: heap.usedSize,
+      usedMB: Math.round((heap.usedSize / 1024 / 1024) * 10) / 10,
+      posters: count,
+      domNodes,
+      gridNodes,
+      nodesPerCard: Math.round((gridNodes / count) * 10) / 10,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function medianOf(measure) {
+  const values = [];
+  for (let run = 0; run < runs; run++) values.push(await measure());
+  return { runsMs: values.map((ms) => Math.round(ms)), medianMs: Math.round(median(values)) };
+}
+
+async function measureProfile(browser, appUrl, profile) {
+  const poster = await medianOf(() =>
+    timeToFirstCard(browser, appUrl, profile, '/app/movies', posterSelector),
+  );
+  const feed = await medianOf(() =>
+    timeToFirstCard(browser, appUrl, profile, '/app/home', feedCardSelector),
+  );
+  const layout = [];
+  for (let run = 0; run < runs; run++)
+    layout.push(await layoutShiftOfLoad(browser, appUrl, profile));
+  const cls = layout.map((run) => run.cls);
+  const worst = layout.reduce((a, b) => (b.cls > a.cls ? b : a));
+  return {
+    firstPoster: {
+      description:
+        'navigation to /app/movies (signed in, cold cache) until the first poster card shows',
+      ...poster,
+    },
+    feedFirstCard: {
+      description: 'navigation to /app/home until the first post card shows, same conditions',
+      ...feed,
+    },
+    layoutShift: {
+      description: `CLS (largest session window) of the grid's cold load and a 3-step scroll, ${runs} runs`,
+      runs: cls.map((value) => Math.round(value * 1000) / 1000),
+      median: Math.round(median(cls) * 1000) / 1000,
+      max: Math.round(Math.max(...cls) * 1000) / 1000,
+      shiftsOfWorstRun: worst.shifts
+        .filter((shift) => !shift.hadRecentInput)
+        .map((shift) => ({ ...shift, value: Math.round(shift.value * 10_000) / 10_000 })),
+    },
+  };
+}
+
+async function main() {
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error('dist/index.html not found; run `npx vite build` first.');
+  }
+  if (!(await portIsFree(backendPort))) {
+    throw new Error(`port ${backendPort} is in use (a stand-in or a browser test run?)`);
+  }
+  const served = mkdtempSync(join(tmpdir(), 'lists-bench-'));
+  cpSync(dist, served, { recursive: true });
+  const backend = startBackend();
+  process.once('exit', () => backend.child.kill('SIGTERM'));
+  const staticServer = createStaticServer(served);
+  let browser;
+  try {
+    await waitForBackend(backend.exited);
+    const appUrl = `http://127.0.0.1:${await listen(staticServer)}`;
+    await control('POST', '/reset');
+    browser = await chromium.launch({
+      executablePath: requireChromium(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ],
+    });
+    const measured = {};
+    for (const profile of profiles) {
+      measured[profile.name] = await measureProfile(browser, appUrl, profile);
+    }
+    const heap = await heapAfterScrolling(browser, appUrl);
+    const { desktop: d, phone: p } = measured;
+    const summary = {
+      firstContent: [
+        {
+          page: '/app/movies first poster',
+          desktopMs: d.firstPoster.medianMs,
+          phoneMs: p.firstPoster.medianMs,
+          gapMs: p.firstPoster.medianMs - p.feedFirstCard.medianMs,
+          target: 'no later than the feed first card (gap is phone poster - phone feed card)',
+        },
+        {
+          page: '/app/home first card (beside the posters)',
+          desktopMs: d.feedFirstCard.medianMs,
+          phoneMs: p.feedFirstCard.medianMs,
+        },
+      ],
+      budgets: [],
+      heap: [
+        {
+          name: `movie grid heap after GC, ${heap.posters} posters`,
+          value: heap.usedMB,
+          unit: 'MB',
+        },
+        {
+          name: `movie grid DOM nodes, ${heap.posters} posters`,
+          value: heap.domNodes,
+          unit: 'nodes',
+        },
+        { name: 'movie grid nodes per card', value: heap.nodesPerCard, unit: 'nodes' },
+        {
+          name: 'movie grid CLS desktop (max of 5, target < 0.1)',
+          value: d.layoutShift.max,
+          unit: 'CLS',
+        },
+        {
+          name: 'movie grid CLS phone (max of 5, target < 0.1)',
+          value: p.layoutShift.max,
+          unit: 'CLS',
+        },
+      ],
+    };
+    const result = {
+      measuredAt: new Date().toISOString(),
+      browser: `Chromium ${browser.version()}`,
+      profiles: measured,
+      heapAfterScrolling: {
+        description: `desktop: JS heap after a GC and DOM nodes, grid scrolled through ${postersToScroll} posters or to its end`,
+        ...heap,
+      },
+      summary,
+    };
+    mkdirSync(join(root, 'bench', 'results'), { recursive: true });
+    writeFileSync(
+      join(root, 'bench', 'results', 'lists-browser.json'),
+      JSON.stringify(result, null, 2) + '\n',
+    );
+    console.log('\nMovie grid in Chromium against the stand-in (measured)\n');
+    for (const { name } of profiles) {
+      const m = measured[name];
+      const met = m.firstPoster.medianMs <= m.feedFirstCard.medianMs ? 'met' : 'not met';
+      console.log(
+        `  ${name}: first poster ${m.firstPoster.medianMs} ms (runs ${m.firstPoster.runsMs.join(', ')}),` +
+          ` feed first card ${m.feedFirstCard.medianMs} ms: target ${met};` +
+          ` CLS ${m.layoutShift.median} (max ${m.layoutShift.max}), target < ${clsTarget}:` +
+          ` ${m.layoutShift.max < clsTarget ? 'met' : 'not met'}`,
+      );
+    }
+    console.log(
+      `  desktop after ${heap.posters} posters: heap ${heap.usedMB} MB, ${heap.domNodes} DOM nodes,` +
+        ` ${heap.nodesPerCard} nodes per card`,
+    );
+  } finally {
+    await browser?.close();
+    await new Promise((resolve) => staticServer.close(resolve));
+    backend.child.kill('SIGTERM');
+    await backend.exited;
+    rmSync(served, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => fail(error instanceof Error ? error.message : String(error)));
