@@ -488,7 +488,7 @@ describe('PostFeed page position and comments', () => {
     });
 
     await userEvent.click(screen.getByRole('combobox', { name: 'Comment order' }));
-    await userEvent.click(screen.getByText('Newest to oldest'));
+    await userEvent.click(await screen.findByText('Newest to oldest'));
     expect(handleCommentsOrder).toHaveBeenCalledWith('newestFirst');
   });
 
