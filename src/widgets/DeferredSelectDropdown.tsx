@@ -21,7 +21,9 @@ export function DeferredSelectDropdown(props: SelectDropdownProps) {
   const [menuAsked, setMenuAsked] = useState(false);
   const loaded = useOnDemand(selectModule, wanted);
   if (loaded) {
-    return <loaded.SelectDropdown {...props} focusOnMount={focused} defaultMenuIsOpen={menuAsked} />;
+    return (
+      <loaded.SelectDropdown {...props} focusOnMount={focused} defaultMenuIsOpen={menuAsked} />
+    );
   }
 
   const selected = options.find((option) => option.value === value);

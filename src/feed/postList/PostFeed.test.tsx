@@ -339,7 +339,7 @@ describe('PostFeed ads', () => {
     );
     expect(adBoxes('News-post-bottom_web')).toHaveLength(1);
     expect(adBoxes('News-partner-articles_web')).toHaveLength(0);
-    expect(screen.queryByRole('separator')).not.toBeInTheDocument();
+    expect(cards()[0]).not.toHaveClass('post-card-separator');
   });
 });
 

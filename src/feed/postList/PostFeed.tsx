@@ -20,6 +20,7 @@ import {
   type MediaCarouselContext,
 } from '../../widgets/media/PostMediaCarousel';
 import type { OptionsMenuContext } from '../../widgets/OptionsMenu';
+import { joinClassNames } from '../../widgets/classNames';
 import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { ScrollToTopOnMount } from '../../widgets/ScrollToTopOnMount';
 import { PostFooter, type LikeModalOpener } from '../footer/PostFooter';
@@ -266,7 +267,10 @@ const PostCard = memo(function PostCard({
   );
 
   return (
-    <article className="post-card" aria-labelledby={nameId}>
+    <article
+      className={joinClassNames('post-card', !isSinglePost && 'post-card-separator')}
+      aria-labelledby={nameId}
+    >
       <CardHeader
         isSinglePost={isSinglePost}
         id={card.id}
@@ -335,7 +339,6 @@ const PostCard = memo(function PostCard({
       {isSinglePost && showPubWiseAdAtPageBottom && (
         <PubWiseAd id={newsPostBottomAdUnitId} autoSequencer className="my-3" />
       )}
-      {!isSinglePost && <hr className="post-card-separator" />}
     </article>
   );
 });
@@ -464,9 +467,8 @@ export function PostFeed(props: PostFeedProps) {
       <Fragment key={card.id}>
         <FramedCard card={card} shared={shared} isSinglePost={isSinglePost} props={props} />
         {adUnit && showsAdAfterCard(index, postFeedData.length) && (
-          <div className="post-feed-ad">
+          <div className="post-feed-ad post-card-separator">
             <PubWiseAd id={adUnit} autoSequencer className="my-3" />
-            <hr className="post-card-separator" />
           </div>
         )}
       </Fragment>
