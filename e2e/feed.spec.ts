@@ -263,13 +263,24 @@ test.describe('liking a post', () => {
   }) => {
     await signIn('bob');
     await openHome(page);
-    const parts = cardWith(page, seeded.ownPost.text).locator('.post-footer > div');
-    const gapAfterDot = (part: Locator, count: Locator) =>
-      Promise.all([part.locator('.post-footer-dot').boundingBox(), count.boundingBox()]).then(
-        ([dot, number]) => number!.x - (dot!.x + dot!.width),
-      );
-    const likeGap = await gapAfterDot(parts.nth(0), parts.nth(0).getByRole('button').last());
-    const commentGap = await gapAfterDot(parts.nth(1), parts.nth(1).locator('a > span').last());
+    const footer = cardWith(page, seeded.ownPost.text).locator('.post-footer');
+    // From the end of the word to the count's number, across the dot between them.
+    const gapToNumber = (word: Locator, count: Locator) =>
+      Promise.all([
+        word.boundingBox(),
+        count.evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element.firstChild ?? element);
+          return range.getBoundingClientRect().x;
+        }),
+      ]).then(([label, numberX]) => numberX - (label!.x + label!.width));
+    const like = footer.getByRole('button', { name: 'Like', exact: true });
+    const likeGap = await gapToNumber(like, footer.locator('.post-footer-count').first());
+    const comment = footer.getByRole('link', { name: /Comment/ });
+    const commentGap = await gapToNumber(
+      comment.getByText('Comment', { exact: true }),
+      comment.locator('.post-footer-count'),
+    );
     expect(Math.abs(commentGap - likeGap)).toBeLessThanOrEqual(1.5);
   });
 

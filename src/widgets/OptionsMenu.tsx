@@ -28,14 +28,6 @@ export interface OptionsMenuProps<TImage = unknown> {
 // Opens to the left of the toggle and stays there when space runs short.
 const menuPopperConfig = { modifiers: [{ name: 'flip', enabled: false }] };
 
-function EllipsisIcon() {
-  return (
-    <svg width="1em" height="1em" viewBox="0 0 16 16" fill="currentColor" aria-hidden="true">
-      <path d="M3 9.5a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm5 0a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm5 0a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3z" />
-    </svg>
-  );
-}
-
 /** The "..." menu of a post, comment, profile or row; reports the chosen entry and its record. */
 export function OptionsMenu<TImage = unknown>({
   popoverOptions,
@@ -61,10 +53,12 @@ export function OptionsMenu<TImage = unknown>({
       drop="start"
       className={joinClassNames('options-menu', isHashtag && 'options-menu--hashtag')}
     >
-      <Dropdown.Toggle variant="link" className="options-menu-toggle">
-        <EllipsisIcon />
-        <span className="visually-hidden">Options</span>
-      </Dropdown.Toggle>
+      {/* Named by its label, not a hidden text: every card, comment and row has one. */}
+      <Dropdown.Toggle
+        variant="link"
+        aria-label="Options"
+        className="options-menu-toggle mask-icon mask-icon--ellipsis"
+      />
       <Dropdown.Menu as="ul" className="options-menu-list" popperConfig={menuPopperConfig}>
         {popoverOptions.map((label, index) => (
           // Labels are the screen's own and may in principle repeat.

@@ -1,4 +1,5 @@
-import Select, { type SingleValue, type StylesConfig } from 'react-select';
+import { useEffect, useRef } from 'react';
+import Select, { type SelectInstance, type SingleValue, type StylesConfig } from 'react-select';
 
 export interface SelectOption {
   value: string;
@@ -19,6 +20,10 @@ export interface SelectDropdownProps {
   ariaLabelledBy?: string;
   name?: string;
   className?: string;
+  /** Takes the focus as it mounts: a stand-in that held the focus hands it over. */
+  focusOnMount?: boolean;
+  /** Opens its list as it mounts: the member pressed the stand-in. */
+  defaultMenuIsOpen?: boolean;
 }
 
 // An option with this value is shown (a heading or a hint) but can never be chosen.
@@ -77,7 +82,14 @@ export function SelectDropdown({
   ariaLabelledBy,
   name,
   className,
+  focusOnMount = false,
+  defaultMenuIsOpen,
 }: SelectDropdownProps) {
+  const selectRef = useRef<SelectInstance<SelectOption>>(null);
+  const takesFocus = useRef(focusOnMount);
+  useEffect(() => {
+    if (takesFocus.current) selectRef.current?.focus();
+  }, []);
   const selected = options.find((option) => option.value === value) ?? null;
   const handleChange = (option: SingleValue<SelectOption>) => {
     if (option) onChange(option.value);
@@ -99,6 +111,8 @@ export function SelectDropdown({
       maxMenuHeight={150}
       styles={type === 'form' ? formStyles : pillStyles}
       components={{ IndicatorSeparator: null }}
+      ref={selectRef}
+      defaultMenuIsOpen={defaultMenuIsOpen}
     />
   );
 }

@@ -1,6 +1,4 @@
 import {
-  lazy,
-  Suspense,
   useEffect,
   useEffectEvent,
   useRef,
@@ -21,6 +19,7 @@ import {
 } from '../../core/pageHelpers';
 import { joinClassNames } from '../../widgets/classNames';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
+import { DeferredMentionsInput } from '../../widgets/input/DeferredMentionsInput';
 import type { MentionSuggestion } from '../../widgets/input/MentionsInput';
 import {
   extractMentionEntries,
@@ -34,11 +33,6 @@ import { CameraIcon, PaperPlaneIcon } from './commentIcons';
 import type { AddUpdateComment, AddUpdateReply } from './commentSends';
 import type { PhotoPick } from './useReplyTarget';
 import './comments.scss';
-
-// The mentions input brings its editor and the emoji picker: loaded once a bar is drawn.
-const MentionsInput = lazy(async () => ({
-  default: (await import('../../widgets/input/MentionsInput')).MentionsInput,
-}));
 
 export type ErrorMessages = string | string[];
 
@@ -270,33 +264,33 @@ export function CommentInput({
             !showEmojiButton && 'comment-input-group--no-emoji',
           )}
         >
-          <Suspense fallback={<div className="comment-input-field-placeholder" />}>
-            <MentionsInput
-              rows={1}
-              id={checkCommnt}
-              placeholder={isReply ? 'Reply to comment' : 'Write a comment'}
-              isCommentInput
-              isReply={isReply}
-              isMainPostCommentClick={isMainPostCommentClick}
-              defaultValue={text}
-              messageContent={text}
-              setMessageContent={setText}
-              mentionLists={mentionList}
-              handleSearch={handleSearch}
-              formatMentionList={mentionEntries}
-              setFormatMentionList={setMentionEntries}
-              showemojibutton={showEmojiButton}
-              showPicker={showPicker}
-              setShowPicker={setShowPicker}
-              onFocusHandler={() => {
-                setFocused(true);
-                closeReplyBarFromCommentBar();
-              }}
-              onBlurHandler={() => {
-                setFocused(false);
-              }}
-            />
-          </Suspense>
+          {/* A plain box until the member reaches for it: the thread does not wait for the
+              editor and its emoji picker. */}
+          <DeferredMentionsInput
+            rows={1}
+            id={checkCommnt}
+            placeholder={isReply ? 'Reply to comment' : 'Write a comment'}
+            isCommentInput
+            isReply={isReply}
+            isMainPostCommentClick={isMainPostCommentClick}
+            defaultValue={text}
+            messageContent={text}
+            setMessageContent={setText}
+            mentionLists={mentionList}
+            handleSearch={handleSearch}
+            formatMentionList={mentionEntries}
+            setFormatMentionList={setMentionEntries}
+            showemojibutton={showEmojiButton}
+            showPicker={showPicker}
+            setShowPicker={setShowPicker}
+            onFocusHandler={() => {
+              setFocused(true);
+              closeReplyBarFromCommentBar();
+            }}
+            onBlurHandler={() => {
+              setFocused(false);
+            }}
+          />
           <div id={chooseFileIconId} className="comment-input-addon">
             <button
               type="button"

@@ -6,7 +6,6 @@ import { useBreakpoint } from '../../core/pageHelpers';
 import type { LikeResourceType } from '../likes/types';
 import type { PostListKind } from '../postList/types';
 import { getPostCardPath } from '../postList/postMedia';
-import { CommentIcon, DotIcon, HeartFilledIcon, HeartOutlineIcon } from './footerIcons';
 import { ShareDropdown } from './ShareDropdown';
 import './footer.scss';
 
@@ -43,8 +42,6 @@ function Word({ shown, children }: { shown: boolean; children: ReactNode }) {
   return <span className={shown ? 'ms-2' : 'visually-hidden'}>{children}</span>;
 }
 
-const dot = <DotIcon className="post-footer-dot" />;
-
 // A like draws the footer again; the share menu's link and label stay as they were.
 const ShareMenu = memo(ShareDropdown);
 
@@ -76,38 +73,37 @@ export function PostFooter({
   const commentPath = getPostCardPath(card, postType);
   const isReviewList = postType === 'review';
 
+  // Icons and dots are drawn by the controls and counts themselves (footer.scss), and the
+  // three parts are the footer's own grid cells: a feed holds hundreds of footers.
   const commentContent = (
     <>
-      <CommentIcon />
       <Word shown={wordShown}>Comment</Word>
-      <DotIcon className="post-footer-dot post-footer-dot--before-space" />
       {/* Spaces keep the word and the count apart when the name is read out; the dot's
           margin leaves room for this one, so the gap matches the one beside Like. */}{' '}
-      <span>{commentCount}</span>
+      <span className="post-footer-count post-footer-count--after-space">{commentCount}</span>
     </>
   );
+  const commentClass = 'mask-icon mask-icon--comment';
 
   return (
-    <div className="post-footer row g-0 align-items-center text-center py-2">
-      <div className="col-4 d-flex justify-content-center align-items-center">
+    <div className="post-footer py-2">
+      <div className="post-footer-like">
         <Button
           variant="link"
-          className="p-0"
+          className={`p-0 mask-icon ${likeIcon ? 'mask-icon--heart-filled' : 'mask-icon--heart'}`}
           aria-pressed={likeIcon}
           onClick={() => {
             onLikeClick(postId);
           }}
         >
-          {likeIcon ? <HeartFilledIcon gradientId="like-button-footer" /> : <HeartOutlineIcon />}
           <Word shown={likeIcon ? fromMd : wordShown}>Like</Word>
         </Button>
-        {dot}
         {likeCount === 0 ? (
-          <span>0</span>
+          <span className="post-footer-count">0</span>
         ) : (
           <Button
             variant="link"
-            className="p-0"
+            className="post-footer-count"
             onClick={() => {
               handleLikeModal('like', 'feedpost', postId, Number(likeCount));
             }}
@@ -116,26 +112,23 @@ export function PostFooter({
           </Button>
         )}
       </div>
-      <div className="col-4 d-flex justify-content-center align-items-center">
-        {detailsPage ? (
-          <Button variant="link" className="p-0" onClick={onCommentClick}>
-            {commentContent}
-          </Button>
-        ) : (
-          <Link
-            to={commentPath}
-            state={pathname}
-            onClick={() => {
-              if (!isReviewList) onSelect?.(rssfeedProviderId || postId);
-            }}
-          >
-            {commentContent}
-          </Link>
-        )}
-      </div>
-      <div className="col-4 d-flex justify-content-center align-items-center">
-        <ShareMenu text textClass={wordShown ? '' : 'd-none'} copyLinkUrl={postPath} />
-      </div>
+      {detailsPage ? (
+        <Button variant="link" className={`p-0 ${commentClass}`} onClick={onCommentClick}>
+          {commentContent}
+        </Button>
+      ) : (
+        <Link
+          to={commentPath}
+          className={commentClass}
+          state={pathname}
+          onClick={() => {
+            if (!isReviewList) onSelect?.(rssfeedProviderId || postId);
+          }}
+        >
+          {commentContent}
+        </Link>
+      )}
+      <ShareMenu text textClass={wordShown ? '' : 'd-none'} copyLinkUrl={postPath} />
     </div>
   );
 }

@@ -32,8 +32,8 @@ describe('ShareDropdown', () => {
       const user = userEvent.setup();
       renderWithApp(<ShareDropdown text copyLinkUrl="/bob/posts/p1" />);
       const toggle = screen.getByRole('button', { name: 'share' });
-      const icon = toggle.querySelector('svg');
-      expect(icon).not.toHaveClass('text-primary');
+      // The toggle draws its icon itself; the open state colours only that icon.
+      expect(toggle).not.toHaveClass('share-dropdown-toggle--open');
 
       await user.click(toggle);
       if (close === 'click') await user.click(screen.getByRole('button', { name: 'Close' }));
@@ -46,7 +46,7 @@ describe('ShareDropdown', () => {
       expect(screen.getByRole('dialog', { name: 'Share' })).toBeInTheDocument();
       expect(toggle).toHaveAttribute('aria-expanded', 'true');
       // Only the icon takes the primary colour, not the word.
-      expect(icon).toHaveClass('text-primary');
+      expect(toggle).toHaveClass('share-dropdown-toggle--open');
       expect(within(toggle).getByText('Share')).not.toHaveClass('text-primary');
     },
   );

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import Dropdown from 'react-bootstrap/Dropdown';
 import { joinClassNames } from '../../widgets/classNames';
-import { ShareIcon } from './footerIcons';
 import { ShareModal } from './ShareModal';
 import './footer.scss';
 
@@ -38,14 +37,16 @@ export function ShareDropdown({
           ref={toggleRef}
           variant="link"
           aria-label="share"
-          className="share-dropdown-toggle"
+          className={joinClassNames(
+            'share-dropdown-toggle mask-icon mask-icon--share',
+            menuOpen && 'share-dropdown-toggle--open',
+          )}
           // Replaces the kit's own toggle handler: every press opens the menu, never closes it.
           onClick={() => {
             setMenuOpen(true);
             setShowModal(true);
           }}
         >
-          <ShareIcon className={menuOpen ? 'text-primary' : undefined} />
           {text && <span className={joinClassNames('ms-2', textClass)}>Share</span>}
         </Dropdown.Toggle>
         <Dropdown.Menu variant="dark">

@@ -29,33 +29,3 @@ export function HeartOutlineIcon(props: IconProps) {
     </SvgIcon>
   );
 }
-
-export function CommentIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path
-        d="M2.5 2h11A1.5 1.5 0 0 1 15 3.5v7a1.5 1.5 0 0 1-1.5 1.5H6l-3.5 2.75V12A1.5 1.5 0 0 1 1 10.5v-7A1.5 1.5 0 0 1 2.5 2z"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.2"
-        strokeLinejoin="round"
-      />
-    </SvgIcon>
-  );
-}
-
-export function ShareIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M13 5.5a2.25 2.25 0 1 0-2.16-1.62L5.1 6.75a2.25 2.25 0 1 0 0 2.5l5.74 2.87A2.25 2.25 0 1 0 11.4 11L5.66 8.12a2.3 2.3 0 0 0 0-.24l5.74-2.87c.42.3.94.49 1.6.49z" />
-    </SvgIcon>
-  );
-}
-
-export function DotIcon(props: IconProps) {
-  return (
-    <SvgIcon width="0.25em" height="0.25em" viewBox="0 0 4 4" {...props}>
-      <circle cx="2" cy="2" r="2" />
-    </SvgIcon>
-  );
-}

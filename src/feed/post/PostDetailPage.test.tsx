@@ -847,7 +847,8 @@ describe('PostDetailPage failures without an answer', () => {
     const send = () => screen.getAllByRole('button', { name: 'submit' })[0]!;
     await userEvent.click(send());
     expect(await screen.findByText(connectionFailedMessage)).toBeInTheDocument();
-    expect(box).toHaveValue('First!');
+    // Asked for again: the plain box the page opens with hands over to the mentions editor.
+    expect(screen.getByRole('textbox', { name: 'message' })).toHaveValue('First!');
     await userEvent.click(send());
     await waitFor(() => {
       expect(sent).toBe(2);

@@ -16,6 +16,7 @@ import { CommentNotFoundDialog } from '../comments/CommentNotFoundDialog';
 import type { CommentMenuOptions, PageCommentSectionProps } from '../comments/commentSectionTypes';
 import { useMentionSuggestions } from '../composer/useMentionSuggestions';
 import { FriendshipStatusModal } from '../postList/FriendshipStatusModal';
+import { PostComments } from '../postList/PostComments';
 import { useFriendshipPrompt } from '../postList/useFriendshipPrompt';
 import { usePostLikeToggle } from '../postList/postLikes';
 import { SinglePostCard } from '../postList/PostFeed';
@@ -227,6 +228,7 @@ export function PostDetailPage({
       showPubWiseAdAtPageBottom={showPubWiseAdAtPageBottom}
       {...comments.paging}
       commentSection={commentSection}
+      commentsView={PostComments}
     />
   ) : (
     post.loadingPost && <LoadingSpinner className="my-5" />

@@ -128,27 +128,23 @@ export function PostCardHeader({
   );
 
   return (
-    <header className="post-card-header d-flex align-items-center gap-2 mb-2">
-      <div className="d-flex flex-column flex-grow-1 min-w-0">
-        {target ? (
-          <Link
-            to={target}
-            className="post-card-header-identity d-flex align-items-center gap-2 text-reset text-decoration-none"
-            onClick={() => onSelect?.(id)}
-          >
-            {identity}
-          </Link>
-        ) : (
-          <div className="post-card-header-identity d-flex align-items-center gap-2">
-            {identity}
-          </div>
-        )}
-        {shownDate && (
-          <time dateTime={postDate} className="post-card-header-date small text-body-secondary">
-            {shownDate}
-          </time>
-        )}
-      </div>
+    <header className="post-card-header mb-2">
+      {target ? (
+        <Link
+          to={target}
+          className="post-card-header-identity d-flex align-items-center gap-2 text-reset text-decoration-none"
+          onClick={() => onSelect?.(id)}
+        >
+          {identity}
+        </Link>
+      ) : (
+        <div className="post-card-header-identity d-flex align-items-center gap-2">{identity}</div>
+      )}
+      {shownDate && (
+        <time dateTime={postDate} className="post-card-header-date small text-body-secondary">
+          {shownDate}
+        </time>
+      )}
       {popoverOptions && (
         <OptionsMenu<PostImage>
           popoverOptions={popoverOptions}

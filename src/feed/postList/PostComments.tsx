@@ -2,7 +2,8 @@ import { CommentSection } from '../comments/CommentSection';
 import type { CommentSectionProps } from '../comments/commentSectionTypes';
 import { InfiniteList } from '../../widgets/InfiniteList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
-import { SelectDropdown, type SelectOption } from '../../widgets/SelectDropdown';
+import { DeferredSelectDropdown } from '../../widgets/DeferredSelectDropdown';
+import type { SelectOption } from '../../widgets/SelectDropdown';
 
 const commentOrderOptions: SelectOption[] = [
   { value: 'oldestFirst', label: 'Oldest to newest (default)' },
@@ -32,7 +33,7 @@ export function PostComments({
 }: PostCommentsProps) {
   return (
     <div className="post-comments">
-      <SelectDropdown
+      <DeferredSelectDropdown
         options={commentOrderOptions}
         value={commentsOrder ?? ''}
         onChange={(value) => handleCommentsOrder?.(value)}

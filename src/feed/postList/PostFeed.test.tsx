@@ -18,6 +18,7 @@ import type { PostFooterProps } from '../footer/PostFooter';
 import type { LikesModalProps } from '../likes/LikesModal';
 import type { FeedPostCard } from '../posts/feedPostCard';
 import { rememberRevealedSpoiler } from '../posts/spoilers';
+import type { PostCommentsProps } from './PostComments';
 import { PostFeed, type PostFeedProps } from './PostFeed';
 
 // The footer and the likes dialog have their own tests; here they only show what the list
@@ -339,7 +340,7 @@ describe('PostFeed ads', () => {
     );
     expect(adBoxes('News-post-bottom_web')).toHaveLength(1);
     expect(adBoxes('News-partner-articles_web')).toHaveLength(0);
-    expect(screen.queryByRole('separator')).not.toBeInTheDocument();
+    expect(cards()[0]).not.toHaveClass('post-card-separator');
   });
 });
 
@@ -488,8 +489,27 @@ describe('PostFeed page position and comments', () => {
     });
 
     await userEvent.click(screen.getByRole('combobox', { name: 'Comment order' }));
-    await userEvent.click(screen.getByText('Newest to oldest'));
+    await userEvent.click(await screen.findByText('Newest to oldest'));
     expect(handleCommentsOrder).toHaveBeenCalledWith('newestFirst');
+  });
+
+  it('draws the thread view the page brings in the same pass as its card', () => {
+    const ThreadView = ({ commentsOrder }: PostCommentsProps) => (
+      <p>thread in {commentsOrder} order</p>
+    );
+    renderFeed(
+      {
+        postFeedData: [memberCard(1)],
+        isSinglePost: true,
+        isCommentSection: true,
+        commentsOrder: 'newestFirst',
+        commentsView: ThreadView,
+      },
+      `/carol/posts/${postId(1)}`,
+    );
+    // No fallback in between: the thread is there as soon as the card is.
+    expect(screen.getByText('thread in newestFirst order')).toBeInTheDocument();
+    expect(screen.queryByRole('combobox', { name: 'Comment order' })).not.toBeInTheDocument();
   });
 
   it('asks for no more comments once there are none', async () => {

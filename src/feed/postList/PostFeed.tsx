@@ -9,7 +9,7 @@ import {
   useReducer,
   useState,
 } from 'react';
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import type { ComponentType, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { isPostPath } from '../../core/paths';
 import { useStoreSelector } from '../../core/store/store';
@@ -20,6 +20,7 @@ import {
   type MediaCarouselContext,
 } from '../../widgets/media/PostMediaCarousel';
 import type { OptionsMenuContext } from '../../widgets/OptionsMenu';
+import { joinClassNames } from '../../widgets/classNames';
 import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 import { ScrollToTopOnMount } from '../../widgets/ScrollToTopOnMount';
 import { PostFooter, type LikeModalOpener } from '../footer/PostFooter';
@@ -41,6 +42,7 @@ import {
   withVideoFromMessage,
 } from './postMedia';
 import type { PageCommentSectionProps } from '../comments/commentSectionTypes';
+import type { PostCommentsProps } from './PostComments';
 import type { PostListKind } from './types';
 import './postList.scss';
 
@@ -74,12 +76,17 @@ export interface PostFeedProps {
   loadingPosts?: boolean;
   /** The thread under the single post of a post page. */
   commentSection?: PageCommentSectionProps;
+  /**
+   * The thread's view, when the page brings it in its own chunk: drawn at once, where the
+   * fallback would load it only once the card draws and hold the thread behind a fallback.
+   */
+  commentsView?: ComponentType<PostCommentsProps>;
 }
 
 const noOptions: readonly string[] = [];
 
-// Only a single post's page has comments; lists never load the order select.
-const PostComments = lazy(async () => ({
+// Only a single post's page has comments; lists never load them.
+const LazyPostComments = lazy(async () => ({
   default: (await import('./PostComments')).PostComments,
 }));
 
@@ -192,6 +199,7 @@ interface PostCardProps {
   commentClickFlag: boolean;
   isCommentSection: boolean;
   commentSection: PageCommentSectionProps | undefined;
+  commentsView: PostFeedProps['commentsView'];
   commentsOrder: string | undefined;
   handleCommentsOrder: PostFeedProps['handleCommentsOrder'];
   setRequestAdditionalPosts: PostFeedProps['setRequestAdditionalPosts'];
@@ -219,6 +227,7 @@ const PostCard = memo(function PostCard({
   commentClickFlag,
   isCommentSection,
   commentSection,
+  commentsView,
   commentsOrder,
   handleCommentsOrder,
   setRequestAdditionalPosts,
@@ -240,8 +249,28 @@ const PostCard = memo(function PostCard({
     openCard(post);
   };
 
+  const renderComments = (Comments: ComponentType<PostCommentsProps>) => (
+    <Comments
+      commentsOrder={commentsOrder}
+      handleCommentsOrder={handleCommentsOrder}
+      setRequestAdditionalPosts={setRequestAdditionalPosts}
+      noMoreData={noMoreData}
+      loadingPosts={loadingPosts}
+      commentSection={
+        commentSection && {
+          ...commentSection,
+          handleLikeModal: openLikesModal,
+          isMainPostCommentClick: commentClickFlag,
+        }
+      }
+    />
+  );
+
   return (
-    <article className="post-card" aria-labelledby={nameId}>
+    <article
+      className={joinClassNames('post-card', !isSinglePost && 'post-card-separator')}
+      aria-labelledby={nameId}
+    >
       <CardHeader
         isSinglePost={isSinglePost}
         id={card.id}
@@ -301,28 +330,15 @@ const PostCard = memo(function PostCard({
         detailsPage={isSinglePost}
         onCommentClick={onCommentClick}
       />
-      {isCommentSection && (
-        <Suspense fallback={null}>
-          <PostComments
-            commentsOrder={commentsOrder}
-            handleCommentsOrder={handleCommentsOrder}
-            setRequestAdditionalPosts={setRequestAdditionalPosts}
-            noMoreData={noMoreData}
-            loadingPosts={loadingPosts}
-            commentSection={
-              commentSection && {
-                ...commentSection,
-                handleLikeModal: openLikesModal,
-                isMainPostCommentClick: commentClickFlag,
-              }
-            }
-          />
-        </Suspense>
-      )}
+      {isCommentSection &&
+        (commentsView ? (
+          renderComments(commentsView)
+        ) : (
+          <Suspense fallback={null}>{renderComments(LazyPostComments)}</Suspense>
+        ))}
       {isSinglePost && showPubWiseAdAtPageBottom && (
         <PubWiseAd id={newsPostBottomAdUnitId} autoSequencer className="my-3" />
       )}
-      {!isSinglePost && <hr className="post-card-separator" />}
     </article>
   );
 });
@@ -429,6 +445,7 @@ function FramedCard({
         onSpoilerClick={props.onSpoilerClick}
         isCommentSection={props.isCommentSection ?? false}
         commentSection={props.commentSection}
+        commentsView={props.commentsView}
         commentsOrder={props.commentsOrder}
         handleCommentsOrder={props.handleCommentsOrder}
         setRequestAdditionalPosts={props.setRequestAdditionalPosts}
@@ -450,9 +467,8 @@ export function PostFeed(props: PostFeedProps) {
       <Fragment key={card.id}>
         <FramedCard card={card} shared={shared} isSinglePost={isSinglePost} props={props} />
         {adUnit && showsAdAfterCard(index, postFeedData.length) && (
-          <div className="post-feed-ad">
+          <div className="post-feed-ad post-card-separator">
             <PubWiseAd id={adUnit} autoSequencer className="my-3" />
-            <hr className="post-card-separator" />
           </div>
         )}
       </Fragment>

@@ -137,7 +137,8 @@ describe('MentionsInput', () => {
     });
 
     await userEvent.click(screen.getByRole('button', { name: 'emoji-picker' }));
-    await userEvent.click(screen.getByRole('button', { name: 'pick grinning face' }));
+    // The picker's chunk comes with the first press.
+    await userEvent.click(await screen.findByRole('button', { name: 'pick grinning face' }));
 
     expect(state.text).toBe('Hello 😀!');
     await waitFor(() => expect(textBox).toHaveFocus());
@@ -152,7 +153,7 @@ describe('MentionsInput', () => {
     const emojiButton = screen.getByRole('button', { name: 'emoji-picker' });
 
     await userEvent.click(emojiButton);
-    expect(screen.getByRole('button', { name: 'pick grinning face' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'pick grinning face' })).toBeInTheDocument();
     await userEvent.click(emojiButton);
 
     expect(screen.queryByRole('button', { name: 'pick grinning face' })).not.toBeInTheDocument();

@@ -4,8 +4,12 @@ import { isNativeApp } from '../../core/constants';
 import { joinClassNames } from '../classNames';
 import { UserAvatar } from '../UserAvatar';
 import { buildMentionEntry, type MentionEntry } from '../text/mentions';
-import { EmojiPicker, type PickedEmoji } from './EmojiPicker';
+import { onDemand, useOnDemand } from '../onDemand';
+import type { PickedEmoji } from './EmojiPicker';
 import { SmileIcon } from './inputIcons';
+
+// The picker's library comes when the member reaches for its button, not with the box.
+const emojiPickerModule = onDemand(() => import('./EmojiPicker'));
 
 export interface UserSuggestion {
   userName: string;
@@ -95,6 +99,8 @@ export function MentionsInput({
   const boxRef = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState(false);
   const [pickerOpensUp, setPickerOpensUp] = useState(false);
+  const [pickerWanted, setPickerWanted] = useState(false);
+  const picker = useOnDemand(emojiPickerModule, pickerWanted || Boolean(showPicker));
   const caretAfterEmoji = useRef<number | null>(null);
   const commentBar = Boolean(isCommentInput);
   const postForm = Boolean(createEditPost);
@@ -229,16 +235,18 @@ export function MentionsInput({
             className="btn btn-link mentions-input-emoji-button"
             aria-label="emoji-picker"
             onClick={toggleEmojiPicker}
+            onPointerEnter={() => setPickerWanted(true)}
+            onFocus={() => setPickerWanted(true)}
           >
             <SmileIcon />
           </button>
-          {showPicker && (
+          {showPicker && picker && (
             <div
               className="mentions-input-picker"
               data-opens={pickerOpensUp ? 'up' : 'down'}
               style={pickerOpensUp ? { bottom: '3.125rem' } : { top: '3.125rem' }}
             >
-              <EmojiPicker
+              <picker.EmojiPicker
                 handleEmojiSelect={handleEmojiSelect}
                 onClickOutside={() => setShowPicker?.(false)}
                 isReply={isReply}

@@ -57,4 +57,14 @@ describe('PostMediaCarousel away from the view', () => {
       expect(counter()).toHaveTextContent(count);
     },
   );
+
+  it('stays the still for a single picture once near, its empty counter hidden as the slider hides it', async () => {
+    renderWithApp(<PostMediaCarousel context="post" images={[picture(1)]} />);
+    act(() => mockAllIsIntersecting(true));
+    // Long enough for the slider's module to come in, were it asked for.
+    await act(() => import('./MediaSlider'));
+    expect(screen.getByRole('button', { name: 'picture 1' })).toBeInTheDocument();
+    expect(document.querySelector('.swiper-initialized')).toBeNull();
+    expect(counter()).toHaveClass('swiper-pagination-lock');
+  });
 });

@@ -156,9 +156,13 @@ function StillSlides({
           )}
         </div>
       </div>
+      {/* A single slide's counter is hidden, as the slider hides it. */}
       <div
         id={counterId}
-        className="post-media-carousel-counter swiper-pagination-fraction swiper-pagination-horizontal"
+        className={joinClassNames(
+          'post-media-carousel-counter swiper-pagination-fraction swiper-pagination-horizontal',
+          slides.length < 2 && 'swiper-pagination-lock',
+        )}
       >
         {slides.length > 1 && (
           <>
@@ -222,7 +226,8 @@ export function PostMediaCarousel({
     initialInView: !canWatchView,
     skip: !canWatchView,
   });
-  const sliderReady = useSliderReady(isNear);
+  // A single slide has nowhere to slide to: its still is all it ever needs.
+  const sliderReady = useSliderReady(isNear && images.length > 1);
 
   const slides = images.map((item, index) => ({
     key: slideKey(item, index),
