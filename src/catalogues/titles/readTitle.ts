@@ -9,7 +9,14 @@ import {
   readTextList,
   type WireRecord,
 } from '../../core/wireRecords';
-import type { Book, BookUserData, Movie, MovieDbData, MovieUserData } from './types';
+import type {
+  Book,
+  BookUserData,
+  Movie,
+  MovieDbData,
+  MovieUserData,
+  RatingChangeResult,
+} from './types';
 
 // Titles as the screens may trust them: a field of the wrong type reads as its empty value,
 // an optional one is left out, and a title without an id is no title (links, lists and the
@@ -187,4 +194,49 @@ export function readMovieDbData(value: unknown): MovieDbData | undefined {
     );
   }
   return data;
+}
+
+/** Flags of the lists named; a key missing from the answer stays missing. */
+export function readListFlags<Key extends string>(
+  keys: readonly Key[],
+): (value: unknown) => Partial<Record<Key, boolean>> {
+  return (value) => {
+    const flags: Partial<Record<Key, boolean>> = {};
+    if (!isWireRecord(value)) return flags;
+    for (const key of keys) {
+      if (key in value) flags[key] = Boolean(value[key]);
+    }
+    return flags;
+  };
+}
+
+/** A change answer; a field of the wrong type is left out, so the merge keeps what it had. */
+export function readRatingChangeResult(value: unknown): RatingChangeResult | undefined {
+  if (!isWireRecord(value)) return undefined;
+  const own = isWireRecord(value.userData) ? value.userData : {};
+  return withDefined(
+    {
+      userData: withDefined(
+        {},
+        {
+          rating: optionalNumber(own.rating),
+          goreFactorRating: optionalNumber(own.goreFactorRating),
+          worthWatching: readOneOf(own.worthWatching, worthWatchingValues),
+          worthReading: readOneOf(own.worthReading, worthReadingValues),
+        },
+      ),
+    },
+    {
+      rating: optionalNumber(value.rating),
+      ratingUsersCount: optionalNumber(value.ratingUsersCount),
+      goreFactorRating: optionalNumber(value.goreFactorRating),
+      goreFactorRatingUsersCount: optionalNumber(value.goreFactorRatingUsersCount),
+      worthWatching: readOneOf(value.worthWatching, worthWatchingValues),
+      worthWatchingUpUsersCount: optionalNumber(value.worthWatchingUpUsersCount),
+      worthWatchingDownUsersCount: optionalNumber(value.worthWatchingDownUsersCount),
+      worthReading: readOneOf(value.worthReading, worthReadingValues),
+      worthReadingUpUsersCount: optionalNumber(value.worthReadingUpUsersCount),
+      worthReadingDownUsersCount: optionalNumber(value.worthReadingDownUsersCount),
+    },
+  );
 }

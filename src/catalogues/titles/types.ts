@@ -86,3 +86,34 @@ export interface MovieDbData {
   cast?: { profile_path?: string | null; name: string; character: string }[];
   video?: { key: string }[];
 }
+
+export type MovieListKey = 'favorite' | 'watched' | 'watch' | 'buy';
+export type BookListKey = 'favorite' | 'read' | 'readingList' | 'buy';
+
+/** Whether the title is on each of the member's lists; a key the answer lacks is absent. */
+export type MovieListFlags = Partial<Record<MovieListKey, boolean>>;
+export type BookListFlags = Partial<Record<BookListKey, boolean>>;
+
+export interface ListChangeResult {
+  success: boolean;
+}
+
+/** The answer of a rating, gore-factor or verdict change: the changed aggregate and own value. */
+export interface RatingChangeResult {
+  rating?: number;
+  ratingUsersCount?: number;
+  goreFactorRating?: number;
+  goreFactorRatingUsersCount?: number;
+  worthWatching?: WorthWatching;
+  worthWatchingUpUsersCount?: number;
+  worthWatchingDownUsersCount?: number;
+  worthReading?: WorthReading;
+  worthReadingUpUsersCount?: number;
+  worthReadingDownUsersCount?: number;
+  userData: {
+    rating?: number;
+    goreFactorRating?: number;
+    worthWatching?: WorthWatching;
+    worthReading?: WorthReading;
+  };
+}
