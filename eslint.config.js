@@ -135,7 +135,12 @@ const subsystemEntryPoints = {
     'catalogues/ratings/',
     'catalogues/posters/',
   ],
-  catalogues: postKitEntryPoints,
+  // The title pages share a title through the share dialog and write reviews in the post form.
+  catalogues: [
+    ...postKitEntryPoints,
+    'feed/footer/ShareModal.tsx',
+    'feed/composer/CreateEditPostForm.tsx',
+  ],
 };
 
 const subsystems = Object.keys(subsystemEntryPoints);
