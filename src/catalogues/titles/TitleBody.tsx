@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useNavigate, useParams, useSearchParams } from 'react-router';
+import { useIsFromBreakpoint } from '../../core/pageHelpers';
 import { TabLinksBar, type TabLink } from '../../widgets/TabLinksBar';
 import { buildTitlePath, type CatalogueSection } from '../paths';
 import { BuyNowLink, useShowsBuyNow } from './InfoPanels';
@@ -88,6 +89,8 @@ export function TitleBody<Key extends string>({
   const ownerView = useOwnerView();
   const navigate = useNavigate();
   const showsBuyNow = useShowsBuyNow('body');
+  // The lists sit under the picture on wide windows, under the panel on narrower ones.
+  const wide = useIsFromBreakpoint('xl');
   const tabBarRef = useRef<HTMLDivElement>(null);
   const selectedTab = subRoute.startsWith('reviews/') ? 'reviews' : subRoute;
 
@@ -117,11 +120,11 @@ export function TitleBody<Key extends string>({
         <div className="row g-3">
           <div className="col-12 col-xl-4">
             {picture}
-            <ListTogglesRow rows={listRows} toggles={toggles} className="d-none d-xl-block mt-3" />
+            {wide && <ListTogglesRow rows={listRows} toggles={toggles} className="mt-3" />}
           </div>
           <div className="col-12 col-xl-8">{infoPanel}</div>
         </div>
-        <ListTogglesRow rows={listRows} toggles={toggles} className="d-xl-none mt-3" />
+        {!wide && <ListTogglesRow rows={listRows} toggles={toggles} className="mt-3" />}
         {showsBuyNow && (
           <div className="mt-3">
             <BuyNowLink href={storeUrl} />
