@@ -67,9 +67,9 @@ export interface Seen {
 }
 
 /** Answers the title requests from a table of "METHOD path" to body, keeping what was sent. */
-export function serveTitles(
-  answers: Record<string, JsonBodyType | (() => Response | Promise<Response>)>,
-) {
+type Reply = () => Response | Promise<Response>;
+
+export function serveTitles(answers: Record<string, JsonBodyType | Reply>) {
   const seen: Seen[] = [];
   server.use(
     http.all(`${api('')}*`, async ({ request }) => {
@@ -84,7 +84,7 @@ export function serveTitles(
       const answer = answers[`${request.method} ${path}`];
       if (answer === undefined)
         return HttpResponse.json({ message: 'Not handled' }, { status: 599 });
-      if (typeof answer === 'function') return answer();
+      if (typeof answer === 'function') return (answer as Reply)();
       return HttpResponse.json(answer);
     }),
   );
