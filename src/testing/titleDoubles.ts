@@ -1,4 +1,5 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { formParts } from './formParts';
 import { api } from './render';
 import { server } from './server';
 
@@ -75,12 +76,14 @@ export function serveTitles(answers: Record<string, JsonBodyType | Reply>) {
     http.all(`${api('')}*`, async ({ request }) => {
       const url = new URL(request.url);
       const path = url.pathname.replace('/api/v1/', '');
-      const text = request.method === 'GET' ? '' : await request.text();
-      seen.push({
-        method: request.method,
-        path,
-        body: text ? (JSON.parse(text) as unknown) : null,
-      });
+      let body: unknown = null;
+      if ((request.headers.get('content-type') ?? '').startsWith('multipart/')) {
+        body = formParts(await request.formData());
+      } else if (request.method !== 'GET') {
+        const text = await request.text();
+        body = text ? (JSON.parse(text) as unknown) : null;
+      }
+      seen.push({ method: request.method, path, body });
       const answer = answers[`${request.method} ${path}`];
       if (answer === undefined)
         return HttpResponse.json({ message: 'Not handled' }, { status: 599 });
