@@ -129,7 +129,7 @@ function SampleTitleList({
   return (
     <>
       <SampleSearch onSearch={setSearch} label={heading} />
-      <section className="title-box rounded p-3">
+      <section className="sample-titles rounded py-3">
         <h1 className="h5 fw-bold mb-3">{heading}</h1>
         <PosterCardList dataList={shown} type={type} />
       </section>
