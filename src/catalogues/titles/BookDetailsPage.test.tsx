@@ -173,17 +173,25 @@ describe('book reviews tab', () => {
     expect(screen.getByRole('textbox', { name: 'message' })).toHaveValue('Cold');
   });
 
-  it('lists the reviews with their end line', async () => {
+  it("opens another member's spoiler on the review's own page, remembered once", async () => {
     serveTitles({
       ...shining,
       [`GET feed-posts/${bookId}/bookreviews`]: [review],
     });
-    bookPage('reviews');
+    localStorage.setItem('spoilersIds', JSON.stringify(['65f1c0de0000000300000001']));
+    const { router } = bookPage('reviews');
     await screen.findAllByRole('button', { name: 'Write a review' });
     act(() => {
       mockAllIsIntersecting(true);
     });
-    expect(await screen.findByText('carol')).toBeVisible();
+    const gates = await screen.findAllByRole('button', { name: 'Click to view' });
+    expect(screen.queryByText('Redrum!')).not.toBeInTheDocument();
+    await userEvent.setup().click(gates[0]!);
+    expect(router.state.location.pathname).toBe(`/app/books/${bookId}/reviews/${reviewId}`);
+    expect(JSON.parse(localStorage.getItem('spoilersIds') ?? '[]')).toEqual([
+      '65f1c0de0000000300000001',
+      reviewId,
+    ]);
   });
 });
 

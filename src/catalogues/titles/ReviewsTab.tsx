@@ -9,7 +9,10 @@ import {
   type Dispatch,
   type SetStateAction,
 } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
+import { spoilersIdsKey } from '../../core/session';
+import { readLocalStorageArray, saveToLocalStorage } from '../../core/utils';
+import { buildReviewPostPath } from '../paths';
 import { getApiErrorMessages } from '../../core/api/request';
 import { WorthWatching, type WorthReading } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
@@ -144,6 +147,7 @@ function ReviewsTab<T extends TitleRecord>({
   const titleId = record._id;
   const reviewPostId = record.userData.reviewPostId || undefined;
   const location = useLocation();
+  const navigate = useNavigate();
   const [ProgressButton, setProgressButtonStatus] = useProgressButton();
 
   const [text, setText] = useState('');
@@ -302,6 +306,15 @@ function ReviewsTab<T extends TitleRecord>({
     );
   };
 
+  // A spoiler gate opens the review's own page, remembered as revealed on this device.
+  const openSpoiler = (postId: string) => {
+    const revealed = readLocalStorageArray(spoilersIdsKey);
+    if (!revealed.includes(postId)) {
+      saveToLocalStorage(spoilersIdsKey, JSON.stringify([...revealed, postId]));
+    }
+    void navigate(buildReviewPostPath(fields.catalogueSection, titleId, postId));
+  };
+
   const menus = useMemo(
     () => ({
       popoverOptions: movieReviewOwnerMenuOptions,
@@ -371,6 +384,7 @@ function ReviewsTab<T extends TitleRecord>({
         postType="review"
         onMenuChoice={handleMenuChoice}
         onPostDeleted={handleDeleted}
+        onSpoilerClick={openSpoiler}
       />
     </div>
   );

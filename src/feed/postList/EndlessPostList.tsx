@@ -36,6 +36,7 @@ export interface EndlessPostListProps extends Pick<
   | 'otherUserPopoverOptions'
   | 'newsPostPopoverOptions'
   | 'onPopoverClick'
+  | 'onSpoilerClick'
   | 'adUnit'
   | 'postType'
 > {

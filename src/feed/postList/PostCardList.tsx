@@ -37,6 +37,8 @@ export interface PostCardListProps extends PostListOptions {
   keepInList?: (card: FeedPostCard) => boolean;
   /** Runs once a deletion went through. */
   onPostDeleted?: (postId: string) => void;
+  /** Opens a card's spoiler gate; without it the gate's button does nothing. */
+  onSpoilerClick?: (postId: string) => void;
   /** Takes a menu choice before the list's own dialogs; true when it handled the choice. */
   onMenuChoice?: (choice: string, post: OptionsMenuContext<PostImage>) => boolean;
   /** The list's failures are shown above it; a list without a place for them leaves them out. */
@@ -63,6 +65,7 @@ export function PostCardList({
   keepInList,
   onPostDeleted,
   onMenuChoice,
+  onSpoilerClick,
   showsErrors = true,
   heading,
   listShown = true,
@@ -122,6 +125,7 @@ export function PostCardList({
           postType={postType}
           adUnit={adUnit}
           onPopoverClick={onPopoverClick}
+          onSpoilerClick={onSpoilerClick}
           onLikeClick={onLikeClick}
         />
       )}
