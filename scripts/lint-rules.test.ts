@@ -66,8 +66,9 @@ describe('import-x/no-restricted-paths', () => {
     'feed/postList/CreatePostPrompt.tsx, feed/post/PostDetailPage.tsx, ' +
     'feed/posts/feedPostCard.ts, feed/posts/types.ts, feed/posts/api.ts, ' +
     'feed/posts/readFeedPost.ts, feed/likes/LikesModal.tsx';
-  const postEntries =
-    `takes from the other subsystems only: ${postKit}, ` +
+  const cataloguesEntries =
+    `catalogues takes from the other subsystems only: ${postKit}, ` +
+    'feed/footer/ShareModal.tsx, feed/composer/CreateEditPostForm.tsx, ' +
     'accounts/paths.ts, feed/paths.ts, people/paths.ts.';
   const peopleEntries =
     `people takes from the other subsystems only: ${postKit}, ` +
@@ -102,7 +103,7 @@ describe('import-x/no-restricted-paths', () => {
     ['src/feed/home/probe.ts', '../../catalogues/MoviesBooksScreens', feedEntries],
     ['src/catalogues/ratings/probe.tsx', '../../feed/postList/PostFeed', null],
     ['src/people/friends/probe.tsx', '../../feed/likes/LikesModal', null],
-    ['src/catalogues/titles/probe.tsx', '../../feed/home/HomePage', `catalogues ${postEntries}`],
+    ['src/catalogues/titles/probe.tsx', '../../feed/home/HomePage', cataloguesEntries],
     ['src/people/friends/probe.tsx', '../../feed/hashtags/api', peopleEntries],
     ['src/accounts/publicProfile/probe.tsx', '../../people/profile/ProfileAboutTab', null],
     ['src/people/profile/probe.tsx', '../../accounts/signIn/SignInForm', null],
@@ -111,21 +112,15 @@ describe('import-x/no-restricted-paths', () => {
     // The post kit is taken by its public files, not by its inner pieces.
     ['src/people/profile/probe.tsx', '../../feed/postList/PostCardList', null],
     ['src/catalogues/titles/probe.tsx', '../../feed/postList/PostCardList', null],
+    ['src/catalogues/titles/probe.tsx', '../../feed/footer/ShareModal', null],
+    ['src/catalogues/titles/probe.tsx', '../../feed/composer/CreateEditPostForm', null],
     ['src/people/profile/probe.tsx', '../../feed/postList/usePostMenuDialog', peopleEntries],
-    [
-      'src/catalogues/titles/probe.tsx',
-      '../../feed/postList/EndlessPostList',
-      `catalogues ${postEntries}`,
-    ],
-    [
-      'src/catalogues/titles/probe.tsx',
-      '../../feed/composer/EditDialogFrame',
-      `catalogues ${postEntries}`,
-    ],
+    ['src/catalogues/titles/probe.tsx', '../../feed/postList/EndlessPostList', cataloguesEntries],
+    ['src/catalogues/titles/probe.tsx', '../../feed/composer/EditDialogFrame', cataloguesEntries],
     ['src/people/profile/probe.tsx', '../../catalogues/titles/api', null],
     ['src/people/profile/probe.tsx', '../../catalogues/MoviesBooksScreens', peopleEntries],
     // An entry point is granted to a subsystem, not to every one.
-    ['src/catalogues/titles/probe.ts', '../../people/friends/api', `catalogues ${postEntries}`],
+    ['src/catalogues/titles/probe.ts', '../../people/friends/api', cataloguesEntries],
     ['src/accounts/signIn/probe.tsx', '../../feed/postList/PostFeed', accountsEntries],
     ['src/accounts/settings/probe.tsx', '../../people/profile/ProfileHeader', accountsEntries],
     // Screens compose the page kit; the shell's root stays out of their reach.
