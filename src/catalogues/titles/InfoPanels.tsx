@@ -105,7 +105,8 @@ interface RatingBlocksProps {
   verdictButtons: ReactNode;
   onRate: () => void;
   onGoreFactor: () => void;
-  onVerdictMark: () => void;
+  /** A press on the shown verdict; without it the verdict is a mark only. */
+  onVerdictMark?: () => void;
 }
 
 function RatingBlocks({
@@ -151,10 +152,12 @@ function RatingBlocks({
         <div className="mb-2">
           {overallVerdict === WorthWatching.NoRating ? (
             'Not yet rated'
-          ) : (
+          ) : onVerdictMark ? (
             <button type="button" className="btn btn-link p-0 text-reset" onClick={onVerdictMark}>
               <WorthItBadge worthIt={overallVerdict} />
             </button>
+          ) : (
+            <WorthItBadge worthIt={overallVerdict} />
           )}
         </div>
         {verdictButtons}
@@ -431,7 +434,6 @@ export function BookInfoPanel({
           onGoreFactor={() => {
             setOpenModal('goreFactorRating');
           }}
-          onVerdictMark={() => undefined}
           verdictButtons={<WorthReadingButtons bookData={bookData} {...verdict} />}
         />
       }

@@ -214,6 +214,18 @@ describe('MovieDetailsPage body', () => {
     expect(links[0]).toHaveAttribute('href', expect.stringContaining('k=The+Thing'));
   });
 
+  it('shares the movie as a post through the post form with its movie header', async () => {
+    serveTitles(theThing);
+    const { router } = moviePage(movieId);
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: 'The Thing', level: 1 });
+    await user.click(screen.getByRole('button', { name: 'Share' }));
+    await user.click(await screen.findByRole('button', { name: 'Share as a post' }));
+    expect(`${router.state.location.pathname}${router.state.location.search}`).toBe(
+      `/app/posts/create?movieId=${movieId}`,
+    );
+  });
+
   it('leads "edit" outside the owner\'s view to the details, and shows the edit form in it', async () => {
     serveTitles(theThing);
     const { router } = moviePage(movieId, 'edit');

@@ -162,8 +162,17 @@ export function MovieDetailsPage() {
   const recordId = record?._id;
   const movieDBId = record?.movieDBId;
   const heldFor = movieDb?.movieId;
+  const failed = movie.failure !== undefined;
   useEffect(() => {
-    if (!recordId || movieDBId === undefined || movieDBId === '' || heldFor === recordId) return;
+    if (
+      failed ||
+      !recordId ||
+      movieDBId === undefined ||
+      movieDBId === '' ||
+      heldFor === recordId
+    ) {
+      return;
+    }
     const saved = readTitlePageEntry(locationRef.current);
     if (isMovieOf(saved.movieData, recordId) && isMovieDbData(saved.additionalMovieData)) {
       setMovieDb({ movieId: recordId, data: saved.additionalMovieData });
@@ -183,7 +192,7 @@ export function MovieDetailsPage() {
     return () => {
       live = false;
     };
-  }, [recordId, movieDBId, heldFor, fail]);
+  }, [failed, recordId, movieDBId, heldFor, fail]);
 
   let content;
   if (movie.failure) content = <TitleLoadFailureView failure={movie.failure} retry={movie.retry} />;
