@@ -26,6 +26,9 @@ describe('fake poster service', () => {
     ['an unknown logo', posterPath('/mg-unknown.jpg')],
     ['another size', '/fake-posters/t/p/w92/mg-hollow-manor.jpg'],
     ['a logo one level deeper', posterPath('/x/mg-hollow-manor.jpg')],
+    ['the cover of an unknown book', '/fake-posters/covers/65f1c0de0000000800ffffff.svg'],
+    ['a cast photo out of range', '/fake-posters/cast/9.svg'],
+    ['a cast photo by another name', '/fake-posters/cast/1.png'],
   ])('answers 404 for %s', async (_name, path) => {
     expect((await fetch(server.url + path)).status).toBe(404);
   });

@@ -215,7 +215,7 @@ describe('creating a post', () => {
       [
         ['message', 'x'],
         ['postType', '1'],
-        ['movieId', seedId('movie', 99)],
+        ['movieId', seedId('movie', 0xffff)],
       ],
     ],
     [

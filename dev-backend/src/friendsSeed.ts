@@ -4,13 +4,6 @@ import { accountOf } from './accountSeed.ts';
 import type { FriendsSeedState, Friendship, FriendRequest, Member, SeedData } from './records.ts';
 import { seedId } from './seedIds.ts';
 
-/** Ratings the stand-in serves with a watched movie, by the movie's place in the seed. */
-export const watchedMovieScores = [
-  { rating: 4.2, worthWatching: 2 },
-  { rating: 0, worthWatching: 1 },
-  { rating: 3, worthWatching: 0 },
-] as const;
-
 // 17 more requests for bob, after the three seeded with the sidebar's data, and 23 more
 // members; all 40 are morticia's friends. Their names share no start with the other members'.
 const requesterCount = 17;
@@ -77,6 +70,12 @@ export function addFriendsSeed<T extends Omit<SeedData, keyof FriendsSeedState>>
     accounts,
     friendships: [...seed.friendships, ...morticiaFriends],
     friendRequests: [...seed.friendRequests, ...requests],
-    watchedLists: { [morticia]: movieIds, [bob]: movieIds.slice(0, 1) },
+    // Morticia's three are the movies of the seeded posts; bob's take one movie in 14.
+    watchedLists: {
+      [morticia]: movieIds.slice(0, 3),
+      [bob]: movieIds.filter((_, index) => index % 14 === 0),
+      [byName('carol')]: movieIds.filter((_, index) => index % 25 === 3),
+      [byName('alice')]: movieIds.filter((_, index) => index % 33 === 8),
+    },
   };
 }

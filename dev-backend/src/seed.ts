@@ -4,6 +4,8 @@ import { createChatSeed } from './chatSeed.ts';
 import { withAccountSeed } from './accountSeed.ts';
 import { createCommentSeed } from './commentSeed.ts';
 import { addFriendsSeed } from './friendsSeed.ts';
+import { seedBookTitles, seedMovieTitles } from './catalogueTitles.ts';
+import { bookCoverPath } from './titleViews.ts';
 import type {
   BookSummary,
   Friendship,
@@ -395,23 +397,56 @@ const partnerPageSeedPosts: SeedPost[] = [
   },
 ];
 
+// Reviews seen only on their title's review tab (and their writers' profiles), after the partner
+// pages' posts in the same numbering: more than a page of them on "Ashen Harvest" (movie 4),
+// newest first, and markup in one movie and one book review that must stay text.
+const movieReviewers = [
+  'abraham',
+  'justine',
+  'eleanor',
+  'theodora',
+  'danny',
+  'regan',
+  'damien',
+  'laurie',
+  'nancy',
+  'katrina',
+  'luke',
+  'montague',
+];
+export const hostileReviewText = '<img src=x onerror=alert("review")> Loved it & <b>hated</b> it';
+const titleReviewSeedPosts: SeedPost[] = [
+  ...movieReviewers.map((by, index): SeedPost => ({
+    by,
+    movie: 4,
+    message:
+      index === 3
+        ? hostileReviewText
+        : `Review ${String(index + 1)}: the harvest scene stays with you.`,
+    review: {
+      title: 'Ashen Harvest',
+      spoilers: index % 4 === 1,
+      rating: (index % 5) + 1,
+      goreFactorRating: ((index * 2) % 5) + 1,
+      worthWatching: index % 3 === 0 ? 1 : 2,
+    },
+  })),
+  ...['abraham', 'justine', 'eleanor'].map((by, index): SeedPost => ({
+    by,
+    book: 4,
+    message: index === 1 ? hostileReviewText : 'Read it in one night, lamp on.',
+    review: { title: 'Ashen Letters', spoilers: index === 2, rating: 4, worthReading: 2 },
+  })),
+];
+
 const seedPartners = [
   { title: 'Midnight Screen News', description: 'Festival and cinema news for night owls.' },
   { title: 'Creature Feature Weekly', description: 'Interviews and behind-the-scenes stories.' },
   { title: 'The Dread Review', description: 'Book reviews and reading lists.' },
 ];
 
-const seedMovies = [
-  { name: 'The Hollow Manor', logo: '/mg-hollow-manor.jpg', releaseDate: '2021-10-29' },
-  { name: 'Room 237 Revisited', logo: '/mg-room-237.jpg', releaseDate: '2019-06-14' },
-  { name: 'Night of the Fog', logo: '/mg-night-fog.jpg', releaseDate: '1980-02-08' },
-];
-
-const seedBooks = [
-  { name: 'Letters from the Crypt', publishDate: '2018-09-01' },
-  { name: 'The Quiet Parlour', publishDate: '2020-03-17' },
-  { name: 'The Headless Rider', publishDate: '2015-10-01' },
-];
+// Every seeded post in its numbering; those after the home feed's 40 stay off it.
+const allSeedPosts = [...seedPosts, ...partnerPageSeedPosts, ...titleReviewSeedPosts];
 
 // Tags that no seeded post carries yet, so suggestions list more than the feed shows.
 const extraHashtags = ['zombies', 'werewolves', 'witches'];
@@ -451,21 +486,26 @@ function createFeedSeed(baseUrl: string, id: (userName: string) => string) {
           : `https://news${index + 1}.morgrim.invalid/`,
     };
   });
-  const movies = seedMovies.map((movie, index) => ({ _id: seedId('movie', index + 1), ...movie }));
-  const books = seedBooks.map((book, index): BookSummary => {
-    const coverId = addImage(book.name.split(' ').at(-1) ?? '');
-    return {
-      _id: seedId('book', index + 1),
-      name: book.name,
-      coverImage: { image_path: storedImageUrl(baseUrl, coverId) },
-      publishDate: book.publishDate,
-    };
+  const movies = seedMovieTitles.map(({ name, logo, releaseDate }, index) => ({
+    _id: seedId('movie', index + 1),
+    name,
+    logo,
+    releaseDate,
+  }));
+  const books = seedBookTitles.map(({ name, publishDate }, index): BookSummary => {
+    const _id = seedId('book', index + 1);
+    // The first books keep their stored pictures, so the pictures after them keep their ids.
+    const image_path =
+      index < 3
+        ? storedImageUrl(baseUrl, addImage(name.split(' ').at(-1) ?? ''))
+        : `${baseUrl}${bookCoverPath}/${_id}.svg`;
+    return { _id, name, coverImage: { image_path }, publishDate };
   });
 
   const everyoneBut = (authorId: string | undefined) =>
     [...seedProfiles].map((profile) => id(profile.userName)).filter((m) => m !== authorId);
 
-  const posts = [...seedPosts, ...partnerPageSeedPosts].map((seed, index): PostRecord => {
+  const posts = allSeedPosts.map((seed, index): PostRecord => {
     const authorId = seed.by === undefined ? undefined : id(seed.by);
     const post: PostRecord = {
       _id: seedId('post', index + 1),

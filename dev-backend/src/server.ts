@@ -15,6 +15,8 @@ import type { SentAccountMail } from './controlTypes.ts';
 import { assertTestModeHost, type ServerOptions } from './options.ts';
 import { attachRealtime } from './realtime.ts';
 import { Router, type App } from './router.ts';
+import { catalogueRoutes } from './routes/catalogue.ts';
+import { catalogueVotesRoutes } from './routes/catalogue-votes.ts';
 import { chatControlRoutes, chatRoutes, chatSocketEvents } from './routes/chat.ts';
 import { accountMailControlRoutes } from './routes/account-mail-control.ts';
 import { accountsRoutes } from './routes/accounts.ts';
@@ -97,6 +99,8 @@ const routeModules = [
   profilePagesRoutes,
   profilesRoutes,
   peopleRoutes,
+  catalogueRoutes,
+  catalogueVotesRoutes,
 ];
 
 // Reached only in test mode; elsewhere every "/__control" path answers 404.

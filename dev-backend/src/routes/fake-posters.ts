@@ -1,6 +1,21 @@
 import { notFound, sendJson, sendSvg } from '../http.ts';
 import type { Router } from '../router.ts';
-import { posterSizePath } from '../titleViews.ts';
+import { castPhotoPath } from '../catalogueFilmDb.ts';
+import { bookCoverPath, posterSizePath } from '../titleViews.ts';
+
+// Some seeded titles carry markup on purpose; in a picture they stay text.
+const escapeXml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => `&#${String(c.charCodeAt(0))};`);
+
+function titleSvg(name: string, width: number, height: number, fill: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${String(width)}" height="${String(height)}" ` +
+    `viewBox="0 0 ${String(width)} ${String(height)}">` +
+    `<rect width="${String(width)}" height="${String(height)}" fill="${fill}"/>` +
+    `<text x="${String(width / 2)}" y="${String(height / 2)}" text-anchor="middle" ` +
+    `font-family="sans-serif" font-size="22" fill="#eee">${escapeXml(name)}</text></svg>`
+  );
+}
 
 export function fakePostersRoutes(router: Router): void {
   router.add('GET', `${posterSizePath}/:logo`, ({ app, params, res }) => {
@@ -9,13 +24,25 @@ export function fakePostersRoutes(router: Router): void {
       sendJson(res, 404, notFound);
       return;
     }
-    // Seeded movie names are plain words, so the label needs no escaping.
-    sendSvg(
-      res,
-      `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="450" viewBox="0 0 300 450">` +
-        `<rect width="300" height="450" fill="#3a1010"/>` +
-        `<text x="150" y="225" text-anchor="middle" font-family="sans-serif" font-size="22" ` +
-        `fill="#eee">${movie.name}</text></svg>`,
-    );
+    sendSvg(res, titleSvg(movie.name, 300, 450, '#3a1010'));
+  });
+
+  router.add('GET', `${bookCoverPath}/:cover`, ({ app, params, res }) => {
+    const book = app.state.data.books.find((b) => `${b._id}.svg` === params.cover);
+    if (!book) {
+      sendJson(res, 404, notFound);
+      return;
+    }
+    sendSvg(res, titleSvg(book.name, 300, 450, '#10203a'));
+  });
+
+  // Cast photos are numbered 1 to 8; the film-database records point at them.
+  router.add('GET', `${castPhotoPath}/:photo`, ({ params, res }) => {
+    const match = /^([1-8])\.svg$/.exec(params.photo ?? '');
+    if (!match) {
+      sendJson(res, 404, notFound);
+      return;
+    }
+    sendSvg(res, titleSvg(`Actor ${match[1] ?? ''}`, 237, 300, '#2a2a33'));
   });
 }

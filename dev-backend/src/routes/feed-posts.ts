@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { applyReviewVotes } from '../catalogueSeed.ts';
 import { newestBelow, requirePage } from '../paging.ts';
 import type { FeedPost } from '../../../src/feed/posts/types.ts';
 import { notFound, sendEmpty, sendJson, type MultipartBody, type UploadedFile } from '../http.ts';
@@ -329,6 +330,7 @@ export function feedPostsRoutes(router: Router): void {
     try {
       const post = createPost(state, member, body);
       state.data.posts.push(post);
+      applyReviewVotes(state.data, post, body.fields);
       registerHashtags(state, post.message);
       sendJson(ctx.res, 201, feedPostView(state, post, member));
     } catch (error) {
@@ -350,6 +352,7 @@ export function feedPostsRoutes(router: Router): void {
     const { state } = ctx.app;
     try {
       editPost(state, post, body);
+      applyReviewVotes(state.data, post, body.fields);
       registerHashtags(state, post.message);
       sendJson(ctx.res, 200, feedPostView(state, post, member));
     } catch (error) {

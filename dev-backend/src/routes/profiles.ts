@@ -1,14 +1,10 @@
 import type { FriendRequestUpdate } from '../../../src/core/types.ts';
 import { requirePage } from '../paging.ts';
 import { sendJson } from '../http.ts';
-import { watchedMovieScores } from '../friendsSeed.ts';
 import { blockedBetween } from '../relations.ts';
 import { requireSession, type App, type RouteContext, type Router } from '../router.ts';
 import type { Member } from '../records.ts';
 import { userSummary } from './users.ts';
-import { movieView, type MovieScores } from '../titleViews.ts';
-
-const noScores: MovieScores = { rating: 0, worthWatching: 0 };
 
 const recentRequestsSent = 5;
 
@@ -67,30 +63,6 @@ export function profilesRoutes(router: Router): void {
       .slice(page.offset, page.offset + page.limit)
       .map(userSummary);
     sendJson(ctx.res, 200, requests);
-  });
-
-  // Sorted by name only, the one order the profile asks for; "after" is the last id received.
-  router.add('GET', '/api/v1/users/:userId/watched-list', (ctx) => {
-    const viewer = requireSession(ctx);
-    const member = viewer && memberOfPath(ctx);
-    const page = member && requirePage(ctx, 10, 'offset');
-    if (!member || !page) return;
-    const { data, baseUrl } = ctx.app.state;
-    const nameContains = (ctx.query.get('nameContains') ?? '').toLowerCase();
-    const startsWith = (ctx.query.get('startsWith') ?? '').toLowerCase();
-    const watched = new Set(data.watchedLists[member._id] ?? []);
-    const movies = data.movies
-      .map((movie, index) => ({ movie, scores: watchedMovieScores[index % 3] }))
-      .filter(({ movie }) => watched.has(movie._id))
-      .filter(({ movie }) => movie.name.toLowerCase().includes(nameContains))
-      .filter(({ movie }) => movie.name.toLowerCase().startsWith(startsWith))
-      .sort((a, b) => a.movie.name.localeCompare(b.movie.name));
-    const after = ctx.query.get('after');
-    const start = after ? movies.findIndex(({ movie }) => movie._id === after) + 1 : 0;
-    const shown = movies
-      .slice(start, start + page.limit)
-      .map(({ movie, scores }) => movieView(baseUrl, movie, scores ?? noScores));
-    sendJson(ctx.res, 200, shown);
   });
 }
 

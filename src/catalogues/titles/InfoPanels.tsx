@@ -17,7 +17,7 @@ import {
   deleteMovieWorthWatching,
   updateBookWorthReading,
   updateMovieWorthWatching,
-} from './api';
+} from '../ratings/api';
 import { BookRatingModal, MovieRatingModal } from './RatingModal';
 import { mergeBookRatingResult, mergeMovieRatingResult } from './ratingMerge';
 import {

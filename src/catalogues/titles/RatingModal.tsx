@@ -14,7 +14,7 @@ import {
   updateBookRating,
   updateMovieGoreFactor,
   updateMovieRating,
-} from './api';
+} from '../ratings/api';
 import burstEmptyImage from './images/burst-empty.svg';
 import burstFilledImage from './images/burst-filled.svg';
 import {

@@ -1,6 +1,17 @@
 import { UnreadableAnswerError } from '../../core/wireRecords';
 import { recordApiRequests } from '../../testing/recordApiRequests';
-import { getBookById, getMovieById, getMovieDbData, getUserWatchedList } from './api';
+import {
+  addBookToList,
+  addMovieToList,
+  getBookById,
+  getBookLists,
+  getMovieById,
+  getMovieDbData,
+  getMovieLists,
+  getUserWatchedList,
+  removeBookFromList,
+  removeMovieFromList,
+} from './api';
 
 beforeEach(() => {
   document.cookie = 'sessionToken=tok; path=/';
@@ -118,5 +129,71 @@ describe('getUserWatchedList', () => {
       '/api/v1/users/65f1c0de0000000100000001/watched-list?limit=10&sortBy=name',
     );
     expect(data).toEqual([movie]);
+  });
+});
+
+describe('list toggles', () => {
+  it.each([
+    [
+      'addMovieToList',
+      () => addMovieToList(movieId, 'watch'),
+      'POST',
+      `/api/v1/movies/${movieId}/lists/watch`,
+      {},
+    ],
+    [
+      'removeMovieFromList',
+      () => removeMovieFromList(movieId, 'buy'),
+      'DELETE',
+      `/api/v1/movies/${movieId}/lists/buy`,
+      null,
+    ],
+    // The users resource calls this list "reading-booklist"; the toggle goes by its key.
+    [
+      'addBookToList',
+      () => addBookToList(bookId, 'readingList'),
+      'POST',
+      `/api/v1/books/${bookId}/lists/readingList`,
+      {},
+    ],
+    [
+      'removeBookFromList',
+      () => removeBookFromList(bookId, 'favorite'),
+      'DELETE',
+      `/api/v1/books/${bookId}/lists/favorite`,
+      null,
+    ],
+  ])('%s sends its request and reads success', async (_name, call, method, path, body) => {
+    const seen = recordApiRequests({ success: true });
+    const { data } = await call();
+    expect(seen.map((r) => [r.method, r.url.pathname, r.body])).toEqual([[method, path, body]]);
+    expect(data).toEqual({ success: true });
+  });
+
+  it.each([{}, { success: 'yes' }, null])('reads the answer %j as no success', async (answer) => {
+    recordApiRequests(answer);
+    await expect(addMovieToList(movieId, 'favorite')).resolves.toMatchObject({
+      data: { success: false },
+    });
+  });
+
+  it('asks for the flags of each catalogue', async () => {
+    const seen = recordApiRequests({ favorite: true, read: true });
+    expect((await getMovieLists(movieId)).data).toEqual({
+      favorite: true,
+      watched: false,
+      watch: false,
+      buy: false,
+    });
+    expect((await getBookLists(bookId)).data).toEqual({
+      favorite: true,
+      read: true,
+      readingList: false,
+      buy: false,
+    });
+    expect(seen.map((r) => r.url.pathname)).toEqual([
+      `/api/v1/movies/${movieId}/lists`,
+      `/api/v1/books/${bookId}/lists`,
+    ]);
   });
 });

@@ -12,7 +12,7 @@ import {
   removeMovieFromList,
 } from './api';
 import { BookOpenIcon, CartIcon, CheckCircleIcon, HeartIcon, ListIcon } from './ListIconButton';
-import type { BookListKey, ListChangeResult, MovieListKey } from './types';
+import type { BookListKey, ListChangeResult, MovieListKey } from '../lists/types';
 
 export interface ListToggleRow<Key extends string> {
   label: string;

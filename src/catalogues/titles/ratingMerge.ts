@@ -15,7 +15,7 @@ function mergeStars<T extends Movie | Book>(record: T, result: RatingChangeResul
     ...record,
     rating: result.rating ?? record.rating,
     ratingUsersCount: result.ratingUsersCount ?? record.ratingUsersCount,
-    userData: { ...record.userData, rating: result.userData.rating ?? record.userData.rating },
+    userData: { ...record.userData, rating: result.userData?.rating ?? record.userData.rating },
   };
 }
 
@@ -27,7 +27,7 @@ function mergeGore<T extends Movie | Book>(record: T, result: RatingChangeResult
       result.goreFactorRatingUsersCount ?? record.goreFactorRatingUsersCount,
     userData: {
       ...record.userData,
-      goreFactorRating: result.userData.goreFactorRating ?? record.userData.goreFactorRating,
+      goreFactorRating: result.userData?.goreFactorRating ?? record.userData.goreFactorRating,
     },
   };
 }
@@ -48,7 +48,7 @@ function mergeMovie(movie: Movie, result: RatingChangeResult, field: string): Mo
           result.worthWatchingDownUsersCount ?? movie.worthWatchingDownUsersCount,
         userData: {
           ...movie.userData,
-          worthWatching: result.userData.worthWatching ?? movie.userData.worthWatching,
+          worthWatching: result.userData?.worthWatching ?? movie.userData.worthWatching,
         },
       };
     default:
@@ -71,7 +71,7 @@ function mergeBook(book: Book, result: RatingChangeResult, field: string): Book 
           result.worthReadingDownUsersCount ?? book.worthReadingDownUsersCount,
         userData: {
           ...book.userData,
-          worthReading: result.userData.worthReading ?? book.userData.worthReading,
+          worthReading: result.userData?.worthReading ?? book.userData.worthReading,
         },
       };
     default:

@@ -1,4 +1,12 @@
-import { readBook, readMovie, readMovieDbData, readMovies } from './readTitle';
+import {
+  readBook,
+  readBookListFlags,
+  readMovie,
+  readMovieDbData,
+  readMovieListFlags,
+  readMovies,
+  readRatingChangeResult,
+} from './readTitle';
 
 describe('title readers', () => {
   it('reads wrong-typed fields of a movie as empty and leaves wrong optional ones out', () => {
@@ -52,5 +60,54 @@ describe('title readers', () => {
       cast: [{ name: 'Kurt Russell', character: 'MacReady', profile_path: null }],
       video: [{ key: 'abc' }],
     });
+  });
+});
+
+describe('list flags', () => {
+  it.each([
+    [
+      'a full answer',
+      { favorite: true, watched: false, watch: true, buy: true },
+      [true, false, true, true],
+    ],
+    // "true" as text or 1 is no promise that the title is on the list.
+    ['odd values', { favorite: 'true', watched: 1, watch: null }, [false, false, false, false]],
+    ['no record', [true], [false, false, false, false]],
+  ])('reads every movie list from %s', (_name, answer, expected) => {
+    const flags = readMovieListFlags(answer);
+    expect([flags.favorite, flags.watched, flags.watch, flags.buy]).toEqual(expected);
+  });
+
+  it('reads the book lists by their own keys', () => {
+    expect(readBookListFlags({ readingList: true, watched: true })).toEqual({
+      favorite: false,
+      read: false,
+      readingList: true,
+      buy: false,
+    });
+  });
+});
+
+describe('rating change answers', () => {
+  it('keeps only the fields present with a usable value', () => {
+    expect(
+      readRatingChangeResult({
+        rating: 3.5,
+        ratingUsersCount: '2',
+        worthWatching: 2,
+        worthReading: 7,
+        worthWatchingUpUsersCount: 4,
+        userData: { rating: 4, goreFactorRating: null, worthWatching: 1 },
+      }),
+    ).toEqual({
+      rating: 3.5,
+      worthWatching: 2,
+      worthWatchingUpUsersCount: 4,
+      userData: { rating: 4, worthWatching: 1 },
+    });
+  });
+
+  it.each([null, 'ok', []])('reads %j as an answer that changes nothing', (answer) => {
+    expect(readRatingChangeResult(answer)).toEqual({});
   });
 });

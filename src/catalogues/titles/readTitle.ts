@@ -9,6 +9,7 @@ import {
   readTextList,
   type WireRecord,
 } from '../../core/wireRecords';
+import type { BookListFlags, BookListKey, MovieListFlags, MovieListKey } from '../lists/types';
 import type {
   Book,
   BookUserData,
@@ -196,47 +197,57 @@ export function readMovieDbData(value: unknown): MovieDbData | undefined {
   return data;
 }
 
-/** Flags of the lists named; a key missing from the answer stays missing. */
-export function readListFlags<Key extends string>(
-  keys: readonly Key[],
-): (value: unknown) => Partial<Record<Key, boolean>> {
-  return (value) => {
-    const flags: Partial<Record<Key, boolean>> = {};
-    if (!isWireRecord(value)) return flags;
-    for (const key of keys) {
-      if (key in value) flags[key] = Boolean(value[key]);
-    }
-    return flags;
-  };
+const movieListKeys: readonly MovieListKey[] = ['favorite', 'watched', 'watch', 'buy'];
+const bookListKeys: readonly BookListKey[] = ['favorite', 'read', 'readingList', 'buy'];
+
+function readFlags<Key extends string>(value: unknown, keys: readonly Key[]): Record<Key, boolean> {
+  const record = isWireRecord(value) ? value : {};
+  return Object.fromEntries(keys.map((key) => [key, record[key] === true])) as Record<Key, boolean>;
 }
 
-/** A change answer; a field of the wrong type is left out, so the merge keeps what it had. */
-export function readRatingChangeResult(value: unknown): RatingChangeResult | undefined {
-  if (!isWireRecord(value)) return undefined;
-  const own = isWireRecord(value.userData) ? value.userData : {};
-  return withDefined(
-    {
-      userData: withDefined(
-        {},
-        {
-          rating: optionalNumber(own.rating),
-          goreFactorRating: optionalNumber(own.goreFactorRating),
-          worthWatching: readOneOf(own.worthWatching, worthWatchingValues),
-          worthReading: readOneOf(own.worthReading, worthReadingValues),
-        },
-      ),
-    },
+/** Every list read as on or off; a missing or odd value is off, so no toggle lights by mistake. */
+export function readMovieListFlags(value: unknown): MovieListFlags {
+  return readFlags(value, movieListKeys);
+}
+
+export function readBookListFlags(value: unknown): BookListFlags {
+  return readFlags(value, bookListKeys);
+}
+
+/**
+ * Only the fields the answer carried with a usable value: a merge copies what is present and
+ * must never write a zero over a count because the server left it out.
+ */
+export function readRatingChangeResult(value: unknown): RatingChangeResult {
+  if (!isWireRecord(value)) return {};
+  const worthWatching = readOneOf(value.worthWatching, worthWatchingValues);
+  const worthReading = readOneOf(value.worthReading, worthReadingValues);
+  const result: RatingChangeResult = withDefined(
+    {},
     {
       rating: optionalNumber(value.rating),
       ratingUsersCount: optionalNumber(value.ratingUsersCount),
       goreFactorRating: optionalNumber(value.goreFactorRating),
       goreFactorRatingUsersCount: optionalNumber(value.goreFactorRatingUsersCount),
-      worthWatching: readOneOf(value.worthWatching, worthWatchingValues),
+      worthWatching,
       worthWatchingUpUsersCount: optionalNumber(value.worthWatchingUpUsersCount),
       worthWatchingDownUsersCount: optionalNumber(value.worthWatchingDownUsersCount),
-      worthReading: readOneOf(value.worthReading, worthReadingValues),
+      worthReading,
       worthReadingUpUsersCount: optionalNumber(value.worthReadingUpUsersCount),
       worthReadingDownUsersCount: optionalNumber(value.worthReadingDownUsersCount),
     },
   );
+  if (isWireRecord(value.userData)) {
+    const own = value.userData;
+    result.userData = withDefined(
+      {},
+      {
+        rating: optionalNumber(own.rating),
+        goreFactorRating: optionalNumber(own.goreFactorRating),
+        worthWatching: readOneOf(own.worthWatching, worthWatchingValues),
+        worthReading: readOneOf(own.worthReading, worthReadingValues),
+      },
+    );
+  }
+  return result;
 }

@@ -87,18 +87,10 @@ export interface MovieDbData {
   video?: { key: string }[];
 }
 
-export type MovieListKey = 'favorite' | 'watched' | 'watch' | 'buy';
-export type BookListKey = 'favorite' | 'read' | 'readingList' | 'buy';
-
-/** Whether the title is on each of the member's lists; a key the answer lacks is absent. */
-export type MovieListFlags = Partial<Record<MovieListKey, boolean>>;
-export type BookListFlags = Partial<Record<BookListKey, boolean>>;
-
-export interface ListChangeResult {
-  success: boolean;
-}
-
-/** The answer of a rating, gore-factor or verdict change: the changed aggregate and own value. */
+/**
+ * The answer of a rating, gore-factor or verdict change: the changed aggregate, its counts and
+ * the member's own value. Only the fields the answer carried with a usable value are present.
+ */
 export interface RatingChangeResult {
   rating?: number;
   ratingUsersCount?: number;
@@ -110,7 +102,7 @@ export interface RatingChangeResult {
   worthReading?: WorthReading;
   worthReadingUpUsersCount?: number;
   worthReadingDownUsersCount?: number;
-  userData: {
+  userData?: {
     rating?: number;
     goreFactorRating?: number;
     worthWatching?: WorthWatching;
