@@ -13,7 +13,8 @@ export interface WorthItBadgeProps {
   divClass?: string;
 }
 
-const notWorthItColor = '#FF1800';
+// A lighter red than the theme's: small bold text in #FF1800 is unreadable on the dark cards.
+const notWorthItColor = '#FF5C4D';
 
 /** A chosen verdict in words; callers leave it out for NoRating. */
 export function WorthItBadge({

@@ -15,6 +15,7 @@ import { BookInfoPanel } from './InfoPanels';
 import { EditBookPage } from './ListingPages';
 import { bookListOperations, bookListToggles, useListToggles } from './listToggles';
 import { BookReviewsTab } from './ReviewsTab';
+import { buildTitlePath } from '../paths';
 import { TitleBody, useOwnerView, useSubRoute, type DetailsTab } from './TitleBody';
 import { cutText } from './titleFacts';
 import { TitleLoadFailureView, useTitleRecord } from './titleLoad';
@@ -128,7 +129,17 @@ export function BookDetails({ bookData, setBookData }: BookDetailsProps) {
           }
         />
         <Route path="reviews/:postId" element={<BookReviewDetailPage />} />
-        <Route path="edit" element={ownerView ? <EditBookPage /> : null} />
+        <Route
+          path="edit"
+          element={
+            // Outside the owner's view the edit form leads to the details.
+            ownerView ? (
+              <EditBookPage />
+            ) : (
+              <Navigate to={buildTitlePath('books', titleId, 'details')} />
+            )
+          }
+        />
         <Route path="*" element={null} />
       </Routes>
     </TitleBody>

@@ -23,6 +23,7 @@ import { movieListOperations, movieListToggles, useListToggles } from './listTog
 import { MovieOverview, TopBilledCast, TrailerCarousel, TrailerEmbed } from './MovieDetailsParts';
 import { MovieReviewsTab } from './ReviewsTab';
 import { MoviePostsTab } from './SamplePages';
+import { buildTitlePath } from '../paths';
 import { TitleBody, useOwnerView, useSubRoute, type DetailsTab } from './TitleBody';
 import {
   readTitlePageEntry,
@@ -133,7 +134,17 @@ export function MovieDetails({ movieData, setMovieData, aboutMovieData }: MovieD
         />
         <Route path="reviews/:postId" element={<MovieReviewDetailPage />} />
         <Route path="posts" element={<MoviePostsTab />} />
-        <Route path="edit" element={ownerView ? <EditMoviePage /> : null} />
+        <Route
+          path="edit"
+          element={
+            // Outside the owner's view the edit form leads to the details.
+            ownerView ? (
+              <EditMoviePage />
+            ) : (
+              <Navigate to={buildTitlePath('movies', titleId, 'details')} />
+            )
+          }
+        />
         <Route path="*" element={null} />
       </Routes>
     </TitleBody>

@@ -102,8 +102,18 @@ export function HorizontalScrollRow({ children, label }: { children: ReactNode; 
       >
         <ChevronIcon left aria-hidden="true" />
       </button>
-      <div ref={rowRef} className="title-strip d-flex flex-grow-1" role="list" aria-label={label}>
-        {children}
+      {/* The strip scrolls, so the keyboard must be able to reach and move it. */}
+      <div
+        ref={rowRef}
+        className="title-strip flex-grow-1"
+        role="region"
+        aria-label={label}
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region
+        tabIndex={0}
+      >
+        <div className="d-flex title-strip-row" role="list" aria-label={label}>
+          {children}
+        </div>
       </div>
       <button
         type="button"

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { useNavigate, useParams, useSearchParams } from 'react-router';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useParams, useSearchParams } from 'react-router';
 import { useIsFromBreakpoint } from '../../core/pageHelpers';
 import { TabLinksBar, type TabLink } from '../../widgets/TabLinksBar';
 import { buildTitlePath, type CatalogueSection } from '../paths';
@@ -87,17 +87,11 @@ export function TitleBody<Key extends string>({
 }: TitleBodyProps<Key>) {
   const subRoute = useSubRoute();
   const ownerView = useOwnerView();
-  const navigate = useNavigate();
   const showsBuyNow = useShowsBuyNow('body');
   // The lists sit under the picture on wide windows, under the panel on narrower ones.
   const wide = useIsFromBreakpoint('xl');
   const tabBarRef = useRef<HTMLDivElement>(null);
   const selectedTab = subRoute.startsWith('reviews/') ? 'reviews' : subRoute;
-
-  useEffect(() => {
-    if (subRoute === 'edit' && !ownerView)
-      void navigate(buildTitlePath(section, titleId, 'details'));
-  });
 
   const opensOneReview = subRoute.startsWith('reviews/');
   useLayoutEffect(() => {
