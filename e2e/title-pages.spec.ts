@@ -29,6 +29,15 @@ async function apiRecord(page: Page, session: Session, path: string) {
   return (await answer.json()) as Record<string, unknown>;
 }
 
+/** Any answer of the stand-in, as the page would read it (lists and counts). */
+async function apiRecordList(page: Page, session: Session, path: string): Promise<unknown> {
+  const answer = await page.request.get(`${BACKEND_URL}/api/v1/${path}`, {
+    headers: { Authorization: `Bearer ${session.token}` },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as unknown;
+}
+
 const infoPanel = (page: Page) => page.getByRole('region', { name: 'Title information' });
 
 test('a movie: facts, rating, gore factor and verdict merged from the answers', async ({
@@ -102,30 +111,69 @@ test('a movie: facts, rating, gore factor and verdict merged from the answers', 
   expect(await sent(backend, 'DELETE', `/api/v1/movies/${movieId}/worth-watching`)).toHaveLength(1);
 });
 
-test('list toggles: each list of a movie and of a book shows the title in its list page', async ({
+test('list toggles: each list of a movie and of a book holds the title and counts it', async ({
   page,
   signIn,
 }) => {
-  await signIn('bob');
-  const lists = [
-    { page: `/app/movies/${movieId}/details`, label: 'Watch list', list: '/app/movies/watch-list' },
+  const session = await signIn('bob');
+  const titles = [
     {
-      page: `/app/books/${bookId}/details`,
-      label: 'Reading list',
-      list: '/app/books/reading-list',
+      path: `/app/movies/${movieId}/details`,
+      id: movieId,
+      count: 'movie-list-count',
+      lists: [
+        ['Favorite', 'favorite-list', 'favorite'],
+        ['Watched', 'watched-list', 'watched'],
+        ['Watch list', 'watch-list', 'watch'],
+        ['Buy', 'buy-list', 'buy'],
+      ],
+    },
+    {
+      path: `/app/books/${bookId}/details`,
+      id: bookId,
+      count: 'book-list-count',
+      lists: [
+        ['Favorite', 'favorite-booklist', 'favorite'],
+        ['Read', 'read-booklist', 'read'],
+        ['Reading list', 'reading-booklist', 'reading'],
+        ['Buy', 'buy-booklist', 'buy'],
+      ],
     },
   ];
-  for (const entry of lists) {
-    await openSignedIn(page, entry.page);
-    const toggle = page.getByRole('button', { name: entry.label, exact: true });
-    const before = await toggle.getAttribute('aria-pressed');
-    await toggle.click();
-    await expect(toggle).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
-    const name = (await infoPanel(page).getByRole('heading', { level: 1 }).textContent()) ?? '';
-    await page.goto(entry.list);
-    const card = page.getByText(name, { exact: true });
-    if (before === 'true') await expect(card).toHaveCount(0);
-    else await expect(card.first()).toBeVisible();
+  // The member's list, paged through by its cursor until the title turns up or the list ends.
+  const listed = async (segment: string, titleId: string) => {
+    let after = '';
+    for (;;) {
+      const query = `?limit=10&sortBy=name${after ? `&after=${after}` : ''}`;
+      const items = (await apiRecordList(
+        page,
+        session,
+        `users/${session.id}/${segment}${query}`,
+      )) as { _id: string }[];
+      if (items.some((item) => item._id === titleId)) return true;
+      if (items.length === 0) return false;
+      after = items.at(-1)?._id ?? '';
+    }
+  };
+  for (const title of titles) {
+    await openSignedIn(page, title.path);
+    await expect(infoPanel(page).getByRole('heading', { level: 1 })).toBeVisible();
+    for (const [label, segment, countType] of title.lists) {
+      const toggle = page.getByRole('button', { name: label, exact: true });
+      const wasOn = (await toggle.getAttribute('aria-pressed')) === 'true';
+      const countBefore = await apiRecordList(
+        page,
+        session,
+        `users/${session.id}/${title.count}?type=${countType}`,
+      );
+      await toggle.click();
+      await expect(toggle).toHaveAttribute('aria-pressed', wasOn ? 'false' : 'true');
+      expect(await listed(segment, title.id)).toBe(!wasOn);
+      expect(
+        await apiRecordList(page, session, `users/${session.id}/${title.count}?type=${countType}`),
+      ).toBe(Number(countBefore) + (wasOn ? -1 : 1));
+    }
+    await expectAccessible(page);
   }
 });
 
@@ -160,9 +208,10 @@ test('a review with a spoiler: written, listed first, opened, commented, edited 
   await expect(page).toHaveURL(new RegExp(`/app/movies/${movieId}/reviews/[a-f\\d]{24}`));
   await expect(page.getByRole('link', { name: 'Reviews' })).toHaveAttribute('aria-current', 'page');
   await expectAccessible(page);
-  const comment = page.locator('#comment-or-reply-input');
-  await comment.fill('Agreed!');
-  await page.locator('#send-comment-or-reply-button').click();
+  const bar = page.locator('#comment-or-reply-input');
+  await bar.getByRole('textbox').first().click();
+  await page.keyboard.type('Agreed!');
+  await bar.getByRole('button', { name: 'submit' }).click();
   await expect(page.getByText('Agreed!')).toBeVisible();
 
   await page.goto(`/app/movies/${movieId}/reviews`);
