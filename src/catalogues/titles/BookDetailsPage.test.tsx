@@ -181,10 +181,13 @@ describe('book reviews tab', () => {
     localStorage.setItem('spoilersIds', JSON.stringify(['65f1c0de0000000300000001']));
     const { router } = bookPage('reviews');
     await screen.findAllByRole('button', { name: 'Write a review' });
-    act(() => {
-      mockAllIsIntersecting(true);
+    await waitFor(() => {
+      act(() => {
+        mockAllIsIntersecting(true);
+      });
+      expect(screen.getAllByRole('button', { name: 'Click to view' }).length).toBeGreaterThan(0);
     });
-    const gates = await screen.findAllByRole('button', { name: 'Click to view' });
+    const gates = screen.getAllByRole('button', { name: 'Click to view' });
     expect(screen.queryByText('Redrum!')).not.toBeInTheDocument();
     await userEvent.setup().click(gates[0]!);
     expect(router.state.location.pathname).toBe(`/app/books/${bookId}/reviews/${reviewId}`);

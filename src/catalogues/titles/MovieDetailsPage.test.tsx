@@ -49,8 +49,12 @@ describe('MovieDetailsPage loading', () => {
     expect(screen.getByText('R')).toBeVisible();
     // The player frame is made only once its box comes near the view.
     expect(screen.queryByTitle('YouTube video player')).not.toBeInTheDocument();
-    act(() => {
-      mockAllIsIntersecting(true);
+    // Until the box is watched, telling the watchers changes nothing; so ask until it shows.
+    await waitFor(() => {
+      act(() => {
+        mockAllIsIntersecting(true);
+      });
+      expect(screen.getByTitle('YouTube video player')).toBeInTheDocument();
     });
     const frame = screen.getByTitle('YouTube video player');
     expect(frame).toHaveAttribute('src', expect.stringMatching(/\/dQw4w9WgXcQ$/));
@@ -359,9 +363,11 @@ it('leaves the review tab without asking for a post by the title id', async () =
   );
   moviePage(movieId, 'reviews');
   await screen.findAllByRole('button', { name: 'Write a review' });
-  act(() => {
-    mockAllIsIntersecting(true);
+  await waitFor(() => {
+    act(() => {
+      mockAllIsIntersecting(true);
+    });
+    expect(screen.getByText('No review posts available')).toBeVisible();
   });
-  expect(await screen.findByText('No review posts available')).toBeVisible();
   expect(seen.map((r) => r.path)).not.toContain(`feed-posts/${movieId}`);
 });

@@ -95,10 +95,12 @@ describe('sample pages', () => {
     ['?view=self', 2, true],
   ])('the posts tab at "%s" shows %s sample posts', async (search, count, ownerBar) => {
     renderWithApp(<MoviePostsTab />, { route: `/x${search}` });
-    act(() => {
-      mockAllIsIntersecting(true);
+    await waitFor(() => {
+      act(() => {
+        mockAllIsIntersecting(true);
+      });
+      expect(screen.getAllByText(/Principal photography|first teaser/)).toHaveLength(count);
     });
-    expect(await screen.findAllByText(/Principal photography|first teaser/)).toHaveLength(count);
     expect(screen.queryByRole('button', { name: /Create a post/ }) !== null).toBe(ownerBar);
   });
 });
