@@ -88,7 +88,7 @@ export function MovieDetails({ movieData, setMovieData, aboutMovieData }: MovieD
       titleId={titleId}
       picture={
         <div className="title-poster rounded overflow-hidden">
-          {poster && <img src={poster} alt="movie poster" className="w-100" />}
+          {poster && <img src={poster} alt="movie poster" className="w-100" fetchPriority="high" />}
         </div>
       }
       listRows={movieListToggles}
