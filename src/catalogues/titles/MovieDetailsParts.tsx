@@ -175,7 +175,11 @@ export function TrailerCarousel({ trailerList }: { trailerList?: MovieDbData['vi
         {keys.map((key, index) => (
           <div key={`${key}-${String(index)}`} role="listitem" className="title-trailer-card">
             <div className="ratio ratio-16x9 position-relative">
-              <img src={buildVideoThumbnailUrl(key)} alt="user uploaded content" loading="lazy" />
+              <img
+                src={safeImageUrl(buildVideoThumbnailUrl(key))}
+                alt="user uploaded content"
+                loading="lazy"
+              />
               <button
                 type="button"
                 className="btn btn-link title-trailer-play"
