@@ -278,6 +278,28 @@ describe('rating dialogs', () => {
     expect(screen.getByText('(1)')).toBeVisible();
   });
 
+  it('sends nothing when closed without Submit, and opens again from the stored rating', async () => {
+    const seen = serveTitles(theThing);
+    moviePage(movieId);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: '3' }));
+    let dialog = await screen.findByRole('dialog', { name: 'Rate this movie' });
+    const lit = () =>
+      within(dialog)
+        .getAllByRole('button', { name: 'rating' })
+        .map((star) => star.getAttribute('aria-pressed'));
+    expect(lit()).toEqual(['true', 'true', 'true', 'false', 'false']);
+    await user.click(within(dialog).getAllByRole('button', { name: 'rating' })[0]!);
+    await user.click(within(dialog).getByRole('button', { name: 'Close' }));
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    });
+    await user.click(screen.getByRole('button', { name: '3' }));
+    dialog = await screen.findByRole('dialog', { name: 'Rate this movie' });
+    expect(lit()).toEqual(['true', 'true', 'true', 'false', 'false']);
+    expect(seen.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
   it('sends the fifth star as 5 once, however often Submit is pressed while it runs', async () => {
     const saved = heldAnswer({ rating: 4.5, ratingUsersCount: 3, userData: { rating: 5 } });
     const seen = serveTitles({ ...theThing, [`PUT movies/${movieId}/rating`]: saved.answer });
