@@ -135,9 +135,14 @@ const subsystemEntryPoints = {
     'catalogues/ratings/',
     'catalogues/posters/',
   ],
-  // The title pages share a title through the share dialog and write reviews in the post form.
+  // The podcast episode cards are post cards with the post's header and footer; the groups
+  // header draws the search box; the title pages share a title through the share dialog and
+  // write reviews in the post form.
   catalogues: [
     ...postKitEntryPoints,
+    'feed/postList/PostCardHeader.tsx',
+    'feed/footer/PostFooter.tsx',
+    'feed/search/SearchInput.tsx',
     'feed/footer/ShareModal.tsx',
     'feed/composer/CreateEditPostForm.tsx',
   ],

@@ -68,6 +68,7 @@ describe('import-x/no-restricted-paths', () => {
     'feed/posts/readFeedPost.ts, feed/likes/LikesModal.tsx';
   const cataloguesEntries =
     `catalogues takes from the other subsystems only: ${postKit}, ` +
+    'feed/postList/PostCardHeader.tsx, feed/footer/PostFooter.tsx, feed/search/SearchInput.tsx, ' +
     'feed/footer/ShareModal.tsx, feed/composer/CreateEditPostForm.tsx, ' +
     'accounts/paths.ts, feed/paths.ts, people/paths.ts.';
   const peopleEntries =
@@ -114,6 +115,7 @@ describe('import-x/no-restricted-paths', () => {
     ['src/catalogues/titles/probe.tsx', '../../feed/postList/PostCardList', null],
     ['src/catalogues/titles/probe.tsx', '../../feed/footer/ShareModal', null],
     ['src/catalogues/titles/probe.tsx', '../../feed/composer/CreateEditPostForm', null],
+    ['src/catalogues/media/probe.tsx', '../../feed/footer/PostFooter', null],
     ['src/people/profile/probe.tsx', '../../feed/postList/usePostMenuDialog', peopleEntries],
     ['src/catalogues/titles/probe.tsx', '../../feed/postList/EndlessPostList', cataloguesEntries],
     ['src/catalogues/titles/probe.tsx', '../../feed/composer/EditDialogFrame', cataloguesEntries],

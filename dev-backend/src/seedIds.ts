@@ -15,6 +15,9 @@ const seedIdKinds = {
   notification: 0x0b,
   follow: 0x0c,
   chatMessage: 0xc1,
+  artist: 0xa1,
+  podcast: 0xa2,
+  music: 0xa3,
 } as const;
 
 export type SeedIdKind = keyof typeof seedIdKinds;

@@ -29,6 +29,7 @@ import { fakeVideoRoutes } from './routes/fake-video.ts';
 import { feedCommentLikesRoutes } from './routes/feed-comment-likes.ts';
 import { feedCommentsControlRoutes, feedCommentsRoutes } from './routes/feed-comments.ts';
 import { feedControlRoutes } from './routes/feed-control.ts';
+import { mediaRoutes } from './routes/media.ts';
 import { feedLikesRoutes } from './routes/feed-likes.ts';
 import { feedPostsRoutes } from './routes/feed-posts.ts';
 import { friendsRoutes } from './routes/friends.ts';
@@ -101,6 +102,7 @@ const routeModules = [
   peopleRoutes,
   catalogueRoutes,
   catalogueVotesRoutes,
+  mediaRoutes,
 ];
 
 // Reached only in test mode; elsewhere every "/__control" path answers 404.

@@ -33,3 +33,8 @@ export function buildReviewPostPath(
 export function buildEventPath(eventId: string): string {
   return `${eventsPath}/${segment(eventId)}`;
 }
+
+/** A podcast's own page, the base of its tab links. */
+export function buildPodcastPath(podcastId: string): string {
+  return `${podcastsPath}/${segment(podcastId)}`;
+}

@@ -6,6 +6,7 @@ import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import { forgetCaptchaApi } from '../captcha/captchaScript';
 import { installFakeCaptchaApi, loadedCaptchaScripts } from '../captcha/fakeCaptchaApi';
+import { fixedFailureMessage } from '../failureMessages';
 import { RegistrationRoutes } from './RegistrationRoutes';
 
 const record: RegistrationState = {
@@ -70,13 +71,18 @@ describe('identity and security steps', () => {
   });
 
   it.each([
-    ['a refused check', { message: ['firstName should not be empty'] }, 400],
-    ['a refused check with one text', { message: 'Too many attempts' }, 429],
-  ])('%s shows its message and stays', async (_, answer, status) => {
+    ['a refused check', { message: ['firstName should not be empty'] }, 400, 'identity'],
+    ['a refused check with one text', { message: 'Too many attempts' }, 429, 'identity'],
+    ['a check failing without a message', {}, 502, 'identity'],
+    ['a security check failing without a message', {}, 500, 'security'],
+  ])('%s says so and stays on the step', async (_, answer, status, step) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     answerFieldCheck(answer, status);
-    renderStep('identity');
+    const { router } = renderStep(step);
     await userEvent.click(screen.getByRole('button', { name: 'Next step' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent([answer.message].flat()[0]!);
+    const shown = 'message' in answer ? [answer.message].flat()[0]! : fixedFailureMessage;
+    expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+    expect(router.state.location.pathname).toBe(`/app/registration/${step}`);
   });
 
   it('goes on to the security step with the identity fields checked', async () => {

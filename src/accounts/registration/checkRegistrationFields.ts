@@ -1,7 +1,7 @@
 import { validateRegistrationFields } from './api';
 import type { RegistrationFields } from './types';
 import { logRequestFailure } from '../../core/log';
-import { failureMessages } from '../failureMessages';
+import { failureMessagesOrFixed } from '../failureMessages';
 
 export interface FieldsCheck {
   messages: string[];
@@ -17,6 +17,7 @@ export async function checkRegistrationFields(fields: RegistrationFields): Promi
     return { messages, failed: false };
   } catch (error) {
     logRequestFailure('Checking the registration fields failed', error);
-    return { messages: failureMessages(error), failed: true };
+    // The step must say that the check failed, also when the answer brings no message.
+    return { messages: failureMessagesOrFixed(error), failed: true };
   }
 }

@@ -8,6 +8,7 @@ import { UserType } from '../../core/enums';
 import { initialUserState } from '../../core/store/userSlice';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
+import { fixedFailureMessage } from '../failureMessages';
 import { AccountSettingsPage } from './AccountSettingsPage';
 
 // The right column's own requests are not this page's concern.
@@ -362,6 +363,81 @@ describe('change password', () => {
     await waitFor(() => {
       expect(Cookies.get('sessionToken')).toBeUndefined();
     });
+  });
+});
+
+describe('a password change or an account deletion without a message of its own', () => {
+  const silentFailures = [
+    ["a proxy's page", () => new HttpResponse('<html>Bad gateway</html>', { status: 502 })],
+    ['an empty body', () => HttpResponse.json({}, { status: 500 })],
+  ] as const;
+
+  it.each(silentFailures)('shows the fixed failure text after %s', async (_, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    server.use(
+      http.patch(api('users/change-password'), failure),
+      http.delete(api(`users/${meId}`), failure),
+    );
+    const { user, unmount } = renderSettings('/app/account/change-password');
+    await user.type(screen.getByLabelText('Current Password', { selector: 'input' }), 'old');
+    await user.click(screen.getByRole('button', { name: 'Change password' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(fixedFailureMessage);
+    expect(screen.getByLabelText('Current Password', { selector: 'input' })).toHaveValue('old');
+    unmount();
+
+    renderSettings('/app/account/delete-account');
+    const deleting = userEvent.setup();
+    await deleting.click(screen.getByRole('button', { name: 'Delete account' }));
+    await deleting.click(await screen.findByRole('button', { name: 'Yes, please delete my account' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(fixedFailureMessage);
+    expect(Cookies.get('sessionToken')).toBe('tok');
+  });
+
+  it('sends one request however often the button is pressed while it is under way', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const sent: string[] = [];
+    // Each answer waits until the test lets it go.
+    let answer: () => void = () => undefined;
+    const held = () =>
+      new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+    server.use(
+      http.patch(api('users/change-password'), async () => {
+        sent.push('change');
+        await held();
+        return HttpResponse.json({ message: 'Wrong password' }, { status: 400 });
+      }),
+      http.delete(api(`users/${meId}`), async () => {
+        sent.push('delete');
+        await held();
+        return HttpResponse.json({ message: 'Not today.' }, { status: 400 });
+      }),
+    );
+    const { user, unmount } = renderSettings('/app/account/change-password');
+    const change = screen.getByRole('button', { name: 'Change password' });
+    await user.click(change);
+    await waitFor(() => expect(sent).toEqual(['change']));
+    await user.click(change);
+    answer();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Wrong password');
+    expect(sent).toEqual(['change']);
+    unmount();
+
+    renderSettings('/app/account/delete-account');
+    const deleting = userEvent.setup();
+    const pressDelete = async () => {
+      await deleting.click(screen.getByRole('button', { name: 'Delete account' }));
+      await deleting.click(
+        await screen.findByRole('button', { name: 'Yes, please delete my account' }),
+      );
+    };
+    await pressDelete();
+    await waitFor(() => expect(sent).toEqual(['change', 'delete']));
+    await pressDelete();
+    answer();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Not today.');
+    expect(sent).toEqual(['change', 'delete']);
   });
 });
 

@@ -1,13 +1,14 @@
 import { useId, useState, type MouseEvent } from 'react';
 import Form from 'react-bootstrap/Form';
 import { Link } from 'react-router';
-import { getApiErrorMessage } from '../../core/api/request';
 import { changePassword } from './api';
 import { logRequestFailure } from '../../core/log';
 import { clearSessionAndRedirect } from '../../core/session';
 import { AppButton } from '../../widgets/AppButton';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
+import { failureMessagesOrFixed } from '../failureMessages';
 import { PasswordToggleButton } from '../PasswordToggleButton';
+import { useSingleSend } from '../useSingleSend';
 import { AccountSettingsTabBar } from './AccountSettingsTabBar';
 import { forgotPasswordPath } from '../paths';
 
@@ -55,16 +56,19 @@ export function ChangePasswordTab() {
   const [newPassword, setNewPassword] = useState('');
   const [newPasswordConfirmation, setNewPasswordConfirmation] = useState('');
   const [errorMessages, setErrorMessages] = useState<string | string[]>();
+  const { run } = useSingleSend();
 
   // The server checks the fields; an empty form is sent too and answered with its messages.
   const handleChangePassword = (event: MouseEvent<HTMLButtonElement>) => {
     event.preventDefault();
-    changePassword(currentPassword, newPassword, newPasswordConfirmation).then(
-      () => clearSessionAndRedirect(),
-      (error: unknown) => {
-        logRequestFailure('Password change', error);
-        setErrorMessages(getApiErrorMessage(error));
-      },
+    run(() =>
+      changePassword(currentPassword, newPassword, newPasswordConfirmation).then(
+        () => clearSessionAndRedirect(),
+        (error: unknown) => {
+          logRequestFailure('Password change', error);
+          setErrorMessages(failureMessagesOrFixed(error));
+        },
+      ),
     );
   };
 

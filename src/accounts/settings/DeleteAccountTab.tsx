@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { getApiErrorMessage } from '../../core/api/request';
 import { deleteAccount } from './api';
 import { logRequestFailure } from '../../core/log';
 import { clearSessionAndRedirect } from '../../core/session';
 import { AppButton } from '../../widgets/AppButton';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
+import { failureMessagesOrFixed } from '../failureMessages';
+import { useSingleSend } from '../useSingleSend';
 import { AccountSettingsTabBar } from './AccountSettingsTabBar';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 
@@ -12,13 +13,18 @@ export function DeleteAccountTab() {
   const [show, setShow] = useState(false);
   const [errorMessages, setErrorMessages] = useState<string | string[]>();
 
+  const { run } = useSingleSend();
+
+  // The dialog can be opened again while the deletion is under way; that press sends nothing.
   const handleDeleteAccount = () => {
-    deleteAccount().then(
-      () => clearSessionAndRedirect(),
-      (error: unknown) => {
-        logRequestFailure('Account deletion', error);
-        setErrorMessages(getApiErrorMessage(error));
-      },
+    run(() =>
+      deleteAccount().then(
+        () => clearSessionAndRedirect(),
+        (error: unknown) => {
+          logRequestFailure('Account deletion', error);
+          setErrorMessages(failureMessagesOrFixed(error));
+        },
+      ),
     );
   };
 

@@ -5,7 +5,8 @@ import { LabeledAddonInput } from '../../widgets/LabeledAddonInput';
 import { PillLinkButton } from '../../widgets/PillLinkButton';
 import { useProgressButton, type ProgressButtonComponent } from '../../widgets/useProgressButton';
 import { SvgIcon } from '../../widgets/icons';
-import { getApiErrorMessage, isNoAnswerFailure } from '../../core/api/request';
+import { isNoAnswerFailure } from '../../core/api/request';
+import { failureMessagesOrFixed } from '../failureMessages';
 import { signIn } from './api';
 import type { SignInResponse } from './types';
 import { setServerAvailable } from '../../core/store/serverAvailabilitySlice';
@@ -182,7 +183,8 @@ export function useSignInAttempt(
         clearTimeout(timer);
         setProgressButtonStatus('failure');
         if (isServerUnreachable(error)) dispatch(setServerAvailable(false));
-        else setErrorMessage(getApiErrorMessage(error));
+        // A refusal without a message of its own (a proxy's page, an empty body) still says so.
+        else setErrorMessage(failureMessagesOrFixed(error));
       },
     );
   };

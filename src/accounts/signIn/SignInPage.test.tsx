@@ -9,6 +9,7 @@ import { saveSession } from '../../core/session';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import { progressButtonFailureHint } from '../../widgets/useProgressButton';
+import { fixedFailureMessage } from '../failureMessages';
 import { SignInPage } from './SignInPage';
 
 vi.mock('../../core/session', async (importOriginal) => {
@@ -152,24 +153,27 @@ describe('SignInPage', () => {
     expect(signInButton()).toHaveAccessibleDescription(progressButtonFailureHint);
   });
 
-  it('shows no message for a failure without an answer body', async () => {
+  it.each([
+    ['an answer without a body', () => new HttpResponse(null, { status: 502 })],
+    ["a proxy's page", () => new HttpResponse('<html>Bad gateway</html>', { status: 502 })],
+    ['an empty body', () => HttpResponse.json({}, { status: 500 })],
+  ])('says the attempt failed after %s, keeping the server reachable', async (_, answer) => {
     const user = userEvent.setup();
-    server.use(http.post(api('users/sign-in'), () => new HttpResponse(null, { status: 502 })));
+    server.use(http.post(api('users/sign-in'), answer));
     const { store } = renderPage();
 
     await fillAndSubmit(user);
 
-    await waitFor(() =>
-      expect(signInButton()).toHaveAccessibleDescription(progressButtonFailureHint),
-    );
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(fixedFailureMessage);
+    expect(signInButton()).toHaveAccessibleDescription(progressButtonFailureHint);
     expect(store.getState().serverAvailability.isAvailable).toBe(true);
+    expect(screen.getByLabelText('Username or email')).toHaveValue('bob');
   });
 
   it.each([
     ['an aborted transfer', new AxiosError('Request aborted', AxiosError.ECONNABORTED)],
     ['a failure before sending', new Error('device id unavailable')],
-  ])('keeps the server reachable and shows no message after %s', async (_, failure) => {
+  ])('keeps the server reachable and says the attempt failed after %s', async (_, failure) => {
     const user = userEvent.setup();
     vi.mocked(signIn).mockRejectedValueOnce(failure);
     const { store } = renderPage();
@@ -179,7 +183,7 @@ describe('SignInPage', () => {
     await waitFor(() =>
       expect(signInButton()).toHaveAccessibleDescription(progressButtonFailureHint),
     );
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent(fixedFailureMessage);
     expect(store.getState().serverAvailability.isAvailable).toBe(true);
     expect(screen.getByLabelText('Username or email')).toHaveValue('bob');
   });

@@ -22,7 +22,7 @@ describe('media list slices', () => {
       const store = createAppStore();
       expect(store.getState()[slice]).toEqual({ [slice]: [] });
 
-      const list = [{ _id: 'a1' }];
+      const list = [{ _id: 'a1', name: 'Hollow Choir' }];
       expect(action(list).type).toBe(type);
       store.dispatch(action(list));
       expect(store.getState()[slice]).toEqual({

@@ -3,8 +3,14 @@ import { createAction, createSlice } from '@reduxjs/toolkit';
 // Art, podcasts and music keep the last fetched list with its time, so their pages
 // fetch again only when the list is missing or stale.
 
+/** A row of the art, podcast and music lists: the screens read only these two fields. */
+export interface MediaListEntry {
+  _id: string;
+  name: string;
+}
+
 /** The list under the slice's own name, and when it was stored. */
-export type MediaListState<Name extends string> = Record<Name, unknown[]> & {
+export type MediaListState<Name extends string> = Record<Name, MediaListEntry[]> & {
   lastRetrievalTime?: string;
 };
 
@@ -12,7 +18,11 @@ export type ArtistsState = MediaListState<'artists'>;
 export type PodcastsState = MediaListState<'podcasts'>;
 export type MusicState = MediaListState<'music'>;
 
-function listState<Name extends string>(name: Name, list: unknown[], lastRetrievalTime?: string) {
+function listState<Name extends string>(
+  name: Name,
+  list: MediaListEntry[],
+  lastRetrievalTime?: string,
+) {
   const state: Record<string, unknown> = { [name]: list };
   if (lastRetrievalTime !== undefined) state.lastRetrievalTime = lastRetrievalTime;
   // A computed key types as any string; the one key set is `name`.
@@ -24,7 +34,9 @@ function createMediaListSlice<Name extends string, ActionName extends string>(
   name: Name,
   actionName: ActionName,
 ) {
-  const storeList = createAction<unknown[], `${Name}/${ActionName}`>(`${name}/${actionName}`);
+  const storeList = createAction<MediaListEntry[], `${Name}/${ActionName}`>(
+    `${name}/${actionName}`,
+  );
   const slice = createSlice({
     name,
     initialState: listState(name, []),

@@ -391,7 +391,12 @@ describe('CreateEditPostForm submit and review block', () => {
     expect(screen.getByRole('group', { name: 'Your rating' })).toBeInTheDocument();
     expect(screen.getByRole('group', { name: 'Gore factor' })).toBeInTheDocument();
     expect(screen.getByRole('group', { name: 'Worth watching?' })).toBeInTheDocument();
-    expect(screen.getByText('Worth it!')).toBeInTheDocument();
+    expect(screen.getByText('Worth it!').previousElementSibling).toHaveStyle({ width: '20px' });
+    const verdicts = screen.getByRole('group', { name: 'Worth watching?' });
+    for (const circle of verdicts.querySelectorAll('button .rounded-circle')) {
+      expect(circle).toHaveStyle({ width: '2.534rem', height: '2.534rem' });
+    }
+    expect(verdicts.querySelectorAll('button .rounded-circle')).not.toHaveLength(0);
     expect(screen.getByRole('heading', { name: 'Write your review' })).toBeInTheDocument();
     expect(screen.getByRole('checkbox', { name: /contains any spoilers/ })).toBeInTheDocument();
 

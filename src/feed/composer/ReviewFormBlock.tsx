@@ -56,6 +56,11 @@ export function ReviewFormBlock({
     isWorthIt,
     postType: 'review',
     clickType: 'form',
+    // Larger marks than in the lists: the form's verdict is pressed, not only read.
+    circleWidth: '2.534rem',
+    circleHeight: '2.534rem',
+    iconWidth: '1.352rem',
+    iconHeight: '1.352rem',
   };
 
   return (
@@ -92,7 +97,15 @@ export function ReviewFormBlock({
             ) : (
               <WorthReadingButtons bookData={bookData} {...verdictProps} />
             )}
-            {isWorthIt !== WorthWatching.NoRating && <WorthItBadge worthIt={isWorthIt} />}
+            {isWorthIt !== WorthWatching.NoRating && (
+              <WorthItBadge
+                worthIt={isWorthIt}
+                customCircleWidth="20px"
+                customCircleHeight="20px"
+                customIconWidth="10.67px"
+                customIconHeight="10.67px"
+              />
+            )}
           </div>
         </div>
       )}

@@ -21,6 +21,7 @@ import { newsPartnersState } from './newsPageState';
 import { buildNewsPartnerPath } from '../paths';
 import type { RssFeedProvider } from './types';
 import './news.scss';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 
 function NewsPartnerTile({ partner }: { partner: RssFeedProvider }) {
   const path = buildNewsPartnerPath(partner._id);
@@ -89,7 +90,9 @@ export function NewsPartnersPage() {
           {partners.map((partner, index) => (
             <Fragment key={partner._id}>
               <li className="col">
-                <NewsPartnerTile partner={partner} />
+                <ItemErrorBoundary resetKey={partner}>
+                  <NewsPartnerTile partner={partner} />
+                </ItemErrorBoundary>
               </li>
               {showsAdAfterTile(index + 1, partners.length, breakpoint) && (
                 <li className="w-100">

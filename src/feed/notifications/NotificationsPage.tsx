@@ -25,6 +25,7 @@ import { NotificationsRightColumn } from './NotificationsRightColumn';
 import { readNotification } from './readNotification';
 import type { Notification } from './types';
 import './notifications.scss';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 
 const notificationsState = createPageState<readonly Notification[]>();
 
@@ -217,12 +218,13 @@ export function NotificationsPage() {
                   now={now}
                 />
                 {group.notifications.map((notification, position) => (
-                  <NotificationCard
-                    key={notification._id}
-                    notification={notification}
-                    lastCard={position === group.notifications.length - 1}
-                    onSelect={handleSelect}
-                  />
+                  <ItemErrorBoundary key={notification._id} resetKey={notification}>
+                    <NotificationCard
+                      notification={notification}
+                      lastCard={position === group.notifications.length - 1}
+                      onSelect={handleSelect}
+                    />
+                  </ItemErrorBoundary>
                 ))}
               </div>
             ))}

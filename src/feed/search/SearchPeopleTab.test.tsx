@@ -5,6 +5,7 @@ import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
 import type { UserSummary } from '../../core/types';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
+import { requestFailedText } from '../failureText';
 import { SearchPeopleTab } from './SearchPeopleTab';
 
 const hint =
@@ -140,16 +141,23 @@ describe('SearchPeopleTab', () => {
     expect(asked.filter((key) => key.startsWith('ann 10'))).toHaveLength(1);
   });
 
-  it('stops quietly when the search fails, without claiming that no one matched', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const asked = serveSearch({
-      'ann 0': () => HttpResponse.json({ message: 'Boom' }, { status: 500 }),
-    });
-    const { commit } = renderTab();
-    await commit('ann');
-    await waitFor(() => expect(asked).toContain('ann 0 10'));
-    await waitFor(() => expect(screen.queryByRole('status')).not.toBeInTheDocument());
-    expect(screen.queryByText('No users found')).not.toBeInTheDocument();
-    expect(screen.queryByText('Boom')).not.toBeInTheDocument();
-  });
+  it.each([
+    ['a server message', () => HttpResponse.json({ message: 'Boom' }, { status: 500 }), 'Boom'],
+    [
+      "a proxy's page",
+      () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+      requestFailedText,
+    ],
+  ])(
+    'says a search answered by %s failed, without claiming that no one matched',
+    async (_, answer, shown) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const asked = serveSearch({ 'ann 0': answer });
+      const { commit } = renderTab();
+      await commit('ann');
+      await waitFor(() => expect(asked).toContain('ann 0 10'));
+      expect(await screen.findByRole('alert')).toHaveTextContent(shown);
+      expect(screen.queryByText('No users found')).not.toBeInTheDocument();
+    },
+  );
 });

@@ -1,12 +1,15 @@
 import { Link } from 'react-router';
 import { logRequestFailure } from '../../core/log';
 import type { UserSummary } from '../../core/types';
+import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { InfiniteList } from '../../widgets/InfiniteList';
+import { failureMessages } from '../failureText';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { UserAvatar } from '../../widgets/UserAvatar';
 import { searchUsers } from './api';
 import { SearchHeader } from './SearchHeader';
 import { useSearchList } from './useSearchList';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 
 const loadUsers = async (page: number, term: string, signal: AbortSignal) => {
   try {
@@ -37,7 +40,8 @@ function UserResult({ user }: { user: UserSummary }) {
 /** Members found by user name. */
 export function SearchPeopleTab() {
   const results = useSearchList<UserSummary>({ loadPage: loadUsers, leadingMark: '@' });
-  const { items, term, search, committed, loading, noMoreData } = results;
+  const { items, term, search, committed, loading, noMoreData, error } = results;
+  const failed = error !== undefined;
 
   return (
     <section aria-label="People">
@@ -56,12 +60,17 @@ export function SearchPeopleTab() {
       <InfiniteList loadMore={results.requestMore} hasMore={term !== '' && !noMoreData}>
         <div role="list" aria-label="Results" className="row">
           {items.map((user) => (
-            <UserResult key={user._id} user={user} />
+            <ItemErrorBoundary key={user._id} resetKey={user}>
+              <UserResult user={user} />
+            </ItemErrorBoundary>
           ))}
         </div>
       </InfiniteList>
       {loading && term !== '' && <LoadingSpinner className="my-3" />}
-      {term !== '' && noMoreData && !loading && items.length === 0 && (
+      {term !== '' && failed && !loading && (
+        <ErrorMessageList errorMessages={failureMessages(error)} divClass="my-3" />
+      )}
+      {term !== '' && noMoreData && !loading && !failed && items.length === 0 && (
         <p className="text-center">No users found</p>
       )}
     </section>

@@ -3,6 +3,7 @@ import type { ChatMessageRecord } from './api';
 import { ChatMessage } from './ChatMessage';
 import { MessageDateSeparator } from './MessageDateSeparator';
 import { withDaySeparators } from './messageList';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 
 export interface ChatMessageListProps {
   messages: readonly ChatMessageRecord[];
@@ -24,13 +25,14 @@ export function ChatMessageList({
         row.kind === 'day' ? (
           <MessageDateSeparator key={row.key} messageTime={row.messageTime} />
         ) : (
-          <ChatMessage
-            key={row.key}
-            message={row.message}
-            createdByViewer={row.message.fromId === viewerUserId}
-            maxChatImageHeight={maxChatImageHeight}
-            onImageLoad={onImageLoad}
-          />
+          <ItemErrorBoundary key={row.key} resetKey={row.message}>
+            <ChatMessage
+              message={row.message}
+              createdByViewer={row.message.fromId === viewerUserId}
+              maxChatImageHeight={maxChatImageHeight}
+              onImageLoad={onImageLoad}
+            />
+          </ItemErrorBoundary>
         ),
       )}
     </div>

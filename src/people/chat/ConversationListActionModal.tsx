@@ -47,7 +47,7 @@ export function ConversationListActionModal({
         {slectedMessageDropdownValue === 'Block user' && (
           <BlockUserDialog
             titleId={titleId}
-            onYes={() => {
+            onConfirm={() => {
               onBlockYesClick();
               close();
             }}

@@ -11,6 +11,7 @@ import {
   signedInState,
   viewerId,
 } from '../../testing/chatDoubles';
+import { pageLoadFailedText } from '../../widgets/PageLoadFailure';
 import { ConversationListPage } from './ConversationListPage';
 
 const carolId = '65f1c0de0000000100000003';
@@ -56,21 +57,37 @@ async function loadUntilEnd() {
 }
 
 describe('the conversation list', () => {
-  it('clears the new-conversation count on opening, even when the list fails', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.use(
-      http.get(api('chat/conversations'), () =>
-        HttpResponse.json({ message: 'Try later' }, { status: 500 }),
-      ),
-    );
-    const { store, emitted } = renderList();
-    expect(store.getState().user.newConversationIdsCount).toBe(0);
-    expect(emitted).toContainEqual(['clearNewConversationIds', {}]);
-    act(() => mockAllIsIntersecting(true));
-    expect(await screen.findByText('Try later')).toBeInTheDocument();
-    // A failed page is no empty list.
-    expect(screen.queryByText('No messages')).not.toBeInTheDocument();
-  });
+  it.each([
+    ['a server message', HttpResponse.json({ message: 'Try later' }, { status: 500 }), 'Try later'],
+    ['an empty body', HttpResponse.json({}, { status: 500 }), pageLoadFailedText],
+    [
+      "a proxy's page",
+      new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
+      pageLoadFailedText,
+    ],
+  ])(
+    'clears the new-conversation count on opening, and a failed page with %s says so and can be asked again',
+    async (_case, failure, shown) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let calls = 0;
+      server.use(
+        http.get(api('chat/conversations'), () => {
+          calls += 1;
+          return calls === 1 ? failure.clone() : HttpResponse.json([withCarol]);
+        }),
+      );
+      const { store, emitted } = renderList();
+      expect(store.getState().user.newConversationIdsCount).toBe(0);
+      expect(emitted).toContainEqual(['clearNewConversationIds', {}]);
+      act(() => mockAllIsIntersecting(true));
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      // A failed page is no empty list.
+      expect(screen.queryByText('No messages')).not.toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('carol')).toBeInTheDocument();
+      expect(screen.queryByText(shown)).not.toBeInTheDocument();
+    },
+  );
 
   it('lists partners in the order given, with first lines and unread marks, then ends', async () => {
     const searches = serveConversations([withCarol, withMina]);

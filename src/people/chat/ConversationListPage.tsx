@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { getApiErrorMessage } from '../../core/api/request';
 import { logRequestFailure } from '../../core/log';
 import { emitClearNewConversationIds } from '../../core/realtime/emit';
 import { useStoreDispatch, useStoreSelector } from '../../core/store/store';
@@ -9,9 +8,9 @@ import { ContentColumn } from '../../pageKit/layout/ContentColumn';
 import { DefaultRightSidebar } from '../../pageKit/layout/DefaultRightSidebar';
 import { RightSidebarWrapper } from '../../pageKit/layout/RightSidebarWrapper';
 import { TwoColumnLayout } from '../../pageKit/layout/TwoColumnLayout';
-import { ErrorMessageList } from '../../widgets/ErrorMessageList';
 import { InfiniteList } from '../../widgets/InfiniteList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { PageLoadFailure } from '../../widgets/PageLoadFailure';
 import { usePagedList, type PageRequest } from '../../widgets/usePagedList';
 import { blockUser } from '../blocks/api';
 import { getConversations } from './api';
@@ -24,6 +23,7 @@ import {
   type ConversationListEntry,
 } from './readers';
 import './chat.scss';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 
 const pageThresholdPx = 500;
 
@@ -65,6 +65,7 @@ export function ConversationListPage() {
     noMoreData,
     error,
     requestMore,
+    retry,
   } = usePagedList({ loadPage: loadConversations });
 
   const handleDropdownOption = (entry: ConversationListEntry, option: string) => {
@@ -89,22 +90,24 @@ export function ConversationListPage() {
     <TwoColumnLayout>
       <ContentColumn>
         <h1 className="h3 mb-3">Messages</h1>
-        <ErrorMessageList errorMessages={getApiErrorMessage(error)} divClass="mb-3" />
+        <PageLoadFailure error={error} onRetry={retry} className="mb-3" />
         {/* The partner is told from the viewer by id, which comes with the member's data. */}
         {viewerId !== '' && (
           <InfiniteList loadMore={requestMore} hasMore={!noMoreData} threshold={pageThresholdPx}>
             <ul className="conversation-list list-unstyled mb-0">
               {entries.map((entry) => (
                 <li key={entry._id}>
-                  <ConversationListItem
-                    userName={entry.userName}
-                    message={entry.latestMessage}
-                    image={entry.profilePic}
-                    count={entry.unreadCount}
-                    timeStamp={conversationListTime(entry.lastMessageSentAt)}
-                    matchListId={entry._id}
-                    handleDropdownOption={(option) => handleDropdownOption(entry, option)}
-                  />
+                  <ItemErrorBoundary resetKey={entry}>
+                    <ConversationListItem
+                      userName={entry.userName}
+                      message={entry.latestMessage}
+                      image={entry.profilePic}
+                      count={entry.unreadCount}
+                      timeStamp={conversationListTime(entry.lastMessageSentAt)}
+                      matchListId={entry._id}
+                      handleDropdownOption={(option) => handleDropdownOption(entry, option)}
+                    />
+                  </ItemErrorBoundary>
                 </li>
               ))}
             </ul>

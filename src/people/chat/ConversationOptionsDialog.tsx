@@ -67,11 +67,7 @@ export function ConversationOptionsDialog({
     if (text !== '') handleReport?.(text);
   };
 
-  const finishReport = () => {
-    if (!blockAfterReport) {
-      close();
-      return;
-    }
+  const blockAfterReportSent = () => {
     onBlockYesClick?.();
     setBlockAfterReport(false);
   };
@@ -84,23 +80,27 @@ export function ConversationOptionsDialog({
         );
       case 'Block user':
         return (
-          <BlockUserDialog titleId={titleId} onYes={() => onBlockYesClick?.()} onCancel={close} />
+          <BlockUserDialog
+            titleId={titleId}
+            onConfirm={() => onBlockYesClick?.()}
+            onCancel={close}
+          />
         );
       case 'Report':
         return (
           <ReportReasonDialog
             titleId={titleId}
             ProgressButton={ProgressButton}
-            chosenReason={reason}
-            otherText={otherText}
-            sendDisabled={sendDisabled}
-            onChooseReason={(chosen) => {
-              setReason(chosen);
+            report={reason}
+            otherReport={otherText}
+            onReportChange={(event) => {
+              setReason(event.target.value);
               setSendDisabled(false);
             }}
-            onOtherTextChange={setOtherText}
-            onSend={sendReport}
+            setOtherReport={setOtherText}
+            onConfirm={sendReport}
             onCancel={close}
+            buttonDisabled={sendDisabled}
           />
         );
       case reportSentOption:
@@ -108,10 +108,10 @@ export function ConversationOptionsDialog({
           <ReportSentDialog
             titleId={titleId}
             ProgressButton={ProgressButton}
-            offerBlock
-            blockAfterReport={blockAfterReport}
-            onBlockAfterReportChange={setBlockAfterReport}
-            onButtonClick={finishReport}
+            checked={blockAfterReport}
+            setChecked={setBlockAfterReport}
+            closeModal={close}
+            handleBlockUser={blockAfterReportSent}
           />
         );
       case blockSuccessOption:

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { logRequestFailure } from '../../core/log';
 import { followUser, getUserFollowStatus, unfollowUser } from '../follows/api';
 import { NotificationBellToggle } from '../follows/NotificationBellToggle';
+import { useKeyedSingleSend } from '../../widgets/useKeyedSingleSend';
 
 /** The header's follow bell for a friend: read on every header, flipped only once the server agreed. */
 export function ProfileFollowBell({ memberId }: { memberId: string }) {
@@ -22,17 +23,21 @@ export function ProfileFollowBell({ memberId }: { memberId: string }) {
     };
   }, [memberId]);
 
+  const runChange = useKeyedSingleSend();
+
   const toggle = () => {
-    const change = following
-      ? unfollowUser(memberId)
-      : followUser({ followUserId: memberId, notification: false });
-    change.then(
-      () => {
-        setFollowing(!following);
-      },
-      (error: unknown) => {
-        logRequestFailure(following ? 'Unfollow' : 'Follow', error);
-      },
+    runChange(memberId, () =>
+      (following
+        ? unfollowUser(memberId)
+        : followUser({ followUserId: memberId, notification: false })
+      ).then(
+        () => {
+          setFollowing(!following);
+        },
+        (error: unknown) => {
+          logRequestFailure(following ? 'Unfollow' : 'Follow', error);
+        },
+      ),
     );
   };
 

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Cookies from 'js-cookie';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { FriendshipReaction } from '../../core/enums';
 import type { RootState } from '../../core/store/store';
@@ -145,6 +145,7 @@ describe('profile header', () => {
         http.get(api(`user-follow/${bobId}`), () => HttpResponse.json({ success: false })),
         http.put(api('user-follow/follow-userId'), async ({ request }) => {
           follows.push(await request.json());
+          await delay(200);
           return HttpResponse.json({}, { status: followStatus });
         }),
       );
@@ -157,9 +158,10 @@ describe('profile header', () => {
 
       const bell = await screen.findByRole('button', { name: 'notification bell' });
       expect(bell).toHaveAttribute('aria-pressed', 'false');
-      await user.click(bell);
-      await waitFor(() => expect(follows).toEqual([{ followUserId: bobId, notification: false }]));
+      // The second press comes while the first one's answer is still out.
+      await user.dblClick(bell);
       await waitFor(() => expect(screen.getByText(caption)).toBeInTheDocument());
+      expect(follows).toEqual([{ followUserId: bobId, notification: false }]);
     },
   );
 

@@ -14,6 +14,7 @@ import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { safeImageUrl } from '../../widgets/safeImageUrl';
 import { AvatarTile } from './AvatarTile';
 import { SidebarMovieCard } from './SidebarMovieCard';
+import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
 
 const previewSize = 3;
 
@@ -86,7 +87,7 @@ function WidgetBox<T>({
           <div className="row g-2">
             {entries.slice(0, previewSize).map((entry, index) => (
               <div className="col-4" key={index}>
-                {renderEntry(entry, index)}
+                <ItemErrorBoundary resetKey={entry}>{renderEntry(entry, index)}</ItemErrorBoundary>
               </div>
             ))}
           </div>

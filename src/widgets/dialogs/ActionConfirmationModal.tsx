@@ -145,20 +145,22 @@ export function ActionConfirmationModal({
       );
       break;
     case 'Block user':
-      body = <BlockUserDialog titleId={titleId} onYes={blockUser} onCancel={close} />;
+      body = <BlockUserDialog titleId={titleId} onConfirm={blockUser} onCancel={close} />;
       break;
     case 'Report':
       body = (
         <ReportReasonDialog
           titleId={titleId}
           ProgressButton={ProgressButton}
-          chosenReason={chosenReason}
-          otherText={otherText}
-          sendDisabled={sendDisabled}
-          onChooseReason={chooseReason}
-          onOtherTextChange={setOtherText}
-          onSend={sendReport}
+          report={chosenReason}
+          otherReport={otherText}
+          onReportChange={(event) => {
+            chooseReason(event.target.value);
+          }}
+          setOtherReport={setOtherText}
+          onConfirm={sendReport}
           onCancel={close}
+          buttonDisabled={sendDisabled}
         />
       );
       break;
@@ -167,10 +169,11 @@ export function ActionConfirmationModal({
         <ReportSentDialog
           titleId={titleId}
           ProgressButton={ProgressButton}
-          offerBlock={!rssfeedProviderId}
-          blockAfterReport={blockAfterReport}
-          onBlockAfterReportChange={setBlockAfterReport}
-          onButtonClick={blockAfterReport ? blockUser : close}
+          rssfeedProviderId={rssfeedProviderId}
+          checked={blockAfterReport}
+          setChecked={setBlockAfterReport}
+          closeModal={close}
+          handleBlockUser={blockUser}
         />
       );
       break;

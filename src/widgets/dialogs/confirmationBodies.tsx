@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, type ChangeEvent, type ReactNode } from 'react';
 import Form from 'react-bootstrap/Form';
 import { AppButton } from '../AppButton';
 import type { ProgressButtonComponent } from '../useProgressButton';
@@ -73,12 +73,18 @@ export function DeleteConfirmDialog({
   );
 }
 
-export function BlockUserDialog({ titleId, onYes, onCancel }: ConfirmBodyProps) {
+interface BlockUserDialogProps {
+  titleId: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+export function BlockUserDialog({ titleId, onConfirm, onCancel }: BlockUserDialogProps) {
   return (
     <>
       <DialogTitle id={titleId}>Block</DialogTitle>
       <p>Are you sure you want to block this user?</p>
-      <AppButton className="w-100" onClick={onYes}>
+      <AppButton className="w-100" onClick={onConfirm}>
         Yes
       </AppButton>
       <CancelButton onClick={onCancel} />
@@ -105,25 +111,27 @@ export function RemoveFriendDialog({
 interface ReportReasonDialogProps {
   titleId: string;
   ProgressButton: ProgressButtonComponent | undefined;
-  chosenReason: string;
-  otherText: string;
-  sendDisabled: boolean;
-  onChooseReason: (reason: string) => void;
-  onOtherTextChange: (text: string) => void;
-  onSend: () => void;
+  /** The chosen reason. */
+  report: string;
+  otherReport: string;
+  /** Called with the change event of a choice; its value is the reason text. */
+  onReportChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  setOtherReport: (text: string) => void;
+  onConfirm: () => void;
   onCancel: () => void;
+  buttonDisabled: boolean;
 }
 
 export function ReportReasonDialog({
   titleId,
   ProgressButton,
-  chosenReason,
-  otherText,
-  sendDisabled,
-  onChooseReason,
-  onOtherTextChange,
-  onSend,
+  report,
+  otherReport,
+  onReportChange,
+  setOtherReport,
+  onConfirm,
   onCancel,
+  buttonDisabled,
 }: ReportReasonDialogProps) {
   const questionId = useId();
   return (
@@ -138,27 +146,26 @@ export function ReportReasonDialog({
             id={`report-${index}`}
             name="report-reason"
             label={reason}
-            checked={chosenReason === reason}
-            onChange={() => {
-              onChooseReason(reason);
-            }}
+            value={reason}
+            checked={report === reason}
+            onChange={onReportChange}
           />
         ))}
       </div>
-      {chosenReason === otherReason && (
+      {report === otherReason && (
         <textarea
           className="form-control report-other-text mb-3"
           rows={4}
           maxLength={otherReasonMaxLength}
           placeholder="Please describe the issue"
           aria-label="Please describe the issue"
-          value={otherText}
+          value={otherReport}
           onChange={(event) => {
-            onOtherTextChange(event.target.value);
+            setOtherReport(event.target.value);
           }}
         />
       )}
-      {sendDisabled ? (
+      {buttonDisabled ? (
         <AppButton className="w-100" disabled>
           Send report
         </AppButton>
@@ -167,7 +174,7 @@ export function ReportReasonDialog({
           ProgressButton={ProgressButton}
           id="report-confirm-button"
           label="Send report"
-          onClick={onSend}
+          onClick={onConfirm}
         />
       )}
       <CancelButton label="Cancel report" onClick={onCancel} />
@@ -178,42 +185,46 @@ export function ReportReasonDialog({
 interface ReportSentDialogProps {
   titleId: string;
   ProgressButton: ProgressButtonComponent | undefined;
-  offerBlock: boolean;
-  blockAfterReport: boolean;
-  onBlockAfterReportChange: (block: boolean) => void;
-  onButtonClick: () => void;
+  /** Set for a news partner's post, whose author cannot be blocked. */
+  rssfeedProviderId?: string;
+  /** Whether "Would you like to block this user?" is ticked. */
+  checked: boolean;
+  setChecked: (checked: boolean) => void;
+  closeModal: () => void;
+  handleBlockUser: () => void;
 }
 
 export function ReportSentDialog({
   titleId,
   ProgressButton,
-  offerBlock,
-  blockAfterReport,
-  onBlockAfterReportChange,
-  onButtonClick,
+  rssfeedProviderId,
+  checked,
+  setChecked,
+  closeModal,
+  handleBlockUser,
 }: ReportSentDialogProps) {
   const checkboxId = useId();
   return (
     <>
       <DialogTitle id={titleId}>Report sent</DialogTitle>
       <p>Thank you for your report. We will review it as soon as possible</p>
-      {offerBlock && (
+      {!rssfeedProviderId && (
         <Form.Check
           type="checkbox"
           id={checkboxId}
           className="mb-3"
           label="Would you like to block this user?"
-          checked={blockAfterReport}
+          checked={checked}
           onChange={(event) => {
-            onBlockAfterReportChange(event.target.checked);
+            setChecked(event.target.checked);
           }}
         />
       )}
       <ActionButton
         ProgressButton={ProgressButton}
         id="block-close-button"
-        label={blockAfterReport ? 'Block and close' : 'Close'}
-        onClick={onButtonClick}
+        label={checked ? 'Block and close' : 'Close'}
+        onClick={checked ? handleBlockUser : closeModal}
       />
     </>
   );

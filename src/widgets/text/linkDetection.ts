@@ -76,7 +76,7 @@ function renderLink({ tagName, attributes, content }: IntermediateRepresentation
   return `<${String(tagName)}${attributeText}>${escapeHtml(content)}</${String(tagName)}>`;
 }
 
-export const linkDetectorOptions: Opts = {
+export const linkifyOptions: Opts = {
   target: (href) => linkTarget(href),
   rel: (href) => (linkTarget(href) === '_blank' ? 'noopener noreferrer' : ''),
   // Mention words are only recognised so that they are not taken for addresses.
@@ -84,7 +84,7 @@ export const linkDetectorOptions: Opts = {
   render: renderLink,
 };
 
-const detectorOptions = new Options(linkDetectorOptions);
+const detectorOptions = new Options(linkifyOptions);
 
 const htmlEntities: Record<string, string> = {
   '&amp;': '&',

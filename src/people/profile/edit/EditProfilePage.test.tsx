@@ -54,8 +54,15 @@ describe('EditProfilePage', () => {
   it('starts the e-mail field with a pending address and names the one still in use', () => {
     renderEdit({ ...bob, unverifiedNewEmail: 'new@example.com' });
     expect(screen.getByRole('textbox', { name: 'Email address' })).toHaveValue('new@example.com');
-    expect(screen.getByText(/this account will continue to use:/)).toHaveTextContent(
-      'bob@example.com',
+    const notice = screen.getByText(/this account will continue to use:/);
+    expect(notice).toHaveTextContent('bob@example.com');
+    expect(notice.textContent).toContain('is pending.  Please check');
+  });
+
+  it('asks a member with the default picture to add one, with the notice blanks as written', () => {
+    renderEdit({ ...bob, profilePic: 'https://img/default_user_icon.png' });
+    expect(screen.getByText(/have a profile image/).textContent).toBe(
+      'Hey! It looks like you don’t have a profile image!   Adding one will make people more likely to friend you!',
     );
   });
 

@@ -152,8 +152,10 @@ function EditProfileForm({ user }: EditProfilePageProps) {
       <h2 className="h4 mb-3">Edit profile</h2>
       {hasDefaultIcon && profilePicture.kind !== 'file' && (
         <div className="alert alert-info" role="status">
-          Hey! It looks like you don’t have a profile image! Adding one will make people more likely
-          to friend you!
+          {/* The blanks are the notice's own, kept as written. */}
+          {
+            'Hey! It looks like you don’t have a profile image!   Adding one will make people more likely to friend you!'
+          }
         </div>
       )}
       <div className="edit-profile-panel rounded p-3 mb-3 d-md-flex gap-4">
@@ -224,9 +226,10 @@ function EditProfileForm({ user }: EditProfilePageProps) {
           />
           {form.unverifiedNewEmail && (
             <div className="alert alert-info mt-2" role="status">
-              The above email address change is pending. Please check your email at this address for
-              a confirmation email. Until you click the confirmation link in that email, this
-              account will continue to use: <strong>{loadedEmail}</strong>
+              {
+                'The above email address change is pending.  Please check your email at this address for a confirmation email. Until you click the confirmation link in that email, this account will continue to use: '
+              }
+              <strong>{loadedEmail}</strong>
             </div>
           )}
           <div id="edit-profile-email-help">

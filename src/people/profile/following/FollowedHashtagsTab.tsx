@@ -11,6 +11,7 @@ import { LabeledIconButton } from '../../../widgets/LabeledIconButton';
 import { ItemErrorBoundary } from '../../../widgets/ItemErrorBoundary';
 import { LoadingSpinner } from '../../../widgets/LoadingSpinner';
 import { PageLoadFailure } from '../../../widgets/PageLoadFailure';
+import { useKeyedSingleSend } from '../../../widgets/useKeyedSingleSend';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import { NotificationBellToggle } from '../../follows/NotificationBellToggle';
 import { FollowingHeader } from './FollowingHeader';
@@ -56,30 +57,40 @@ export function FollowedHashtagsTab() {
     setItems((current) => current.map((row) => (row.id === id ? { ...row, ...change } : row)));
   };
 
+  // A row's bell and follow toggle share one change at a time.
+  const runRowChange = useKeyedSingleSend();
+
   const handleBell = (row: HashtagRow) => {
     const turnOn = row.notification === 0;
-    setHashtagFollowNotification(row.title.toLowerCase(), ownId, turnOn).then(
-      () => {
-        updateRow(row.id, { notification: turnOn ? 1 : 0 });
-      },
-      (error: unknown) => {
-        logRequestFailure("Switching a hashtag's notifications", error);
-      },
+    runRowChange(row.id, () =>
+      setHashtagFollowNotification(row.title.toLowerCase(), ownId, turnOn).then(
+        () => {
+          updateRow(row.id, { notification: turnOn ? 1 : 0 });
+        },
+        (error: unknown) => {
+          logRequestFailure("Switching a hashtag's notifications", error);
+        },
+      ),
     );
   };
 
   const handleFollowToggle = (row: HashtagRow) => {
     const name = row.title.toLowerCase();
-    const request = row.followed
-      ? unfollowHashtag(name, ownId)
-      : setHashtagFollowNotification(name, ownId, true);
-    request.then(
-      () => {
-        updateRow(row.id, row.followed ? { followed: false } : { followed: true, notification: 1 });
-      },
-      (error: unknown) => {
-        logRequestFailure('Following or unfollowing a hashtag', error);
-      },
+    runRowChange(row.id, () =>
+      (row.followed
+        ? unfollowHashtag(name, ownId)
+        : setHashtagFollowNotification(name, ownId, true)
+      ).then(
+        () => {
+          updateRow(
+            row.id,
+            row.followed ? { followed: false } : { followed: true, notification: 1 },
+          );
+        },
+        (error: unknown) => {
+          logRequestFailure('Following or unfollowing a hashtag', error);
+        },
+      ),
     );
   };
 

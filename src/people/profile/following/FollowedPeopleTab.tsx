@@ -5,6 +5,7 @@ import { InfiniteList } from '../../../widgets/InfiniteList';
 import { ItemErrorBoundary } from '../../../widgets/ItemErrorBoundary';
 import { LoadingSpinner } from '../../../widgets/LoadingSpinner';
 import { PageLoadFailure } from '../../../widgets/PageLoadFailure';
+import { useKeyedSingleSend } from '../../../widgets/useKeyedSingleSend';
 import { UserAvatar } from '../../../widgets/UserAvatar';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import { getFollowedUsers, unfollowUser } from '../../follows/api';
@@ -30,18 +31,22 @@ export function FollowedPeopleTab() {
   const list = usePagedList({ loadPage: loadFollowedPeople });
   const { items: people, reset } = list;
 
+  const runUnfollow = useKeyedSingleSend();
+
   const handleUnfollow = useCallback(
     (userId: string) => {
-      unfollowUser(userId).then(
-        () => {
-          reset();
-        },
-        (error: unknown) => {
-          logRequestFailure('Unfollowing a member', error);
-        },
+      runUnfollow(userId, () =>
+        unfollowUser(userId).then(
+          () => {
+            reset();
+          },
+          (error: unknown) => {
+            logRequestFailure('Unfollowing a member', error);
+          },
+        ),
       );
     },
-    [reset],
+    [reset, runUnfollow],
   );
 
   return (

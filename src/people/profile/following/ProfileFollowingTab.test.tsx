@@ -86,6 +86,69 @@ describe('ProfileFollowingTab', () => {
     await waitFor(() => expect(offsets.at(-1)).toBe('10'));
   });
 
+  it("sends one change per row while that row's change is under way", async () => {
+    const sent: string[] = [];
+    const person = followRow(1).followUserId;
+    // Each change is answered only when the test says so.
+    let answer: () => void = () => undefined;
+    const held = () =>
+      new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+    server.use(
+      http.get(api(`users/${meId}/hashtag-follows`), ({ request }) =>
+        HttpResponse.json(
+          new URL(request.url).searchParams.get('offset') === '0'
+            ? [{ hashTagId: { _id: 'h1', name: 'gothic', totalPost: 7 }, notification: 1 }]
+            : [],
+        ),
+      ),
+      http.put(api(`users/${meId}/hashtag-follows/gothic`), async () => {
+        sent.push('bell');
+        await held();
+        return HttpResponse.json({});
+      }),
+      http.delete(api(`users/${meId}/hashtag-follows/gothic`), () => {
+        sent.push('unfollow hashtag');
+        return HttpResponse.json({});
+      }),
+      http.get(api('user-follow/fetch-all-follow-user'), () => {
+        sent.push('list members');
+        return HttpResponse.json([followRow(1)]);
+      }),
+      http.delete(api(`user-follow/${person._id}`), async () => {
+        sent.push('unfollow member');
+        await held();
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const { user, unmount } = renderFollowing('/bob/following/hashtags');
+    const row = await within(
+      await screen.findByRole('list', { name: 'Followed hashtags' }),
+    ).findByRole('listitem');
+    const bell = within(row).getByRole('button', { name: 'notification bell' });
+    await user.click(bell);
+    await waitFor(() => expect(sent).toEqual(['bell']));
+    await user.click(bell);
+    await user.click(within(row).getByRole('button', { name: 'Following' }));
+    answer();
+    await waitFor(() => expect(bell).toHaveAttribute('aria-pressed', 'false'));
+    expect(sent).toEqual(['bell']);
+    unmount();
+
+    const people = renderFollowing('/bob/following/people');
+    const personBell = await within(
+      await screen.findByRole('list', { name: 'Followed people' }),
+    ).findByRole('button', { name: 'notification bell' });
+    await people.user.click(personBell);
+    await waitFor(() => expect(sent).toContain('unfollow member'));
+    await people.user.click(personBell);
+    answer();
+    // The unfollow's answer reloads the first page; only then would a second one have gone out.
+    await waitFor(() => expect(sent.filter((s) => s === 'list members').length).toBe(2));
+    expect(sent.filter((change) => change === 'unfollow member')).toHaveLength(1);
+  });
+
   it('switches a hashtag bell off, unfollows it, follows it again, and searches', async () => {
     const sent: Array<[string, unknown]> = [];
     const queries: Array<string | null> = [];

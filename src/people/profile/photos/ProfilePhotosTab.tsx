@@ -6,6 +6,7 @@ import { formatCount } from '../../../core/format';
 import { logRequestFailure } from '../../../core/log';
 import { buildPostPath } from '../../paths';
 import { InfiniteList } from '../../../widgets/InfiniteList';
+import { ItemErrorBoundary } from '../../../widgets/ItemErrorBoundary';
 import { PageLoadFailure } from '../../../widgets/PageLoadFailure';
 import { LoadingSpinner } from '../../../widgets/LoadingSpinner';
 import { safeImageUrl } from '../../../widgets/safeImageUrl';
@@ -61,15 +62,17 @@ export function ProfilePhotosTab({ user }: ProfilePhotosTabProps) {
             <ul className="profile-photo-grid list-unstyled m-0">
               {tiles.map(({ postId, image }) => (
                 <li key={image._id}>
-                  <Link
-                    to={`${buildPostPath(user.userName, postId)}?imageId=${encodeURIComponent(image._id)}`}
-                  >
-                    <img
-                      src={safeImageUrl(image.image_path)}
-                      alt={`view photo: id ${image._id}`}
-                      loading="lazy"
-                    />
-                  </Link>
+                  <ItemErrorBoundary resetKey={image}>
+                    <Link
+                      to={`${buildPostPath(user.userName, postId)}?imageId=${encodeURIComponent(image._id)}`}
+                    >
+                      <img
+                        src={safeImageUrl(image.image_path)}
+                        alt={`view photo: id ${image._id}`}
+                        loading="lazy"
+                      />
+                    </Link>
+                  </ItemErrorBoundary>
                 </li>
               ))}
             </ul>
