@@ -182,7 +182,7 @@ test('a review with a spoiler: written, listed first, opened, commented, edited 
   signIn,
   backend,
 }) => {
-  await signIn('bob');
+  const session = await signIn('bob');
   await openSignedIn(page, `/app/movies/${movieId}/details`);
   const panel = infoPanel(page);
   await panel.getByRole('button', { name: 'Write a review' }).click();
@@ -239,8 +239,17 @@ test('a review with a spoiler: written, listed first, opened, commented, edited 
   await page.getByRole('button', { name: 'Delete Review' }).click();
   const confirm = page.getByRole('dialog');
   await expectAccessible(page);
+  await backend.clearRequests();
   await confirm.getByRole('button', { name: 'Yes' }).click();
-  await expect(panel.getByRole('button', { name: 'Rate' }).first()).toBeVisible();
+  await expect(page.getByText('The fog rolls in and stays.')).toHaveCount(0);
+  // The movie is loaded again, and the panel shows the member's values as the server keeps them.
+  await expect
+    .poll(async () => (await sent(backend, 'GET', `/api/v1/movies/${movieId}`)).length)
+    .toBeGreaterThan(0);
+  const own = (await apiRecord(page, session, `movies/${movieId}`)).userData as { rating: number };
+  await expect(
+    panel.getByRole('button', { name: own.rating === 0 ? 'Rate' : String(own.rating) }).first(),
+  ).toBeVisible();
 });
 
 test('a link from one movie to another loads the other', async ({ page, signIn, backend }) => {
