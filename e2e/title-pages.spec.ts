@@ -62,6 +62,16 @@ test('a movie: facts, rating, gore factor and verdict merged from the answers', 
   );
   await expectAccessible(page);
 
+  // "Share as a post" opens the post form with the movie's header.
+  await panel.getByRole('button', { name: 'Share' }).click();
+  const share = page.getByRole('dialog', { name: 'Share' });
+  await expect(share).toBeVisible();
+  await expectAccessible(page);
+  await share.getByRole('button', { name: 'Share as a post' }).click();
+  await expect(page).toHaveURL(`/app/posts/create?movieId=${movieId}`);
+  await page.goto(`/app/movies/${movieId}/details`);
+  await expect(panel.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+
   // Rate: the fifth star, then change to the second, then clear.
   const rateButton = panel.getByRole('button', { name: /^(Rate|\d)$/ }).first();
   await rateButton.click();
