@@ -136,8 +136,9 @@ const subsystemEntryPoints = {
     'catalogues/posters/',
   ],
   // The podcast episode cards are post cards with the post's header and footer; the groups
-  // header draws the search box; the title pages share a title through the share dialog and
-  // write reviews in the post form.
+  // header draws the search box; the event page shares its address through the post footer's
+  // share dialog; the title pages share a title through that dialog and write reviews in the
+  // post form.
   catalogues: [
     ...postKitEntryPoints,
     'feed/postList/PostCardHeader.tsx',

@@ -116,6 +116,9 @@ describe('import-x/no-restricted-paths', () => {
     ['src/catalogues/titles/probe.tsx', '../../feed/footer/ShareModal', null],
     ['src/catalogues/titles/probe.tsx', '../../feed/composer/CreateEditPostForm', null],
     ['src/catalogues/media/probe.tsx', '../../feed/footer/PostFooter', null],
+    // The event page shares through the post footer's dialog, and only that part of the footer.
+    ['src/catalogues/events/probe.tsx', '../../feed/footer/ShareModal', null],
+    ['src/catalogues/events/probe.tsx', '../../feed/footer/ShareDropdown', cataloguesEntries],
     ['src/people/profile/probe.tsx', '../../feed/postList/usePostMenuDialog', peopleEntries],
     ['src/catalogues/titles/probe.tsx', '../../feed/postList/EndlessPostList', cataloguesEntries],
     ['src/catalogues/titles/probe.tsx', '../../feed/composer/EditDialogFrame', cataloguesEntries],

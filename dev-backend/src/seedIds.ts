@@ -14,6 +14,8 @@ const seedIdKinds = {
   reply: 0x0a,
   notification: 0x0b,
   follow: 0x0c,
+  event: 0x0d,
+  eventCategory: 0x0e,
   chatMessage: 0xc1,
   artist: 0xa1,
   podcast: 0xa2,

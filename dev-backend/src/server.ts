@@ -22,9 +22,12 @@ import { accountMailControlRoutes } from './routes/account-mail-control.ts';
 import { accountsRoutes } from './routes/accounts.ts';
 import { controlRoutes } from './routes/control.ts';
 import { emailLinksRoutes } from './routes/email-links.ts';
+import { eventsRoutes } from './routes/events.ts';
 import { fakeAdsRoutes } from './routes/fake-ads.ts';
 import { fakeCaptchaRoutes } from './routes/fake-captcha.ts';
+import { fakeGeocoderRoutes } from './routes/fake-geocoder.ts';
 import { fakePostersRoutes } from './routes/fake-posters.ts';
+import { fakeTilesRoutes } from './routes/fake-tiles.ts';
 import { fakeVideoRoutes } from './routes/fake-video.ts';
 import { feedCommentLikesRoutes } from './routes/feed-comment-likes.ts';
 import { feedCommentsControlRoutes, feedCommentsRoutes } from './routes/feed-comments.ts';
@@ -103,6 +106,9 @@ const routeModules = [
   catalogueRoutes,
   catalogueVotesRoutes,
   mediaRoutes,
+  eventsRoutes,
+  fakeGeocoderRoutes,
+  fakeTilesRoutes,
 ];
 
 // Reached only in test mode; elsewhere every "/__control" path answers 404.

@@ -38,3 +38,8 @@ export function buildEventPath(eventId: string): string {
 export function buildPodcastPath(podcastId: string): string {
   return `${podcastsPath}/${segment(podcastId)}`;
 }
+
+export const eventSuggestionPath = `${eventsPath}/suggestion`;
+export const eventsByDatePath = `${eventsPath}/by-date`;
+export const eventsByLocationPath = `${eventsPath}/by-location`;
+export const eventsFavoritesPath = `${eventsPath}/favorites`;

@@ -34,6 +34,11 @@ export interface AppConfig {
   /** The CAPTCHA provider's widget script; the load callback and explicit rendering are added to it. */
   captchaScriptUrl: string;
   recaptchaSiteKey: string;
+  /** The geocoding service that "/search?format=json&q=" follows (the events map's search). */
+  geocoderBaseUrl: string;
+  /** The raster tile service that "/maps/basic-v2/256/{z}/{x}/{y}.png" follows. */
+  mapTileServiceBaseUrl: string;
+  mapTileKey: string;
 }
 
 const defaults: AppConfig = {
@@ -54,6 +59,10 @@ const defaults: AppConfig = {
   // The stand-in's fake widget, so registration works on a machine without internet.
   captchaScriptUrl: 'http://127.0.0.1:4000/fake-captcha/api.js',
   recaptchaSiteKey: 'fake-captcha-site-key',
+  // The stand-in's fake geocoder and tiles, so the events map works without internet.
+  geocoderBaseUrl: 'http://127.0.0.1:4000/fake-geocoder',
+  mapTileServiceBaseUrl: 'http://127.0.0.1:4000/fake-tiles',
+  mapTileKey: 'fake-tile-key',
 };
 
 function readOrigin(name: string, value: string | undefined, fallback: string): string {
@@ -202,6 +211,18 @@ export function readConfig(env: Env): AppConfig {
     recaptchaSiteKey: env.VITE_RECAPTCHA_SITE_KEY?.trim() || defaults.recaptchaSiteKey,
     ...readVideoSiteSettings(env),
     ...readAdSettings(env),
+    geocoderBaseUrl: readOrigin(
+      'VITE_GEOCODER_BASE_URL',
+      env.VITE_GEOCODER_BASE_URL,
+      defaults.geocoderBaseUrl,
+    ),
+    mapTileServiceBaseUrl: readOrigin(
+      'VITE_MAP_TILE_SERVICE_BASE_URL',
+      env.VITE_MAP_TILE_SERVICE_BASE_URL,
+      defaults.mapTileServiceBaseUrl,
+    ),
+    // Goes into the tile address's query as it is.
+    mapTileKey: encodeURIComponent(env.VITE_MAP_TILE_KEY?.trim() || defaults.mapTileKey),
   };
 }
 
@@ -222,3 +243,6 @@ export const storeSearchBaseUrl = config.storeSearchBaseUrl;
 export const moviePosterBaseUrl = `${config.posterImageBaseUrl}/t/p/w300_and_h450_bestv2`;
 export const captchaScriptUrl = config.captchaScriptUrl;
 export const recaptchaSiteKey = config.recaptchaSiteKey;
+export const geocoderBaseUrl = config.geocoderBaseUrl;
+export const mapTileServiceBaseUrl = config.mapTileServiceBaseUrl;
+export const mapTileKey = config.mapTileKey;

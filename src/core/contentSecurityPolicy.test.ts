@@ -27,6 +27,8 @@ const productionHosts: Env = {
   VITE_VIDEO_IMAGE_BASE_URL: 'https://img.video.example',
   VITE_POSTER_IMAGE_BASE_URL: 'https://posters.example',
   VITE_CAPTCHA_SCRIPT_URL: 'https://captcha.example/recaptcha/api.js',
+  VITE_GEOCODER_BASE_URL: 'https://geocoder.example',
+  VITE_MAP_TILE_SERVICE_BASE_URL: 'https://tiles.example',
 };
 
 describe('buildContentSecurityPolicy', () => {
@@ -67,6 +69,7 @@ describe('buildContentSecurityPolicy', () => {
           'https://api.morgrim.example:8443',
           'wss://api.morgrim.example:8443',
           'https://video.example',
+          'https://geocoder.example',
         ],
         'img-src': ["'self'", 'https:', 'data:', 'blob:'],
         'script-src': ["'self'", 'https://captcha.example'],
@@ -77,6 +80,24 @@ describe('buildContentSecurityPolicy', () => {
       'a plain-http picture host that is not the API',
       { ...productionHosts, VITE_POSTER_IMAGE_BASE_URL: 'http://localhost:9000/posters' },
       { 'img-src': ["'self'", 'https:', 'data:', 'blob:', 'http://localhost:9000'] },
+    ],
+    [
+      'the map on plain-http hosts of its own: tiles as pictures, the geocoder as a call',
+      {
+        ...productionHosts,
+        VITE_MAP_TILE_SERVICE_BASE_URL: 'http://localhost:9100/tiles',
+        VITE_GEOCODER_BASE_URL: 'http://localhost:9200/geo',
+      },
+      {
+        'img-src': ["'self'", 'https:', 'data:', 'blob:', 'http://localhost:9100'],
+        'connect-src': [
+          "'self'",
+          'https://api.morgrim.example:8443',
+          'wss://api.morgrim.example:8443',
+          'https://video.example',
+          'http://localhost:9200',
+        ],
+      },
     ],
   ])('%s', (_, env, expected) => {
     expect(directivesFor(env)).toMatchObject(expected);

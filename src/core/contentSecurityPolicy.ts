@@ -14,6 +14,8 @@ type PolicySettings = Pick<
   | 'adsEnabled'
   | 'adScriptUrls'
   | 'captchaScriptUrl'
+  | 'geocoderBaseUrl'
+  | 'mapTileServiceBaseUrl'
 >;
 
 const originOf = (url: string) => new URL(url).origin;
@@ -28,7 +30,12 @@ export function buildContentSecurityPolicy(settings: PolicySettings): string {
   const api = originOf(settings.apiBaseUrl);
   // Pictures come over https from anywhere; a plain-http picture host is only allowed when the
   // configuration itself names one (the stand-in on this machine).
-  const httpPictureHosts = [api, settings.videoImageBaseUrl, settings.posterImageBaseUrl]
+  const httpPictureHosts = [
+    api,
+    settings.videoImageBaseUrl,
+    settings.posterImageBaseUrl,
+    settings.mapTileServiceBaseUrl,
+  ]
     .map(originOf)
     .filter((origin) => origin.startsWith('http:'));
   const directives: [string, string[]][] = [
@@ -45,7 +52,16 @@ export function buildContentSecurityPolicy(settings: PolicySettings): string {
     // time, so inline styles stay allowed; scripts do not.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'https:', 'data:', 'blob:', ...httpPictureHosts]],
-    ['connect-src', ["'self'", api, socketOriginOf(api), originOf(settings.videoOembedUrl)]],
+    [
+      'connect-src',
+      [
+        "'self'",
+        api,
+        socketOriginOf(api),
+        originOf(settings.videoOembedUrl),
+        originOf(settings.geocoderBaseUrl),
+      ],
+    ],
     // The CAPTCHA provider draws its challenge in a frame of its own origin.
     ['frame-src', [originOf(settings.videoEmbedBaseUrl), originOf(settings.captchaScriptUrl)]],
     ['object-src', ["'none'"]],

@@ -68,7 +68,6 @@ describe('matching addresses signed in', () => {
     ['/app/home', 'Home'],
     ['/app/notifications', 'Notifications'],
     ['/app/books', 'Books'],
-    ['/app/events', 'Events'],
   ])('%s shows %s', async (path, title) => {
     renderAt(path);
     // The first screen of a run also loads the frame's and the feed's chunks.
@@ -82,6 +81,17 @@ describe('matching addresses signed in', () => {
     expect(
       await screen.findByText('This content is no longer available.', {}, { timeout: 10000 }),
     ).toBeInTheDocument();
+  });
+
+  it('reaches the events area, whose favorites need no request', async () => {
+    renderAt('/app/events/favorites');
+    expect(
+      await screen.findAllByRole(
+        'link',
+        { name: /Midnight Horror Double Feature/ },
+        { timeout: 10000 },
+      ),
+    ).toHaveLength(13);
   });
 
   it('reaches the profile page of a member by name', async () => {
