@@ -139,13 +139,15 @@ const subsystemEntryPoints = {
   ],
   // The podcast episode cards are post cards with the post's header and footer; the groups
   // header draws the search box; the event page shares its address through the post footer's
-  // share dialog.
+  // share dialog; the title pages share a title through that dialog and write reviews in the
+  // post form.
   catalogues: [
     ...postKitEntryPoints,
     'feed/postList/PostCardHeader.tsx',
     'feed/footer/PostFooter.tsx',
     'feed/search/SearchInput.tsx',
     'feed/footer/ShareModal.tsx',
+    'feed/composer/CreateEditPostForm.tsx',
   ],
 };
 

@@ -69,7 +69,7 @@ describe('import-x/no-restricted-paths', () => {
   const cataloguesEntries =
     `catalogues takes from the other subsystems only: ${postKit}, ` +
     'feed/postList/PostCardHeader.tsx, feed/footer/PostFooter.tsx, feed/search/SearchInput.tsx, ' +
-    'feed/footer/ShareModal.tsx, ' +
+    'feed/footer/ShareModal.tsx, feed/composer/CreateEditPostForm.tsx, ' +
     'accounts/paths.ts, feed/paths.ts, people/paths.ts.';
   const peopleEntries =
     `people takes from the other subsystems only: ${postKit}, ` +
@@ -114,6 +114,8 @@ describe('import-x/no-restricted-paths', () => {
     // The post kit is taken by its public files, not by its inner pieces.
     ['src/people/profile/probe.tsx', '../../feed/postList/PostCardList', null],
     ['src/catalogues/titles/probe.tsx', '../../feed/postList/PostCardList', null],
+    ['src/catalogues/titles/probe.tsx', '../../feed/footer/ShareModal', null],
+    ['src/catalogues/titles/probe.tsx', '../../feed/composer/CreateEditPostForm', null],
     ['src/catalogues/media/probe.tsx', '../../feed/footer/PostFooter', null],
     // The event page shares through the post footer's dialog, and only that part of the footer.
     ['src/catalogues/events/probe.tsx', '../../feed/footer/ShareModal', null],

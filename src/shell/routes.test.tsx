@@ -68,13 +68,19 @@ describe('matching addresses signed in', () => {
   it.each([
     ['/app/home', 'Home'],
     ['/app/notifications', 'Notifications'],
-    ['/app/movies/abc/details', 'Movie'],
     ['/app/books', 'Books'],
   ])('%s shows %s', async (path, title) => {
     renderAt(path);
     // The first screen of a run also loads the frame's and the feed's chunks.
     expect(
       await screen.findByRole('region', { name: title }, { timeout: 10000 }),
+    ).toBeInTheDocument();
+  });
+
+  it('opens a movie page for any other first segment, which asks for no id that is none', async () => {
+    renderAt('/app/movies/abc/details');
+    expect(
+      await screen.findByText('This content is no longer available.', {}, { timeout: 10000 }),
     ).toBeInTheDocument();
   });
 

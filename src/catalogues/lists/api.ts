@@ -88,7 +88,13 @@ export function getBooks(
   signal?: AbortSignal,
 ): Promise<AxiosResponse<Book[]>> {
   return apiRead(
-    catalogueListRequest('books', bookPageSize, { nameContains, sortBy, startsWith, after, signal }),
+    catalogueListRequest('books', bookPageSize, {
+      nameContains,
+      sortBy,
+      startsWith,
+      after,
+      signal,
+    }),
     readBooks,
   );
 }

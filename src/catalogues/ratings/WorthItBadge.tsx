@@ -1,6 +1,5 @@
 import { WorthWatching, type WorthReading } from '../../core/enums';
 import { joinClassNames } from '../../widgets/classNames';
-import { ratingColors } from './ratingIcons';
 import { ThumbDown, ThumbUp, VerdictCircle } from './VerdictCircle';
 
 export interface WorthItBadgeProps {
@@ -13,7 +12,10 @@ export interface WorthItBadgeProps {
   divClass?: string;
 }
 
-const notWorthItColor = '#FF1800';
+// Lighter shades than the theme's success green and #FF1800: small bold text in those is
+// unreadable on the dark cards.
+const worthItColor = '#32D74B';
+const notWorthItColor = '#FF5C4D';
 
 /** A chosen verdict in words; callers leave it out for NoRating. */
 export function WorthItBadge({
@@ -34,7 +36,7 @@ export function WorthItBadge({
       </VerdictCircle>
       <span
         className={joinClassNames('fw-bold', textClass)}
-        style={{ color: isUp ? ratingColors.success : notWorthItColor }}
+        style={{ color: isUp ? worthItColor : notWorthItColor }}
       >
         {isUp ? 'Worth it!' : 'Not worth it!'}
       </span>

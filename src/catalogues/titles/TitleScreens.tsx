@@ -1,11 +1,20 @@
 // The title pages, the listing pages and the sample pages: one chunk, loaded on title routes.
-import { ScreenPlaceholder } from '../../widgets/ScreenPlaceholder';
+import { BookDetailsPage as BookDetails } from './BookDetailsPage';
+import { AddYourBookPage as AddBook, AddYourMoviePage as AddMovie } from './ListingPages';
+import { MovieDetailsPage as MovieDetails } from './MovieDetailsPage';
+import {
+  MorgrimIndieBooksPage as IndieBooks,
+  MorgrimIndieMoviesPage as IndieMovies,
+  MyBooksPage as MyBooks,
+  MyMoviesPage as MyMovies,
+} from './SamplePages';
+import './titles.scss';
 
-export const MovieDetailsPage = () => <ScreenPlaceholder title="Movie" />;
-export const BookDetailsPage = () => <ScreenPlaceholder title="Book" />;
-export const MorgrimIndieMoviesPage = () => <ScreenPlaceholder title="Indie movies" />;
-export const MorgrimIndieBooksPage = () => <ScreenPlaceholder title="Indie books" />;
-export const MyMoviesPage = () => <ScreenPlaceholder title="My movies" />;
-export const MyBooksPage = () => <ScreenPlaceholder title="My books" />;
-export const AddYourMoviePage = () => <ScreenPlaceholder title="Add your movie" />;
-export const AddYourBookPage = () => <ScreenPlaceholder title="Add your book" />;
+export const MovieDetailsPage = MovieDetails;
+export const BookDetailsPage = BookDetails;
+export const MorgrimIndieMoviesPage = IndieMovies;
+export const MorgrimIndieBooksPage = IndieBooks;
+export const MyMoviesPage = MyMovies;
+export const MyBooksPage = MyBooks;
+export const AddYourMoviePage = AddMovie;
+export const AddYourBookPage = AddBook;

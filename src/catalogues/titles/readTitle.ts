@@ -9,12 +9,7 @@ import {
   readTextList,
   type WireRecord,
 } from '../../core/wireRecords';
-import type {
-  BookListFlags,
-  BookListKey,
-  MovieListFlags,
-  MovieListKey,
-} from '../lists/types';
+import type { BookListFlags, BookListKey, MovieListFlags, MovieListKey } from '../lists/types';
 import type {
   Book,
   BookUserData,

@@ -36,6 +36,7 @@ export interface EndlessPostListProps extends Pick<
   | 'otherUserPopoverOptions'
   | 'newsPostPopoverOptions'
   | 'onPopoverClick'
+  | 'onSpoilerClick'
   | 'adUnit'
   | 'postType'
 > {
@@ -46,6 +47,7 @@ export interface EndlessPostListProps extends Pick<
 /** A list's cards, paged on as the member scrolls, with its spinner and its end line. */
 export function EndlessPostList({ feed, onLikeClick, ...menuProps }: EndlessPostListProps) {
   const wholeList = useWholeListDrawn(feed.posts.length);
+  const endNoun = menuProps.postType === 'review' ? 'review posts' : 'posts';
   return (
     <>
       <InfiniteList
@@ -71,7 +73,7 @@ export function EndlessPostList({ feed, onLikeClick, ...menuProps }: EndlessPost
       {feed.loading && <LoadingSpinner className="my-3" />}
       {feed.noMoreData && !feed.loading && !feed.failed && wholeList && (
         <p className="text-center my-3">
-          {feed.posts.length === 0 ? 'No posts available' : 'No more posts'}
+          {feed.posts.length === 0 ? `No ${endNoun} available` : `No more ${endNoun}`}
         </p>
       )}
     </>

@@ -1,8 +1,10 @@
-import { lazy, Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
 import { ErrorMessageList } from '../../widgets/ErrorMessageList';
+import type { OptionsMenuContext } from '../../widgets/OptionsMenu';
 import type { FeedPostCard } from '../posts/feedPostCard';
+import type { PostImage } from '../posts/types';
 import { EndlessPostList, type EndlessPostListProps } from './EndlessPostList';
 import { FriendshipStatusModal } from './FriendshipStatusModal';
 import { listFriendshipGate, usePostLikeToggle } from './postLikes';
@@ -35,6 +37,10 @@ export interface PostCardListProps extends PostListOptions {
   keepInList?: (card: FeedPostCard) => boolean;
   /** Runs once a deletion went through. */
   onPostDeleted?: (postId: string) => void;
+  /** Opens a card's spoiler gate; without it the gate's button does nothing. */
+  onSpoilerClick?: (postId: string) => void;
+  /** Takes a menu choice before the list's own dialogs; true when it handled the choice. */
+  onMenuChoice?: (choice: string, post: OptionsMenuContext<PostImage>) => boolean;
   /** The list's failures are shown above it; a list without a place for them leaves them out. */
   showsErrors?: boolean;
   /** Drawn between the failures and the cards. */
@@ -58,6 +64,8 @@ export function PostCardList({
   offersFriendship = true,
   keepInList,
   onPostDeleted,
+  onMenuChoice,
+  onSpoilerClick,
   showsErrors = true,
   heading,
   listShown = true,
@@ -88,6 +96,14 @@ export function PostCardList({
     [getPosts, setPosts, save, reloadFirstPage, showError, keepInList],
   );
   const menu = usePostMenuDialog(menuList, onPostDeleted);
+  const { onPopoverClick: listMenuChoice } = menu;
+  const onPopoverClick = useCallback(
+    (choice: string, post: OptionsMenuContext<PostImage>) => {
+      if (onMenuChoice?.(choice, post)) return;
+      listMenuChoice(choice, post);
+    },
+    [onMenuChoice, listMenuChoice],
+  );
 
   const location = useLocation();
   const { pageState } = listOptions;
@@ -108,7 +124,8 @@ export function PostCardList({
           {...menus}
           postType={postType}
           adUnit={adUnit}
-          onPopoverClick={menu.onPopoverClick}
+          onPopoverClick={onPopoverClick}
+          onSpoilerClick={onSpoilerClick}
           onLikeClick={onLikeClick}
         />
       )}
