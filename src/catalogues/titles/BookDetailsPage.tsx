@@ -2,10 +2,7 @@ import { useState, type Dispatch, type KeyboardEvent, type SetStateAction } from
 import { Navigate, Route, Routes, useParams } from 'react-router';
 import { readIdParam } from '../../core/paths';
 import { PostDetailPage } from '../../feed/post/PostDetailPage';
-import { ContentColumn } from '../../pageKit/layout/ContentColumn';
-import { DefaultRightSidebar } from '../../pageKit/layout/DefaultRightSidebar';
-import { RightSidebarWrapper } from '../../pageKit/layout/RightSidebarWrapper';
-import { TwoColumnLayout } from '../../pageKit/layout/TwoColumnLayout';
+import { BooksSidebar, CatalogueFrame } from '../CatalogueSidebars';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { safeImageUrl } from '../../widgets/safeImageUrl';
 import { ScrollToTopOnMount } from '../../widgets/ScrollToTopOnMount';
@@ -162,12 +159,9 @@ export function BookDetailsPage() {
     );
   }
   return (
-    <TwoColumnLayout>
+    <CatalogueFrame sidebar={<BooksSidebar />}>
       <ScrollToTopOnMount />
-      <ContentColumn>{content}</ContentColumn>
-      <RightSidebarWrapper>
-        <DefaultRightSidebar />
-      </RightSidebarWrapper>
-    </TwoColumnLayout>
+      {content}
+    </CatalogueFrame>
   );
 }

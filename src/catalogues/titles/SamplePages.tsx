@@ -1,10 +1,7 @@
 import { useId, useState, type SyntheticEvent } from 'react';
 import { PostFeed } from '../../feed/postList/PostFeed';
 import type { FeedPostCard } from '../../feed/posts/feedPostCard';
-import { ContentColumn } from '../../pageKit/layout/ContentColumn';
-import { DefaultRightSidebar } from '../../pageKit/layout/DefaultRightSidebar';
-import { RightSidebarWrapper } from '../../pageKit/layout/RightSidebarWrapper';
-import { TwoColumnLayout } from '../../pageKit/layout/TwoColumnLayout';
+import { BooksSidebar, CatalogueFrame } from '../CatalogueSidebars';
 import { ActionConfirmationModal } from '../../widgets/dialogs/ActionConfirmationModal';
 import { SvgIcon } from '../../widgets/icons';
 import { SearchIcon } from '../../widgets/lineIcons';
@@ -139,14 +136,9 @@ function SampleTitleList({
 
 function BookSampleFrame({ titles, heading }: { titles: readonly SampleTitle[]; heading: string }) {
   return (
-    <TwoColumnLayout>
-      <ContentColumn>
-        <SampleTitleList titles={titles} heading={heading} type="book" />
-      </ContentColumn>
-      <RightSidebarWrapper>
-        <DefaultRightSidebar />
-      </RightSidebarWrapper>
-    </TwoColumnLayout>
+    <CatalogueFrame sidebar={<BooksSidebar />}>
+      <SampleTitleList titles={titles} heading={heading} type="book" />
+    </CatalogueFrame>
   );
 }
 
