@@ -1,12 +1,11 @@
-import type { ComponentType } from 'react';
 import { SearchInput } from '../../feed/search/SearchInput';
 import { AppButton } from '../../widgets/AppButton';
 import { joinClassNames } from '../../widgets/classNames';
 import { SelectDropdown } from '../../widgets/SelectDropdown';
 import { TabLinksBar } from '../../widgets/TabLinksBar';
-import { FilterToggleButton } from './FilterToggleButton';
+import { FilterOptionsModal, type FilterOptionsModalProps } from '../lists/FilterOptionsModal';
+import { FilterToggleButton } from '../lists/FilterToggleButton';
 import { GroupCard, type GroupCardItem } from './GroupCard';
-import { GroupPostFilterModal, type FilterOptionsModalProps } from './GroupPostFilterOptions';
 import { groupSortOptions, groupsPath, groupsTabs } from './groupTables';
 
 export interface GroupsTabHeaderProps {
@@ -18,17 +17,12 @@ export interface GroupsTabHeaderProps {
   showKeys?: boolean;
   setShowKeys?: (show: boolean) => void;
   selectedKey?: string;
-  applyFilter?: (key: string, sort?: string) => void;
+  applyFilter?: FilterOptionsModalProps['applyFilter'];
   clearKeyHandler?: () => void;
   /** "group-post" filters by post category instead of the title's first character. */
   postType?: false | '' | 'group-post';
   noFilter?: boolean;
   data?: GroupCardItem;
-  /**
-   * The filter dialog drawn while `showKeys` is on. The group-post variant has its own; the
-   * title-key variant shows only the dialog it is given.
-   */
-  FilterModal?: ComponentType<FilterOptionsModalProps>;
 }
 
 const noop = () => undefined;
@@ -48,13 +42,11 @@ export function GroupsTabHeader({
   postType = false,
   noFilter = false,
   data,
-  FilterModal,
 }: GroupsTabHeaderProps) {
   const isGroupPost = postType === 'group-post';
   const hasKey = typeof selectedKey === 'string' && selectedKey !== '';
   // On phones search and sort share a row unless the filter needs the row's room.
   const sharedRow = noFilter || isGroupPost;
-  const Dialog = FilterModal ?? (isGroupPost ? GroupPostFilterModal : undefined);
 
   return (
     <div className="groups-tab-header">
@@ -105,8 +97,9 @@ export function GroupsTabHeader({
           )}
         </div>
       )}
-      {showKeys && Dialog && (
-        <Dialog
+      {/* Drawn only while open, so each opening starts from the list's own key and sort. */}
+      {showKeys && (
+        <FilterOptionsModal
           showKeys={showKeys}
           setShowKeys={setShowKeys}
           selectedKey={selectedKey}

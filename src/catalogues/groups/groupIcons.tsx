@@ -7,11 +7,3 @@ export function ThumbtackIcon(props: IconProps) {
     </SvgIcon>
   );
 }
-
-export function FilterIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M1.5 2h13a.5.5 0 0 1 .4.8L10 8.7V13a.5.5 0 0 1-.3.4l-3 1.5A.5.5 0 0 1 6 14.5V8.7L1.1 2.8A.5.5 0 0 1 1.5 2z" />
-    </SvgIcon>
-  );
-}

@@ -1,4 +1,4 @@
-// The tables of a groups list: its tabs, its sort orders and the categories of group posts.
+// The tables of a groups list: its tabs and its sort orders.
 import type { TabLink } from '../../widgets/TabLinksBar';
 import type { SelectOption } from '../../widgets/SelectDropdown';
 
@@ -17,20 +17,3 @@ export const groupSortOptions: SelectOption[] = [
   { value: 'most-popular', label: 'Most popular' },
   { value: 'newest', label: 'Newest' },
 ];
-
-export const groupPostCategories = [
-  'Review',
-  'Discussion',
-  'Help',
-  'Recommended',
-  'Opinions wanted',
-  'Hidden gem',
-  'News',
-  'Event',
-  'Gorefest',
-  'Cosplay',
-  'My work',
-  'Collaboration',
-  'For sale',
-  'Want to buy',
-] as const;

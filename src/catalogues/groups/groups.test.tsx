@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { renderWithApp } from '../../testing/render';
 import { GroupCard, type GroupCardItem } from './GroupCard';
 import { GroupsTabHeader, type GroupsTabHeaderProps } from './GroupsTabHeader';
-import { groupPostCategories } from './groupTables';
+import { groupPostCategories } from '../lists/listOptions';
 
 const group: GroupCardItem = {
   contentHeading: 'Midnight Slashers',
@@ -116,6 +116,25 @@ describe('GroupsTabHeader', () => {
     const dialog = await screen.findByRole('dialog');
     await user.click(within(dialog).getByRole('button', { name: 'News' }));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('outside the group-post variant the filter offers the title keys and the group sorts', async () => {
+    const user = userEvent.setup();
+    const applyFilter = vi.fn();
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });
+    try {
+      renderWithApp(<Header selectedKey="m" sortVal="newest" applyFilter={applyFilter} />);
+      await user.click(screen.getByRole('button', { name: 'Sort/Filter' }));
+      const dialog = within(await screen.findByRole('dialog', { name: 'Filter Options' }));
+      expect(dialog.getByRole('button', { name: 'M' })).toHaveAttribute('aria-pressed', 'true');
+      await user.click(await dialog.findByRole('combobox', { name: 'Sort' }));
+      await user.click(await screen.findByText('Most popular'));
+      await user.click(dialog.getByRole('button', { name: 'Apply filter' }));
+      expect(applyFilter).toHaveBeenCalledExactlyOnceWith('M', 'most-popular');
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1024 });
+    }
   });
 
   it('hands a new sort to its caller', async () => {

@@ -5,24 +5,7 @@ import { BlackModal } from '../../widgets/BlackModal';
 import { joinClassNames } from '../../widgets/classNames';
 import type { SelectOption } from '../../widgets/SelectDropdown';
 import { SortSelect } from './SortSelect';
-import { titleKeys } from './listOptions';
-
-export const groupPostCategories: readonly string[] = [
-  'Review',
-  'Discussion',
-  'Help',
-  'Recommended',
-  'Opinions wanted',
-  'Hidden gem',
-  'News',
-  'Event',
-  'Gorefest',
-  'Cosplay',
-  'My work',
-  'Collaboration',
-  'For sale',
-  'Want to buy',
-];
+import { groupPostCategories, titleKeys } from './listOptions';
 
 export interface FilterOptionsModalProps {
   showKeys: boolean;

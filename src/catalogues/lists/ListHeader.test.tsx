@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithApp } from '../../testing/render';
 import { FilterOptionsModal } from './FilterOptionsModal';
+import { FilterToggleButton } from './FilterToggleButton';
 import { BooksListHeader, MoviesListHeader } from './ListHeader';
 import { movieSortOptions } from './listOptions';
 
@@ -66,6 +67,44 @@ describe('the list headers', () => {
     expect(screen.queryByRole('button', { name: 'Filter' })).not.toBeInTheDocument();
     expect(screen.queryByRole('combobox', { name: 'Sort' })).not.toBeInTheDocument();
   });
+});
+
+describe('FilterToggleButton', () => {
+  afterEach(() => {
+    setWidth(1024);
+  });
+
+  // The width decides which of the two buttons is drawn; the flags decide whether it is lit.
+  it.each([
+    { width: 1024, open: false, flags: {}, label: 'Filter', lit: false },
+    { width: 1024, open: false, flags: { activeSort: true }, label: 'Filter', lit: false },
+    { width: 1024, open: false, flags: { activeKey: true }, label: 'Filter', lit: true },
+    { width: 390, open: false, flags: {}, label: 'Sort/Filter', lit: false },
+    { width: 390, open: false, flags: { activeSort: true }, label: 'Sort/Filter', lit: true },
+    { width: 390, open: true, flags: {}, label: 'Sort/Filter', lit: true },
+    { width: 390, open: false, flags: { showSort: true }, label: 'Filter', lit: false },
+    {
+      width: 390,
+      open: false,
+      flags: { showSort: true, activeSort: true },
+      label: 'Filter',
+      lit: false,
+    },
+    { width: 390, open: true, flags: { showSort: true }, label: 'Filter', lit: true },
+  ])(
+    'at $width px, open $open, with $flags shows only "$label", lit: $lit',
+    async ({ width, open, flags, label, lit }) => {
+      setWidth(width);
+      const setShowKeys = vi.fn();
+      renderWithApp(<FilterToggleButton showKeys={open} setShowKeys={setShowKeys} {...flags} />);
+      const buttons = screen.getAllByRole('button');
+      expect(buttons.map((button) => button.textContent)).toEqual([label]);
+      expect(buttons[0]).toHaveAttribute('aria-expanded', String(open));
+      expect(buttons[0]!.classList.contains('filter-toggle-button--active')).toBe(lit);
+      await userEvent.setup().click(buttons[0]!);
+      expect(setShowKeys).toHaveBeenCalledExactlyOnceWith(!open);
+    },
+  );
 });
 
 describe('FilterOptionsModal', () => {

@@ -48,3 +48,21 @@ export const titleKeys: readonly string[] = [
   ...Array.from({ length: 10 }, (_, digit) => String(digit)),
   ...Array.from({ length: 26 }, (_, letter) => String.fromCharCode(65 + letter)),
 ];
+
+/** The categories of the filter dialog's group-post mode, in the order they are offered. */
+export const groupPostCategories: readonly string[] = [
+  'Review',
+  'Discussion',
+  'Help',
+  'Recommended',
+  'Opinions wanted',
+  'Hidden gem',
+  'News',
+  'Event',
+  'Gorefest',
+  'Cosplay',
+  'My work',
+  'Collaboration',
+  'For sale',
+  'Want to buy',
+];
