@@ -1,24 +1,22 @@
 // The feed screens of the route table, each loaded as its own chunk.
 import { lazy } from 'react';
+import { preloadedScreen } from '../widgets/preloadedScreen';
+import {
+  loadComposerScreens,
+  loadNewsScreens,
+  loadNotificationsScreen,
+  loadSearchScreens,
+} from './feedStart';
 
 export { HomePage } from './home/HomePage';
-// Search and notifications stay out of the home feed's chunk.
-const SearchScreens = lazy(async () => ({
-  default: (await import('./search/SearchRoutes')).SearchRoutes,
-}));
-export const SearchRoutes = () => <SearchScreens />;
+// Search, news and notifications stay out of the home feed's chunk; a navigation fetches them
+// beside this one, so they draw without suspending.
+export const SearchRoutes = preloadedScreen(loadSearchScreens, (m) => m.SearchRoutes);
 // The composer brings the mentions input and the emoji picker, which the feed itself never needs.
-const ComposerRoutes = lazy(async () => ({
-  default: (await import('./composer/PostsRoutes')).PostsRoutes,
-}));
-export const PostsRoutes = () => <ComposerRoutes />;
-// The news screens stay out of the home feed's chunk.
-const NewsScreens = lazy(async () => ({
-  default: (await import('./news/NewsRoutes')).NewsRoutes,
-}));
-export const NewsRoutes = () => <NewsScreens />;
-const NotificationsScreen = lazy(async () => ({
-  default: (await import('./notifications/NotificationsPage')).NotificationsPage,
-}));
-export const NotificationsPage = () => <NotificationsScreen />;
+export const PostsRoutes = preloadedScreen(loadComposerScreens, (m) => m.PostsRoutes);
+export const NewsRoutes = preloadedScreen(loadNewsScreens, (m) => m.NewsRoutes);
+export const NotificationsPage = preloadedScreen(
+  loadNotificationsScreen,
+  (m) => m.NotificationsPage,
+);
 export const HashtagAdminPage = lazy(() => import('./hashtags/admin/HashtagAdminPage'));

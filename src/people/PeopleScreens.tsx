@@ -1,11 +1,11 @@
 // The people screens of the route table, each loaded as its own chunk.
-import { lazy } from 'react';
+import { preloadedScreen } from '../widgets/preloadedScreen';
+import { loadConversationListPage, loadConversationPage } from './peopleStart';
 
 export { UserProfilePage } from './profile/UserProfilePage';
-// Each chat screen is a chunk of its own, fetched when its route is first drawn.
-export const ConversationListPage = lazy(async () => ({
-  default: (await import('./chat/ConversationListPage')).ConversationListPage,
-}));
-export const ConversationPage = lazy(async () => ({
-  default: (await import('./chat/ConversationPage')).ConversationPage,
-}));
+// Each chat screen is a chunk of its own, fetched beside this one when its route is navigated to.
+export const ConversationListPage = preloadedScreen(
+  loadConversationListPage,
+  (m) => m.ConversationListPage,
+);
+export const ConversationPage = preloadedScreen(loadConversationPage, (m) => m.ConversationPage);

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { matchRoutes } from 'react-router';
+import { matchRoutes, type Params } from 'react-router';
+import { preloadedScreen } from '../widgets/preloadedScreen';
 import { PublicPageWrapper, type PublicFrameOptions } from './PublicPageWrapper';
 
 type Screen = (LazyExoticComponent<ComponentType> | ComponentType) & {
@@ -37,20 +38,7 @@ const moviesBooks = () => import('../catalogues/MoviesBooksScreens');
 const events = () => import('../catalogues/EventsScreens');
 const media = () => import('../catalogues/MediaScreens');
 
-function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): Screen {
-  let loaded: ComponentType | undefined;
-  const preload = () =>
-    load().then((module) => {
-      loaded = pick(module);
-      return module;
-    });
-  const Lazy = lazy(async () => ({ default: pick(await preload()) }));
-  const LoadedOrLazy = () => {
-    const Loaded = loaded;
-    return Loaded ? <Loaded /> : <Lazy />;
-  };
-  return Object.assign(LoadedOrLazy, { preload });
-}
+const screen = preloadedScreen;
 
 const S = AuthenticatedPageWrapper;
 const P = PublicPageWrapper;
@@ -153,6 +141,37 @@ export const LandingPage = screen(
   (m) => m.LandingPage,
 );
 
+/** The route-table entry an address is drawn by, with its path parameters. */
+export function matchRouteEntry(
+  pathname: string,
+  table: ReadonlyMap<string, RouteTableEntry> = routeTable,
+): { path: string; entry: RouteTableEntry; params: Params } | undefined {
+  const matches = matchRoutes(
+    [...table.keys(), unknownAppPath].map((path) => ({ path })),
+    pathname,
+  );
+  const match = matches?.at(-1);
+  const path = match?.route.path;
+  const entry = path === undefined ? undefined : table.get(path);
+  return entry && path !== undefined ? { path, entry, params: match?.params ?? {} } : undefined;
+}
+
+/** Whether the address is drawn in the signed-in frame. */
+export function isSignedInPath(
+  pathname: string,
+  table: ReadonlyMap<string, RouteTableEntry> = routeTable,
+): boolean {
+  return matchRouteEntry(pathname, table)?.entry.wrapper === S;
+}
+
+/** Fetches the signed-in frame's chunk; settles, never rejects (a failed fetch is retried when drawn). */
+export function preloadSignedInFrameChunk(): Promise<void> {
+  return preloadSignedInFrame().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * Fetches the frame and screen chunks of the address's route when it is a signed-in one;
  * settles, never rejects, once the frame is in (a failed fetch is retried when drawn).
@@ -161,12 +180,7 @@ export async function preloadRoute(
   pathname: string,
   table: ReadonlyMap<string, RouteTableEntry> = routeTable,
 ): Promise<void> {
-  const matches = matchRoutes(
-    [...table.keys(), unknownAppPath].map((path) => ({ path })),
-    pathname,
-  );
-  const path = matches?.at(-1)?.route.path;
-  const entry = path === undefined ? undefined : table.get(path);
+  const entry = matchRouteEntry(pathname, table)?.entry;
   if (entry?.wrapper !== S) return;
   // Only the frame is waited for: it shows the splash while the member's data and the
   // screen's chunk come in side by side.

@@ -9,6 +9,9 @@ type Answer = Promise<AxiosResponse<unknown>>;
 
 const answers = new Map<string, Answer>();
 let asking = false;
+// Counts the drops, so that a read asked for once an earlier answer came can tell whether the
+// member is still at the address.
+let drops = 0;
 
 /**
  * Runs `operation` now, keeping the answers of the reads it sends at once (before it awaits
@@ -45,6 +48,13 @@ export function takeEarlyAnswer(key: string): Answer | undefined {
 /** Forgets what was asked ahead: the member has left the address it was asked for. */
 export function dropEarlyAnswers(): void {
   answers.clear();
+  drops += 1;
+}
+
+/** Whether the member is still where the reads asked for until now belong. */
+export function earlyAnswersStillWanted(): () => boolean {
+  const at = drops;
+  return () => at === drops;
 }
 
 registerRunStateReset(dropEarlyAnswers);

@@ -73,7 +73,7 @@ function earlyAnswerKey(request: ApiRequest): string | undefined {
   if (request.method !== 'GET' || request.body !== undefined || 'token' in request)
     return undefined;
   const params = request.params ? JSON.stringify(withoutEmptyValues(request.params)) : '';
-  return `${apiUrl(request.path, request.query)} ${params} ${request.auth ?? true}`;
+  return `${apiUrl(request.path, request.query)} ${params} ${String(request.auth ?? true)}`;
 }
 
 /** The answer asked for ahead, as the caller's own: its abort still ends the wait. */

@@ -3,18 +3,15 @@ import { Navigate, Route, Routes } from 'react-router';
 import type { UserProfile } from './types';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { ProfileHeader } from './ProfileHeader';
+import { preloadedScreen } from '../../widgets/preloadedScreen';
+import { loadPostDetailPage, loadProfileAboutTab, loadProfilePostsTab } from '../peopleStart';
 
 // Each tab is a chunk of its own, loaded when the member opens it; the post page brings the
-// comment widgets.
-const ProfileAboutTab = lazy(async () => ({
-  default: (await import('./ProfileAboutTab')).ProfileAboutTab,
-}));
-const PostDetailPage = lazy(async () => ({
-  default: (await import('../../feed/post/PostDetailPage')).PostDetailPage,
-}));
-const ProfilePostsTab = lazy(async () => ({
-  default: (await import('./posts/ProfilePostsTab')).ProfilePostsTab,
-}));
+// comment widgets. A navigation to the about tab, the posts tab or a post fetches its chunk
+// beside the profile's, so they draw without suspending.
+const ProfileAboutTab = preloadedScreen(loadProfileAboutTab, (m) => m.ProfileAboutTab);
+const PostDetailPage = preloadedScreen(loadPostDetailPage, (m) => m.PostDetailPage);
+const ProfilePostsTab = preloadedScreen(loadProfilePostsTab, (m) => m.ProfilePostsTab);
 const ProfilePhotosTab = lazy(async () => ({
   default: (await import('./photos/ProfilePhotosTab')).ProfilePhotosTab,
 }));

@@ -1,0 +1,172 @@
+import { matchPath } from 'react-router';
+import { hasPageState } from '../core/pageStateCache';
+import { peekWebSessionToken } from '../core/session';
+import { startEarlyInitialData } from './earlyInitialData';
+import { catalogueScreenChunk } from '../catalogues/cataloguesStart';
+import {
+  loadComposerScreens,
+  loadNewsScreens,
+  loadNotificationsScreen,
+  loadSearchScreens,
+  startNotificationsReads,
+  startPostPageReads,
+} from '../feed/feedStart';
+import {
+  loadConversationListPage,
+  loadConversationPage,
+  loadPostDetailPage,
+  loadProfileAboutTab,
+  loadProfilePostsTab,
+  startProfileReads,
+} from '../people/peopleStart';
+import {
+  isSignedInPath,
+  matchRouteEntry,
+  preloadSignedInFrameChunk,
+  routeTable,
+  type RouteTableEntry,
+} from './routeTable';
+
+// One place per route that says what it needs: the chunks it draws with and the first reads
+// its screens send. A navigation starts all of them at once (at the first load from the entry,
+// beside the frame; in the app, when the link is followed), so the first item waits for the
+// slowest of them rather than for their sum. The reads are those the screens send anyway, as
+// they send them: a screen takes the answer on its way once, and it is dropped when the member
+// moves on first.
+
+export interface RouteAddress {
+  pathname: string;
+  search: string;
+}
+
+type Load = () => Promise<unknown>;
+
+interface RouteNeeds {
+  /** Chunks drawn inside the route's own, found only when it draws. */
+  chunks?: readonly Load[];
+  /** Sends the screen's first reads; `freshScreen` is false when its screen stays drawn. */
+  reads?: (freshScreen: boolean) => void;
+}
+
+type Params = Readonly<Record<string, string | undefined>>;
+
+/** The profile's sub-page chunks and reads, by the path below the member's name. */
+function profileNeeds(params: Params, search: string): RouteNeeds {
+  const userName = params.userName ?? '';
+  const rest = (params['*'] ?? '').replace(/\/+$/, '');
+  const postId = matchPath('posts/:postId', rest)?.params.postId;
+  const tab =
+    postId !== undefined
+      ? loadPostDetailPage
+      : rest === 'posts'
+        ? loadProfilePostsTab
+        : rest === '' || rest === 'about'
+          ? loadProfileAboutTab
+          : undefined;
+  return {
+    chunks: tab ? [tab] : [],
+    reads: (freshScreen) => {
+      // The profile reads its member again on every navigation inside it; a screen already
+      // drawn has the posts tab ask for its posts with the member it holds.
+      startProfileReads(userName, freshScreen ? rest : '');
+      if (postId !== undefined) startPostPageReads(postId, search);
+    },
+  };
+}
+
+const routeNeeds: Readonly<Record<string, (params: Params, address: RouteAddress) => RouteNeeds>> =
+  {
+    ':userName/*': (params, { search }) => profileNeeds(params, search),
+    'app/notifications': () => ({
+      chunks: [loadNotificationsScreen],
+      reads: (freshScreen) => {
+        if (freshScreen) startNotificationsReads();
+      },
+    }),
+    'app/search/*': () => ({ chunks: [loadSearchScreens] }),
+    'app/posts/*': () => ({ chunks: [loadComposerScreens] }),
+    'app/news/*': () => ({ chunks: [loadNewsScreens] }),
+    'app/messages': () => ({ chunks: [loadConversationListPage] }),
+    'app/messages/conversation/:conversationId': () => ({ chunks: [loadConversationPage] }),
+    'app/messages/conversation/user/:userId': () => ({ chunks: [loadConversationPage] }),
+    'app/movies/*': (_params, { pathname }) => ({ chunks: movieOrBookChunks(pathname) }),
+    'app/books/*': (_params, { pathname }) => ({ chunks: movieOrBookChunks(pathname) }),
+  };
+
+function movieOrBookChunks(pathname: string): Load[] {
+  const chunk = catalogueScreenChunk(pathname);
+  return chunk ? [chunk] : [];
+}
+
+export interface RouteStart {
+  /** The route-table path the address is drawn by. */
+  path: string;
+  /** Whether the address is drawn in the signed-in frame. */
+  signedIn: boolean;
+  /** Every chunk the address draws with: the frame's, the route's and those inside it. */
+  chunks: readonly Load[];
+  /** Sends the first reads of a signed-in screen; nothing without a session. */
+  reads: (freshScreen: boolean) => void;
+}
+
+/** What the address needs, or undefined when no route-table entry draws it. */
+export function routeStart(
+  { pathname, search }: RouteAddress,
+  table: ReadonlyMap<string, RouteTableEntry> = routeTable,
+): RouteStart | undefined {
+  const match = matchRouteEntry(pathname, table);
+  if (!match) return undefined;
+  const { path, entry, params } = match;
+  const needs = routeNeeds[path]?.(params, { pathname, search }) ?? {};
+  const signedIn = isSignedInPath(pathname, table);
+  const chunks: Load[] = [
+    ...(signedIn ? [preloadSignedInFrameChunk] : []),
+    ...(entry.component.preload ? [entry.component.preload] : []),
+    ...(needs.chunks ?? []),
+  ];
+  return {
+    path,
+    signedIn,
+    chunks,
+    reads: (freshScreen) => {
+      // Without a session the frame leads to sign-in, and no screen asks for anything.
+      if (!signedIn || !peekWebSessionToken()) return;
+      needs.reads?.(freshScreen);
+    },
+  };
+}
+
+/** Fetches every chunk of the address; settles, never rejects, once all have come or failed. */
+export async function loadRouteChunks(start: RouteStart | undefined): Promise<void> {
+  await Promise.all((start?.chunks ?? []).map((load) => load().catch(() => undefined)));
+}
+
+/**
+ * The first load's start, run by the entry before React draws anything: every chunk of the
+ * address, and on a signed-in one the member's data and the screen's first reads.
+ */
+export function startAtEntry(address: RouteAddress): void {
+  const start = routeStart(address);
+  void loadRouteChunks(start);
+  if (!start?.signedIn) return;
+  startEarlyInitialData();
+  start.reads(true);
+}
+
+/**
+ * A navigation from one address to another, as the router starts it: the reads of a screen
+ * about to be drawn afresh go out now, unless the address has its saved state (the screen
+ * shows that without asking); a navigation inside the same screen sends what that screen asks
+ * again.
+ */
+export function startNavigationReads(
+  from: RouteAddress | undefined,
+  to: RouteAddress,
+  table: ReadonlyMap<string, RouteTableEntry> = routeTable,
+): void {
+  const target = routeStart(to, table);
+  if (!target) return;
+  const freshScreen = !from || routeStart(from, table)?.path !== target.path;
+  if (freshScreen && hasPageState(to.pathname + to.search)) return;
+  target.reads(freshScreen);
+}
