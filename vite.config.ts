@@ -65,8 +65,8 @@ function chunkModules(): Plugin {
       const modules: Record<string, string[]> = {};
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk') continue;
-        modules[output.fileName] = output.moduleIds.map((id) =>
-          id.replaceAll('\\', '/').replace(/^\0/, '').replace(root, '').split('?')[0],
+        modules[output.fileName] = output.moduleIds.map(
+          (id) => id.replaceAll('\\', '/').replace(/^\0/, '').replace(root, '').split('?')[0],
         );
       }
       this.emitFile({

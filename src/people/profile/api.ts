@@ -51,10 +51,7 @@ export function getUserPosts(
   before?: string,
   signal?: AbortSignal,
 ): Promise<AxiosResponse<FeedPost[]>> {
-  return apiRead(
-    userPostsRequest(userId, before, signal),
-    readFeedPosts,
-  );
+  return apiRead(userPostsRequest(userId, before, signal), readFeedPosts);
 }
 
 export const userFriendsPageSize = 36;
