@@ -1,4 +1,3 @@
-import { matchPath } from 'react-router';
 import { hasPageState } from '../core/pageStateCache';
 import { peekWebSessionToken } from '../core/session';
 import { startEarlyInitialData } from './earlyInitialData';
@@ -54,7 +53,7 @@ type Params = Readonly<Record<string, string | undefined>>;
 function profileNeeds(params: Params, search: string): RouteNeeds {
   const userName = params.userName ?? '';
   const rest = (params['*'] ?? '').replace(/\/+$/, '');
-  const postId = matchPath('posts/:postId', rest)?.params.postId;
+  const postId = /^posts\/([^/]+)$/.exec(rest)?.[1];
   const tab =
     postId !== undefined
       ? loadPostDetailPage

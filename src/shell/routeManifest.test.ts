@@ -1,0 +1,200 @@
+import { http, HttpResponse } from 'msw';
+import { dropEarlyAnswers } from '../core/api/earlyAnswers';
+import { apiRequest } from '../core/api/request';
+import { setPageState } from '../core/pageStateCache';
+import { loadListScreens, loadTitleScreens } from '../catalogues/cataloguesStart';
+import { loadNewsScreens, loadNotificationsScreen, loadSearchScreens } from '../feed/feedStart';
+import {
+  loadConversationPage,
+  loadPostDetailPage,
+  loadProfileAboutTab,
+  loadProfilePostsTab,
+} from '../people/peopleStart';
+import { api } from '../testing/render';
+import { recordApiRequests, type SeenRequest } from '../testing/recordApiRequests';
+import { server } from '../testing/server';
+import { routeStart, startAtEntry, startNavigationReads, type RouteAddress } from './routeManifest';
+import { preloadSignedInFrameChunk, routeTable } from './routeTable';
+
+const postId = '5f2b1c9e8d7a6b5c4d3e2f10';
+const carolId = '5f2b1c9e8d7a6b5c4d3e2f11';
+
+const at = (address: string): RouteAddress => {
+  const url = new URL(address, 'http://localhost');
+  return { pathname: url.pathname, search: url.search };
+};
+// The reads the notifications page and the profile send, as they send them.
+const getNotifications = () =>
+  apiRequest({
+    method: 'GET',
+    path: 'notifications',
+    query: [
+      ['limit', 10],
+      ['before', undefined],
+    ],
+  });
+const getUser = (name: string) => apiRequest({ method: 'GET', path: `users/${name}` });
+const screenChunk = (path: string) => routeTable.get(path)?.component.preload;
+
+// What the stand-in says of carol: a public profile.
+function answerReads(): SeenRequest[] {
+  const seen = recordApiRequests([]);
+  server.use(
+    http.get(api('users/carol'), ({ request }) => {
+      seen.push({ method: 'GET', url: new URL(request.url), authorization: null, body: null });
+      return HttpResponse.json({ _id: carolId, userName: 'carol', profile_status: 0 });
+    }),
+  );
+  return seen;
+}
+const asked = (seen: SeenRequest[]) =>
+  seen.map(({ url }) => `${url.pathname.slice(8)}${url.search}`);
+
+const signIn = () => {
+  document.cookie = 'sessionToken=tok; path=/';
+};
+
+describe('the chunks a route draws with', () => {
+  it.each([
+    ['/app/home', 'app/home', []],
+    ['/app/notifications', 'app/notifications', [loadNotificationsScreen]],
+    ['/app/search/posts', 'app/search/*', [loadSearchScreens]],
+    ['/app/news/partner/1', 'app/news/*', [loadNewsScreens]],
+    ['/carol/about', ':userName/*', [loadProfileAboutTab]],
+    ['/carol/posts', ':userName/*', [loadProfilePostsTab]],
+    [`/carol/posts/${postId}`, ':userName/*', [loadPostDetailPage]],
+    ['/carol/friends', ':userName/*', []],
+    [
+      '/app/messages/conversation/abc',
+      'app/messages/conversation/:conversationId',
+      [loadConversationPage],
+    ],
+    ['/app/movies/all', 'app/movies/*', [loadListScreens]],
+    [`/app/books/${postId}`, 'app/books/*', [loadTitleScreens]],
+  ])('%s: the frame, %s and its inner chunks', (address, path, inner) => {
+    expect(routeStart(at(address))?.chunks).toEqual([
+      preloadSignedInFrameChunk,
+      screenChunk(path),
+      ...inner,
+    ]);
+  });
+
+  it.each([
+    ['/app/sign-in', 'app/sign-in'],
+    ['/app/reset-password', 'app/reset-password'],
+  ])('%s: no frame, only the public screen', (address, path) => {
+    expect(routeStart(at(address))?.chunks).toEqual([screenChunk(path)]);
+  });
+
+  it('draws nothing for an unknown app address', () => {
+    expect(routeStart(at('/app/no-such-screen'))).toBeUndefined();
+  });
+});
+
+describe('the first reads a first load starts', () => {
+  it.each([
+    ['/app/home', ['users/initial-data']],
+    ['/app/notifications', ['users/initial-data', 'notifications?limit=10']],
+    [
+      `/carol/posts/${postId}`,
+      [
+        'users/initial-data',
+        'users/carol',
+        `feed-posts/${postId}`,
+        `feed-comments?feedPostId=${postId}&limit=20&sortBy=oldestFirst`,
+      ],
+    ],
+    // A linked comment starts the thread itself.
+    [
+      `/carol/posts/${postId}?commentId=${carolId}`,
+      ['users/initial-data', 'users/carol', `feed-posts/${postId}`],
+    ],
+    // An address whose post id is none asks only for the member.
+    ['/carol/posts/not-an-id', ['users/initial-data', 'users/carol']],
+    // The posts wait for the record, which tells the member's id.
+    ['/carol/posts', ['users/initial-data', 'users/carol', `users/${carolId}/posts?limit=10`]],
+    ['/app/search/posts', ['users/initial-data']],
+    ['/app/sign-in', []],
+    ['/carol', []],
+  ])('%s asks for %j', async (address, reads) => {
+    signIn();
+    const seen = answerReads();
+    startAtEntry(at(address));
+    await vi.waitFor(() => {
+      expect(asked(seen).sort()).toEqual([...reads].sort());
+    });
+  });
+
+  it('asks for nothing without a session', async () => {
+    const seen = answerReads();
+    startAtEntry(at('/app/notifications'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('the first reads an in-app navigation starts', () => {
+  beforeEach(signIn);
+
+  it.each([
+    ['/app/home', '/app/notifications', ['notifications?limit=10']],
+    ['/app/home', '/carol/posts', ['users/carol', `users/${carolId}/posts?limit=10`]],
+    // Inside the profile the member is read again; the posts tab asks with the member it holds.
+    ['/carol/about', '/carol/posts', ['users/carol']],
+    [
+      '/carol/posts',
+      `/carol/posts/${postId}`,
+      [
+        'users/carol',
+        `feed-posts/${postId}`,
+        `feed-comments?feedPostId=${postId}&limit=20&sortBy=oldestFirst`,
+      ],
+    ],
+    // The notifications page stays drawn: it asks for nothing anew.
+    ['/app/notifications', '/app/notifications', []],
+    ['/app/notifications', '/app/search/posts', []],
+  ])('from %s to %s asks for %j', async (from, to, reads) => {
+    const seen = answerReads();
+    startNavigationReads(at(from), at(to));
+    await vi.waitFor(() => {
+      expect(asked(seen).sort()).toEqual([...reads].sort());
+    });
+  });
+
+  it('asks for nothing where the screen shows what it saved there', async () => {
+    const seen = answerReads();
+    setPageState('/app/notifications', []);
+    startNavigationReads(at('/app/home'), at('/app/notifications'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('a read asked for at navigation', () => {
+  beforeEach(signIn);
+
+  it('is taken by the screen once; its next read goes to the server', async () => {
+    const seen = answerReads();
+    startNavigationReads(at('/app/home'), at('/app/notifications'));
+    await getNotifications();
+    expect(asked(seen)).toEqual(['notifications?limit=10']);
+    await getNotifications();
+    expect(asked(seen)).toEqual(['notifications?limit=10', 'notifications?limit=10']);
+  });
+
+  it('is dropped once the member has moved on, and the screen asks for itself', async () => {
+    const seen = answerReads();
+    startNavigationReads(at('/app/home'), at('/carol/about'));
+    dropEarlyAnswers();
+    await getUser('carol');
+    expect(asked(seen)).toEqual(['users/carol', 'users/carol']);
+  });
+
+  it('brings no posts once the member has left before the record came', async () => {
+    const seen = answerReads();
+    startNavigationReads(at('/app/home'), at('/carol/posts'));
+    dropEarlyAnswers();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(asked(seen)).toEqual(['users/carol']);
+  });
+});
