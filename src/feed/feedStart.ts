@@ -5,6 +5,7 @@
 import { askEarly } from '../core/api/earlyAnswers';
 import { apiRequest } from '../core/api/request';
 import { isObjectId } from '../core/paths';
+import { chunkLoad } from '../widgets/preloadedScreen';
 import { feedCommentsRequest } from './comments/commentPageRequest';
 import { getNotifications } from './notifications/api';
 import { feedPostRequest } from './posts/postPageRequest';
@@ -20,10 +21,10 @@ export { readNotification } from './notifications/readNotification';
 export { NotificationType, type Notification } from './notifications/types';
 
 // The screens inside the feed's route chunk that come in chunks of their own.
-export const loadSearchScreens = () => import('./search/SearchRoutes');
-export const loadComposerScreens = () => import('./composer/PostsRoutes');
-export const loadNewsScreens = () => import('./news/NewsRoutes');
-export const loadNotificationsScreen = () => import('./notifications/NotificationsPage');
+export const loadSearchScreens = chunkLoad(() => import('./search/SearchRoutes'));
+export const loadComposerScreens = chunkLoad(() => import('./composer/PostsRoutes'));
+export const loadNewsScreens = chunkLoad(() => import('./news/NewsRoutes'));
+export const loadNotificationsScreen = chunkLoad(() => import('./notifications/NotificationsPage'));
 
 /** The notifications page's first reads: its first ten. */
 export function startNotificationsReads(): void {

@@ -6,13 +6,14 @@ import { apiRequest } from '../core/api/request';
 import { FriendshipReaction, ProfileVisibility } from '../core/enums';
 import { getSessionUserId } from '../core/session';
 import { isWireRecord } from '../core/wireRecords';
+import { chunkLoad } from '../widgets/preloadedScreen';
 import { userPostsRequest, userRequest } from './profile/profileRequests';
 
-export const loadProfileAboutTab = () => import('./profile/ProfileAboutTab');
-export const loadProfilePostsTab = () => import('./profile/posts/ProfilePostsTab');
-export const loadPostDetailPage = () => import('../feed/post/PostDetailPage');
-export const loadConversationListPage = () => import('./chat/ConversationListPage');
-export const loadConversationPage = () => import('./chat/ConversationPage');
+export const loadProfileAboutTab = chunkLoad(() => import('./profile/ProfileAboutTab'));
+export const loadProfilePostsTab = chunkLoad(() => import('./profile/posts/ProfilePostsTab'));
+export const loadPostDetailPage = chunkLoad(() => import('../feed/post/PostDetailPage'));
+export const loadConversationListPage = chunkLoad(() => import('./chat/ConversationListPage'));
+export const loadConversationPage = chunkLoad(() => import('./chat/ConversationPage'));
 
 /** Whether the signed-in member sees this record's posts: the profile shows them the same way. */
 async function showsPosts(member: unknown): Promise<string | undefined> {

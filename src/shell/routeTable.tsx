@@ -1,6 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { matchRoutes, type Params } from 'react-router';
-import { preloadedScreen } from '../widgets/preloadedScreen';
+import { chunkLoad, preloadedScreen } from '../widgets/preloadedScreen';
 import { PublicPageWrapper, type PublicFrameOptions } from './PublicPageWrapper';
 
 type Screen = (LazyExoticComponent<ComponentType> | ComponentType) & {
@@ -31,12 +31,12 @@ function AuthenticatedPageWrapper({ children }: { children: ReactNode }) {
   return Loaded ? <Loaded>{children}</Loaded> : <LazyFrame>{children}</LazyFrame>;
 }
 
-const accounts = () => import('../accounts/AccountsScreens');
-const feed = () => import('../feed/FeedScreens');
-const people = () => import('../people/PeopleScreens');
-const moviesBooks = () => import('../catalogues/MoviesBooksScreens');
-const events = () => import('../catalogues/EventsScreens');
-const media = () => import('../catalogues/MediaScreens');
+const accounts = chunkLoad(() => import('../accounts/AccountsScreens'));
+const feed = chunkLoad(() => import('../feed/FeedScreens'));
+const people = chunkLoad(() => import('../people/PeopleScreens'));
+const moviesBooks = chunkLoad(() => import('../catalogues/MoviesBooksScreens'));
+const events = chunkLoad(() => import('../catalogues/EventsScreens'));
+const media = chunkLoad(() => import('../catalogues/MediaScreens'));
 
 const screen = preloadedScreen;
 
@@ -137,7 +137,7 @@ export const routeTable = buildRouteTable();
 export const unknownAppPath = 'app/*';
 
 export const LandingPage = screen(
-  () => import('../accounts/LandingPage'),
+  chunkLoad(() => import('../accounts/LandingPage')),
   (m) => m.LandingPage,
 );
 
