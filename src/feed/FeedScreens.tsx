@@ -9,8 +9,9 @@ import {
 } from './feedStart';
 
 export { HomePage } from './home/HomePage';
-// Search, news and notifications stay out of the home feed's chunk; a navigation fetches them
-// beside this one, so they draw without suspending.
+// Search, news and notifications stay out of the home feed's chunk (the notifications bring
+// the date library); a navigation fetches them beside this one, so they draw without
+// suspending.
 export const SearchRoutes = preloadedScreen(loadSearchScreens, (m) => m.SearchRoutes);
 // The composer brings the mentions input and the emoji picker, which the feed itself never needs.
 export const PostsRoutes = preloadedScreen(loadComposerScreens, (m) => m.PostsRoutes);

@@ -5,7 +5,7 @@
 import { askEarly } from '../core/api/earlyAnswers';
 import { apiRequest } from '../core/api/request';
 import { isObjectId } from '../core/paths';
-import { chunkLoad } from '../widgets/preloadedScreen';
+import { chunkLoad } from '../core/chunkLoad';
 import { feedCommentsRequest } from './comments/commentPageRequest';
 import { getNotifications } from './notifications/api';
 import { feedPostRequest } from './posts/postPageRequest';

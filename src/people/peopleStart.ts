@@ -6,11 +6,9 @@ import { apiRequest } from '../core/api/request';
 import { FriendshipReaction, ProfileVisibility } from '../core/enums';
 import { getSessionUserId } from '../core/session';
 import { isWireRecord } from '../core/wireRecords';
-import { chunkLoad } from '../widgets/preloadedScreen';
+import { chunkLoad } from '../core/chunkLoad';
 import { userPostsRequest, userRequest } from './profile/profileRequests';
 
-export const loadProfileAboutTab = chunkLoad(() => import('./profile/ProfileAboutTab'));
-export const loadProfilePostsTab = chunkLoad(() => import('./profile/posts/ProfilePostsTab'));
 export const loadPostDetailPage = chunkLoad(() => import('../feed/post/PostDetailPage'));
 export const loadConversationListPage = chunkLoad(() => import('./chat/ConversationListPage'));
 export const loadConversationPage = chunkLoad(() => import('./chat/ConversationPage'));

@@ -4,12 +4,7 @@ import { apiRequest } from '../core/api/request';
 import { setPageState } from '../core/pageStateCache';
 import { loadListScreens, loadTitleScreens } from '../catalogues/cataloguesStart';
 import { loadNewsScreens, loadNotificationsScreen, loadSearchScreens } from '../feed/feedStart';
-import {
-  loadConversationPage,
-  loadPostDetailPage,
-  loadProfileAboutTab,
-  loadProfilePostsTab,
-} from '../people/peopleStart';
+import { loadConversationPage, loadPostDetailPage } from '../people/peopleStart';
 import { api } from '../testing/render';
 import { recordApiRequests, type SeenRequest } from '../testing/recordApiRequests';
 import { server } from '../testing/server';
@@ -60,8 +55,9 @@ describe('the chunks a route draws with', () => {
     ['/app/notifications', 'app/notifications', [loadNotificationsScreen]],
     ['/app/search/posts', 'app/search/*', [loadSearchScreens]],
     ['/app/news/partner/1', 'app/news/*', [loadNewsScreens]],
-    ['/carol/about', ':userName/*', [loadProfileAboutTab]],
-    ['/carol/posts', ':userName/*', [loadProfilePostsTab]],
+    // The about and posts tabs come with the profile's chunk.
+    ['/carol/about', ':userName/*', []],
+    ['/carol/posts', ':userName/*', []],
     [`/carol/posts/${postId}`, ':userName/*', [loadPostDetailPage]],
     ['/carol/friends', ':userName/*', []],
     [

@@ -14,8 +14,6 @@ import {
   loadConversationListPage,
   loadConversationPage,
   loadPostDetailPage,
-  loadProfileAboutTab,
-  loadProfilePostsTab,
   startProfileReads,
 } from '../people/peopleStart';
 import {
@@ -54,16 +52,8 @@ function profileNeeds(params: Params, search: string): RouteNeeds {
   const userName = params.userName ?? '';
   const rest = (params['*'] ?? '').replace(/\/+$/, '');
   const postId = /^posts\/([^/]+)$/.exec(rest)?.[1];
-  const tab =
-    postId !== undefined
-      ? loadPostDetailPage
-      : rest === 'posts'
-        ? loadProfilePostsTab
-        : rest === '' || rest === 'about'
-          ? loadProfileAboutTab
-          : undefined;
   return {
-    chunks: tab ? [tab] : [],
+    chunks: postId !== undefined ? [loadPostDetailPage] : [],
     reads: (freshScreen) => {
       // The profile reads its member again on every navigation inside it; a screen already
       // drawn has the posts tab ask for its posts with the member it holds.

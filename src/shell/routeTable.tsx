@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { matchRoutes, type Params } from 'react-router';
-import { chunkLoad, preloadedScreen } from '../widgets/preloadedScreen';
+import { chunkLoad } from '../core/chunkLoad';
+import { preloadedScreen } from '../widgets/preloadedScreen';
 import { PublicPageWrapper, type PublicFrameOptions } from './PublicPageWrapper';
 
 type Screen = (LazyExoticComponent<ComponentType> | ComponentType) & {

@@ -4,14 +4,15 @@ import type { UserProfile } from './types';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { ProfileHeader } from './ProfileHeader';
 import { preloadedScreen } from '../../widgets/preloadedScreen';
-import { loadPostDetailPage, loadProfileAboutTab, loadProfilePostsTab } from '../peopleStart';
+import { loadPostDetailPage } from '../peopleStart';
+import { ProfileAboutTab } from './ProfileAboutTab';
+import { ProfilePostsTab } from './posts/ProfilePostsTab';
 
-// Each tab is a chunk of its own, loaded when the member opens it; the post page brings the
-// comment widgets. A navigation to the about tab, the posts tab or a post fetches its chunk
-// beside the profile's, so they draw without suspending.
-const ProfileAboutTab = preloadedScreen(loadProfileAboutTab, (m) => m.ProfileAboutTab);
+// The about and posts tabs, which most visits open, come with the profile: small, they cost no
+// round trip of their own. Each other tab is a chunk of its own, loaded when the member opens
+// it; the post page brings the comment widgets, and a navigation to a post fetches it beside
+// the profile's chunk, so it draws without suspending.
 const PostDetailPage = preloadedScreen(loadPostDetailPage, (m) => m.PostDetailPage);
-const ProfilePostsTab = preloadedScreen(loadProfilePostsTab, (m) => m.ProfilePostsTab);
 const ProfilePhotosTab = lazy(async () => ({
   default: (await import('./photos/ProfilePhotosTab')).ProfilePhotosTab,
 }));
