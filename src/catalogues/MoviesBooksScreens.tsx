@@ -1,15 +1,18 @@
 // The movie and book catalogues of the route table. The routes and the layout load with this
 // face; the list screens and the title pages come in chunks of their own (see cataloguesStart).
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
+import type { ChunkLoad } from '../core/chunkLoad';
+import { preloadedScreen } from '../widgets/preloadedScreen';
 import { loadListScreens, loadTitleScreens } from './cataloguesStart';
 
-function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
-  const Lazy = lazy(async () => ({ default: pick(await load()) }));
+// Fetched beside this face by the route's navigation, a screen draws without suspending.
+function lazyScreen<M>(load: ChunkLoad<M>, pick: (module: M) => ComponentType) {
+  const Screen = preloadedScreen(load, pick);
   return function LazyScreen() {
     return (
       <Suspense fallback={null}>
-        <Lazy />
+        <Screen />
       </Suspense>
     );
   };
