@@ -215,8 +215,14 @@ async function readWatch(page) {
   });
 }
 
-// Requests that run beside a page and are no part of what its first item waits for.
-const notNeeded = [/\/api\/v1\/remote-constants/, /\/assets\/ServerUnavailableDialog-/];
+// Requests that run beside a page and are no part of what its first item waits for: the remote
+// constants, the server-lost dialog fetched ahead, and the live connection's client, which the
+// frame loads once it has drawn.
+const notNeeded = [
+  /\/api\/v1\/remote-constants/,
+  /\/assets\/ServerUnavailableDialog-/,
+  /\/assets\/connection-/,
+];
 const isNeeded = (path) => !notNeeded.some((pattern) => pattern.test(path));
 
 /**

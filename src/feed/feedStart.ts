@@ -1,11 +1,10 @@
 // What the app root needs of the feed before any feed screen is drawn: the home page's early
-// first page, the chunks and first reads a navigation to a feed screen starts, and the pieces
+// first page, the first reads a navigation to a feed screen starts, and the pieces
 // that open a tapped push notification. Kept apart from the screens' chunks, which the root
 // only loads lazily.
 import { askEarly } from '../core/api/earlyAnswers';
 import { apiRequest } from '../core/api/request';
 import { isObjectId } from '../core/paths';
-import { chunkLoad } from '../core/chunkLoad';
 import { feedCommentsRequest } from './comments/commentPageRequest';
 import { getNotifications } from './notifications/api';
 import { feedPostRequest } from './posts/postPageRequest';
@@ -19,12 +18,6 @@ export { markNotificationAsRead } from './notifications/api';
 export { getNotificationLink } from './notifications/notificationLink';
 export { readNotification } from './notifications/readNotification';
 export { NotificationType, type Notification } from './notifications/types';
-
-// The screens inside the feed's route chunk that come in chunks of their own.
-export const loadSearchScreens = chunkLoad(() => import('./search/SearchRoutes'));
-export const loadComposerScreens = chunkLoad(() => import('./composer/PostsRoutes'));
-export const loadNewsScreens = chunkLoad(() => import('./news/NewsRoutes'));
-export const loadNotificationsScreen = chunkLoad(() => import('./notifications/NotificationsPage'));
 
 /** The notifications page's first reads: its first ten. */
 export function startNotificationsReads(): void {

@@ -1,17 +1,12 @@
-// What the app root needs of the people screens before one is drawn: the chunks a navigation
-// to a profile or a conversation starts beside the route's own, and a profile's first reads.
+// What the app root needs of the people screens before one is drawn: a profile's first reads,
+// which a navigation sends beside the route's chunks.
 import type { AxiosResponse } from 'axios';
 import { askEarly, earlyAnswersStillWanted } from '../core/api/earlyAnswers';
 import { apiRequest } from '../core/api/request';
 import { FriendshipReaction, ProfileVisibility } from '../core/enums';
 import { getSessionUserId } from '../core/session';
 import { isWireRecord } from '../core/wireRecords';
-import { chunkLoad } from '../core/chunkLoad';
 import { userPostsRequest, userRequest } from './profile/profileRequests';
-
-export const loadPostDetailPage = chunkLoad(() => import('../feed/post/PostDetailPage'));
-export const loadConversationListPage = chunkLoad(() => import('./chat/ConversationListPage'));
-export const loadConversationPage = chunkLoad(() => import('./chat/ConversationPage'));
 
 /** Whether the signed-in member sees this record's posts: the profile shows them the same way. */
 async function showsPosts(member: unknown): Promise<string | undefined> {

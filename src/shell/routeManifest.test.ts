@@ -3,12 +3,18 @@ import { dropEarlyAnswers } from '../core/api/earlyAnswers';
 import { apiRequest } from '../core/api/request';
 import { setPageState } from '../core/pageStateCache';
 import { loadListScreens, loadTitleScreens } from '../catalogues/cataloguesStart';
-import { loadNewsScreens, loadNotificationsScreen, loadSearchScreens } from '../feed/feedStart';
-import { loadConversationPage, loadPostDetailPage } from '../people/peopleStart';
+import * as feedScreens from '../feed/FeedScreens';
+import * as peopleScreens from '../people/PeopleScreens';
 import { api } from '../testing/render';
 import { recordApiRequests, type SeenRequest } from '../testing/recordApiRequests';
 import { server } from '../testing/server';
-import { routeStart, startAtEntry, startNavigationReads, type RouteAddress } from './routeManifest';
+import {
+  loadRouteChunks,
+  routeStart,
+  startAtEntry,
+  startNavigationReads,
+  type RouteAddress,
+} from './routeManifest';
 import { preloadSignedInFrameChunk, routeTable } from './routeTable';
 
 const postId = '5f2b1c9e8d7a6b5c4d3e2f10';
@@ -51,27 +57,23 @@ const signIn = () => {
 
 describe('the chunks a route draws with', () => {
   it.each([
-    ['/app/home', 'app/home', []],
-    ['/app/notifications', 'app/notifications', [loadNotificationsScreen]],
-    ['/app/search/posts', 'app/search/*', [loadSearchScreens]],
-    ['/app/news/partner/1', 'app/news/*', [loadNewsScreens]],
-    // The about and posts tabs come with the profile's chunk.
-    ['/carol/about', ':userName/*', []],
-    ['/carol/posts', ':userName/*', []],
-    [`/carol/posts/${postId}`, ':userName/*', [loadPostDetailPage]],
-    ['/carol/friends', ':userName/*', []],
-    [
-      '/app/messages/conversation/abc',
-      'app/messages/conversation/:conversationId',
-      [loadConversationPage],
-    ],
-    ['/app/movies/all', 'app/movies/*', [loadListScreens]],
-    [`/app/books/${postId}`, 'app/books/*', [loadTitleScreens]],
-  ])('%s: the frame, %s and its inner chunks', (address, path, inner) => {
+    ['/app/home', 'app/home'],
+    ['/app/notifications', 'app/notifications'],
+    ['/carol/posts', ':userName/*'],
+    [`/carol/posts/${postId}`, ':userName/*'],
+    ['/app/messages/conversation/abc', 'app/messages/conversation/:conversationId'],
+  ])('%s: the frame and %s, at once', (address, path) => {
+    expect(routeStart(at(address))?.chunks).toEqual([preloadSignedInFrameChunk, screenChunk(path)]);
+  });
+
+  it.each([
+    ['/app/movies/all', 'app/movies/*', loadListScreens],
+    [`/app/books/${postId}`, 'app/books/*', loadTitleScreens],
+  ])('%s: the frame, %s and its screen chunk, at once', (address, path, inner) => {
     expect(routeStart(at(address))?.chunks).toEqual([
       preloadSignedInFrameChunk,
       screenChunk(path),
-      ...inner,
+      inner,
     ]);
   });
 
@@ -84,6 +86,41 @@ describe('the chunks a route draws with', () => {
 
   it('draws nothing for an unknown app address', () => {
     expect(routeStart(at('/app/no-such-screen'))).toBeUndefined();
+  });
+
+  it('fetches the chunks the route’s own names once it is in, and settles on a failed one', async () => {
+    const inner = vi.fn(() => Promise.reject(new Error('offline')));
+    const screen = vi.fn(() =>
+      Promise.resolve({ innerChunks: (pathname: string) => (pathname === '/p' ? [inner] : []) }),
+    );
+    await loadRouteChunks({
+      path: 'p',
+      signedIn: false,
+      chunks: [],
+      pathname: '/p',
+      screenChunk: screen,
+      reads: () => undefined,
+    });
+    expect(inner).toHaveBeenCalledTimes(1);
+  });
+
+  // Named by the route's own chunk, fetched right after it.
+  it.each([
+    ['/app/home', feedScreens.innerChunks, []],
+    ['/app/notifications', feedScreens.innerChunks, [feedScreens.NotificationsPage.preload]],
+    ['/app/search/posts', feedScreens.innerChunks, [feedScreens.SearchRoutes.preload]],
+    ['/app/news/partner/1', feedScreens.innerChunks, [feedScreens.NewsRoutes.preload]],
+    ['/app/posts/create', feedScreens.innerChunks, [feedScreens.PostsRoutes.preload]],
+    ['/carol/posts', peopleScreens.innerChunks, []],
+    [`/carol/posts/${postId}`, peopleScreens.innerChunks, [expect.any(Function)]],
+    ['/app/messages', peopleScreens.innerChunks, [peopleScreens.ConversationListPage.preload]],
+    [
+      '/app/messages/conversation/abc',
+      peopleScreens.innerChunks,
+      [peopleScreens.ConversationPage.preload],
+    ],
+  ])('%s: the chunks inside the route’s own', (address, innerChunks, expected) => {
+    expect(innerChunks(address)).toEqual(expected);
   });
 });
 

@@ -2,20 +2,9 @@ import { hasPageState } from '../core/pageStateCache';
 import { peekWebSessionToken } from '../core/session';
 import { startEarlyInitialData } from './earlyInitialData';
 import { catalogueScreenChunk } from '../catalogues/cataloguesStart';
-import {
-  loadComposerScreens,
-  loadNewsScreens,
-  loadNotificationsScreen,
-  loadSearchScreens,
-  startNotificationsReads,
-  startPostPageReads,
-} from '../feed/feedStart';
-import {
-  loadConversationListPage,
-  loadConversationPage,
-  loadPostDetailPage,
-  startProfileReads,
-} from '../people/peopleStart';
+import { startNotificationsReads, startPostPageReads } from '../feed/feedStart';
+import { startProfileReads } from '../people/peopleStart';
+import { isWireRecord } from '../core/wireRecords';
 import {
   isSignedInPath,
   matchRouteEntry,
@@ -39,7 +28,7 @@ export interface RouteAddress {
 type Load = () => Promise<unknown>;
 
 interface RouteNeeds {
-  /** Chunks drawn inside the route's own, found only when it draws. */
+  /** Chunks drawn inside the route's own that this table names (the others, its own chunk does). */
   chunks?: readonly Load[];
   /** Sends the screen's first reads; `freshScreen` is false when its screen stays drawn. */
   reads?: (freshScreen: boolean) => void;
@@ -53,7 +42,6 @@ function profileNeeds(params: Params, search: string): RouteNeeds {
   const rest = (params['*'] ?? '').replace(/\/+$/, '');
   const postId = /^posts\/([^/]+)$/.exec(rest)?.[1];
   return {
-    chunks: postId !== undefined ? [loadPostDetailPage] : [],
     reads: (freshScreen) => {
       // The profile reads its member again on every navigation inside it; a screen already
       // drawn has the posts tab ask for its posts with the member it holds.
@@ -67,17 +55,10 @@ const routeNeeds: Readonly<Record<string, (params: Params, address: RouteAddress
   {
     ':userName/*': (params, { search }) => profileNeeds(params, search),
     'app/notifications': () => ({
-      chunks: [loadNotificationsScreen],
       reads: (freshScreen) => {
         if (freshScreen) startNotificationsReads();
       },
     }),
-    'app/search/*': () => ({ chunks: [loadSearchScreens] }),
-    'app/posts/*': () => ({ chunks: [loadComposerScreens] }),
-    'app/news/*': () => ({ chunks: [loadNewsScreens] }),
-    'app/messages': () => ({ chunks: [loadConversationListPage] }),
-    'app/messages/conversation/:conversationId': () => ({ chunks: [loadConversationPage] }),
-    'app/messages/conversation/user/:userId': () => ({ chunks: [loadConversationPage] }),
     'app/movies/*': (_params, { pathname }) => ({ chunks: movieOrBookChunks(pathname) }),
     'app/books/*': (_params, { pathname }) => ({ chunks: movieOrBookChunks(pathname) }),
   };
@@ -92,8 +73,14 @@ export interface RouteStart {
   path: string;
   /** Whether the address is drawn in the signed-in frame. */
   signedIn: boolean;
-  /** Every chunk the address draws with: the frame's, the route's and those inside it. */
+  /**
+   * The chunks the address draws with, all fetched at once: the frame's, the route's and those
+   * inside it that are known here. The route's chunk names the rest (see `loadRouteChunks`).
+   */
   chunks: readonly Load[];
+  pathname: string;
+  /** The route's own chunk. */
+  screenChunk: Load | undefined;
   /** Sends the first reads of a signed-in screen; nothing without a session. */
   reads: (freshScreen: boolean) => void;
 }
@@ -117,6 +104,8 @@ export function routeStart(
     path,
     signedIn,
     chunks,
+    pathname,
+    screenChunk: entry.component.preload,
     reads: (freshScreen) => {
       // Without a session the frame leads to sign-in, and no screen asks for anything.
       if (!signedIn || !peekWebSessionToken()) return;
@@ -125,9 +114,29 @@ export function routeStart(
   };
 }
 
-/** Fetches every chunk of the address; settles, never rejects, once all have come or failed. */
+const settle = (load: Load) => load().catch(() => undefined);
+
+/** The chunks inside a route's chunk that it says the address needs (its `innerChunks`). */
+function innerChunksOf(module: unknown, pathname: string): Load[] {
+  const inner = isWireRecord(module) ? module.innerChunks : undefined;
+  if (typeof inner !== 'function') return [];
+  const chunks: unknown = (inner as (pathname: string) => unknown)(pathname);
+  return Array.isArray(chunks)
+    ? chunks.filter((load): load is Load => typeof load === 'function')
+    : [];
+}
+
+/**
+ * Fetches every chunk of the address: those known here at once, then the ones the route's chunk
+ * names inside it. Settles, never rejects, once all have come or failed.
+ */
 export async function loadRouteChunks(start: RouteStart | undefined): Promise<void> {
-  await Promise.all((start?.chunks ?? []).map((load) => load().catch(() => undefined)));
+  if (!start) return;
+  const [screen] = await Promise.all([
+    start.screenChunk?.().catch(() => undefined),
+    ...start.chunks.map(settle),
+  ]);
+  await Promise.all(innerChunksOf(screen, start.pathname).map(settle));
 }
 
 /**
