@@ -183,6 +183,8 @@ describe('the first reads an in-app navigation starts', () => {
         `feed-comments?feedPostId=${postId}&limit=20&sortBy=oldestFirst`,
       ],
     ],
+    // The same post's page keeps its thread: only the member is read again.
+    [`/carol/posts/${postId}?commentId=${carolId}`, `/carol/posts/${postId}`, ['users/carol']],
     // The notifications page stays drawn: it asks for nothing anew.
     ['/app/notifications', '/app/notifications', []],
     ['/app/notifications', '/app/search/posts', []],

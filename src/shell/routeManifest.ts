@@ -30,33 +30,41 @@ type Load = () => Promise<unknown>;
 interface RouteNeeds {
   /** Chunks drawn inside the route's own that this table names (the others, its own chunk does). */
   chunks?: readonly Load[];
-  /** Sends the screen's first reads; `freshScreen` is false when its screen stays drawn. */
-  reads?: (freshScreen: boolean) => void;
+  /**
+   * Sends the screen's first reads; `from` is the address the member comes from when the
+   * route's screen stays drawn, undefined when it is drawn afresh.
+   */
+  reads?: (from: RouteAddress | undefined) => void;
 }
 
 type Params = Readonly<Record<string, string | undefined>>;
 
-/** The profile's sub-page chunks and reads, by the path below the member's name. */
-function profileNeeds(params: Params, search: string): RouteNeeds {
+const postIdOf = (pathname: string) => /^\/[^/]+\/posts\/([^/]+)\/?$/.exec(pathname)?.[1];
+
+/** The profile's first reads, by the path below the member's name. */
+function profileNeeds(params: Params, { pathname, search }: RouteAddress): RouteNeeds {
   const userName = params.userName ?? '';
   const rest = (params['*'] ?? '').replace(/\/+$/, '');
-  const postId = /^posts\/([^/]+)$/.exec(rest)?.[1];
+  const postId = postIdOf(pathname);
   return {
-    reads: (freshScreen) => {
+    reads: (from) => {
       // The profile reads its member again on every navigation inside it; a screen already
       // drawn has the posts tab ask for its posts with the member it holds.
-      startProfileReads(userName, freshScreen ? rest : '');
-      if (postId !== undefined) startPostPageReads(postId, search);
+      startProfileReads(userName, from ? '' : rest);
+      // A post page already drawn for the same post keeps its thread.
+      if (postId !== undefined && postId !== (from && postIdOf(from.pathname))) {
+        startPostPageReads(postId, search);
+      }
     },
   };
 }
 
 const routeNeeds: Readonly<Record<string, (params: Params, address: RouteAddress) => RouteNeeds>> =
   {
-    ':userName/*': (params, { search }) => profileNeeds(params, search),
+    ':userName/*': profileNeeds,
     'app/notifications': () => ({
-      reads: (freshScreen) => {
-        if (freshScreen) startNotificationsReads();
+      reads: (from) => {
+        if (!from) startNotificationsReads();
       },
     }),
     'app/movies/*': (_params, { pathname }) => ({ chunks: movieOrBookChunks(pathname) }),
@@ -81,8 +89,11 @@ export interface RouteStart {
   pathname: string;
   /** The route's own chunk. */
   screenChunk: Load | undefined;
-  /** Sends the first reads of a signed-in screen; nothing without a session. */
-  reads: (freshScreen: boolean) => void;
+  /**
+   * Sends the first reads of a signed-in screen, nothing without a session; `from` as for the
+   * route's needs.
+   */
+  reads: (from?: RouteAddress) => void;
 }
 
 /** What the address needs, or undefined when no route-table entry draws it. */
@@ -106,10 +117,10 @@ export function routeStart(
     chunks,
     pathname,
     screenChunk: entry.component.preload,
-    reads: (freshScreen) => {
+    reads: (from) => {
       // Without a session the frame leads to sign-in, and no screen asks for anything.
       if (!signedIn || !peekWebSessionToken()) return;
-      needs.reads?.(freshScreen);
+      needs.reads?.(from);
     },
   };
 }
@@ -148,7 +159,7 @@ export function startAtEntry(address: RouteAddress): void {
   void loadRouteChunks(start);
   if (!start?.signedIn) return;
   startEarlyInitialData();
-  start.reads(true);
+  start.reads();
 }
 
 /**
@@ -164,7 +175,7 @@ export function startNavigationReads(
 ): void {
   const target = routeStart(to, table);
   if (!target) return;
-  const freshScreen = !from || routeStart(from, table)?.path !== target.path;
-  if (freshScreen && hasPageState(to.pathname + to.search)) return;
-  target.reads(freshScreen);
+  const sameScreen = from !== undefined && routeStart(from, table)?.path === target.path;
+  if (!sameScreen && hasPageState(to.pathname + to.search)) return;
+  target.reads(sameScreen ? from : undefined);
 }
