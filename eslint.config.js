@@ -17,7 +17,7 @@ const subsystemFolders = ['./src/accounts', './src/feed', './src/people', './src
 const routeFaces = {
   accounts: ['AccountsScreens.tsx', 'LandingPage.tsx', 'paths.ts'],
   feed: ['FeedScreens.tsx', 'feedStart.ts', 'paths.ts'],
-  people: ['PeopleScreens.tsx', 'paths.ts'],
+  people: ['PeopleScreens.tsx', 'peopleStart.ts', 'paths.ts'],
   catalogues: [
     'MoviesBooksScreens.tsx',
     'cataloguesStart.ts',

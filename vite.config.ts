@@ -51,10 +51,37 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+// Beside Vite's manifest, the modules each built chunk holds: the bench tells from it which page
+// loads which library or screen, whatever the chunk came to be called.
+function chunkModules(): Plugin {
+  let root = '';
+  return {
+    name: 'morgrim:chunk-modules',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root.replaceAll('\\', '/') + '/';
+    },
+    generateBundle(_options, bundle) {
+      const modules: Record<string, string[]> = {};
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk') continue;
+        modules[output.fileName] = output.moduleIds.map(
+          (id) => id.replaceAll('\\', '/').replace(/^\0/, '').replace(root, '').split('?')[0],
+        );
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/chunk-modules.json',
+        source: JSON.stringify(modules, null, 1),
+      });
+    },
+  };
+}
+
 // The "e2e" mode builds the same app with the test settings of .env.e2e into dist-e2e, plus
 // the widget harness page that browser tests drive widgets on.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), chunkModules()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   css: {

@@ -36,7 +36,11 @@ export declare function analyseBundle(input: {
   allFiles: string[];
   sizeOf: (file: string) => number;
   contentOf?: (file: string) => string;
+  modulesOf?: (file: string) => string[];
   budgets?: { name: string; sources: string[]; limitBytes: number }[];
-  exclusions?: { name: string; sources: string[]; marker: string }[];
+  exclusions?: (
+    | { name: string; sources: string[]; marker: string; modules?: undefined }
+    | { name: string; sources: string[]; modules: RegExp; marker?: undefined }
+  )[];
 }): BundleReport;
 export declare function formatKB(bytes: number): string;

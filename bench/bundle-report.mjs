@@ -58,7 +58,8 @@ const minus = (files, taken) => new Set([...files].filter((file) => !taken.has(f
  * (relative paths); sizeOf(file): its gzip size in bytes; contentOf(file): its text.
  * budgets: [{ name, sources: lazy route modules the page loads, limitBytes }], each a JS limit.
  * exclusions: [{ name, sources, marker }], a library (found by a text of its own) a page must
- * not load.
+ * not load, or [{ name, sources, modules }], modules (a pattern over the module ids that
+ * modulesOf(file) lists for a built file) a page must not load.
  */
 export function analyseBundle({
   manifest,
@@ -66,6 +67,7 @@ export function analyseBundle({
   allFiles,
   sizeOf,
   contentOf = () => '',
+  modulesOf = () => [],
   budgets = [],
   exclusions = [],
 }) {
@@ -114,10 +116,15 @@ export function analyseBundle({
       };
     }),
     // Libraries a page must not load: a marker text of the library found in any of its files.
-    exclusions: exclusions.map(({ name, sources, marker }) => {
-      const found = [...pageFiles(sources).files].filter(
-        (file) => isJs(file) && contentOf(file).includes(marker),
-      );
+    exclusions: exclusions.map(({ name, sources, marker, modules }) => {
+      const found = [...pageFiles(sources).files].flatMap((file) => {
+        if (!isJs(file)) return [];
+        if (modules) {
+          const held = modulesOf(file).filter((id) => modules.test(id));
+          return held.length > 0 ? [`${file} (${held.slice(0, 3).join(', ')})`] : [];
+        }
+        return contentOf(file).includes(marker) ? [file] : [];
+      });
       return { name, pass: found.length === 0, found };
     }),
   };

@@ -68,12 +68,28 @@ const adminLibraries = [
   ['MUI components', 'MuiButtonBase'],
 ];
 
+// The catalogue and events screens and the libraries only they use: none of them may come with
+// the landing page, sign-in or the home feed. Found by the modules each built chunk holds.
+const catalogueModules = new RegExp(
+  [
+    'src/catalogues/(?:MoviesBooksScreens|EventsScreens|MediaScreens)\\.tsx$',
+    'src/catalogues/lists/ListScreens\\.tsx$',
+    'src/catalogues/titles/TitleScreens\\.tsx$',
+    'node_modules/(?:leaflet|react-leaflet|react-calendar|react-datepicker|country-state-city)/',
+  ].join('|'),
+);
+const chunkModulesPath = join(dist, '.vite', 'chunk-modules.json');
+if (!existsSync(chunkModulesPath)) fail('dist/.vite/chunk-modules.json not found.');
+const chunkModules = JSON.parse(readFileSync(chunkModulesPath, 'utf8'));
+const modulesOf = (file) => chunkModules[file] ?? [];
+
 const report = analyseBundle({
   manifest,
   indexHtml,
   allFiles,
   sizeOf,
   contentOf,
+  modulesOf,
   budgets: [
     { name: 'JS before the landing page "/" is drawn', sources: landing, limitBytes: 160 * KB },
     {
@@ -101,6 +117,15 @@ const report = analyseBundle({
         marker,
       })),
     ),
+    ...[
+      ['landing', landing],
+      ['sign-in', signIn],
+      ['"/app/home"', home],
+    ].map(([page, sources]) => ({
+      name: `${page} page loads no catalogue or events screen, nor their map, calendar, date or place libraries`,
+      sources,
+      modules: catalogueModules,
+    })),
     ...heavyLibraries
       .filter(([library]) => onFirstUse.has(library))
       .map(([library, marker]) => ({
@@ -210,6 +235,17 @@ for (const route of harness.routes.filter((r) => isWidgetChunk(r.source))) {
   );
 }
 report.widgetChunks = harness.routes.filter((r) => isWidgetChunk(r.source));
+
+// The figures `bench/summary.mjs` prints with those of the other bench scripts.
+report.summary = {
+  firstContent: [],
+  budgets: report.budgets.map((budget) => ({
+    name: budget.name,
+    kb: Math.round((budget.jsBytes / KB) * 10) / 10,
+    limitKb: Math.round((budget.limitBytes / KB) * 10) / 10,
+  })),
+  heap: [],
+};
 
 mkdirSync(join(root, 'bench', 'results'), { recursive: true });
 writeFileSync(

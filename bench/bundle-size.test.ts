@@ -152,4 +152,34 @@ describe('analyseBundle', () => {
       { name: 'feed', pass: false, found: ['assets/icons.js'] },
     ]);
   });
+
+  it('finds a module that a page must not load by the module lists of its files', () => {
+    const modulesOf = (file: string) =>
+      file === 'assets/icons.js'
+        ? ['src/widgets/Icon.tsx', 'node_modules/leaflet/dist/leaflet.js']
+        : [];
+    const { exclusions } = analyseBundle({
+      manifest,
+      indexHtml,
+      allFiles,
+      sizeOf,
+      modulesOf,
+      exclusions: [
+        {
+          name: 'landing',
+          sources: ['src/accounts/LandingPage.tsx'],
+          modules: /node_modules\/leaflet\//,
+        },
+        { name: 'feed', sources: ['src/feed/FeedPage.tsx'], modules: /node_modules\/leaflet\// },
+      ],
+    });
+    expect(exclusions).toEqual([
+      { name: 'landing', pass: true, found: [] },
+      {
+        name: 'feed',
+        pass: false,
+        found: ['assets/icons.js (node_modules/leaflet/dist/leaflet.js)'],
+      },
+    ]);
+  });
 });

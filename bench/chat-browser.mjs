@@ -4,7 +4,7 @@
 // BENCH_DIST=<folder> measures another build in place of dist/.
 // The functions handed to the page run in the browser.
 /* global document, window, requestAnimationFrame */
-import { cpSync, existsSync, mkdtempSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -117,6 +117,24 @@ async function main() {
     console.log(
       `  navigation to the last message visible: median ${Math.round(median(times))} ms` +
         ` of ${runs} (${times.map((ms) => Math.round(ms)).join(', ')})`,
+    );
+    // Desktop only: the phone figure stays empty in the summary.
+    const summary = {
+      firstContent: [
+        {
+          page: 'chat: last message visible',
+          desktopMs: Math.round(median(times)),
+          phoneMs: null,
+        },
+      ],
+      budgets: [],
+      heap: [],
+    };
+    mkdirSync(join(root, 'bench', 'results'), { recursive: true });
+    writeFileSync(
+      join(root, 'bench', 'results', 'chat-browser.json'),
+      JSON.stringify({ measuredAt: new Date().toISOString(), runsMs: times, summary }, null, 2) +
+        '\n',
     );
   } finally {
     await browser?.close();

@@ -26,6 +26,7 @@ import { chromium } from '@playwright/test';
 import { createStaticServer } from '../e2e/static-server.mjs';
 import { requireChromium } from '../scripts/find-chromium.mjs';
 import { cumulativeLayoutShift, median, pressDurations } from './feed-metrics.mjs';
+import { firstItemTiming } from './page-timing.mjs';
 import {
   backendPort,
   control,
@@ -80,6 +81,8 @@ const targets = {
   firstCardShareOfBefore: 2 / 3,
   likeMaxMs: { desktop: 50, phone: 200 },
   cls: 0.1,
+  // Three quarters of the 11,944 nodes the feed held before the icons came from one sprite.
+  domNodesMax: Math.round(11_944 * 0.75),
 };
 
 function fail(message) {
@@ -212,15 +215,27 @@ async function readWatch(page) {
   });
 }
 
-/** Milliseconds from navigation start until a post card is first drawn with a size. */
-async function timeToFirstCard(browser, appUrl, profile) {
-  const { context, page } = await openPage(browser, appUrl, profile);
+// Requests that run beside a page and are no part of what its first item waits for: the remote
+// constants, the server-lost dialog fetched ahead, and the live connection's client, which the
+// frame loads once it has drawn.
+const notNeeded = [
+  /\/api\/v1\/remote-constants/,
+  /\/assets\/ServerUnavailableDialog-/,
+  /\/assets\/connection-/,
+];
+const isNeeded = (path) => !notNeeded.some((pattern) => pattern.test(path));
+
+/**
+ * Milliseconds from navigation start until the first item matching `selector` is drawn with a
+ * size, with the document, the scripts, styles and API requests before it and the long tasks.
+ */
+async function loadUntilFirstItem(browser, appUrl, profile, path, selector) {
+  const { context, page } = await openPage(browser, appUrl, profile, selector);
   try {
-    await page.goto('/app/home', { timeout: loadTimeout });
+    await page.goto(path, { timeout: loadTimeout });
     await waitForFirstCard(page);
-    return await page.evaluate(() => {
+    const load = await page.evaluate(() => {
       const cardMs = window.__bench.firstCardMs;
-      // Where the time went: the document, the scripts and API requests before the first card.
       const [navigation] = performance.getEntriesByType('navigation');
       const requests = performance
         .getEntriesByType('resource')
@@ -229,6 +244,7 @@ async function timeToFirstCard(browser, appUrl, profile) {
             entry.startTime < cardMs &&
             (entry.initiatorType === 'script' ||
               entry.initiatorType === 'link' ||
+              entry.initiatorType === 'css' ||
               entry.name.includes('/api/')),
         )
         .map((entry) => ({
@@ -247,6 +263,13 @@ async function timeToFirstCard(browser, appUrl, profile) {
         requests,
       };
     });
+    const timing = firstItemTiming({
+      requests: load.requests,
+      documentEnd: load.documentEndMs,
+      itemMs: load.cardMs,
+      isNeeded,
+    });
+    return { ...load, ...timing };
   } finally {
     await context.close();
   }
@@ -254,32 +277,57 @@ async function timeToFirstCard(browser, appUrl, profile) {
 
 // carol's poster post of the stand-in, with its thread of 45 comments.
 const threadPostPath = '/carol/posts/65f1c0de0000000300000016';
-const commentCardSelector = '.comment-card';
-
-/** Navigation to a post address until its first comment card shows. */
-async function timeToFirstComment(browser, appUrl, profile) {
-  const { context, page } = await openPage(browser, appUrl, profile, commentCardSelector);
-  try {
-    await page.goto(threadPostPath, { timeout: loadTimeout });
-    await waitForFirstCard(page);
-    return await page.evaluate(() => window.__bench.firstCardMs);
-  } finally {
-    await context.close();
-  }
-}
-
 const profilePostsPath = '/bob/posts';
+// The pages measured from a cold load until their first item shows.
+const pages = [
+  {
+    key: 'firstPostCard',
+    page: 'home feed: first post card',
+    path: '/app/home',
+    selector: cardSelector,
+  },
+  {
+    key: 'firstCommentCard',
+    page: "a post's page: first comment",
+    path: threadPostPath,
+    selector: '.comment-card',
+  },
+  {
+    key: 'profilePostsFirstCard',
+    page: "a member's profile: first post card",
+    path: profilePostsPath,
+    selector: cardSelector,
+  },
+  {
+    key: 'firstNotification',
+    page: 'notifications: first notification',
+    path: '/app/notifications',
+    selector: '.notification-card',
+  },
+];
 
-/** Navigation to a member's posts tab until its first post card shows. */
-async function timeToFirstProfilePost(browser, appUrl, profile) {
-  const { context, page } = await openPage(browser, appUrl, profile);
-  try {
-    await page.goto(profilePostsPath, { timeout: loadTimeout });
-    await waitForFirstCard(page);
-    return await page.evaluate(() => window.__bench.firstCardMs);
-  } finally {
-    await context.close();
+/** Five cold loads of one page: the median figures and the median run's requests. */
+async function measurePage(browser, appUrl, profile, { path, selector }) {
+  const loads = [];
+  for (let run = 0; run < runs; run++) {
+    loads.push(await loadUntilFirstItem(browser, appUrl, profile, path, selector));
   }
+  const medianMs = median(loads.map((load) => load.cardMs));
+  const medianLoad = loads.find((load) => load.cardMs === medianMs) ?? loads[0];
+  return {
+    description: `navigation to ${path} (signed in, cold cache) until the first ${selector} shows`,
+    runsMs: loads.map((load) => Math.round(load.cardMs)),
+    medianMs: Math.round(medianMs),
+    gapMs: Math.round(median(loads.map((load) => load.gapMs))),
+    depth: median(loads.map((load) => load.depth)),
+    files: median(loads.map((load) => load.files)),
+    medianRun: {
+      documentEndMs: medianLoad.documentEndMs,
+      longTaskMsBeforeCard: medianLoad.longTaskMs,
+      chain: medianLoad.chain,
+      requests: medianLoad.requests,
+    },
+  };
 }
 
 /**
@@ -392,17 +440,10 @@ async function heapAfterScrolling(browser, appUrl) {
 }
 
 async function measureProfile(browser, appUrl, profile) {
-  const loads = [];
-  for (let run = 0; run < runs; run++) loads.push(await timeToFirstCard(browser, appUrl, profile));
-  const firstCardMs = loads.map((load) => load.cardMs);
-  const medianCardMs = median(firstCardMs);
-  const medianLoad = loads.find((load) => load.cardMs === medianCardMs) ?? loads[0];
-  const commentMs = [];
-  for (let run = 0; run < runs; run++)
-    commentMs.push(await timeToFirstComment(browser, appUrl, profile));
-  const profilePostMs = [];
-  for (let run = 0; run < runs; run++)
-    profilePostMs.push(await timeToFirstProfilePost(browser, appUrl, profile));
+  const measuredPages = {};
+  for (const page of pages) {
+    measuredPages[page.key] = await measurePage(browser, appUrl, profile, page);
+  }
   const likeMs = await likeInteractions(browser, appUrl, profile);
   const layout = [];
   for (let run = 0; run < clsRuns; run++)
@@ -415,30 +456,7 @@ async function measureProfile(browser, appUrl, profile) {
       network: profile.network ?? 'none',
       cpuSlowdown: profile.cpuSlowdown ?? 1,
     },
-    firstPostCard: {
-      description: 'navigation to /app/home (signed in, cold cache) until the first card shows',
-      runsMs: firstCardMs.map((ms) => Math.round(ms)),
-      medianMs: Math.round(medianCardMs),
-      firstFeedRequestMs: loads.map(({ requests }) => {
-        const feed = requests.find((request) => request.path.includes('/api/v1/feed-posts'));
-        return feed === undefined ? null : { start: feed.start, end: feed.end };
-      }),
-      medianRun: {
-        documentEndMs: medianLoad.documentEndMs,
-        longTaskMsBeforeCard: medianLoad.longTaskMs,
-        requests: medianLoad.requests,
-      },
-    },
-    firstCommentCard: {
-      description: `navigation to ${threadPostPath} (45 comments) until the first comment card shows`,
-      runsMs: commentMs.map((ms) => Math.round(ms)),
-      medianMs: Math.round(median(commentMs)),
-    },
-    profilePostsFirstCard: {
-      description: `navigation to ${profilePostsPath} until the first post card shows`,
-      runsMs: profilePostMs.map((ms) => Math.round(ms)),
-      medianMs: Math.round(median(profilePostMs)),
-    },
+    ...measuredPages,
     likeInteraction: {
       description:
         `${likePresses} presses on the first card's Like button; per press the longest` +
@@ -473,9 +491,7 @@ function printTable(measured) {
   const rows = [
     [
       'profile',
-      'first card median',
-      'post page first comment median',
-      'profile posts first card median',
+      ...pages.map(({ page }) => `${page} (gap, depth, files)`),
       'like median / max',
       'CLS median (max)',
     ],
@@ -483,9 +499,10 @@ function printTable(measured) {
       const m = measured[name];
       return [
         name,
-        `${m.firstPostCard.medianMs} ms`,
-        `${m.firstCommentCard.medianMs} ms`,
-        `${m.profilePostsFirstCard.medianMs} ms`,
+        ...pages.map(({ key }) => {
+          const { medianMs, gapMs, depth, files } = m[key];
+          return `${medianMs} ms (${gapMs} ms, ${depth}, ${files})`;
+        }),
         `${m.likeInteraction.medianMs} / ${m.likeInteraction.maxMs} ms`,
         `${m.layoutShift.median.toFixed(3)} (${m.layoutShift.max.toFixed(3)})`,
       ];
@@ -493,6 +510,36 @@ function printTable(measured) {
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   for (const row of rows) console.log(row.map((cell, i) => pad(cell, widths[i])).join('  '));
+}
+
+// The figures `bench/summary.mjs` prints with those of the other bench scripts.
+function summaryOf(measured, heap) {
+  const phoneHome = measured.phone.firstPostCard.medianMs;
+  return {
+    firstContent: pages.map(({ key, page }) => ({
+      page,
+      desktopMs: measured.desktop[key].medianMs,
+      phoneMs: measured.phone[key].medianMs,
+      gapMs: Math.max(measured.desktop[key].gapMs, measured.phone[key].gapMs),
+      // On the desktop the round trips are too short to tell a chain from a busy main thread.
+      depth: measured.phone[key].depth,
+      files: measured.phone[key].files,
+      target:
+        key === 'firstPostCard'
+          ? 'gap <= 50 ms, depth 2'
+          : `gap <= 50 ms, depth 2, phone <= ${Math.round(phoneHome * 1.15)} ms,` +
+            ' desktop <= 250 ms',
+    })),
+    budgets: [],
+    heap: [
+      { name: `JS heap after ${postsToScroll} posts (desktop)`, value: heap.usedMB, unit: 'MB' },
+      {
+        name: `DOM nodes after ${postsToScroll} posts (target <= ${targets.domNodesMax})`,
+        value: heap.domNodes ?? Number.NaN,
+        unit: 'nodes',
+      },
+    ],
+  };
 }
 
 function printTargets(measured, baseline) {
@@ -534,6 +581,10 @@ function printWhereTimeGoes(measured) {
     for (const request of medianRun.requests) {
       const kb = request.bytes > 0 ? ` ${(request.bytes / 1024).toFixed(1)} KB` : '';
       console.log(`  ${pad(`${request.start}-${request.end} ms`, 14)} ${request.path}${kb}`);
+    }
+    for (const { key, page } of pages) {
+      const { medianRun } = measured[name][key];
+      console.log(`  longest chain before the ${page}: ${medianRun.chain.join(' -> ')}`);
     }
     const shifts = measured[name].layoutShift.shiftsOfWorstRun
       .filter((shift) => !shift.hadRecentInput)
@@ -594,6 +645,7 @@ async function main() {
         usedMB: Math.round((heap.usedBytes / 1024 / 1024) * 10) / 10,
       },
     };
+    result.summary = summaryOf(measured, result.heapAfterScrolling);
     mkdirSync(join(root, 'bench', 'results'), { recursive: true });
     writeFileSync(
       join(root, 'bench', 'results', 'feed-browser.json'),

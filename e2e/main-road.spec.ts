@@ -33,8 +33,10 @@ test.describe('signed out', () => {
 
   test('the skip link is the first stop of the keyboard', async ({ page }) => {
     await page.goto('/app/sign-in');
-    await page.keyboard.press('Tab');
     const skipLink = page.getByRole('link', { name: 'Skip to main content' });
+    // The page draws with its screen's chunk, which may come after the load event.
+    await expect(skipLink).toBeAttached();
+    await page.keyboard.press('Tab');
     await expect(skipLink).toBeFocused();
     await expect(skipLink).toBeVisible();
     await page.keyboard.press('Enter');

@@ -86,7 +86,10 @@ test('a card leads to the comment it is about and is marked read', async ({
   await expectAccessible(page);
   await backend.clearRequests();
   await card.click();
-  await expect(page).toHaveURL(`/${carolId}/posts/${threadPostId}?commentId=${commentId}`);
+  // The link names the member by id; the profile then moves to the address with the name.
+  await expect(page).toHaveURL(
+    new RegExp(`/(?:${carolId}|carol)/posts/${threadPostId}\\?commentId=${commentId}$`),
+  );
   await expect
     .poll(async () => (await backend.requests()).map((r) => `${r.method} ${r.path}`))
     .toContain('PATCH /api/v1/notifications/65f1c0de0000000b00000012/mark-as-read');

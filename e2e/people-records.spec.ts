@@ -103,7 +103,9 @@ test.describe('one bad record never takes a screen', () => {
     ).toBeVisible();
     await backend.clearFaults();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByRole('heading', { name: 'carol', level: 1 })).toBeAttached();
+    await expect(
+      page.getByRole('heading', { name: 'carol', level: 1, exact: true }),
+    ).toBeAttached();
   });
 });
 

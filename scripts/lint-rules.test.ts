@@ -87,7 +87,8 @@ describe('import-x/no-restricted-paths', () => {
     'The app root takes from the subsystems only their route faces: ' +
     'accounts/AccountsScreens.tsx, accounts/LandingPage.tsx, accounts/paths.ts, ' +
     'feed/FeedScreens.tsx, feed/feedStart.ts, feed/paths.ts, people/PeopleScreens.tsx, ' +
-    'people/paths.ts, catalogues/MoviesBooksScreens.tsx, catalogues/cataloguesStart.ts, ' +
+    'people/peopleStart.ts, people/paths.ts, catalogues/MoviesBooksScreens.tsx, ' +
+    'catalogues/cataloguesStart.ts, ' +
     'catalogues/EventsScreens.tsx, catalogues/MediaScreens.tsx, catalogues/paths.ts.';
   const pageKitReach =
     'The page kit takes from the subsystems only: people/friends/api.ts, people/paths.ts, ' +

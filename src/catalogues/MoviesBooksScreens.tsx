@@ -1,23 +1,24 @@
 // The movie and book catalogues of the route table. The routes and the layout load with this
 // face; the list screens and the title pages come in chunks of their own (see cataloguesStart).
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
+import type { ChunkLoad } from '../core/chunkLoad';
+import { preloadedScreen } from '../widgets/preloadedScreen';
 import { CatalogueFrame, MoviesSidebar } from './CatalogueSidebars';
-import { catalogueScreenChunk, loadListScreens, loadTitleScreens } from './cataloguesStart';
+import { loadListScreens, loadTitleScreens } from './cataloguesStart';
 import { startEarlyCatalogueList } from './lists/listLoaders';
 
-// The route table fetches this face ahead while the frame and the member's data come in; the
-// screen's own chunk, and the first page of a whole catalogue, start then too, rather than
-// one round trip later when the route draws.
-void catalogueScreenChunk(window.location.pathname)?.().catch(() => undefined);
+// The first page of a whole catalogue starts with this face, rather than one round trip later
+// when the list draws.
 startEarlyCatalogueList(window.location.pathname, window.location.search);
 
-function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType) {
-  const Lazy = lazy(async () => ({ default: pick(await load()) }));
+// Fetched beside this face by the route's navigation, a screen draws without suspending.
+function lazyScreen<M>(load: ChunkLoad<M>, pick: (module: M) => ComponentType) {
+  const Screen = preloadedScreen(load, pick);
   return function LazyScreen() {
     return (
       <Suspense fallback={null}>
-        <Lazy />
+        <Screen />
       </Suspense>
     );
   };

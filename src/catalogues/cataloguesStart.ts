@@ -1,7 +1,9 @@
+import { chunkLoad } from '../core/chunkLoad';
+
 // The chunks of the movie and book screens, named apart from the routes that draw them so
 // that a navigation can ask for the screen's chunk together with the routes' own.
-export const loadListScreens = () => import('./lists/ListScreens');
-export const loadTitleScreens = () => import('./titles/TitleScreens');
+export const loadListScreens = chunkLoad(() => import('./lists/ListScreens'));
+export const loadTitleScreens = chunkLoad(() => import('./titles/TitleScreens'));
 
 const listSegments: Record<string, readonly string[]> = {
   movies: ['all', 'favorites', 'watch-list', 'watched-list', 'buy-list'],

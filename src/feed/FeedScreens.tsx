@@ -1,24 +1,37 @@
 // The feed screens of the route table, each loaded as its own chunk.
 import { lazy } from 'react';
+import { chunkLoad } from '../core/chunkLoad';
+import { preloadedScreen } from '../widgets/preloadedScreen';
 
 export { HomePage } from './home/HomePage';
-// Search and notifications stay out of the home feed's chunk.
-const SearchScreens = lazy(async () => ({
-  default: (await import('./search/SearchRoutes')).SearchRoutes,
-}));
-export const SearchRoutes = () => <SearchScreens />;
-// The composer brings the mentions input and the emoji picker, which the feed itself never needs.
-const ComposerRoutes = lazy(async () => ({
-  default: (await import('./composer/PostsRoutes')).PostsRoutes,
-}));
-export const PostsRoutes = () => <ComposerRoutes />;
-// The news screens stay out of the home feed's chunk.
-const NewsScreens = lazy(async () => ({
-  default: (await import('./news/NewsRoutes')).NewsRoutes,
-}));
-export const NewsRoutes = () => <NewsScreens />;
-const NotificationsScreen = lazy(async () => ({
-  default: (await import('./notifications/NotificationsPage')).NotificationsPage,
-}));
-export const NotificationsPage = () => <NotificationsScreen />;
+
+// Search, news, notifications and the composer stay out of the home feed's chunk (the
+// notifications bring the date library, the composer the mentions input and the emoji picker).
+// Asked for by this chunk only, they share what it already holds instead of splitting it into
+// more files; a navigation fetches the one it needs right after this chunk (see `innerChunks`),
+// so each draws without suspending.
+const loadSearchScreens = chunkLoad(() => import('./search/SearchRoutes'));
+const loadComposerScreens = chunkLoad(() => import('./composer/PostsRoutes'));
+const loadNewsScreens = chunkLoad(() => import('./news/NewsRoutes'));
+const loadNotificationsScreen = chunkLoad(() => import('./notifications/NotificationsPage'));
+
+export const SearchRoutes = preloadedScreen(loadSearchScreens, (m) => m.SearchRoutes);
+export const PostsRoutes = preloadedScreen(loadComposerScreens, (m) => m.PostsRoutes);
+export const NewsRoutes = preloadedScreen(loadNewsScreens, (m) => m.NewsRoutes);
+export const NotificationsPage = preloadedScreen(
+  loadNotificationsScreen,
+  (m) => m.NotificationsPage,
+);
 export const HashtagAdminPage = lazy(() => import('./hashtags/admin/HashtagAdminPage'));
+
+const innerScreens: ReadonlyArray<readonly [RegExp, () => Promise<unknown>]> = [
+  [/^\/app\/notifications\/?$/, loadNotificationsScreen],
+  [/^\/app\/search(?:\/|$)/, loadSearchScreens],
+  [/^\/app\/news(?:\/|$)/, loadNewsScreens],
+  [/^\/app\/posts(?:\/|$)/, loadComposerScreens],
+];
+
+/** The chunks inside this one that the address draws with. */
+export function innerChunks(pathname: string): Array<() => Promise<unknown>> {
+  return innerScreens.filter(([address]) => address.test(pathname)).map(([, load]) => load);
+}

@@ -1,11 +1,28 @@
 // The people screens of the route table, each loaded as its own chunk.
-import { lazy } from 'react';
+import { chunkLoad } from '../core/chunkLoad';
+import { preloadedScreen } from '../widgets/preloadedScreen';
+import { loadPostDetailPage } from './profile/postPageChunk';
 
 export { UserProfilePage } from './profile/UserProfilePage';
-// Each chat screen is a chunk of its own, fetched when its route is first drawn.
-export const ConversationListPage = lazy(async () => ({
-  default: (await import('./chat/ConversationListPage')).ConversationListPage,
-}));
-export const ConversationPage = lazy(async () => ({
-  default: (await import('./chat/ConversationPage')).ConversationPage,
-}));
+
+// Each chat screen is a chunk of its own; a navigation fetches it right after this one (see
+// `innerChunks`), so it draws without suspending.
+const loadConversationListPage = chunkLoad(() => import('./chat/ConversationListPage'));
+const loadConversationPage = chunkLoad(() => import('./chat/ConversationPage'));
+
+export const ConversationListPage = preloadedScreen(
+  loadConversationListPage,
+  (m) => m.ConversationListPage,
+);
+export const ConversationPage = preloadedScreen(loadConversationPage, (m) => m.ConversationPage);
+
+const innerScreens: ReadonlyArray<readonly [RegExp, () => Promise<unknown>]> = [
+  [/^\/app\/messages\/?$/, loadConversationListPage],
+  [/^\/app\/messages\/conversation\//, loadConversationPage],
+  [/^\/(?!app\/)[^/]+\/posts\/[^/]+\/?$/, loadPostDetailPage],
+];
+
+/** The chunks inside this one that the address draws with. */
+export function innerChunks(pathname: string): Array<() => Promise<unknown>> {
+  return innerScreens.filter(([address]) => address.test(pathname)).map(([, load]) => load);
+}

@@ -1,5 +1,10 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { createBrowserRouter, RouterProvider, type RouteObject } from 'react-router';
+import {
+  createBrowserRouter,
+  RouterProvider,
+  type LoaderFunctionArgs,
+  type RouteObject,
+} from 'react-router';
 import { adsEnabled } from '../core/config';
 import { dropEarlyHomeFeedPage } from '../feed/feedStart';
 import { initAppVersion } from '../core/session';
@@ -11,30 +16,48 @@ import { PublicPageWrapper } from './PublicPageWrapper';
 import { RootLayout } from './RootLayout';
 import { RootRoute } from './RootRoute';
 import { RouteErrorPage } from './RouteErrorPage';
-import { preloadRoute, routeTable, unknownAppPath, type RouteTableEntry } from './routeTable';
-
-// The signed-in frame first loads the member's data; the screen's chunk comes meanwhile.
-function PreloadScreen({ load }: { load: () => Promise<unknown> }) {
-  useEffect(() => {
-    load().catch(() => undefined);
-  }, [load]);
-  return null;
-}
+import { dropEarlyAnswers } from '../core/api/earlyAnswers';
+import { isNativeApp } from '../core/constants';
+import { loadRouteChunks, routeStart, startNavigationReads } from './routeManifest';
+import {
+  LandingPage,
+  preloadRoute,
+  routeTable,
+  unknownAppPath,
+  type RouteTableEntry,
+} from './routeTable';
 
 function routeElement({ wrapper: Wrapper, component: Screen, wrapperProps }: RouteTableEntry) {
   return (
-    <>
-      {Screen.preload && <PreloadScreen load={Screen.preload} />}
-      <Suspense fallback={null}>
-        <Wrapper {...wrapperProps}>
-          <Suspense fallback={null}>
-            <Screen />
-          </Suspense>
-        </Wrapper>
-      </Suspense>
-    </>
+    <Suspense fallback={null}>
+      <Wrapper {...wrapperProps}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </Wrapper>
+    </Suspense>
   );
 }
+
+// A navigation is drawn once every chunk of its address is in, so no route boundary shows its
+// fallback for a chunk already asked for, nor holds the page back after the chunk has come.
+function chunksLoader(table: ReadonlyMap<string, RouteTableEntry>) {
+  return async ({ request }: LoaderFunctionArgs) => {
+    const { pathname, search } = new URL(request.url);
+    await loadRouteChunks(routeStart({ pathname, search }, table));
+    return null;
+  };
+}
+
+// "/" draws the landing page for a visitor without a session.
+async function landingLoader() {
+  const showsLanding = !isNativeApp && !/(?:^|;\s*)sessionToken=/.test(document.cookie);
+  if (showsLanding) await LandingPage.preload().catch(() => undefined);
+  return null;
+}
+
+// While the first address's chunks come in (already asked for by the entry).
+const StartFallback = () => <div />;
 
 const notFound = (
   <PublicPageWrapper>
@@ -49,14 +72,19 @@ export function buildRoutes(
     {
       path: '/',
       element: <RootLayout />,
+      HydrateFallback: StartFallback,
       errorElement: (
         <PublicPageWrapper>
           <RouteErrorPage />
         </PublicPageWrapper>
       ),
       children: [
-        { index: true, element: <RootRoute /> },
-        ...Array.from(table, ([path, entry]) => ({ path, element: routeElement(entry) })),
+        { index: true, element: <RootRoute />, loader: landingLoader },
+        ...Array.from(table, ([path, entry]) => ({
+          path,
+          element: routeElement(entry),
+          loader: chunksLoader(table),
+        })),
         { path: unknownAppPath, element: notFound },
         { path: '*', element: notFound },
       ],
@@ -88,16 +116,27 @@ function preloadServerDialogPastLanding(router: AppRouter): void {
   });
 }
 
+/**
+ * What was asked for ahead belongs to the address it was asked for: gone once the member moves.
+ * A navigation under way counts: the member has left even before the new screen is there, and
+ * the new screen's first reads go out beside its chunks.
+ */
+function startReadsOnNavigation(router: AppRouter): void {
+  let current = router.state.location;
+  router.subscribe(({ location, navigation }) => {
+    const target = navigation.location ?? location;
+    if (target.key === current.key) return;
+    const from = current;
+    current = target;
+    dropEarlyHomeFeedPage();
+    dropEarlyAnswers();
+    if (navigation.location) startNavigationReads(from, target);
+  });
+}
+
 function createAppRouter(): AppRouter {
   const router = createBrowserRouter(buildRoutes());
-  // The feed page asked for at start-up belongs to the start address: gone once the member moves.
-  const startKey = router.state.location.key;
-  const stopWatching = router.subscribe(({ location, navigation }) => {
-    // A navigation under way counts: the member has left even before the new screen is there.
-    if ((navigation.location ?? location).key === startKey) return;
-    dropEarlyHomeFeedPage();
-    stopWatching();
-  });
+  startReadsOnNavigation(router);
   preloadServerDialogPastLanding(router);
   return router;
 }

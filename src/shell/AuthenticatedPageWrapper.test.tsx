@@ -287,7 +287,7 @@ describe('AuthenticatedPageWrapper with the initial data asked at start-up', () 
 
   it('takes a start-up answer without asking again', async () => {
     const answers = answerInTurn([() => HttpResponse.json(initialData)]);
-    startEarlyInitialData('/app/home');
+    startEarlyInitialData();
     await waitFor(() => expect(answers.requests).toBe(1));
     renderFrameWithDialog();
     expect(await screen.findByText('Home feed')).toBeInTheDocument();
@@ -298,7 +298,7 @@ describe('AuthenticatedPageWrapper with the initial data asked at start-up', () 
     'asks again after %s that landed before the frame, and shows no dialog when that works',
     async (_case, failure) => {
       const answers = answerInTurn([failure, () => HttpResponse.json(initialData)]);
-      startEarlyInitialData('/app/home');
+      startEarlyInitialData();
       await waitFor(() => expect(answers.requests).toBe(1));
       const { store } = renderFrameWithDialog();
       const availability: boolean[] = [];
@@ -316,7 +316,7 @@ describe('AuthenticatedPageWrapper with the initial data asked at start-up', () 
       // The start-up answer fails before the frame is there, the connection comes up, and
       // only then does the frame's own request fail: nothing may hide that dialog by itself.
       const answers = answerInTurn([failure, failure, () => HttpResponse.json(initialData)], 2);
-      startEarlyInitialData('/app/home');
+      startEarlyInitialData();
       await waitFor(() => expect(answers.requests).toBe(1));
       renderFrameWithDialog();
       await waitFor(() => expect(answers.requests).toBe(2));

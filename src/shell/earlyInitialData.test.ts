@@ -24,14 +24,12 @@ const signIn = () => {
 
 describe("the start-up member's data", () => {
   it.each([
-    { start: '/app/home', token: true, asked: true },
-    { start: '/app/home', token: false, asked: false },
-    { start: '/app/notifications', token: true, asked: false },
-    { start: '/', token: true, asked: false },
-  ])('at $start with a token: $token, asks: $asked', async ({ start, token, asked }) => {
+    { token: true, asked: true },
+    { token: false, asked: false },
+  ])('with a token: $token, asks: $asked', async ({ token, asked }) => {
     if (token) signIn();
     const requests = answerInitialData();
-    startEarlyInitialData(start);
+    startEarlyInitialData();
 
     const data = await takeEarlyInitialData();
 
@@ -42,12 +40,12 @@ describe("the start-up member's data", () => {
   it('is taken once, and a second start in the same page load sends nothing more', async () => {
     signIn();
     const requests = answerInitialData();
-    startEarlyInitialData('/app/home');
-    startEarlyInitialData('/app/home');
+    startEarlyInitialData();
+    startEarlyInitialData();
 
     expect((await takeEarlyInitialData())?.data.user.userName).toBe(member.user.userName);
     await expect(takeEarlyInitialData()).resolves.toBeUndefined();
-    startEarlyInitialData('/app/home');
+    startEarlyInitialData();
     await expect(takeEarlyInitialData()).resolves.toBeUndefined();
     expect(requests()).toBe(1);
   });
@@ -61,7 +59,7 @@ describe("the start-up member's data", () => {
     async ({ answer }) => {
       signIn();
       answerInitialData(answer);
-      startEarlyInitialData('/app/home');
+      startEarlyInitialData();
 
       await expect(takeEarlyInitialData()).rejects.toBeInstanceOf(Error);
       await expect(takeEarlyInitialData()).resolves.toBeUndefined();
@@ -72,7 +70,7 @@ describe("the start-up member's data", () => {
     signIn();
     answerInitialData(() => HttpResponse.json({ message: 'No' }, { status: 401 }));
     const removed = vi.spyOn(Cookies, 'remove');
-    startEarlyInitialData('/app/home');
+    startEarlyInitialData();
 
     await expect(takeEarlyInitialData()).rejects.toMatchObject({ response: { status: 401 } });
     await vi.waitFor(() =>

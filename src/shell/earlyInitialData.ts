@@ -3,15 +3,15 @@ import { getInitialData } from '../core/api/users';
 import { registerRunStateReset } from '../core/runState';
 import { getSessionToken, peekWebSessionToken } from '../core/session';
 import type { InitialData } from '../core/types';
-import { homePath } from '../feed/paths';
 
-// The member's data of a start at the home page, asked for beside the feed's first page instead
-// of after the signed-in frame's chunk has come. Undefined when the member has no session.
+// The member's data of a start at a signed-in page, asked for beside the page's own first reads
+// instead of after the signed-in frame's chunk has come. Undefined when the member has no
+// session.
 let earlyData: Promise<AxiosResponse<InitialData> | undefined> | undefined;
 
-/** Asks for the member's initial data at start-up when the page opens at the home address. */
-export function startEarlyInitialData(pathname: string): void {
-  if (pathname !== homePath || earlyData) return;
+/** Asks for the member's initial data at start-up; the page opens at a signed-in address. */
+export function startEarlyInitialData(): void {
+  if (earlyData) return;
   const ask = (token: string | null) => (token ? getInitialData(token) : undefined);
   const token = peekWebSessionToken();
   earlyData = token === undefined ? getSessionToken().then(ask) : Promise.resolve(ask(token));

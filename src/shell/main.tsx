@@ -1,5 +1,5 @@
 // First, so that their requests leave before the rest of the app is evaluated.
-import './homeChunksEarly';
+import './chunksEarly';
 import './startEarly';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,5 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { matchRoutes } from 'react-router';
+import { matchRoutes, type Params } from 'react-router';
+import { chunkLoad } from '../core/chunkLoad';
+import { preloadedScreen } from '../widgets/preloadedScreen';
 import { PublicPageWrapper, type PublicFrameOptions } from './PublicPageWrapper';
 
 type Screen = (LazyExoticComponent<ComponentType> | ComponentType) & {
@@ -30,27 +32,14 @@ function AuthenticatedPageWrapper({ children }: { children: ReactNode }) {
   return Loaded ? <Loaded>{children}</Loaded> : <LazyFrame>{children}</LazyFrame>;
 }
 
-const accounts = () => import('../accounts/AccountsScreens');
-const feed = () => import('../feed/FeedScreens');
-const people = () => import('../people/PeopleScreens');
-const moviesBooks = () => import('../catalogues/MoviesBooksScreens');
-const events = () => import('../catalogues/EventsScreens');
-const media = () => import('../catalogues/MediaScreens');
+const accounts = chunkLoad(() => import('../accounts/AccountsScreens'));
+const feed = chunkLoad(() => import('../feed/FeedScreens'));
+const people = chunkLoad(() => import('../people/PeopleScreens'));
+const moviesBooks = chunkLoad(() => import('../catalogues/MoviesBooksScreens'));
+const events = chunkLoad(() => import('../catalogues/EventsScreens'));
+const media = chunkLoad(() => import('../catalogues/MediaScreens'));
 
-function screen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): Screen {
-  let loaded: ComponentType | undefined;
-  const preload = () =>
-    load().then((module) => {
-      loaded = pick(module);
-      return module;
-    });
-  const Lazy = lazy(async () => ({ default: pick(await preload()) }));
-  const LoadedOrLazy = () => {
-    const Loaded = loaded;
-    return Loaded ? <Loaded /> : <Lazy />;
-  };
-  return Object.assign(LoadedOrLazy, { preload });
-}
+const screen = preloadedScreen;
 
 const S = AuthenticatedPageWrapper;
 const P = PublicPageWrapper;
@@ -149,9 +138,40 @@ export const routeTable = buildRouteTable();
 export const unknownAppPath = 'app/*';
 
 export const LandingPage = screen(
-  () => import('../accounts/LandingPage'),
+  chunkLoad(() => import('../accounts/LandingPage')),
   (m) => m.LandingPage,
 );
+
+/** The route-table entry an address is drawn by, with its path parameters. */
+export function matchRouteEntry(
+  pathname: string,
+  table: ReadonlyMap<string, RouteTableEntry> = routeTable,
+): { path: string; entry: RouteTableEntry; params: Params } | undefined {
+  const matches = matchRoutes(
+    [...table.keys(), unknownAppPath].map((path) => ({ path })),
+    pathname,
+  );
+  const match = matches?.at(-1);
+  const path = match?.route.path;
+  const entry = path === undefined ? undefined : table.get(path);
+  return entry && path !== undefined ? { path, entry, params: match?.params ?? {} } : undefined;
+}
+
+/** Whether the address is drawn in the signed-in frame. */
+export function isSignedInPath(
+  pathname: string,
+  table: ReadonlyMap<string, RouteTableEntry> = routeTable,
+): boolean {
+  return matchRouteEntry(pathname, table)?.entry.wrapper === S;
+}
+
+/** Fetches the signed-in frame's chunk; settles, never rejects (a failed fetch is retried when drawn). */
+export function preloadSignedInFrameChunk(): Promise<void> {
+  return preloadSignedInFrame().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /**
  * Fetches the frame and screen chunks of the address's route when it is a signed-in one;
@@ -161,12 +181,7 @@ export async function preloadRoute(
   pathname: string,
   table: ReadonlyMap<string, RouteTableEntry> = routeTable,
 ): Promise<void> {
-  const matches = matchRoutes(
-    [...table.keys(), unknownAppPath].map((path) => ({ path })),
-    pathname,
-  );
-  const path = matches?.at(-1)?.route.path;
-  const entry = path === undefined ? undefined : table.get(path);
+  const entry = matchRouteEntry(pathname, table)?.entry;
   if (entry?.wrapper !== S) return;
   // Only the frame is waited for: it shows the splash while the member's data and the
   // screen's chunk come in side by side.

@@ -1,21 +1,20 @@
 import { startEarlyHomeFeedPage } from '../feed/feedStart';
 import { isNativeApp } from '../core/constants';
-import { startEarlyInitialData } from './earlyInitialData';
-import { LandingPage, preloadRoute } from './routeTable';
+import { startAtEntry } from './routeManifest';
+import { LandingPage } from './routeTable';
 
 // Run first of the entry's own code, before React draws anything: the start address's chunks,
-// and at the home page the member's data and the feed's first page, come in while the rest of
+// the member's data and the page's first reads all leave now, side by side, while the rest of
 // the entry runs.
 const startPath = window.location.pathname;
-void preloadRoute(startPath);
-startEarlyInitialData(startPath);
+startAtEntry({ pathname: startPath, search: window.location.search });
 startEarlyHomeFeedPage(startPath);
 // A visitor without a session at "/" is shown the landing page: its chunk need not wait for
 // the entry to finish.
 const showsLandingPage =
   startPath === '/' && !isNativeApp && !/(?:^|;\s*)sessionToken=/.test(document.cookie);
 if (showsLandingPage) {
-  LandingPage.preload?.().catch(() => undefined);
+  LandingPage.preload().catch(() => undefined);
 }
 
 // A page load's first date formatter costs a slow phone over a hundred milliseconds while the

@@ -2,6 +2,7 @@ import axios, { type AxiosResponse } from 'axios';
 import { apiBaseUrl } from '../config';
 import { clearSessionAndRedirect, getSessionToken } from '../session';
 import { UnreadableAnswerError } from '../wireRecords';
+import { isAskingEarly, keepEarlyAnswer, takeEarlyAnswer } from './earlyAnswers';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
@@ -67,7 +68,44 @@ export function apiUrl(path: string, query: QueryEntries = []): string {
   return `${apiBaseUrl}/api/v1/${path}${buildQueryString(query)}`;
 }
 
-export async function apiRequest<T = unknown>(request: ApiRequest): Promise<AxiosResponse<T>> {
+/** What makes two reads the same: an answer asked for ahead serves only the very same read. */
+function earlyAnswerKey(request: ApiRequest): string | undefined {
+  if (request.method !== 'GET' || request.body !== undefined || 'token' in request)
+    return undefined;
+  const params = request.params ? JSON.stringify(withoutEmptyValues(request.params)) : '';
+  return `${apiUrl(request.path, request.query)} ${params} ${String(request.auth ?? true)}`;
+}
+
+/** The answer asked for ahead, as the caller's own: its abort still ends the wait. */
+function withAbort<T>(answer: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return answer;
+  if (signal.aborted) return Promise.reject(new axios.CanceledError());
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => {
+      reject(new axios.CanceledError());
+    };
+    signal.addEventListener('abort', abort, { once: true });
+    answer.then(resolve, reject).finally(() => {
+      signal.removeEventListener('abort', abort);
+    });
+  });
+}
+
+export function apiRequest<T = unknown>(request: ApiRequest): Promise<AxiosResponse<T>> {
+  const key = earlyAnswerKey(request);
+  if (key !== undefined) {
+    if (isAskingEarly()) {
+      const answer = sendApiRequest<T>(request);
+      keepEarlyAnswer(key, answer);
+      return answer;
+    }
+    const early = takeEarlyAnswer(key) as Promise<AxiosResponse<T>> | undefined;
+    if (early) return withAbort(early, request.signal);
+  }
+  return sendApiRequest<T>(request);
+}
+
+async function sendApiRequest<T>(request: ApiRequest): Promise<AxiosResponse<T>> {
   assertSafeApiPath(request.path);
   const headers: Record<string, string> = {};
   let token: string | null | undefined = null;

@@ -1,13 +1,11 @@
 import type { AxiosResponse } from 'axios';
 import { apiPath, apiRequest, type ApiRequest } from '../../core/api/request';
-import { CommentSortOrder } from '../../core/enums';
 import { UnreadableAnswerError } from '../../core/wireRecords';
 import type { ImageDescriptionDraft } from '../posts/types';
 import { buildCommentEditForm, buildNewCommentForm, buildNewReplyForm } from './commentForms';
+import { feedCommentsRequest } from './commentPageRequest';
 import { readFeedComment, readFeedCommentReply, readFeedComments } from './readFeedComment';
 import type { FeedComment, FeedCommentReply } from './types';
-
-const commentsPerPage = 20;
 
 // Every answer that carries comments is read entry by entry here, so no screen draws a raw one.
 
@@ -31,17 +29,7 @@ export async function getFeedComments(
   oldestFirst: boolean,
   signal?: AbortSignal,
 ): Promise<AxiosResponse<FeedComment[]>> {
-  const response = await apiRequest({
-    method: 'GET',
-    path: 'feed-comments',
-    query: [
-      ['feedPostId', postId],
-      ['limit', commentsPerPage],
-      ['sortBy', oldestFirst ? CommentSortOrder.oldestFirst : CommentSortOrder.newestFirst],
-      ['after', after],
-    ],
-    signal,
-  });
+  const response = await apiRequest(feedCommentsRequest(postId, after, oldestFirst, signal));
   return { ...response, data: readFeedComments(response.data) };
 }
 

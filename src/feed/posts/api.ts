@@ -3,7 +3,7 @@ import { apiPath, apiRequest, type ApiRequest } from '../../core/api/request';
 import { isWireRecord, readNumber, UnreadableAnswerError } from '../../core/wireRecords';
 import { getLikerPage } from '../likes/api';
 import { buildCreatePostForm, buildEditPostForm } from './postForms';
-import { feedPostsRequest, postPageRequest } from './postPageRequest';
+import { feedPostRequest, feedPostsRequest, postPageRequest } from './postPageRequest';
 import { readFeedPost, readFeedPosts } from './readFeedPost';
 import type {
   EditPostImageDescription,
@@ -42,7 +42,7 @@ export function getFeedPosts(before?: string, signal?: AbortSignal) {
 
 /** One post; a 404 means it no longer exists. */
 export function getFeedPost(postId: string) {
-  return requestPost({ method: 'GET', path: apiPath`feed-posts/${postId}` });
+  return requestPost(feedPostRequest(postId));
 }
 
 export function createFeedPost(

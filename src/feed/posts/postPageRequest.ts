@@ -1,6 +1,6 @@
-import type { ApiRequest } from '../../core/api/request';
+import { apiPath, type ApiRequest } from '../../core/api/request';
 
-// Apart from the operations, so that start-up can send the home feed's first page without
+// Apart from the operations, so that a navigation can send a page's first reads without
 // loading them: the request is the same either way.
 
 const postsPerPage = 10;
@@ -25,4 +25,9 @@ export function postPageRequest(
 /** A page of the home feed, newest first. */
 export function feedPostsRequest(before?: string, signal?: AbortSignal): ApiRequest {
   return postPageRequest('feed-posts', before, signal);
+}
+
+/** One post. */
+export function feedPostRequest(postId: string): ApiRequest {
+  return { method: 'GET', path: apiPath`feed-posts/${postId}` };
 }

@@ -2,18 +2,16 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
 import type { UserProfile } from './types';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
+import { preloadedScreen } from '../../widgets/preloadedScreen';
+import { loadPostDetailPage } from './postPageChunk';
+import { ProfileAboutTab } from './ProfileAboutTab';
+import { ProfilePostsTab } from './posts/ProfilePostsTab';
 
-// Each tab is a chunk of its own, loaded when the member opens it; the post page brings the
-// comment widgets.
-const ProfileAboutTab = lazy(async () => ({
-  default: (await import('./ProfileAboutTab')).ProfileAboutTab,
-}));
-const PostDetailPage = lazy(async () => ({
-  default: (await import('../../feed/post/PostDetailPage')).PostDetailPage,
-}));
-const ProfilePostsTab = lazy(async () => ({
-  default: (await import('./posts/ProfilePostsTab')).ProfilePostsTab,
-}));
+// The about and posts tabs, which most visits open, come with the profile: small, they cost no
+// round trip of their own. Each other tab is a chunk of its own, loaded when the member opens
+// it; the post page brings the comment widgets, and a navigation to a post fetches it right
+// after the profile's chunk, so it draws without suspending.
+const PostDetailPage = preloadedScreen(loadPostDetailPage, (m) => m.PostDetailPage);
 const ProfilePhotosTab = lazy(async () => ({
   default: (await import('./photos/ProfilePhotosTab')).ProfilePhotosTab,
 }));

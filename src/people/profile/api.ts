@@ -12,6 +12,7 @@ import {
 } from '../../core/wireRecords';
 import { readFeedPosts } from '../../feed/posts/readFeedPost';
 import type { FeedPost } from '../../feed/posts/types';
+import { userPostsRequest, userRequest } from './profileRequests';
 import type { FriendList, UserProfile } from './types';
 
 // Fields of a member record that are drawn as text; any other type is left out.
@@ -42,7 +43,7 @@ export function readUserProfile(value: unknown): UserProfile | undefined {
 
 /** A body that is not a member record with an id and a name rejects the call. */
 export function getUser(userNameOrId: string): Promise<AxiosResponse<UserProfile>> {
-  return apiReadRecord({ method: 'GET', path: apiPath`users/${userNameOrId}` }, readUserProfile);
+  return apiReadRecord(userRequest(userNameOrId), readUserProfile);
 }
 
 export function getUserPosts(
@@ -50,18 +51,7 @@ export function getUserPosts(
   before?: string,
   signal?: AbortSignal,
 ): Promise<AxiosResponse<FeedPost[]>> {
-  return apiRead(
-    {
-      method: 'GET',
-      path: apiPath`users/${userId}/posts`,
-      query: [
-        ['limit', 10],
-        ['before', before],
-      ],
-      signal,
-    },
-    readFeedPosts,
-  );
+  return apiRead(userPostsRequest(userId, before, signal), readFeedPosts);
 }
 
 export const userFriendsPageSize = 36;
