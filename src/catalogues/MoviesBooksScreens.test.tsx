@@ -5,37 +5,42 @@ import { BooksRoutes, MoviesRoutes } from './MoviesBooksScreens';
 // Each screen stands in by its name; the routes are what is under test here.
 const named = (names: string[]) =>
   Object.fromEntries(names.map((name) => [name, () => <p>{name}</p>]));
-vi.mock('./cataloguesStart', () => ({
-  catalogueScreenChunk: () => undefined,
-  loadListScreens: () =>
-    Promise.resolve(
-      named([
-        'AllMoviesPage',
-        'MovieFavoritesPage',
-        'MovieWatchListPage',
-        'MovieWatchedListPage',
-        'MovieBuyListPage',
-        'AllBooksPage',
-        'BookFavoritesPage',
-        'BookReadListPage',
-        'BookReadingListPage',
-        'BookBuyListPage',
-      ]),
+vi.mock('./cataloguesStart', async () => {
+  const { chunkLoad } = await import('../core/chunkLoad');
+  return {
+    catalogueScreenChunk: () => undefined,
+    loadListScreens: chunkLoad(() =>
+      Promise.resolve(
+        named([
+          'AllMoviesPage',
+          'MovieFavoritesPage',
+          'MovieWatchListPage',
+          'MovieWatchedListPage',
+          'MovieBuyListPage',
+          'AllBooksPage',
+          'BookFavoritesPage',
+          'BookReadListPage',
+          'BookReadingListPage',
+          'BookBuyListPage',
+        ]),
+      ),
     ),
-  loadTitleScreens: () =>
-    Promise.resolve(
-      named([
-        'MovieDetailsPage',
-        'BookDetailsPage',
-        'MorgrimIndieMoviesPage',
-        'MorgrimIndieBooksPage',
-        'MyMoviesPage',
-        'MyBooksPage',
-        'AddYourMoviePage',
-        'AddYourBookPage',
-      ]),
+    loadTitleScreens: chunkLoad(() =>
+      Promise.resolve(
+        named([
+          'MovieDetailsPage',
+          'BookDetailsPage',
+          'MorgrimIndieMoviesPage',
+          'MorgrimIndieBooksPage',
+          'MyMoviesPage',
+          'MyBooksPage',
+          'AddYourMoviePage',
+          'AddYourBookPage',
+        ]),
+      ),
     ),
-}));
+  };
+});
 vi.mock('./CatalogueSidebars', () => ({
   MoviesSidebar: () => <p>MoviesSidebar</p>,
   CatalogueFrame: ({
