@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type BackendControl } from './fixtures';
+import { expect, expectAccessible, openSignedIn, test, type BackendControl } from './fixtures';
 
 const wide = { width: 1280, height: 800 };
 const hostileName = '<img src=x onerror="window.__hacked=1">Night of the <b>Living</b> Dead';
@@ -41,7 +41,7 @@ test('the map shows the events of its area, follows a searched place, and stops 
   backend,
 }) => {
   await signIn('bob');
-  await page.goto('/app/events/by-location');
+  await openSignedIn(page, '/app/events/by-location');
   await expect(markers(page).first()).toBeVisible();
   await expectRectangleAround(backend, 41.055877, -74.95479);
   await expect(page.locator('a.event-card-link').first()).toBeVisible();
@@ -118,7 +118,7 @@ test('the device position centres the map once granted', async ({
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 40.4406, longitude: -79.9959 });
   await signIn('bob');
-  await page.goto('/app/events/by-location');
+  await openSignedIn(page, '/app/events/by-location');
   await expect(markers(page).first()).toBeVisible();
   await page.getByRole('button', { name: 'Use your location' }).click();
   await expectRectangleAround(backend, 40.4406, -79.9959);
@@ -128,7 +128,7 @@ test('the device position centres the map once granted', async ({
 test('a refused device position says how to allow it', async ({ page, context, signIn }) => {
   await context.clearPermissions();
   await signIn('bob');
-  await page.goto('/app/events/by-location');
+  await openSignedIn(page, '/app/events/by-location');
   await page.getByRole('button', { name: 'Use your location' }).click();
   await expect(page.getByText(refused)).toBeVisible();
   await expectAccessible(page);
@@ -137,7 +137,7 @@ test('a refused device position says how to allow it', async ({ page, context, s
 test('a failed area load says so and keeps the map', async ({ page, signIn, backend }) => {
   await signIn('bob');
   await backend.failPath('GET', '/api/v1/events/by-rectangular-area', 500, {});
-  await page.goto('/app/events/by-location');
+  await openSignedIn(page, '/app/events/by-location');
   await expect(page.getByText('The events of this area could not be loaded.')).toBeVisible();
   await expect(page.locator('.events-map-view')).toBeVisible();
   await expectAccessible(page);
@@ -148,7 +148,7 @@ test.describe('on a phone', () => {
 
   test('the map, its markers and cards fit the narrow screen', async ({ page, signIn }) => {
     await signIn('bob');
-    await page.goto('/app/events/by-location');
+    await openSignedIn(page, '/app/events/by-location');
     await expect(markers(page).first()).toBeVisible();
     const map = await page.locator('.events-map-view').boundingBox();
     expect(map?.width).toBeLessThanOrEqual(390);

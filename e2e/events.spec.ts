@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { BACKEND_URL, expect, expectAccessible, test } from './fixtures';
+import { BACKEND_URL, expect, expectAccessible, openSignedIn, test } from './fixtures';
 
 const wide = { width: 1280, height: 800 };
 const phone = { width: 390, height: 844 };
@@ -49,7 +49,7 @@ test('the calendar marks the days with events this month and the next, and lists
 }) => {
   const { token } = await signIn('bob');
   const now = new Date();
-  await page.goto('/app/events');
+  await openSignedIn(page, '/app/events');
   await expect(page).toHaveURL('/app/events/by-date');
 
   const thisMonth = await daysWithEvents(token, now.getUTCFullYear(), now.getUTCMonth());
@@ -117,7 +117,7 @@ test('an event page shows its record, with a hostile website as text only', asyn
   signIn,
 }) => {
   await signIn('bob');
-  await page.goto('/app/events/by-date');
+  await openSignedIn(page, '/app/events/by-date');
   await scrollToListEnd(page);
   await cards(page).filter({ hasText: 'Living' }).click();
   await expect(page).toHaveURL(/\/app\/events\/[a-f\d]{24}$/);
@@ -146,11 +146,11 @@ test.describe('on a phone', () => {
     signIn,
   }) => {
     await signIn('bob');
-    await page.goto('/app/events');
+    await openSignedIn(page, '/app/events');
     await expect(cards(page).first()).toBeVisible();
     await expect(page.getByRole('link', { name: 'Suggest event' })).toHaveCount(1);
     await expectAccessible(page);
-    await page.goto('/app/events/favorites');
+    await openSignedIn(page, '/app/events/favorites');
     await expect(cards(page)).toHaveCount(13);
     await expect(
       page.getByRole('navigation', { name: 'Events tabs' }).locator('.active'),
@@ -175,7 +175,7 @@ test('a failed day list or day count says so, never that the day has no events',
       body: {},
     })),
   });
-  await page.goto('/app/events/by-date');
+  await openSignedIn(page, '/app/events/by-date');
   await expect(page.getByText('The list could not be loaded. Please try again.')).toBeVisible();
   await expect(page.getByText('The days with events could not be loaded.')).toBeVisible();
   await expect(page.getByText('No events on the selected date.')).toHaveCount(0);

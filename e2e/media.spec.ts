@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type BackendControl } from './fixtures';
+import { expect, expectAccessible, openSignedIn, test, type BackendControl } from './fixtures';
 
 const wide = { width: 1280, height: 800 };
 const start = new Date('2027-01-04T12:00:00.000Z').getTime();
@@ -56,7 +56,7 @@ for (const media of pages) {
     });
     await page.clock.install({ time: start });
     await signIn('bob');
-    await page.goto(media.path);
+    await openSignedIn(page, media.path);
     const main = page.locator('.content-column');
     await expect(main.getByText(media.plain, { exact: true })).toBeVisible();
     await expect(main.getByText(media.hostile, { exact: true })).toBeVisible();
@@ -86,7 +86,7 @@ test('a failed load shows the server message and keeps the stored rows', async (
 }) => {
   await page.clock.install({ time: start });
   await signIn('bob');
-  await page.goto('/app/music');
+  await openSignedIn(page, '/app/music');
   const main = page.locator('.content-column');
   await expect(main.getByText('Requiem for a Basement')).toBeVisible();
 
@@ -106,7 +106,7 @@ test('a first load that fails without a message shows the fixed text, never "No 
 }) => {
   await signIn('bob');
   await backend.failPath('GET', '/api/v1/artists', 500, {});
-  await page.goto('/app/art');
+  await openSignedIn(page, '/app/art');
   const main = page.locator('.content-column');
   await expect(main.getByRole('alert')).toHaveText(
     'The list could not be loaded. Please try again.',
@@ -122,7 +122,7 @@ test('a podcast page shows its sample episodes with the notification box beside 
 }) => {
   await signIn('bob');
   await backend.clearRequests();
-  await page.goto(`/app/podcasts/${podcastId}/episodes?view=self`);
+  await openSignedIn(page, `/app/podcasts/${podcastId}/episodes?view=self`);
   const tabs = page.getByRole('navigation', { name: 'Podcast tabs' });
   await expect(tabs.getByRole('link')).toHaveText(['Episodes', 'Posts', 'Edit']);
   await expect(tabs.getByRole('link', { name: 'Edit' })).toHaveAttribute(
@@ -148,7 +148,7 @@ test('a podcast page shows its sample episodes with the notification box beside 
 
 test('a podcast address whose id is no id shows no podcast', async ({ page, signIn }) => {
   await signIn('bob');
-  await page.goto('/app/podcasts/sample/episodes');
+  await openSignedIn(page, '/app/podcasts/sample/episodes');
   await expect(page.getByRole('article')).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: 'Podcast tabs' })).toHaveCount(0);
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
@@ -161,7 +161,7 @@ test('on a phone the podcast page holds its notification controls itself', async
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await signIn('bob');
-  await page.goto(`/app/podcasts/${podcastId}/episodes`);
+  await openSignedIn(page, `/app/podcasts/${podcastId}/episodes`);
   await expect(page.getByText('Get updates for this movie')).toBeVisible();
   const push = page.getByRole('switch', { name: 'Push notifications' });
   await expect(push).toHaveCount(1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, test, type BackendControl } from './fixtures';
+import { expect, expectAccessible, openSignedIn, test, type BackendControl } from './fixtures';
 
 const wide = { width: 1280, height: 900 };
 const phone = { width: 390, height: 844 };
@@ -47,7 +47,7 @@ test('a suggestion comes back with the field messages, then goes through with it
   backend,
 }) => {
   const { id } = await signIn('bob');
-  await page.goto('/app/events/suggestion');
+  await openSignedIn(page, '/app/events/suggestion');
   await expect(page.getByText('Event category', { exact: true })).toBeVisible();
   await expectAccessible(page);
 
@@ -111,7 +111,7 @@ test('a send without an answer keeps the form, and a second press sends nothing 
   backend,
 }) => {
   await signIn('bob');
-  await page.goto('/app/events/suggestion');
+  await openSignedIn(page, '/app/events/suggestion');
   await page.getByRole('textbox', { name: 'Event name' }).fill('Crypt crawl');
   await choose(page, 'Country', 'Canada');
   await backend.cutConnection('POST', '/api/v1/events');
@@ -138,7 +138,7 @@ test('a photo that is no picture or is too large is refused before sending', asy
   signIn,
 }) => {
   await signIn('bob');
-  await page.goto('/app/events/suggestion');
+  await openSignedIn(page, '/app/events/suggestion');
   await page.locator('input[type="file"]').setInputFiles({
     name: 'notes.png',
     mimeType: 'image/png',
@@ -163,7 +163,7 @@ test.describe('on a phone', () => {
 
   test('the form has its own heading and close button', async ({ page, signIn }) => {
     await signIn('bob');
-    await page.goto('/app/events/by-date');
+    await openSignedIn(page, '/app/events/by-date');
     await page.getByRole('link', { name: 'Suggest event' }).click();
     await expect(page.getByRole('heading', { name: 'Suggest event' })).toBeVisible();
     await expectAccessible(page);
@@ -179,7 +179,7 @@ test('categories that cannot be loaded leave the select without a choice and say
 }) => {
   await signIn('bob');
   await backend.failPath('GET', '/api/v1/event-categories', 500, {});
-  await page.goto('/app/events/suggestion');
+  await openSignedIn(page, '/app/events/suggestion');
   await expect(page.getByText('The event categories could not be loaded.')).toBeVisible();
   await expect(page.getByText('Loading event categories...')).toBeVisible();
   await expectAccessible(page);

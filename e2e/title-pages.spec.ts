@@ -69,7 +69,7 @@ test('a movie: facts, rating, gore factor and verdict merged from the answers', 
   await expectAccessible(page);
   await share.getByRole('button', { name: 'Share as a post' }).click();
   await expect(page).toHaveURL(`/app/posts/create?movieId=${movieId}`);
-  await page.goto(`/app/movies/${movieId}/details`);
+  await openSignedIn(page, `/app/movies/${movieId}/details`);
   await expect(panel.getByRole('heading', { name: title, level: 1 })).toBeVisible();
 
   // Rate: the fifth star, then change to the second, then clear.
@@ -224,7 +224,7 @@ test('a review with a spoiler: written, listed first, opened, commented, edited 
   await bar.getByRole('button', { name: 'submit' }).click();
   await expect(page.getByText('Agreed!')).toBeVisible();
 
-  await page.goto(`/app/movies/${movieId}/reviews`);
+  await openSignedIn(page, `/app/movies/${movieId}/reviews`);
   await page
     .locator('article.post-card')
     .first()
@@ -322,7 +322,7 @@ test("the owner's view, the listing pages and the deactivation send nothing", as
   expect(writes).toEqual([]);
 
   for (const path of ['/app/movies/add', '/app/books/add']) {
-    await page.goto(path);
+    await openSignedIn(page, path);
     await expect(page.getByText(/notifIed of new posts/)).toBeVisible();
     await page.getByRole('button', { name: 'Submit' }).click();
     await expectAccessible(page);
@@ -336,7 +336,7 @@ test('a sample page opens by its address', async ({ page, signIn }) => {
   await expect(page.getByRole('heading', { name: 'Morgrim indie' })).toBeVisible();
   await expect(page.getByRole('link').filter({ hasText: 'Night Tide Motel' })).toHaveCount(2);
   await expectAccessible(page);
-  await page.goto('/app/books/my-books');
+  await openSignedIn(page, '/app/books/my-books');
   await expect(page.getByRole('heading', { name: 'My books' })).toBeVisible();
   await expectAccessible(page);
 });
@@ -349,7 +349,7 @@ test('an unknown id and an id that is no record id show the not-found view', asy
   await signIn('bob');
   await openSignedIn(page, `/app/movies/${unknownId}/details`);
   await expect(page.getByText('This content is no longer available.')).toBeVisible();
-  await page.goto('/app/books/not-an-id/details');
+  await openSignedIn(page, '/app/books/not-an-id/details');
   await expect(page.getByText('This content is no longer available.')).toBeVisible();
   expect(await sent(backend, 'GET', '/api/v1/books/not-an-id')).toHaveLength(0);
   await expectAccessible(page);

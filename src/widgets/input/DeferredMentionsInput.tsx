@@ -57,6 +57,9 @@ export function DeferredMentionsInput(props: MentionsInputProps) {
   if (isReply) return <div className="comment-input-field-placeholder" />;
 
   const ask = () => setAsked(true);
+  const keepCaret = ({ selectionStart, selectionEnd }: HTMLTextAreaElement) => {
+    if (handover.current) handover.current = { start: selectionStart, end: selectionEnd };
+  };
   const prefetch = () => {
     // Asked again on focus; should it never come, the plain box still takes the text.
     mentionsModule.load().catch(() => undefined);
@@ -85,9 +88,13 @@ export function DeferredMentionsInput(props: MentionsInputProps) {
           className="rc-textarea"
           value={defaultValue}
           onChange={(event) => {
+            // Typing moves the caret without a select event: the handover must follow it, or
+            // the editor would put the caret back where the box was first focused.
+            keepCaret(event.target);
             // "#@" would start a hashtag search and a user search at once.
             if (!event.target.value.endsWith('#@')) setMessageContent(event.target.value);
           }}
+          onKeyUp={(event) => keepCaret(event.currentTarget)}
           onFocus={(event) => {
             handover.current = {
               start: event.target.selectionStart,
@@ -96,10 +103,7 @@ export function DeferredMentionsInput(props: MentionsInputProps) {
             ask();
             onFocusHandler?.();
           }}
-          onSelect={(event) => {
-            const { selectionStart, selectionEnd } = event.currentTarget;
-            if (handover.current) handover.current = { start: selectionStart, end: selectionEnd };
-          }}
+          onSelect={(event) => keepCaret(event.currentTarget)}
           onBlur={() => {
             handover.current = null;
             onBlurHandler?.();
