@@ -80,6 +80,8 @@ test('people and hashtag search: hints below 3 characters, paging, ends', async 
   await tagLink.click();
   await expect(page.getByRole('heading', { name: '#gothic' })).toBeVisible();
   await page.goBack();
+  // The hashtag's page stays until the search screen is ready; its posts link the tag too.
+  await expect(page.getByRole('heading', { name: '#gothic' })).toBeHidden();
   await expect(page.getByRole('link', { name: /#gothic/ })).toBeVisible();
   await expect(page.getByRole('searchbox', { name: 'search' })).toHaveValue('goth');
 });
