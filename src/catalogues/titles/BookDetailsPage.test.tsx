@@ -57,6 +57,35 @@ it('shows the book facts with the preferred ISBN and the members not yet rated',
   expect(screen.queryByRole('link', { name: 'Edit' })).not.toBeInTheDocument();
 });
 
+it('shows the edit form only in the owner\'s view, with no "Edit" tab', async () => {
+  serveTitles(shining);
+  const { router } = bookPage('edit');
+  await waitFor(() => {
+    expect(router.state.location.pathname).toBe(`/app/books/${bookId}/details`);
+  });
+  expect(screen.queryByRole('form', { name: 'Edit book' })).not.toBeInTheDocument();
+  await act(() => router.navigate(`/app/books/${bookId}/edit?view=self`));
+  expect(await screen.findByRole('form', { name: 'Edit book' })).toBeVisible();
+  expect(
+    within(screen.getByRole('navigation', { name: /tabs/i }))
+      .getAllByRole('link')
+      .map((tab) => tab.textContent),
+  ).toEqual(['Details', 'Reviews']);
+});
+
+it('shows a saved entry at once on the way back, without asking for the record again', async () => {
+  const seen = serveTitles(shining);
+  const first = bookPage();
+  await screen.findByRole('heading', { name: 'The Shining', level: 1 });
+  first.unmount();
+  const asked = seen.length;
+  bookPage();
+  expect(screen.getByRole('heading', { name: 'The Shining', level: 1 })).toBeVisible();
+  await waitFor(() => {
+    expect(seen.slice(asked).map((r) => r.path)).toEqual([`books/${bookId}/lists`]);
+  });
+});
+
 it('removes the book from the reading list by its key once the answer says so', async () => {
   const seen = serveTitles({
     ...shining,
