@@ -340,6 +340,28 @@ describe('rating dialogs', () => {
     });
     expect(screen.getByRole('dialog', { name: 'How gory is this?' })).toBeVisible();
   });
+
+  it('sends the removal when Submit is pressed without a chosen burst and none stored', async () => {
+    const seen = serveTitles({
+      ...theThing,
+      [`DELETE movies/${movieId}/gore-factor`]: {
+        goreFactorRating: 2,
+        goreFactorRatingUsersCount: 2,
+        userData: { goreFactorRating: 0 },
+      },
+    });
+    moviePage(movieId);
+    const user = userEvent.setup();
+    await user.click((await screen.findAllByRole('button', { name: 'Rate' }))[0]!);
+    const dialog = await screen.findByRole('dialog', { name: 'How gory is this?' });
+    await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    });
+    expect(seen.filter((r) => r.method !== 'GET')).toEqual([
+      { method: 'DELETE', path: `movies/${movieId}/gore-factor`, body: null },
+    ]);
+  });
 });
 
 describe('verdict buttons', () => {
