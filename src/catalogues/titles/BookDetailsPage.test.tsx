@@ -185,6 +185,40 @@ describe('book reviews tab', () => {
     expect(seen.map((r) => r.path)).not.toContain(`feed-posts/${bookId}`);
   });
 
+  it('updates the own review by its post id, with the verdict sent as 0 and no empty gore factor', async () => {
+    const own = { rating: 4, goreFactorRating: 0, worthReading: 0, reviewPostId: reviewId };
+    const seen = serveTitles({
+      ...shining,
+      [`GET books/${bookId}`]: bookRecord({ userData: own }),
+      [`GET feed-posts/${bookId}/bookreviews`]: [],
+      [`GET feed-posts/${reviewId}`]: review,
+      [`PATCH feed-posts/${reviewId}`]: { _id: reviewId },
+    });
+    bookPage('reviews', { bookId });
+    const user = userEvent.setup();
+    const text = await screen.findByRole('textbox', { name: 'message' });
+    await waitFor(() => {
+      expect(text).toHaveValue('Redrum!');
+    });
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => {
+      expect(seen.filter((r) => r.method === 'PATCH')).toHaveLength(1);
+    });
+    expect(seen.filter((r) => r.method === 'PATCH' || r.method === 'POST')).toEqual([
+      {
+        method: 'PATCH',
+        path: `feed-posts/${reviewId}`,
+        body: [
+          ['message', 'Redrum!'],
+          ['bookPostFields[spoilers]', 'true'],
+          ['bookId', bookId],
+          ['bookPostFields[rating]', '4'],
+          ['bookPostFields[worthReading]', '0'],
+        ],
+      },
+    ]);
+  });
+
   it('keeps the typed review and says so when a save fails without a message', async () => {
     serveTitles({
       ...shining,
