@@ -6,7 +6,8 @@ import { RightSidebarAdSlot } from '../pageKit/layout/RightSidebarAdSlot';
 import { RightSidebarWrapper } from '../pageKit/layout/RightSidebarWrapper';
 import { TwoColumnLayout } from '../pageKit/layout/TwoColumnLayout';
 
-export function MoviesSidebar() {
+/** The right column of the movie and the book catalogue: the same three boxes for both. */
+function CatalogueSidebar() {
   return (
     <>
       <RightSidebarAdSlot />
@@ -16,15 +17,8 @@ export function MoviesSidebar() {
   );
 }
 
-export function BooksSidebar() {
-  return (
-    <>
-      <RightSidebarAdSlot />
-      <RecentMessagesPanel />
-      <FriendRequestsPanel />
-    </>
-  );
-}
+export const MoviesSidebar = CatalogueSidebar;
+export const BooksSidebar = CatalogueSidebar;
 
 /** The two-column frame of a catalogue screen: the content, and its sidebar from 980 px up. */
 export function CatalogueFrame({ sidebar, children }: { sidebar: ReactNode; children: ReactNode }) {

@@ -155,6 +155,28 @@ describe('the whole movie catalogue', { timeout: 15_000 }, () => {
     expect(router.state.location.search).toBe('?q=Movie%202&sort=name');
   });
 
+  it('goes back to the earlier sort from the address and reloads from the first page, writing nothing', async () => {
+    const seen = answerList('movies', 3, 60);
+    const { router } = renderList(
+      <AllMoviesPage />,
+      '/app/movies/all?sort=name',
+      '/app/movies/all',
+    );
+    reachListEnd();
+    await waitFor(() => expect(titles()).toHaveLength(3));
+    await act(() => router.navigate('/app/movies/all?sort=rating'));
+    await waitFor(() => expect(seen.at(-1)?.query.get('sortBy')).toBe('rating'));
+    const asked = seen.length;
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(seen.length).toBeGreaterThan(asked));
+    expect(seen.slice(asked).map(({ query }) => query.toString())).toEqual([
+      'limit=60&sortBy=name',
+    ]);
+    expect(router.state.historyAction).toBe('POP');
+    expect(router.state.location.search).toBe('?sort=name');
+    await waitFor(() => expect(titles()).toHaveLength(3));
+  });
+
   it('shows a saved list at once, goes on after its last title and then drops it', async () => {
     const seen = answerList('movies', 4, 60);
     const address = '/app/movies/all?startsWith=m&sort=name';

@@ -57,6 +57,35 @@ it('shows the book facts with the preferred ISBN and the members not yet rated',
   expect(screen.queryByRole('link', { name: 'Edit' })).not.toBeInTheDocument();
 });
 
+it('shows the edit form only in the owner\'s view, with no "Edit" tab', async () => {
+  serveTitles(shining);
+  const { router } = bookPage('edit');
+  await waitFor(() => {
+    expect(router.state.location.pathname).toBe(`/app/books/${bookId}/details`);
+  });
+  expect(screen.queryByRole('form', { name: 'Edit book' })).not.toBeInTheDocument();
+  await act(() => router.navigate(`/app/books/${bookId}/edit?view=self`));
+  expect(await screen.findByRole('form', { name: 'Edit book' })).toBeVisible();
+  expect(
+    within(screen.getByRole('navigation', { name: /tabs/i }))
+      .getAllByRole('link')
+      .map((tab) => tab.textContent),
+  ).toEqual(['Details', 'Reviews']);
+});
+
+it('shows a saved entry at once on the way back, without asking for the record again', async () => {
+  const seen = serveTitles(shining);
+  const first = bookPage();
+  await screen.findByRole('heading', { name: 'The Shining', level: 1 });
+  first.unmount();
+  const asked = seen.length;
+  bookPage();
+  expect(screen.getByRole('heading', { name: 'The Shining', level: 1 })).toBeVisible();
+  await waitFor(() => {
+    expect(seen.slice(asked).map((r) => r.path)).toEqual([`books/${bookId}/lists`]);
+  });
+});
+
 it('removes the book from the reading list by its key once the answer says so', async () => {
   const seen = serveTitles({
     ...shining,
@@ -154,6 +183,40 @@ describe('book reviews tab', () => {
     expect(seen.filter((r) => r.path === `books/${bookId}` && r.method === 'GET')).toHaveLength(2);
     // The title's own id is never asked for as a post.
     expect(seen.map((r) => r.path)).not.toContain(`feed-posts/${bookId}`);
+  });
+
+  it('updates the own review by its post id, with the verdict sent as 0 and no empty gore factor', async () => {
+    const own = { rating: 4, goreFactorRating: 0, worthReading: 0, reviewPostId: reviewId };
+    const seen = serveTitles({
+      ...shining,
+      [`GET books/${bookId}`]: bookRecord({ userData: own }),
+      [`GET feed-posts/${bookId}/bookreviews`]: [],
+      [`GET feed-posts/${reviewId}`]: review,
+      [`PATCH feed-posts/${reviewId}`]: { _id: reviewId },
+    });
+    bookPage('reviews', { bookId });
+    const user = userEvent.setup();
+    const text = await screen.findByRole('textbox', { name: 'message' });
+    await waitFor(() => {
+      expect(text).toHaveValue('Redrum!');
+    });
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => {
+      expect(seen.filter((r) => r.method === 'PATCH')).toHaveLength(1);
+    });
+    expect(seen.filter((r) => r.method === 'PATCH' || r.method === 'POST')).toEqual([
+      {
+        method: 'PATCH',
+        path: `feed-posts/${reviewId}`,
+        body: [
+          ['message', 'Redrum!'],
+          ['bookPostFields[spoilers]', 'true'],
+          ['bookId', bookId],
+          ['bookPostFields[rating]', '4'],
+          ['bookPostFields[worthReading]', '0'],
+        ],
+      },
+    ]);
   });
 
   it('keeps the typed review and says so when a save fails without a message', async () => {

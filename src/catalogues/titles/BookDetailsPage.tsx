@@ -81,7 +81,7 @@ export function BookDetails({ bookData, setBookData }: BookDetailsProps) {
   const titleId = bookData._id;
   const subRoute = useSubRoute();
   const ownerView = useOwnerView();
-  const toggles = useListToggles(titleId, subRoute, bookListOperations);
+  const addBook = useListToggles(titleId, subRoute, bookListOperations);
   const [reviewForm, setReviewForm] = useState(false);
   const [showReviewForm, setShowReviewForm] = useState(false);
   const cover = safeImageUrl(bookData.coverImage.image_path);
@@ -96,7 +96,7 @@ export function BookDetails({ bookData, setBookData }: BookDetailsProps) {
         </div>
       }
       listRows={bookListToggles}
-      toggles={toggles}
+      toggles={addBook}
       infoPanel={
         <BookInfoPanel
           bookData={bookData}

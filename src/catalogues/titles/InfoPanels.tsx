@@ -109,6 +109,54 @@ interface RatingBlocksProps {
   onVerdictMark?: () => void;
 }
 
+interface RatingColumnProps {
+  className: string;
+  heading: string;
+  average: number;
+  ratersCount: number;
+  averageIcon: typeof StarIcon;
+  ratingType: 'star' | 'burst';
+  ownValue: number;
+  ownIcon: ReactNode;
+  onRate: () => void;
+}
+
+/** The stars and the gore factor: the members' average and the member's own value to change. */
+function RatingColumn({
+  className,
+  heading,
+  average,
+  ratersCount,
+  averageIcon,
+  ratingType,
+  ownValue,
+  ownIcon,
+  onRate,
+}: RatingColumnProps) {
+  return (
+    <div className={className}>
+      <h3 className="h6 fw-bold">{heading}</h3>
+      <div className="mb-2">
+        {ratersCount === 0 ? (
+          'Not yet rated'
+        ) : (
+          <RatingDisplay
+            rating={average}
+            icon={averageIcon}
+            ratingType={ratingType}
+            ratingCount={`(${String(ratersCount)})`}
+          />
+        )}
+      </div>
+      <LabeledIconButton
+        lable={ownValue !== 0 ? String(ownValue) : 'Rate'}
+        handleClick={onRate}
+        icon={ownIcon}
+      />
+    </div>
+  );
+}
+
 function RatingBlocks({
   record,
   overallVerdict,
@@ -121,32 +169,23 @@ function RatingBlocks({
   const own = record.userData;
   return (
     <div className="row g-0 text-center my-3 title-rating-blocks">
-      <div className="col-12 col-md-3 py-2">
-        <h3 className="h6 fw-bold">User rating</h3>
-        <div className="mb-2">
-          {record.ratingUsersCount === 0 ? (
-            'Not yet rated'
+      <RatingColumn
+        className="col-12 col-md-3 py-2"
+        heading="User rating"
+        average={record.rating}
+        ratersCount={record.ratingUsersCount}
+        averageIcon={StarIcon}
+        ratingType="star"
+        ownValue={own.rating}
+        ownIcon={
+          own.rating !== 0 ? (
+            <StarIcon style={{ color: ratingColors.star }} />
           ) : (
-            <RatingDisplay
-              rating={record.rating}
-              icon={StarIcon}
-              ratingType="star"
-              ratingCount={`(${String(record.ratingUsersCount)})`}
-            />
-          )}
-        </div>
-        <LabeledIconButton
-          lable={own.rating !== 0 ? String(own.rating) : 'Rate'}
-          handleClick={onRate}
-          icon={
-            own.rating !== 0 ? (
-              <StarIcon style={{ color: ratingColors.star }} />
-            ) : (
-              <StarOutlineIcon style={{ color: ratingColors.unlit }} />
-            )
-          }
-        />
-      </div>
+            <StarOutlineIcon style={{ color: ratingColors.unlit }} />
+          )
+        }
+        onRate={onRate}
+      />
       <div className="col-6 col-md-5 py-2 title-rating-middle">
         <h3 className="h6 fw-bold">{question}</h3>
         <div className="mb-2">
@@ -162,32 +201,23 @@ function RatingBlocks({
         </div>
         {verdictButtons}
       </div>
-      <div className="col-6 col-md-3 py-2">
-        <h3 className="h6 fw-bold">Gore factor</h3>
-        <div className="mb-2">
-          {record.goreFactorRatingUsersCount === 0 ? (
-            'Not yet rated'
-          ) : (
-            <RatingDisplay
-              rating={record.goreFactorRating}
-              icon={BurstIcon}
-              ratingType="burst"
-              ratingCount={`(${String(record.goreFactorRatingUsersCount)})`}
-            />
-          )}
-        </div>
-        <LabeledIconButton
-          lable={own.goreFactorRating !== 0 ? String(own.goreFactorRating) : 'Rate'}
-          handleClick={onGoreFactor}
-          icon={
-            <BurstIcon
-              style={{
-                color: own.goreFactorRating !== 0 ? ratingColors.burst : ratingColors.unlit,
-              }}
-            />
-          }
-        />
-      </div>
+      <RatingColumn
+        className="col-6 col-md-3 py-2"
+        heading="Gore factor"
+        average={record.goreFactorRating}
+        ratersCount={record.goreFactorRatingUsersCount}
+        averageIcon={BurstIcon}
+        ratingType="burst"
+        ownValue={own.goreFactorRating}
+        ownIcon={
+          <BurstIcon
+            style={{
+              color: own.goreFactorRating !== 0 ? ratingColors.burst : ratingColors.unlit,
+            }}
+          />
+        }
+        onRate={onGoreFactor}
+      />
     </div>
   );
 }

@@ -124,6 +124,84 @@ function FieldPair({ children }: { children: ReactNode }) {
   return <div className="row row-cols-1 row-cols-lg-2">{children}</div>;
 }
 
+interface AddListingFace {
+  form: string;
+  /** The movie offer's first line is a heading; the book's is body text. */
+  offerLine: ReactNode;
+  saveLine: string;
+  benefits: readonly string[];
+  coverHint: string;
+  overviewRows: number;
+  overviewMaxLength: number;
+  fieldsAfterOverview: readonly string[];
+  editScreen: string;
+}
+
+const addListingFaces: Record<'movie' | 'book', AddListingFace> = {
+  movie: {
+    form: 'Add your movie',
+    offerLine: (
+      <h2 className="h4">Add your movie and reach horror fans looking for movies on Morgrim!</h2>
+    ),
+    saveLine: 'Save time and build your audience by listing your movies.',
+    benefits: movieListingBenefits,
+    coverHint: '600x900 pixels (Jpg, Png)',
+    overviewRows: 6,
+    overviewMaxLength: 113,
+    fieldsAfterOverview: ['Movie trailer (YouTube link)'],
+    editScreen: 'Edit movie',
+  },
+  book: {
+    form: 'Add your book',
+    offerLine: <p>Add your book and reach horror fans looking for books on Morgrim!</p>,
+    saveLine: 'Save time and build your audience by listing your books.',
+    benefits: bookListingBenefits,
+    coverHint: '240x360 pixels (jpg, png)',
+    overviewRows: 5,
+    overviewMaxLength: 1000,
+    fieldsAfterOverview: ['Year', 'Where to buy (Website link)'],
+    editScreen: 'Edit book',
+  },
+};
+
+/** The offer box and the form of a new listing, the same plan for movies and books. */
+function AddListingOffer({ face }: { face: AddListingFace }) {
+  return (
+    <>
+      <section className="title-box rounded p-3 mb-3">
+        <div className="d-flex justify-content-between gap-3">
+          {face.offerLine}
+          <span className="d-none d-md-block">
+            <Price />
+          </span>
+        </div>
+        <HintText text={face.saveLine} textColor="#DBDBDB" />
+        <HintText text="Here’s what you get:" textColor="#DBDBDB" />
+        <Benefits lines={face.benefits} />
+        <div className="d-md-none">
+          <Price />
+        </div>
+      </section>
+      <form className="row" onSubmit={keepOnPage} aria-label={face.form}>
+        <div className="col-12 col-md-4">
+          <UploadBox title="Upload cover art" hints={['Recommended size:', face.coverHint]} />
+        </div>
+        <div className="col-12 col-md-8">
+          <TextField label="Title" />
+          <OverviewArea rows={face.overviewRows} maxLength={face.overviewMaxLength} />
+          {face.fieldsAfterOverview.map((label) => (
+            <TextField key={label} label={label} />
+          ))}
+          <p>You can add more details later on the “{face.editScreen}” screen.</p>
+          <AppButton type="submit" size="lg">
+            Submit
+          </AppButton>
+        </div>
+      </form>
+    </>
+  );
+}
+
 export function AddYourMoviePage() {
   return (
     <div className="listing-page">
@@ -131,42 +209,7 @@ export function AddYourMoviePage() {
         <span aria-hidden="true">←</span>
         <h1 className="h5 flex-grow-1 text-center mb-0">Add your movie</h1>
       </div>
-      <section className="title-box rounded p-3 mb-3">
-        <div className="d-flex justify-content-between gap-3">
-          <h2 className="h4">
-            Add your movie and reach horror fans looking for movies on Morgrim!
-          </h2>
-          <span className="d-none d-md-block">
-            <Price />
-          </span>
-        </div>
-        <HintText
-          text="Save time and build your audience by listing your movies."
-          textColor="#DBDBDB"
-        />
-        <HintText text="Here’s what you get:" textColor="#DBDBDB" />
-        <Benefits lines={movieListingBenefits} />
-        <div className="d-md-none">
-          <Price />
-        </div>
-      </section>
-      <form className="row" onSubmit={keepOnPage} aria-label="Add your movie">
-        <div className="col-12 col-md-4">
-          <UploadBox
-            title="Upload cover art"
-            hints={['Recommended size:', '600x900 pixels (Jpg, Png)']}
-          />
-        </div>
-        <div className="col-12 col-md-8">
-          <TextField label="Title" />
-          <OverviewArea rows={6} maxLength={113} />
-          <TextField label="Movie trailer (YouTube link)" />
-          <p>You can add more details later on the “Edit movie” screen.</p>
-          <AppButton type="submit" size="lg">
-            Submit
-          </AppButton>
-        </div>
-      </form>
+      <AddListingOffer face={addListingFaces.movie} />
     </div>
   );
 }
@@ -177,41 +220,7 @@ export function AddYourBookPage() {
       <ContentColumn>
         <div className="listing-page">
           <h1 className="visually-hidden">Add your book</h1>
-          <section className="title-box rounded p-3 mb-3">
-            <div className="d-flex justify-content-between gap-3">
-              <p>Add your book and reach horror fans looking for books on Morgrim!</p>
-              <span className="d-none d-md-block">
-                <Price />
-              </span>
-            </div>
-            <HintText
-              text="Save time and build your audience by listing your books."
-              textColor="#DBDBDB"
-            />
-            <HintText text="Here’s what you get:" textColor="#DBDBDB" />
-            <Benefits lines={bookListingBenefits} />
-            <div className="d-md-none">
-              <Price />
-            </div>
-          </section>
-          <form className="row" onSubmit={keepOnPage} aria-label="Add your book">
-            <div className="col-12 col-md-4">
-              <UploadBox
-                title="Upload cover art"
-                hints={['Recommended size:', '240x360 pixels (jpg, png)']}
-              />
-            </div>
-            <div className="col-12 col-md-8">
-              <TextField label="Title" />
-              <OverviewArea rows={5} maxLength={1000} />
-              <TextField label="Year" />
-              <TextField label="Where to buy (Website link)" />
-              <p>You can add more details later on the “Edit book” screen.</p>
-              <AppButton type="submit" size="lg">
-                Submit
-              </AppButton>
-            </div>
-          </form>
+          <AddListingOffer face={addListingFaces.book} />
         </div>
       </ContentColumn>
       <RightSidebarWrapper>

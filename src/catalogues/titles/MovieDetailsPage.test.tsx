@@ -169,23 +169,28 @@ describe('MovieDetailsPage loading', () => {
     });
   });
 
-  it('skips a trailer key that is no video key', async () => {
+  it.each([
+    ['no trailers at all', [], undefined],
+    ['a first trailer without a key', [{ key: '' }, { key: 'abc' }], ['abc']],
+    ['a first trailer key that is no video key', [{ key: '../x?y=1' }, { key: 'abc' }], ['abc']],
+  ])('makes no player for %s, and lists the usable trailers', async (_case, video, listed) => {
     serveTitles({
       ...theThing,
-      'GET movies/movieDbData/4232': movieDbRecord('The Thing', [
-        { key: '../x?y=1' },
-        { key: 'abc' },
-      ]),
+      'GET movies/movieDbData/4232': movieDbRecord('The Thing', video),
     });
     moviePage(movieId);
     await screen.findByRole('heading', { name: 'The Thing', level: 1 });
+    act(() => {
+      mockAllIsIntersecting(true);
+    });
     expect(screen.queryByTitle('YouTube video player')).not.toBeInTheDocument();
-    const trailers = screen.getByRole('list', { name: 'Trailers' });
-    expect(
+    const trailers = screen.queryByRole('list', { name: 'Trailers' });
+    const thumbKeys =
+      trailers &&
       within(trailers)
         .getAllByRole('img')
-        .map((img) => img.getAttribute('src')),
-    ).toEqual([expect.stringMatching(/\/vi\/abc\/hqdefault\.jpg$/)]);
+        .map((img) => /\/vi\/([^/]+)\/hqdefault\.jpg$/.exec(img.getAttribute('src') ?? '')?.[1]);
+    expect(thumbKeys ?? undefined).toEqual(listed);
   });
 });
 
@@ -334,6 +339,28 @@ describe('rating dialogs', () => {
       expect(console.error).toHaveBeenCalled();
     });
     expect(screen.getByRole('dialog', { name: 'How gory is this?' })).toBeVisible();
+  });
+
+  it('sends the removal when Submit is pressed without a chosen burst and none stored', async () => {
+    const seen = serveTitles({
+      ...theThing,
+      [`DELETE movies/${movieId}/gore-factor`]: {
+        goreFactorRating: 2,
+        goreFactorRatingUsersCount: 2,
+        userData: { goreFactorRating: 0 },
+      },
+    });
+    moviePage(movieId);
+    const user = userEvent.setup();
+    await user.click((await screen.findAllByRole('button', { name: 'Rate' }))[0]!);
+    const dialog = await screen.findByRole('dialog', { name: 'How gory is this?' });
+    await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    });
+    expect(seen.filter((r) => r.method !== 'GET')).toEqual([
+      { method: 'DELETE', path: `movies/${movieId}/gore-factor`, body: null },
+    ]);
   });
 });
 

@@ -76,7 +76,7 @@ export function MovieDetails({ movieData, setMovieData, aboutMovieData }: MovieD
   const titleId = movieData._id;
   const subRoute = useSubRoute();
   const ownerView = useOwnerView();
-  const toggles = useListToggles(titleId, subRoute, movieListOperations);
+  const addMovie = useListToggles(titleId, subRoute, movieListOperations);
   const [reviewForm, setReviewForm] = useState(false);
   const [showReviewForm, setShowReviewForm] = useState(false);
   const main = aboutMovieData.mainData;
@@ -92,7 +92,7 @@ export function MovieDetails({ movieData, setMovieData, aboutMovieData }: MovieD
         </div>
       }
       listRows={movieListToggles}
-      toggles={toggles}
+      toggles={addMovie}
       infoPanel={
         <MovieInfoPanel
           aboutMovieDetail={aboutMovieData}

@@ -174,23 +174,25 @@ export function TrailerCarousel({ trailerList }: { trailerList?: MovieDbData['vi
       <HorizontalScrollRow label="Trailers">
         {keys.map((key, index) => (
           <div key={`${key}-${String(index)}`} role="listitem" className="title-trailer-card">
-            <div className="ratio ratio-16x9 position-relative">
-              <img
-                src={safeImageUrl(buildVideoThumbnailUrl(key))}
-                alt="user uploaded content"
-                loading="lazy"
-              />
-              <button
-                type="button"
-                className="btn btn-link title-trailer-play"
-                aria-label="Play trailer"
-                onClick={() => {
-                  setPlaying(key);
-                }}
-              >
-                <PlayIcon width="3rem" height="3rem" aria-hidden="true" />
-              </button>
-            </div>
+            <ItemErrorBoundary>
+              <div className="ratio ratio-16x9 position-relative">
+                <img
+                  src={safeImageUrl(buildVideoThumbnailUrl(key))}
+                  alt="user uploaded content"
+                  loading="lazy"
+                />
+                <button
+                  type="button"
+                  className="btn btn-link title-trailer-play"
+                  aria-label="Play trailer"
+                  onClick={() => {
+                    setPlaying(key);
+                  }}
+                >
+                  <PlayIcon width="3rem" height="3rem" aria-hidden="true" />
+                </button>
+              </div>
+            </ItemErrorBoundary>
           </div>
         ))}
       </HorizontalScrollRow>

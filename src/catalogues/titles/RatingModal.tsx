@@ -275,31 +275,40 @@ function storedValueOf(
   return rateType && userData ? userData[rateType] : 0;
 }
 
-export function MovieRatingModal({
+interface KindRatingModalProps extends TitleRatingModalProps {
+  kind: 'Movie' | 'Book';
+  userData: { rating: number; goreFactorRating: number } | undefined;
+  /** Missing while the screen holds no record to merge into: Submit then sends nothing. */
+  merge: ((result: RatingChangeResult, field: RateType) => void) | undefined;
+}
+
+const familiesByKind = { Movie: movieFamilies, Book: bookFamilies };
+
+/** The movie and book wrappers differ only in their record, operations and merge. */
+function KindRatingModal({
+  kind,
+  userData,
+  merge,
   show,
   setShow,
   ButtonType = '',
-  movieData,
-  setMovieData,
   rateType = '',
   hasRating = false,
   hasGoreFactor = false,
-}: MovieRatingModalProps) {
+}: KindRatingModalProps) {
   const state = useRatingSubmit(
-    storedValueOf(movieData?.userData, rateType),
-    (result, field) => {
-      mergeMovieRatingResult(result, field, setMovieData);
-    },
+    storedValueOf(userData, rateType),
+    (result, field) => merge?.(result, field),
     setShow,
   );
   const submit = () => {
-    if (rateType && setMovieData) state.submit(rateType, movieFamilies[rateType]);
+    if (rateType && merge) state.submit(rateType, familiesByKind[kind][rateType]);
   };
   return (
     <RatingModal
       show={show}
       setShow={setShow}
-      ratingModalType="Movie"
+      ratingModalType={kind}
       rating={state.rating}
       setRating={state.setRating}
       ButtonType={ButtonType}
@@ -313,45 +322,39 @@ export function MovieRatingModal({
   );
 }
 
+export function MovieRatingModal({ movieData, setMovieData, ...props }: MovieRatingModalProps) {
+  return (
+    <KindRatingModal
+      {...props}
+      kind="Movie"
+      userData={movieData?.userData}
+      merge={
+        setMovieData &&
+        ((result, field) => {
+          mergeMovieRatingResult(result, field, setMovieData);
+        })
+      }
+    />
+  );
+}
+
 export interface BookRatingModalProps extends TitleRatingModalProps {
   bookData?: Book;
   setBookData?: Dispatch<SetStateAction<Book | undefined>>;
 }
 
-export function BookRatingModal({
-  show,
-  setShow,
-  ButtonType = '',
-  bookData,
-  setBookData,
-  rateType = '',
-  hasRating = false,
-  hasGoreFactor = false,
-}: BookRatingModalProps) {
-  const state = useRatingSubmit(
-    storedValueOf(bookData?.userData, rateType),
-    (result, field) => {
-      mergeBookRatingResult(result, field, setBookData);
-    },
-    setShow,
-  );
-  const submit = () => {
-    if (rateType && setBookData) state.submit(rateType, bookFamilies[rateType]);
-  };
+export function BookRatingModal({ bookData, setBookData, ...props }: BookRatingModalProps) {
   return (
-    <RatingModal
-      show={show}
-      setShow={setShow}
-      ratingModalType="Book"
-      rating={state.rating}
-      setRating={state.setRating}
-      ButtonType={ButtonType}
-      hasRating={hasRating}
-      hasGoreFactor={hasGoreFactor}
-      deactivate={state.deactivate}
-      setDeactivate={state.setDeactivate}
-      handleRatingSubmit={submit}
-      handleGoreFactorSubmit={submit}
+    <KindRatingModal
+      {...props}
+      kind="Book"
+      userData={bookData?.userData}
+      merge={
+        setBookData &&
+        ((result, field) => {
+          mergeBookRatingResult(result, field, setBookData);
+        })
+      }
     />
   );
 }

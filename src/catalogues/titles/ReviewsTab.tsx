@@ -267,7 +267,7 @@ function ReviewsTab<T extends TitleRecord>({
   };
 
   const loadTitle = kind === 'movie' ? getMovieById : getBookById;
-  const handleMenuChoice = (choice: string, post: OptionsMenuContext) => {
+  const handleReviewMenuOption = (choice: string, post: OptionsMenuContext) => {
     if (choice !== 'Edit Review') return false;
     setShowReviewForm(true);
     if (post.id) {
@@ -382,7 +382,7 @@ function ReviewsTab<T extends TitleRecord>({
         pageState={reviewsPageState}
         menus={menus}
         postType="review"
-        onMenuChoice={handleMenuChoice}
+        onMenuChoice={handleReviewMenuOption}
         onPostDeleted={handleDeleted}
         onSpoilerClick={openSpoiler}
       />

@@ -57,6 +57,42 @@ describe('listing pages', () => {
     });
   });
 
+  it.each([
+    {
+      page: () => <AddYourMoviePage />,
+      offerHeading: 'Add your movie and reach horror fans looking for movies on Morgrim!',
+      fields: ['Title', 'Movie trailer (YouTube link)'],
+      hint: '600x900 pixels (Jpg, Png)',
+      later: 'You can add more details later on the “Edit movie” screen.',
+    },
+    {
+      page: () => <AddYourBookPage />,
+      offerHeading: undefined,
+      fields: ['Title', 'Year', 'Where to buy (Website link)'],
+      hint: '240x360 pixels (jpg, png)',
+      later: 'You can add more details later on the “Edit book” screen.',
+    },
+  ])('the offer "$later" keeps its own fields, hint and first line', (offer) => {
+    renderWithApp(offer.page());
+    const offerHeading = screen.queryByRole('heading', { level: 2 });
+    expect(offerHeading?.textContent).toBe(offer.offerHeading);
+    if (!offer.offerHeading) {
+      expect(
+        screen.getByText('Add your book and reach horror fans looking for books on Morgrim!')
+          .tagName,
+      ).toBe('P');
+    }
+    const labelOf = (box: HTMLElement) =>
+      document.querySelector(`label[for="${box.id}"]`)?.textContent;
+    expect(screen.getAllByRole('textbox').map(labelOf)).toEqual([
+      offer.fields[0],
+      'Overview',
+      ...offer.fields.slice(1),
+    ]);
+    expect(screen.getByText(offer.hint)).toBeInTheDocument();
+    expect(screen.getByText(offer.later)).toBeInTheDocument();
+  });
+
   it('keeps the service name label with its two spaces', () => {
     renderWithApp(<EditMoviePage />);
     expect(

@@ -38,44 +38,35 @@ export function getUserWatchedList(userId: string, after?: string, signal?: Abor
   return getUserMoviePage({ listType: 'watched-list', userId, sortBy: 'name', after, signal });
 }
 
+type ListSection = 'movies' | 'books';
+
+/** Adds (POST) or removes (DELETE) a title on one of the member's lists by the list's key. */
+function changeTitleList(
+  method: 'POST' | 'DELETE',
+  section: ListSection,
+  id: string,
+  listKey: string,
+): Promise<AxiosResponse<ListChangeResult>> {
+  const path = apiPath`${section}/${id}/lists/${listKey}`;
+  return apiRead(method === 'POST' ? { method, path, body: {} } : { method, path }, readSuccess);
+}
+
 export function getMovieLists(id: string): Promise<AxiosResponse<MovieListFlags>> {
   return apiRead({ method: 'GET', path: apiPath`movies/${id}/lists` }, readMovieListFlags);
 }
 
-export function addMovieToList(
-  id: string,
-  listKey: MovieListKey,
-): Promise<AxiosResponse<ListChangeResult>> {
-  return apiRead(
-    { method: 'POST', path: apiPath`movies/${id}/lists/${listKey}`, body: {} },
-    readSuccess,
-  );
-}
+export const addMovieToList = (id: string, listKey: MovieListKey) =>
+  changeTitleList('POST', 'movies', id, listKey);
 
-export function removeMovieFromList(
-  id: string,
-  listKey: MovieListKey,
-): Promise<AxiosResponse<ListChangeResult>> {
-  return apiRead({ method: 'DELETE', path: apiPath`movies/${id}/lists/${listKey}` }, readSuccess);
-}
+export const removeMovieFromList = (id: string, listKey: MovieListKey) =>
+  changeTitleList('DELETE', 'movies', id, listKey);
 
 export function getBookLists(id: string): Promise<AxiosResponse<BookListFlags>> {
   return apiRead({ method: 'GET', path: apiPath`books/${id}/lists` }, readBookListFlags);
 }
 
-export function addBookToList(
-  id: string,
-  listKey: BookListKey,
-): Promise<AxiosResponse<ListChangeResult>> {
-  return apiRead(
-    { method: 'POST', path: apiPath`books/${id}/lists/${listKey}`, body: {} },
-    readSuccess,
-  );
-}
+export const addBookToList = (id: string, listKey: BookListKey) =>
+  changeTitleList('POST', 'books', id, listKey);
 
-export function removeBookFromList(
-  id: string,
-  listKey: BookListKey,
-): Promise<AxiosResponse<ListChangeResult>> {
-  return apiRead({ method: 'DELETE', path: apiPath`books/${id}/lists/${listKey}` }, readSuccess);
-}
+export const removeBookFromList = (id: string, listKey: BookListKey) =>
+  changeTitleList('DELETE', 'books', id, listKey);

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
+import { useState } from 'react';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
 import { getPageState, setPageState } from '../../core/pageStateCache';
 import { initialUserState } from '../../core/store/userSlice';
@@ -64,5 +65,57 @@ describe('ProfileWatchedListTab', () => {
     await user.click(screen.getByRole('link', { name: /Watched 1/ }));
     expect(await screen.findByText('Movie page')).toBeInTheDocument();
     expect(getPageState('/carol/watched-list')).toBe(profileRecord);
+  });
+
+  it('shows no total line for a watched list the server counts as 0', async () => {
+    server.use(
+      http.get(api(`users/${carol._id}/watched-list`), () => HttpResponse.json([])),
+      http.get(api(`users/${carol._id}/movie-list-count`), () => HttpResponse.json(0)),
+    );
+    renderWithApp(<ProfileWatchedListTab user={carol} />, {
+      route: '/carol/watched-list',
+      path: '/:userName/watched-list',
+    });
+    act(() => {
+      mockAllIsIntersecting(true);
+    });
+    expect(await screen.findByText('No Movies available')).toBeInTheDocument();
+    expect(screen.queryByText(/Total:/)).not.toBeInTheDocument();
+  });
+
+  it('asks for nothing until the owner is known', async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get(api('users/*'), ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json(request.url.includes('count') ? 1 : [movie(3)]);
+      }),
+    );
+    function OwnerArrives() {
+      const [known, setKnown] = useState(false);
+      return (
+        <>
+          <button type="button" onClick={() => setKnown(true)}>
+            Owner known
+          </button>
+          <ProfileWatchedListTab user={known ? carol : { ...carol, _id: '' }} />
+        </>
+      );
+    }
+    renderWithApp(<OwnerArrives />, {
+      route: '/carol/watched-list',
+      path: '/:userName/watched-list',
+    });
+    act(() => {
+      mockAllIsIntersecting(true);
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(asked).toEqual([]);
+    expect(screen.queryByText('No Movies available')).not.toBeInTheDocument();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Owner known' }));
+    expect(await screen.findByText('Total: 1')).toBeInTheDocument();
+    expect(asked.every((path) => path.includes(`/users/${carol._id}/`))).toBe(true);
   });
 });
