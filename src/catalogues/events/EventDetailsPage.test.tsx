@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
@@ -59,5 +59,23 @@ describe('EventDetailsPage', () => {
     server.use(http.get(api(`events/${eventId}`), () => HttpResponse.json({}, { status: 500 })));
     renderAt(eventId);
     expect(await screen.findByText(eventLoadFailedText)).toBeInTheDocument();
+  });
+
+  it("drops the last event's record when the address moves to another event", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const otherId = '65f1c0de0000000d00000002';
+    server.use(
+      http.get(api(`events/${eventId}`), () =>
+        HttpResponse.json({ _id: eventId, name: 'Crypt crawl', images: [], city: 'Salem' }),
+      ),
+      http.get(api(`events/${otherId}`), () => HttpResponse.json({}, { status: 500 })),
+    );
+    const { router } = renderAt(eventId);
+    expect(await screen.findByRole('heading', { name: 'Crypt crawl' })).toBeInTheDocument();
+
+    await act(() => router.navigate(`/app/events/${otherId}`));
+    expect(await screen.findByText(eventLoadFailedText)).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Crypt crawl' })).not.toBeInTheDocument();
+    expect(screen.queryByText(/Salem/)).not.toBeInTheDocument();
   });
 });

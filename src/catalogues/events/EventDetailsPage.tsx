@@ -34,7 +34,7 @@ function EventWebsite({ url }: { url: string }) {
 export function EventDetailsPage() {
   const { id = '' } = useParams();
   const breakpoint = useBreakpoint();
-  const [event, setEvent] = useState<Event | undefined>(undefined);
+  const [loaded, setLoaded] = useState<{ id: string; event: Event } | undefined>(undefined);
   const [showShareModal, setShowShareModal] = useState(false);
   const [failure, setFailure] = useState<{ id: string; texts: string[] } | undefined>(undefined);
   const eventId = readIdParam(id);
@@ -46,7 +46,7 @@ export function EventDetailsPage() {
     getEvent(eventId).then(
       ({ data }) => {
         if (!current) return;
-        setEvent(data);
+        setLoaded({ id: eventId, event: data });
         setFailure(undefined);
       },
       (error: unknown) => {
@@ -61,6 +61,8 @@ export function EventDetailsPage() {
     };
   }, [eventId]);
 
+  // Another event's record stays off the page while the address's own one loads or fails.
+  const event = loaded !== undefined && loaded.id === eventId ? loaded.event : undefined;
   const failureTexts =
     eventId === undefined
       ? [eventLoadFailedText]
