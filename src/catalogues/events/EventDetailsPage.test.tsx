@@ -61,21 +61,26 @@ describe('EventDetailsPage', () => {
     expect(await screen.findByText(eventLoadFailedText)).toBeInTheDocument();
   });
 
-  it("drops the last event's record when the address moves to another event", async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const otherId = '65f1c0de0000000d00000002';
-    server.use(
-      http.get(api(`events/${eventId}`), () =>
-        HttpResponse.json({ _id: eventId, name: 'Crypt crawl', images: [], city: 'Salem' }),
-      ),
-      http.get(api(`events/${otherId}`), () => HttpResponse.json({}, { status: 500 })),
-    );
-    const { router } = renderAt(eventId);
-    expect(await screen.findByRole('heading', { name: 'Crypt crawl' })).toBeInTheDocument();
+  it.each([
+    ['an event that fails to load', '65f1c0de0000000d00000002'],
+    ['an address without an event id', '1'],
+  ])(
+    "leaves the last event's record off the page when the address moves to %s",
+    async (_, next) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      server.use(
+        http.get(api(`events/${eventId}`), () =>
+          HttpResponse.json({ _id: eventId, name: 'Crypt crawl', images: [], city: 'Salem' }),
+        ),
+        http.get(api(`events/${next}`), () => HttpResponse.json({}, { status: 500 })),
+      );
+      const { router } = renderAt(eventId);
+      expect(await screen.findByRole('heading', { name: 'Crypt crawl' })).toBeInTheDocument();
 
-    await act(() => router.navigate(`/app/events/${otherId}`));
-    expect(await screen.findByText(eventLoadFailedText)).toBeInTheDocument();
-    expect(screen.queryByRole('heading', { name: 'Crypt crawl' })).not.toBeInTheDocument();
-    expect(screen.queryByText(/Salem/)).not.toBeInTheDocument();
-  });
+      await act(() => router.navigate(`/app/events/${next}`));
+      expect(await screen.findByText(eventLoadFailedText)).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'Crypt crawl' })).not.toBeInTheDocument();
+      expect(screen.queryByText(/Salem/)).not.toBeInTheDocument();
+    },
+  );
 });
