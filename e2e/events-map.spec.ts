@@ -137,16 +137,17 @@ test('a refused device position says how to allow it', async ({ page, context, s
 test('a failed place search says so, and typing the place again asks again', async ({
   page,
   signIn,
-  backend,
 }) => {
   await signIn('bob');
   await page.goto('/app/events/by-location');
-  await backend.failPath('POST', '/fake-geocoder/search', 500, {});
+  // The geocoder is not the backend: its failure is made in the browser.
+  const geocoder = '**/fake-geocoder/search?**';
+  await page.route(geocoder, (route) => route.fulfill({ status: 503, json: {} }));
   const box = page.getByRole('searchbox', { name: 'Location' });
   await box.fill('Salem, MA');
   await expect(page.getByText('The place could not be searched. Please try again.')).toBeVisible();
 
-  await backend.clearFaults();
+  await page.unroute(geocoder);
   await box.fill('');
   await box.fill('Salem, MA');
   await expect(
