@@ -90,7 +90,7 @@ describe('SuggestEventPage', () => {
     renderWithApp(<SuggestEventPage />);
     const choose = async (label: string, option: string) => {
       await user.click(screen.getByRole('combobox', { name: label }));
-      await user.click(await screen.findByRole('option', { name: option, exact: true }));
+      await user.click(await screen.findByRole('option', { name: option }));
     };
     await choose('Country', 'United States');
     await choose('State/Province', 'Ohio');
