@@ -145,6 +145,7 @@ const subsystemEntryPoints = {
     ...postKitEntryPoints,
     'feed/postList/PostCardHeader.tsx',
     'feed/footer/PostFooter.tsx',
+    'feed/footer/footerIcons.tsx',
     'feed/search/SearchInput.tsx',
     'feed/footer/ShareModal.tsx',
     'feed/composer/CreateEditPostForm.tsx',

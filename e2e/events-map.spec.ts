@@ -134,6 +134,28 @@ test('a refused device position says how to allow it', async ({ page, context, s
   await expectAccessible(page);
 });
 
+test('a failed place search says so, and typing the place again asks again', async ({
+  page,
+  signIn,
+}) => {
+  await signIn('bob');
+  await page.goto('/app/events/by-location');
+  // The geocoder is not the backend: its failure is made in the browser.
+  const geocoder = '**/fake-geocoder/search?**';
+  await page.route(geocoder, (route) => route.fulfill({ status: 503, json: {} }));
+  const box = page.getByRole('searchbox', { name: 'Location' });
+  await box.fill('Salem, MA');
+  await expect(page.getByText('The place could not be searched. Please try again.')).toBeVisible();
+
+  await page.unroute(geocoder);
+  await box.fill('');
+  await box.fill('Salem, MA');
+  await expect(
+    page.getByText('Showing: Salem, Essex County, Massachusetts, United States'),
+  ).toBeVisible();
+  await expect(page.getByText('The place could not be searched. Please try again.')).toHaveCount(0);
+});
+
 test('a failed area load says so and keeps the map', async ({ page, signIn, backend }) => {
   await signIn('bob');
   await backend.failPath('GET', '/api/v1/events/by-rectangular-area', 500, {});

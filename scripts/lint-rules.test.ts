@@ -68,7 +68,7 @@ describe('import-x/no-restricted-paths', () => {
     'feed/posts/readFeedPost.ts, feed/likes/LikesModal.tsx';
   const cataloguesEntries =
     `catalogues takes from the other subsystems only: ${postKit}, ` +
-    'feed/postList/PostCardHeader.tsx, feed/footer/PostFooter.tsx, feed/search/SearchInput.tsx, ' +
+    'feed/postList/PostCardHeader.tsx, feed/footer/PostFooter.tsx, feed/footer/footerIcons.tsx, feed/search/SearchInput.tsx, ' +
     'feed/footer/ShareModal.tsx, feed/composer/CreateEditPostForm.tsx, ' +
     'accounts/paths.ts, feed/paths.ts, people/paths.ts.';
   const peopleEntries =

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
@@ -60,4 +60,27 @@ describe('EventDetailsPage', () => {
     renderAt(eventId);
     expect(await screen.findByText(eventLoadFailedText)).toBeInTheDocument();
   });
+
+  it.each([
+    ['an event that fails to load', '65f1c0de0000000d00000002'],
+    ['an address without an event id', '1'],
+  ])(
+    "leaves the last event's record off the page when the address moves to %s",
+    async (_, next) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      server.use(
+        http.get(api(`events/${eventId}`), () =>
+          HttpResponse.json({ _id: eventId, name: 'Crypt crawl', images: [], city: 'Salem' }),
+        ),
+        http.get(api(`events/${next}`), () => HttpResponse.json({}, { status: 500 })),
+      );
+      const { router } = renderAt(eventId);
+      expect(await screen.findByRole('heading', { name: 'Crypt crawl' })).toBeInTheDocument();
+
+      await act(() => router.navigate(`/app/events/${next}`));
+      expect(await screen.findByText(eventLoadFailedText)).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'Crypt crawl' })).not.toBeInTheDocument();
+      expect(screen.queryByText(/Salem/)).not.toBeInTheDocument();
+    },
+  );
 });

@@ -34,7 +34,7 @@ function EventWebsite({ url }: { url: string }) {
 export function EventDetailsPage() {
   const { id = '' } = useParams();
   const breakpoint = useBreakpoint();
-  const [event, setEvent] = useState<Event | undefined>(undefined);
+  const [loadedEvent, setLoadedEvent] = useState<Event | undefined>(undefined);
   const [showShareModal, setShowShareModal] = useState(false);
   const [failure, setFailure] = useState<{ id: string; texts: string[] } | undefined>(undefined);
   const eventId = readIdParam(id);
@@ -46,12 +46,14 @@ export function EventDetailsPage() {
     getEvent(eventId).then(
       ({ data }) => {
         if (!current) return;
-        setEvent(data);
+        setLoadedEvent(data);
         setFailure(undefined);
       },
       (error: unknown) => {
         if (!current) return;
         logRequestFailure('Loading the event', error);
+        // The last event stays up while the next one loads, but not beside its failure.
+        setLoadedEvent(undefined);
         const texts = getApiErrorMessages(error);
         setFailure({ id: eventId, texts: texts.length > 0 ? texts : [eventLoadFailedText] });
       },
@@ -61,6 +63,7 @@ export function EventDetailsPage() {
     };
   }, [eventId]);
 
+  const event = eventId === undefined ? undefined : loadedEvent;
   const failureTexts =
     eventId === undefined
       ? [eventLoadFailedText]

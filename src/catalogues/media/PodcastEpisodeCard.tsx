@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { PostCardHeader } from '../../feed/postList/PostCardHeader';
+import { HeartFilledIcon } from '../../feed/footer/footerIcons';
 import { PostFooter } from '../../feed/footer/PostFooter';
 import { ItemErrorBoundary } from '../../widgets/ItemErrorBoundary';
-import { ChatIcon, HeartIcon, PlayIcon, ShareArrowIcon } from './mediaIcons';
+import { ChatIcon, PlayIcon, ShareArrowIcon } from './mediaIcons';
 import type { PodcastEpisode } from './types';
 
 export interface PodcastEpisodeCardProps {
@@ -13,6 +14,7 @@ export interface PodcastEpisodeCardProps {
 export function PodcastEpisodeCard({ episode }: PodcastEpisodeCardProps) {
   // Taken once: a later change of the property is not followed.
   const [shown, setShown] = useState(episode);
+  const heartGradientId = useId();
 
   const handleLike = (postId: string) => {
     if (postId === shown.id) setShown((current) => ({ ...current, likeIcon: !current.likeIcon }));
@@ -44,7 +46,7 @@ export function PodcastEpisodeCard({ episode }: PodcastEpisodeCardProps) {
       <p>{shown.message}</p>
       <div className="d-flex gap-4 small mb-2">
         <span className="d-flex align-items-center gap-1">
-          <HeartIcon className="text-danger" /> 12K
+          <HeartFilledIcon gradientId={heartGradientId} /> 12K
         </span>
         <span className="d-flex align-items-center gap-1">
           <ChatIcon /> 10

@@ -52,6 +52,13 @@ describe('PodcastEpisodesPage', () => {
       screen.getByText((_, element) => element?.textContent === 'Number of episodes:\u00a02.8K'),
     ).toBeInTheDocument();
     expect(episodeCards()).toHaveLength(2);
+    // Each card's counter heart fills with its own copy of the like gradient.
+    const fills = episodeCards().map((card) =>
+      card.querySelector('linearGradient + path, defs + path')?.getAttribute('fill'),
+    );
+    expect(fills).toHaveLength(2);
+    expect(fills.every((fill) => fill?.startsWith('url(#'))).toBe(true);
+    expect(new Set(fills).size).toBe(2);
   });
 
   it.each([

@@ -8,9 +8,9 @@ import { TwoColumnLayout } from '../../pageKit/layout/TwoColumnLayout';
 import { LabeledIconButton } from '../../widgets/LabeledIconButton';
 import { NotFoundPage } from '../../widgets/NotFoundPage';
 import { TabLinksBar } from '../../widgets/TabLinksBar';
-import { ToggleSwitch } from '../../widgets/ToggleSwitch';
 import { StarIcon } from '../ratings/ratingIcons';
 import { buildPodcastPath } from '../paths';
+import { PushNotificationsRow } from '../sidebars/NotificationSettingsPanel';
 import { PodcastsSidebar } from './MediaSidebars';
 import { PodcastEpisodeList } from './PodcastEpisodeCard';
 import {
@@ -55,7 +55,6 @@ function PodcastHeader() {
  */
 function NarrowUpdateControls() {
   const [getUpdates, setGetUpdates] = useState(false);
-  const [pushOn, setPushOn] = useState(false);
   return (
     <section className="media-box rounded-3 p-3 mt-3">
       <p className="mb-2">Get updates for this movie</p>
@@ -66,16 +65,7 @@ function NarrowUpdateControls() {
           setGetUpdates((on) => !on);
         }}
       />
-      <div className="d-flex align-items-center justify-content-between mt-2">
-        <label htmlFor="pushNotificationSwitch">Push notifications</label>
-        <ToggleSwitch
-          id="pushNotificationSwitch"
-          isChecked={pushOn}
-          onSwitchToggle={(event) => {
-            setPushOn(event.target.checked);
-          }}
-        />
-      </div>
+      <PushNotificationsRow className="mt-2" />
     </section>
   );
 }

@@ -8,14 +8,6 @@ export function PlayIcon(props: IconProps) {
   );
 }
 
-export function HeartIcon(props: IconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M8 1.3C12.4-3.2 23.5 4.6 8 15 -7.5 4.6 3.6-3.2 8 1.3z" />
-    </SvgIcon>
-  );
-}
-
 export function ChatIcon(props: IconProps) {
   return (
     <SvgIcon {...props}>

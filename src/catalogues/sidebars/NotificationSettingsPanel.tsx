@@ -9,7 +9,6 @@ import './sidebars.scss';
  */
 export function NotificationSettingsPanel() {
   const [toggled, setToggled] = useState(false);
-  const [pushOn, setPushOn] = useState(false);
   return (
     <section className="notification-settings-panel rounded-3 p-3 mb-3">
       <div className="w-50 mb-3">
@@ -23,16 +22,27 @@ export function NotificationSettingsPanel() {
         />
       </div>
       <p className="fw-bold mb-2">Notifications settings</p>
-      <div className="d-flex align-items-center justify-content-between">
-        <label htmlFor="pushNotificationSwitch">Push notifications</label>
-        <ToggleSwitch
-          id="pushNotificationSwitch"
-          isChecked={pushOn}
-          onSwitchToggle={(event) => {
-            setPushOn(event.target.checked);
-          }}
-        />
-      </div>
+      <PushNotificationsRow />
     </section>
+  );
+}
+
+/**
+ * "Push notifications" with its switch. The position lives in the row alone and is sent nowhere;
+ * a page draws the row once, so the switch's id is never doubled.
+ */
+export function PushNotificationsRow({ className = '' }: { className?: string }) {
+  const [pushOn, setPushOn] = useState(false);
+  return (
+    <div className={`d-flex align-items-center justify-content-between ${className}`.trim()}>
+      <label htmlFor="pushNotificationSwitch">Push notifications</label>
+      <ToggleSwitch
+        id="pushNotificationSwitch"
+        isChecked={pushOn}
+        onSwitchToggle={(event) => {
+          setPushOn(event.target.checked);
+        }}
+      />
+    </div>
   );
 }

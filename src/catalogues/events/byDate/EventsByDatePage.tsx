@@ -1,17 +1,16 @@
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { logRequestFailure } from '../../../core/log';
 import { scrollToTop, useBreakpoint } from '../../../core/pageHelpers';
 import { eventsByDateAdUnitId, moviesAllAdUnitId } from '../../../pageKit/ads/adUnits';
 import { PubWiseAd } from '../../../pageKit/ads/PubWiseAd';
 import { ErrorMessageList } from '../../../widgets/ErrorMessageList';
 import { InfiniteList } from '../../../widgets/InfiniteList';
-import { ItemErrorBoundary } from '../../../widgets/ItemErrorBoundary';
 import { LoadingSpinner } from '../../../widgets/LoadingSpinner';
 import { PageLoadFailure } from '../../../widgets/PageLoadFailure';
 import { usePagedList, type PageRequest } from '../../../widgets/usePagedList';
 import { getEventCountsByDateRange, getEventsByDateRange } from '../api';
 import { byDateAdAfter } from '../cardAds';
-import { EventCard } from '../EventCard';
+import { EventCardGrid } from '../EventCard';
 import {
   dayRange,
   localDayText,
@@ -149,22 +148,16 @@ export function EventsByDatePage() {
         threshold={loadAheadPx}
         initialLoad
       >
-        <ul className="row row-cols-1 row-cols-md-2 g-3 list-unstyled event-card-grid">
-          {items.map((item, index) => (
-            <Fragment key={item.id}>
-              <li className="col">
-                <ItemErrorBoundary resetKey={item}>
-                  <EventCard listDetail={item} />
-                </ItemErrorBoundary>
+        <EventCardGrid
+          items={items}
+          after={(position) =>
+            byDateAdAfter(position, items.length, breakpoint) && (
+              <li className="w-100">
+                <PubWiseAd id={eventsByDateAdUnitId} autoSequencer className="my-3" />
               </li>
-              {byDateAdAfter(index + 1, items.length, breakpoint) && (
-                <li className="w-100">
-                  <PubWiseAd id={eventsByDateAdUnitId} autoSequencer className="my-3" />
-                </li>
-              )}
-            </Fragment>
-          ))}
-        </ul>
+            )
+          }
+        />
       </InfiniteList>
       {loading && <LoadingSpinner className="my-3" />}
       <PageLoadFailure error={error} onRetry={retry} className="my-3 text-center" />

@@ -17,6 +17,7 @@ import './map.scss';
 
 export const tooFarOutText = 'You are too far out, please zoom in';
 export const placeNotFoundText = 'Unable to find entered location.';
+export const placeSearchFailedText = 'The place could not be searched. Please try again.';
 export const geolocationUnavailableText =
   "Geolocation feature unavailable. Please update your device's permissions to enable location access.";
 
@@ -126,7 +127,11 @@ export function EventsLocationMap({
         moveTo(point);
       },
       (error: unknown) => {
-        if (isLatest()) logRequestFailure('Searching the place', error);
+        if (!isLatest()) return;
+        logRequestFailure('Searching the place', error);
+        // Typing the same place again asks again, and the silence never reads as a search done.
+        lastSearchRef.current = '';
+        setMessages([placeSearchFailedText]);
       },
     );
   }, typingPauseMs);

@@ -75,4 +75,43 @@ describe('SuggestEventPage', () => {
       'Event name is required',
     ]);
   });
+
+  it('empties the chosen state when the country changes, also in what is sent', async () => {
+    const user = userEvent.setup();
+    const sentStates: (string | null)[] = [];
+    answerSuggestions(() => HttpResponse.json({}, { status: 201 }));
+    server.use(
+      http.post(api('events'), async ({ request }) => {
+        const state = (await request.formData()).get('state');
+        sentStates.push(typeof state === 'string' ? state : null);
+        return HttpResponse.json({}, { status: 201 });
+      }),
+    );
+    renderWithApp(<SuggestEventPage />);
+    const choose = async (label: string, option: string) => {
+      await user.click(screen.getByRole('combobox', { name: label }));
+      await user.click(await screen.findByRole('option', { name: option }));
+    };
+    await choose('Country', 'United States');
+    await choose('State/Province', 'Ohio');
+    expect(screen.getByText('Ohio')).toBeInTheDocument();
+
+    await choose('Country', 'Canada');
+    expect(screen.queryByText('Ohio')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Send' }));
+    expect(await screen.findByText('Thank you for your suggestion!')).toBeInTheDocument();
+    expect(sentStates).toEqual(['']);
+  });
+
+  it('counts the description and takes no character beyond the 1000th', async () => {
+    const user = userEvent.setup();
+    answerSuggestions(() => HttpResponse.json({}, { status: 201 }));
+    renderWithApp(<SuggestEventPage />);
+    expect(screen.getByText('0/1000 characters')).toBeInTheDocument();
+    const description = screen.getByRole('textbox', { name: 'Event description' });
+    await user.click(description);
+    await user.paste('x'.repeat(1005));
+    expect(description).toHaveValue('x'.repeat(1000));
+    expect(screen.getByText('1000/1000 characters')).toBeInTheDocument();
+  });
 });
