@@ -9,6 +9,7 @@ import { CharacterCounter } from '../../widgets/input/CharacterCounter';
 import { SelectDropdown } from '../../widgets/SelectDropdown';
 import { ImageUploadBox } from '../../widgets/upload/ImageUploadBox';
 import { BookRatingModal, MovieRatingModal } from './RatingModal';
+import { HintText } from '../HintText';
 
 // The listing screens show the offer and the form; nothing here is sent anywhere yet, and
 // what is typed stays in the fields.
@@ -26,22 +27,6 @@ export const bookListingBenefits: readonly string[] = [
   'Create posts and updates about your book that also appear on the timeline.',
   'People on Morgrim can follow your book and get notifIed of new posts.',
 ];
-
-export function HintText({
-  text,
-  textColor,
-  textClass,
-}: {
-  text: string;
-  textColor: string;
-  textClass?: string;
-}) {
-  return (
-    <p className={textClass ?? 'mb-1'} style={{ color: textColor }}>
-      {text}
-    </p>
-  );
-}
 
 function keepOnPage(event: SyntheticEvent) {
   event.preventDefault();
@@ -91,7 +76,7 @@ function UploadBox({ title, hints }: { title: string; hints: readonly string[] }
       <div>
         <p className="fw-bold mb-1">{title}</p>
         {hints.map((hint) => (
-          <HintText key={hint} text={hint} textColor="#A6A6A6" />
+          <HintText textClass="mb-1" key={hint} text={hint} textColor="#A6A6A6" />
         ))}
       </div>
     </div>
@@ -175,8 +160,8 @@ function AddListingOffer({ face }: { face: AddListingFace }) {
             <Price />
           </span>
         </div>
-        <HintText text={face.saveLine} textColor="#DBDBDB" />
-        <HintText text="Here’s what you get:" textColor="#DBDBDB" />
+        <HintText textClass="mb-1" text={face.saveLine} textColor="#DBDBDB" />
+        <HintText textClass="mb-1" text="Here’s what you get:" textColor="#DBDBDB" />
         <Benefits lines={face.benefits} />
         <div className="d-md-none">
           <Price />

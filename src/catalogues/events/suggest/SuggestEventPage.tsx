@@ -16,6 +16,7 @@ import { DatePickerField } from './DatePickerField';
 import { getCountryOptions, getStateOptions } from './placeOptions';
 import { rewriteSuggestionMessages } from './suggestionMessages';
 import './suggest.scss';
+import { HintText } from '../../HintText';
 
 export interface EventSuggestionForm {
   name: string;
@@ -52,22 +53,6 @@ export const photoTooLargeText = 'The photo is too large: choose one of at most 
 export const unreadableDateText = 'Enter the dates as MM/DD/YYYY.';
 const descriptionLimit = 1000;
 const photoClearDelayMs = 100;
-
-function HintText({
-  text,
-  textColor,
-  textClass,
-}: {
-  text: string;
-  textColor: string;
-  textClass?: string;
-}) {
-  return (
-    <p className={textClass} style={{ color: textColor }}>
-      {text}
-    </p>
-  );
-}
 
 function RequiredMark() {
   return (
