@@ -1,37 +1,24 @@
 // The events area of the route table, in a chunk of its own. The calendar, the map and the
 // suggest form each bring a large library, so each comes in a chunk of its own too.
-import { Suspense, type ComponentType } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
-import { chunkLoad, type ChunkLoad } from '../core/chunkLoad';
+import { chunkLoad } from '../core/chunkLoad';
 import { ContentColumn } from '../pageKit/layout/ContentColumn';
 import { RightSidebarWrapper } from '../pageKit/layout/RightSidebarWrapper';
 import { TwoColumnLayout } from '../pageKit/layout/TwoColumnLayout';
-import { preloadedScreen } from '../widgets/preloadedScreen';
+import { subRouteScreen } from '../widgets/preloadedScreen';
 import { EventDetailsPage } from './events/EventDetailsPage';
 import { EventsFavoritesPage } from './events/EventsFavoritesPage';
 import { EventsRightColumn } from './events/EventsRightColumn';
 import './events/events.scss';
 
-// Fetched beside this face by the route's navigation (see `innerChunks`), a screen draws
-// without suspending.
-function lazyScreen<M>(load: ChunkLoad<M>, pick: (module: M) => ComponentType) {
-  const Screen = preloadedScreen(load, pick);
-  return function LazyScreen() {
-    return (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    );
-  };
-}
 
 const loadByDate = chunkLoad(() => import('./events/byDate/EventsByDatePage'));
 const loadByLocation = chunkLoad(() => import('./events/byLocation/EventsByLocationPage'));
 const loadSuggestion = chunkLoad(() => import('./events/suggest/SuggestEventPage'));
 
-const EventsByDatePage = lazyScreen(loadByDate, (m) => m.EventsByDatePage);
-const EventsByLocationPage = lazyScreen(loadByLocation, (m) => m.EventsByLocationPage);
-const SuggestEventPage = lazyScreen(loadSuggestion, (m) => m.SuggestEventPage);
+const EventsByDatePage = subRouteScreen(loadByDate, (m) => m.EventsByDatePage);
+const EventsByLocationPage = subRouteScreen(loadByLocation, (m) => m.EventsByLocationPage);
+const SuggestEventPage = subRouteScreen(loadSuggestion, (m) => m.SuggestEventPage);
 
 const innerScreens: ReadonlyArray<readonly [RegExp, () => Promise<unknown>]> = [
   // "/app/events" itself leads on to the days.

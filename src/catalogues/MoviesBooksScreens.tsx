@@ -1,9 +1,7 @@
 // The movie and book catalogues of the route table. The routes and the layout load with this
 // face; the list screens and the title pages come in chunks of their own (see cataloguesStart).
-import { Suspense, type ComponentType } from 'react';
 import { Navigate, Route, Routes } from 'react-router';
-import type { ChunkLoad } from '../core/chunkLoad';
-import { preloadedScreen } from '../widgets/preloadedScreen';
+import { subRouteScreen } from '../widgets/preloadedScreen';
 import { CatalogueFrame, MoviesSidebar } from './CatalogueSidebars';
 import { loadListScreens, loadTitleScreens } from './cataloguesStart';
 import { startEarlyCatalogueList } from './lists/listLoaders';
@@ -12,37 +10,26 @@ import { startEarlyCatalogueList } from './lists/listLoaders';
 // when the list draws.
 startEarlyCatalogueList(window.location.pathname, window.location.search);
 
-// Fetched beside this face by the route's navigation, a screen draws without suspending.
-function lazyScreen<M>(load: ChunkLoad<M>, pick: (module: M) => ComponentType) {
-  const Screen = preloadedScreen(load, pick);
-  return function LazyScreen() {
-    return (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    );
-  };
-}
 
-const AllMoviesPage = lazyScreen(loadListScreens, (m) => m.AllMoviesPage);
-const MovieFavoritesPage = lazyScreen(loadListScreens, (m) => m.MovieFavoritesPage);
-const MovieWatchListPage = lazyScreen(loadListScreens, (m) => m.MovieWatchListPage);
-const MovieWatchedListPage = lazyScreen(loadListScreens, (m) => m.MovieWatchedListPage);
-const MovieBuyListPage = lazyScreen(loadListScreens, (m) => m.MovieBuyListPage);
-const AllBooksPage = lazyScreen(loadListScreens, (m) => m.AllBooksPage);
-const BookFavoritesPage = lazyScreen(loadListScreens, (m) => m.BookFavoritesPage);
-const BookReadListPage = lazyScreen(loadListScreens, (m) => m.BookReadListPage);
-const BookReadingListPage = lazyScreen(loadListScreens, (m) => m.BookReadingListPage);
-const BookBuyListPage = lazyScreen(loadListScreens, (m) => m.BookBuyListPage);
+const AllMoviesPage = subRouteScreen(loadListScreens, (m) => m.AllMoviesPage);
+const MovieFavoritesPage = subRouteScreen(loadListScreens, (m) => m.MovieFavoritesPage);
+const MovieWatchListPage = subRouteScreen(loadListScreens, (m) => m.MovieWatchListPage);
+const MovieWatchedListPage = subRouteScreen(loadListScreens, (m) => m.MovieWatchedListPage);
+const MovieBuyListPage = subRouteScreen(loadListScreens, (m) => m.MovieBuyListPage);
+const AllBooksPage = subRouteScreen(loadListScreens, (m) => m.AllBooksPage);
+const BookFavoritesPage = subRouteScreen(loadListScreens, (m) => m.BookFavoritesPage);
+const BookReadListPage = subRouteScreen(loadListScreens, (m) => m.BookReadListPage);
+const BookReadingListPage = subRouteScreen(loadListScreens, (m) => m.BookReadingListPage);
+const BookBuyListPage = subRouteScreen(loadListScreens, (m) => m.BookBuyListPage);
 
-const MovieDetailsPage = lazyScreen(loadTitleScreens, (m) => m.MovieDetailsPage);
-const BookDetailsPage = lazyScreen(loadTitleScreens, (m) => m.BookDetailsPage);
-const MorgrimIndieMoviesPage = lazyScreen(loadTitleScreens, (m) => m.MorgrimIndieMoviesPage);
-const MorgrimIndieBooksPage = lazyScreen(loadTitleScreens, (m) => m.MorgrimIndieBooksPage);
-const MyMoviesPage = lazyScreen(loadTitleScreens, (m) => m.MyMoviesPage);
-const MyBooksPage = lazyScreen(loadTitleScreens, (m) => m.MyBooksPage);
-const AddYourMoviePage = lazyScreen(loadTitleScreens, (m) => m.AddYourMoviePage);
-const AddYourBookPage = lazyScreen(loadTitleScreens, (m) => m.AddYourBookPage);
+const MovieDetailsPage = subRouteScreen(loadTitleScreens, (m) => m.MovieDetailsPage);
+const BookDetailsPage = subRouteScreen(loadTitleScreens, (m) => m.BookDetailsPage);
+const MorgrimIndieMoviesPage = subRouteScreen(loadTitleScreens, (m) => m.MorgrimIndieMoviesPage);
+const MorgrimIndieBooksPage = subRouteScreen(loadTitleScreens, (m) => m.MorgrimIndieBooksPage);
+const MyMoviesPage = subRouteScreen(loadTitleScreens, (m) => m.MyMoviesPage);
+const MyBooksPage = subRouteScreen(loadTitleScreens, (m) => m.MyBooksPage);
+const AddYourMoviePage = subRouteScreen(loadTitleScreens, (m) => m.AddYourMoviePage);
+const AddYourBookPage = subRouteScreen(loadTitleScreens, (m) => m.AddYourBookPage);
 
 /** Every movie screen sits in one two-column frame with the movie sidebar. */
 export function MoviesRoutes() {

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type JSX } from 'react';
+import { lazy, Suspense, type ComponentType, type JSX } from 'react';
 import type { ChunkLoad } from '../core/chunkLoad';
 
 export type PreloadedScreen<P extends object> = ((props: P) => JSX.Element) & {
@@ -24,4 +24,19 @@ export function preloadedScreen<M, P extends object>(
     return <Loaded {...props} />;
   };
   return Object.assign(LoadedOrLazy, { preload: load });
+}
+
+/**
+ * A sub-route's screen in a chunk of its own, behind its own boundary: while its chunk is on
+ * its way (a navigation fetches it beside the routes) the routes' frame stays drawn.
+ */
+export function subRouteScreen<M>(load: ChunkLoad<M>, pick: (module: M) => ComponentType) {
+  const Screen = preloadedScreen(load, pick);
+  return function SubRouteScreen() {
+    return (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    );
+  };
 }
