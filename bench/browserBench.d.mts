@@ -46,6 +46,15 @@ export declare function throttle(
   profile: Profile,
   options?: { disableCache?: boolean },
 ): Promise<void>;
+export declare function openWatchedPage<A>(
+  browser: Browser,
+  appUrl: string,
+  profile: Profile,
+  watch: (argument: A) => void,
+  watchArgument: A,
+): Promise<{ context: BrowserContext; page: Page }>;
+export declare function waitForBenchValue(page: Page, key: string): Promise<void>;
+export declare function scrollInSteps(page: Page): Promise<void>;
 export declare function measureRuns(
   count: number,
   measure: () => Promise<number>,

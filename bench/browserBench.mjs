@@ -2,7 +2,7 @@
 // and Chromium it drives, the two device profiles, repeated cold loads, and the results file
 // with the `summary` that bench/summary.mjs reads.
 // The functions handed to the page run in the browser.
-/* global requestAnimationFrame */
+/* global window, requestAnimationFrame */
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -152,6 +152,26 @@ export async function throttle(context, page, profile, { disableCache = false } 
   }
 }
 
+/**
+ * A signed-in page of the profile with `watch(watchArgument)` run before the page's own
+ * scripts, its requests counted for `settle`, throttled before it loads anything.
+ */
+export async function openWatchedPage(browser, appUrl, profile, watch, watchArgument) {
+  const context = await signedInContext(browser, appUrl, profile);
+  await context.addInitScript(watch, watchArgument);
+  const page = await context.newPage();
+  trackRequests(page);
+  await throttle(context, page, profile);
+  return { context, page };
+}
+
+/** Until the page's watcher has set `window.__bench[key]`. */
+export async function waitForBenchValue(page, key) {
+  await page.waitForFunction((name) => window.__bench[name] !== undefined, key, {
+    timeout: loadTimeout,
+  });
+}
+
 /** `count` measures one after the other: the raw values, rounded runs and rounded median. */
 export async function measureRuns(count, measure) {
   const values = [];
@@ -198,6 +218,14 @@ export async function settle(page) {
         requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
       ),
   );
+}
+
+/** Three scrolls down by most of a screen, each until the page is quiet again. */
+export async function scrollInSteps(page) {
+  for (let step = 0; step < 3; step++) {
+    await page.evaluate(() => window.scrollBy(0, Math.round(window.innerHeight * 0.8)));
+    await settle(page);
+  }
 }
 
 /** The JS heap after a forced GC and the document's node count, read through DevTools. */

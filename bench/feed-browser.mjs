@@ -19,13 +19,14 @@ import {
   desktop,
   heapAndNodes,
   loadTimeout,
+  openWatchedPage,
   phone,
   reportFailure,
   root,
+  scrollInSteps,
   settle,
   signedInContext,
-  throttle,
-  trackRequests,
+  waitForBenchValue,
   withStandIn,
   writeResult,
 } from './browserBench.mjs';
@@ -92,19 +93,10 @@ function watchPage({ selector, threshold }) {
   );
 }
 
-/** A signed-in page of the profile, throttled before it loads anything. */
-async function openPage(browser, appUrl, profile, selector = cardSelector) {
-  const context = await signedInContext(browser, appUrl, profile);
-  await context.addInitScript(watchPage, { selector, threshold: eventThresholdMs });
-  const page = await context.newPage();
-  trackRequests(page);
-  await throttle(context, page, profile);
-  return { context, page };
-}
-
-async function waitForFirstCard(page) {
-  await page.waitForFunction(() => window.__bench.firstCardMs !== undefined, null, {
-    timeout: loadTimeout,
+function openPage(browser, appUrl, profile, selector = cardSelector) {
+  return openWatchedPage(browser, appUrl, profile, watchPage, {
+    selector,
+    threshold: eventThresholdMs,
   });
 }
 
@@ -134,7 +126,7 @@ async function loadUntilFirstItem(browser, appUrl, profile, path, selector) {
   const { context, page } = await openPage(browser, appUrl, profile, selector);
   try {
     await page.goto(path, { timeout: loadTimeout });
-    await waitForFirstCard(page);
+    await waitForBenchValue(page, 'firstCardMs');
     const load = await page.evaluate(() => {
       const cardMs = window.__bench.firstCardMs;
       const [navigation] = performance.getEntriesByType('navigation');
@@ -241,7 +233,7 @@ async function likeInteractions(browser, appUrl, profile) {
   const { context, page } = await openPage(browser, appUrl, profile);
   try {
     await page.goto('/app/home', { timeout: loadTimeout });
-    await waitForFirstCard(page);
+    await waitForBenchValue(page, 'firstCardMs');
     await settle(page);
     const like = page
       .locator(cardSelector)
@@ -291,12 +283,9 @@ async function layoutShiftOfLoad(browser, appUrl, profile) {
   const { context, page } = await openPage(browser, appUrl, profile);
   try {
     await page.goto('/app/home', { timeout: loadTimeout });
-    await waitForFirstCard(page);
+    await waitForBenchValue(page, 'firstCardMs');
     await settle(page);
-    for (let step = 0; step < 3; step++) {
-      await page.evaluate(() => window.scrollBy(0, Math.round(window.innerHeight * 0.8)));
-      await settle(page);
-    }
+    await scrollInSteps(page);
     const { shifts } = await readWatch(page);
     return { cls: cumulativeLayoutShift(shifts), shifts };
   } finally {

@@ -13,12 +13,13 @@ import {
   heapAndNodes,
   loadTimeout,
   measureRuns,
+  openWatchedPage,
   phone,
   reportFailure,
+  scrollInSteps,
   settle,
   signedInContext,
-  throttle,
-  trackRequests,
+  waitForBenchValue,
   withStandIn,
   writeResult,
 } from './browserBench.mjs';
@@ -59,19 +60,8 @@ function watchPage({ selector }) {
   bench.flush = () => observer.takeRecords().forEach(keep);
 }
 
-async function openPage(browser, appUrl, profile, selector) {
-  const context = await signedInContext(browser, appUrl, profile);
-  await context.addInitScript(watchPage, { selector });
-  const page = await context.newPage();
-  trackRequests(page);
-  await throttle(context, page, profile);
-  return { context, page };
-}
-
-async function waitForFirstCard(page) {
-  await page.waitForFunction(() => window.__bench.firstCardMs !== undefined, null, {
-    timeout: loadTimeout,
-  });
+function openPage(browser, appUrl, profile, selector) {
+  return openWatchedPage(browser, appUrl, profile, watchPage, { selector });
 }
 
 /** Milliseconds from navigation start until the first card of `selector` is drawn. */
@@ -79,7 +69,7 @@ async function timeToFirstCard(browser, appUrl, profile, path, selector) {
   const { context, page } = await openPage(browser, appUrl, profile, selector);
   try {
     await page.goto(path, { timeout: loadTimeout });
-    await waitForFirstCard(page);
+    await waitForBenchValue(page, 'firstCardMs');
     return await page.evaluate(() => window.__bench.firstCardMs);
   } finally {
     await context.close();
@@ -91,12 +81,9 @@ async function layoutShiftOfLoad(browser, appUrl, profile) {
   const { context, page } = await openPage(browser, appUrl, profile, posterSelector);
   try {
     await page.goto('/app/movies', { timeout: loadTimeout });
-    await waitForFirstCard(page);
+    await waitForBenchValue(page, 'firstCardMs');
     await settle(page);
-    for (let step = 0; step < 3; step++) {
-      await page.evaluate(() => window.scrollBy(0, Math.round(window.innerHeight * 0.8)));
-      await settle(page);
-    }
+    await scrollInSteps(page);
     const shifts = await page.evaluate(() => {
       window.__bench.flush();
       return window.__bench.shifts;

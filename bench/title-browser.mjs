@@ -13,6 +13,7 @@ import {
   reportFailure,
   signedInContext,
   throttle,
+  waitForBenchValue,
   withStandIn,
   writeResult,
 } from './browserBench.mjs';
@@ -48,9 +49,7 @@ async function measureOnce(browser, appUrl, profile) {
   await throttle(context, page, profile, { disableCache: true });
   try {
     await page.goto(pagePath, { timeout: loadTimeout });
-    await page.waitForFunction(() => window.__bench.shownMs !== undefined, null, {
-      timeout: loadTimeout,
-    });
+    await waitForBenchValue(page, 'shownMs');
     return await page.evaluate(() => window.__bench.shownMs);
   } finally {
     await context.close();
