@@ -10,36 +10,29 @@
 // before figures measured under the same conditions).
 // The functions handed to the page run in the browser.
 /* global document, window, requestAnimationFrame, Element */
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { createStaticServer } from '../e2e/static-server.mjs';
-import { requireChromium } from '../scripts/find-chromium.mjs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { cumulativeLayoutShift, median, pressDurations } from './feed-metrics.mjs';
 import { firstItemTiming } from './page-timing.mjs';
 import {
-  backendPort,
-  control,
-  listen,
-  portIsFree,
-  startBackend,
-  waitForBackend,
-} from './standIn.mjs';
+  benchSummary,
+  desktop,
+  heapAndNodes,
+  loadTimeout,
+  openWatchedPage,
+  phone,
+  reportFailure,
+  root,
+  scrollInSteps,
+  settle,
+  signedInContext,
+  waitForBenchValue,
+  withStandIn,
+  writeResult,
+} from './browserBench.mjs';
+import { control } from './standIn.mjs';
 
-const root = dirname(dirname(fileURLToPath(import.meta.url)));
-const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist');
 const baselineFile = join(root, 'bench', 'feed-baseline.json');
-// The production build talks to the stand-in at its default address, so that port is fixed.
 const runs = 5;
 const clsRuns = 5;
 const likePresses = 5;
@@ -48,32 +41,6 @@ const cardSelector = 'article.post-card';
 // The smallest threshold Event Timing allows; a press whose events all stay under it leaves
 // no entry and counts as this many milliseconds.
 const eventThresholdMs = 16;
-
-const desktop = {
-  name: 'desktop',
-  context: { viewport: { width: 1280, height: 800 } },
-};
-// A mid-range phone on a slow mobile network: 150 ms round trip, 1.6 Mbit/s down,
-// 750 kbit/s up, and a CPU four times slower than this machine's.
-const phone = {
-  name: 'phone',
-  context: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko)' +
-      ' Chrome/126.0.0.0 Mobile Safari/537.36',
-  },
-  network: {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  },
-  cpuSlowdown: 4,
-};
 const profiles = [desktop, phone];
 
 // Targets to compare with; the bench prints them and never fails on them.
@@ -84,23 +51,6 @@ const targets = {
   // Three quarters of the 11,944 nodes the feed held before the icons came from one sprite.
   domNodesMax: Math.round(11_944 * 0.75),
 };
-
-function fail(message) {
-  console.error(`bench (feed browser): ${message}`);
-  process.exitCode = 1;
-}
-
-async function signedInContext(browser, appUrl, profile) {
-  const session = await control('POST', '/sessions', { userName: 'bob' });
-  const context = await browser.newContext({ ...profile.context, baseURL: appUrl });
-  const cookie = { domain: '127.0.0.1', path: '/', sameSite: 'Lax' };
-  await context.addCookies([
-    { ...cookie, name: 'sessionToken', value: session.token, secure: true },
-    { ...cookie, name: 'userId', value: session.id },
-    { ...cookie, name: 'userName', value: session.userName },
-  ]);
-  return context;
-}
 
 /** Runs in the page before its own scripts: notes the first drawn card, shifts and events. */
 function watchPage({ selector, threshold }) {
@@ -143,68 +93,11 @@ function watchPage({ selector, threshold }) {
   );
 }
 
-/** A signed-in page of the profile, throttled before it loads anything. */
-async function openPage(browser, appUrl, profile, selector = cardSelector) {
-  const context = await signedInContext(browser, appUrl, profile);
-  await context.addInitScript(watchPage, { selector, threshold: eventThresholdMs });
-  const page = await context.newPage();
-  trackRequests(page);
-  if (profile.network || profile.cpuSlowdown) {
-    const cdp = await context.newCDPSession(page);
-    if (profile.network) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', profile.network);
-    }
-    if (profile.cpuSlowdown) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
-    }
-  }
-  return { context, page };
-}
-
-const loadTimeout = 60_000;
-
-async function waitForFirstCard(page) {
-  await page.waitForFunction(() => window.__bench.firstCardMs !== undefined, null, {
-    timeout: loadTimeout,
+function openPage(browser, appUrl, profile, selector = cardSelector) {
+  return openWatchedPage(browser, appUrl, profile, watchPage, {
+    selector,
+    threshold: eventThresholdMs,
   });
-}
-
-const quietMs = 500;
-const requestsInFlight = new WeakMap();
-
-/** Counts the page's requests in flight, so the bench can wait until its network is quiet. */
-function trackRequests(page) {
-  const state = { open: new Set(), changedAt: Date.now() };
-  requestsInFlight.set(page, state);
-  page.on('request', (request) => {
-    // The live connection stays open for good.
-    if (request.resourceType() === 'websocket') return;
-    state.open.add(request);
-    state.changedAt = Date.now();
-  });
-  const done = (request) => {
-    state.open.delete(request);
-    state.changedAt = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-}
-
-/** Until no request has been in flight for a moment and the last frames have been drawn. */
-async function settle(page) {
-  const state = requestsInFlight.get(page);
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline && (state.open.size > 0 || Date.now() - state.changedAt < quietMs)) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  // Entries of the last frames reach the observers after those frames are drawn.
-  await page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
-      ),
-  );
 }
 
 async function readWatch(page) {
@@ -233,7 +126,7 @@ async function loadUntilFirstItem(browser, appUrl, profile, path, selector) {
   const { context, page } = await openPage(browser, appUrl, profile, selector);
   try {
     await page.goto(path, { timeout: loadTimeout });
-    await waitForFirstCard(page);
+    await waitForBenchValue(page, 'firstCardMs');
     const load = await page.evaluate(() => {
       const cardMs = window.__bench.firstCardMs;
       const [navigation] = performance.getEntriesByType('navigation');
@@ -340,7 +233,7 @@ async function likeInteractions(browser, appUrl, profile) {
   const { context, page } = await openPage(browser, appUrl, profile);
   try {
     await page.goto('/app/home', { timeout: loadTimeout });
-    await waitForFirstCard(page);
+    await waitForBenchValue(page, 'firstCardMs');
     await settle(page);
     const like = page
       .locator(cardSelector)
@@ -390,12 +283,9 @@ async function layoutShiftOfLoad(browser, appUrl, profile) {
   const { context, page } = await openPage(browser, appUrl, profile);
   try {
     await page.goto('/app/home', { timeout: loadTimeout });
-    await waitForFirstCard(page);
+    await waitForBenchValue(page, 'firstCardMs');
     await settle(page);
-    for (let step = 0; step < 3; step++) {
-      await page.evaluate(() => window.scrollBy(0, Math.round(window.innerHeight * 0.8)));
-      await settle(page);
-    }
+    await scrollInSteps(page);
     const { shifts } = await readWatch(page);
     return { cls: cumulativeLayoutShift(shifts), shifts };
   } finally {
@@ -427,12 +317,7 @@ async function heapAfterScrolling(browser, appUrl) {
       if (count === before) throw new Error(`the feed stopped growing at ${count} cards`);
     }
     await cards.nth(postsToScroll - 1).scrollIntoViewIfNeeded();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = await cdp.send('Runtime.getHeapUsage');
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const domNodes = metrics.find((m) => m.name === 'Nodes')?.value;
+    const { heap, domNodes } = await heapAndNodes(context, page);
     return { usedBytes: heap.usedSize, totalBytes: heap.totalSize, cards: count, domNodes };
   } finally {
     await context.close();
@@ -515,7 +400,7 @@ function printTable(measured) {
 // The figures `bench/summary.mjs` prints with those of the other bench scripts.
 function summaryOf(measured, heap) {
   const phoneHome = measured.phone.firstPostCard.medianMs;
-  return {
+  return benchSummary({
     firstContent: pages.map(({ key, page }) => ({
       page,
       desktopMs: measured.desktop[key].medianMs,
@@ -530,7 +415,6 @@ function summaryOf(measured, heap) {
           : `gap <= 50 ms, depth 2, phone <= ${Math.round(phoneHome * 1.15)} ms,` +
             ' desktop <= 250 ms',
     })),
-    budgets: [],
     heap: [
       { name: `JS heap after ${postsToScroll} posts (desktop)`, value: heap.usedMB, unit: 'MB' },
       {
@@ -539,7 +423,7 @@ function summaryOf(measured, heap) {
         unit: 'nodes',
       },
     ],
-  };
+  });
 }
 
 function printTargets(measured, baseline) {
@@ -599,36 +483,8 @@ function printWhereTimeGoes(measured) {
 }
 
 async function main() {
-  if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error('dist/index.html not found; run `npx vite build` first.');
-  }
-  if (!(await portIsFree(backendPort))) {
-    throw new Error(`port ${backendPort} is in use (a stand-in or a browser test run?)`);
-  }
-  // A copy, so a rebuild of dist/ while we measure cannot pull the files from under the page.
-  const served = mkdtempSync(join(tmpdir(), 'feed-bench-'));
-  cpSync(dist, served, { recursive: true });
-  const backend = startBackend();
-  // Even when the bench dies on an error, the stand-in must not keep the shared port.
-  process.once('exit', () => backend.child.kill('SIGTERM'));
-  const staticServer = createStaticServer(served);
-  let browser;
-  try {
-    await waitForBackend(backend.exited);
-    const appUrl = `http://127.0.0.1:${await listen(staticServer)}`;
-    await control('POST', '/reset');
+  await withStandIn('feed-bench-', async ({ browser, appUrl }) => {
     await control('POST', '/posts', { count: postsToScroll });
-    browser = await chromium.launch({
-      executablePath: requireChromium(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        // Nothing but this machine answers, without the cost of intercepting every request.
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-      ],
-    });
-
     const measured = {};
     for (const profile of profiles) {
       measured[profile.name] = await measureProfile(browser, appUrl, profile);
@@ -646,11 +502,7 @@ async function main() {
       },
     };
     result.summary = summaryOf(measured, result.heapAfterScrolling);
-    mkdirSync(join(root, 'bench', 'results'), { recursive: true });
-    writeFileSync(
-      join(root, 'bench', 'results', 'feed-browser.json'),
-      JSON.stringify(result, null, 2) + '\n',
-    );
+    writeResult('feed-browser.json', result);
     console.log('\nHome feed in Chromium against the stand-in (measured)\n');
     printTable(measured);
     for (const { name } of profiles) {
@@ -664,13 +516,7 @@ async function main() {
     );
     printTargets(measured, readBaseline());
     printWhereTimeGoes(measured);
-  } finally {
-    await browser?.close();
-    await new Promise((resolve) => staticServer.close(resolve));
-    backend.child.kill('SIGTERM');
-    await backend.exited;
-    rmSync(served, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((error) => fail(error instanceof Error ? error.message : String(error)));
+main().catch(reportFailure('feed browser'));

@@ -6,40 +6,25 @@
 // no request to the backend, so none is started.
 // The functions handed to the page run in the browser.
 /* global window */
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
-import { createStaticServer } from '../e2e/static-server.mjs';
-import { requireChromium } from '../scripts/find-chromium.mjs';
 import { cumulativeLayoutShift, median } from './feed-metrics.mjs';
 import { firstItemTiming } from './page-timing.mjs';
-import { listen } from './standIn.mjs';
+import {
+  benchSummary,
+  desktop,
+  dist,
+  launchChromium,
+  phoneWithDefaultAgent as phone,
+  reportFailure,
+  requireBuild,
+  serveBuild,
+  throttle,
+  writeResult,
+} from './browserBench.mjs';
 
-const root = dirname(dirname(fileURLToPath(import.meta.url)));
-const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist');
 const runs = 5;
 // Time left after the load for late paints and shifts (the carousel's first step, the font).
 const settleMs = 3000;
 const targets = { lcpMs: 2500, cls: 0.1 };
-
-const desktop = { name: 'desktop', context: { viewport: { width: 1280, height: 800 } } };
-const phone = {
-  name: 'phone',
-  context: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  },
-  network: {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  },
-  cpuSlowdown: 4,
-};
 
 /** Runs in the page before its own scripts: keeps the paint candidates and the shifts. */
 function watchPage() {
@@ -63,13 +48,7 @@ async function measureOnce(browser, appUrl, profile) {
   const context = await browser.newContext({ ...profile.context, baseURL: appUrl });
   await context.addInitScript(watchPage);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (profile.network) await cdp.send('Network.emulateNetworkConditions', profile.network);
-  if (profile.cpuSlowdown) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
-  }
+  await throttle(context, page, profile, { disableCache: true });
   try {
     await page.goto('/', { waitUntil: 'load', timeout: 60_000 });
     await page.locator('.landing-hero-word').waitFor({ timeout: 60_000 });
@@ -124,22 +103,13 @@ async function measureProfile(browser, appUrl, profile) {
 }
 
 async function main() {
-  if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error(`${dist} has no build; run \`npx vite build\` first`);
-  }
-  const server = createStaticServer(dist);
+  requireBuild();
+  // The page makes no request to the backend: the build alone is served.
+  const site = await serveBuild(dist);
   let browser;
   try {
-    const appUrl = `http://127.0.0.1:${await listen(server)}`;
-    browser = await chromium.launch({
-      executablePath: requireChromium(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-      ],
-    });
+    const { appUrl } = site;
+    browser = await launchChromium();
     const measured = {};
     for (const profile of [desktop, phone]) {
       measured[profile.name] = await measureProfile(browser, appUrl, profile);
@@ -154,7 +124,7 @@ async function main() {
           ` chain depth ${m.depth}, ${m.files} files`,
       );
     }
-    const summary = {
+    const summary = benchSummary({
       firstContent: [
         {
           page: '"/" first paint',
@@ -173,25 +143,16 @@ async function main() {
           target: `phone <= ${targets.lcpMs} ms`,
         },
       ],
-      budgets: [],
-      heap: [],
-    };
-    mkdirSync(join(root, 'bench', 'results'), { recursive: true });
-    writeFileSync(
-      join(root, 'bench', 'results', 'landing-browser.json'),
-      JSON.stringify(
-        { measuredAt: new Date().toISOString(), profiles: measured, summary },
-        null,
-        2,
-      ) + '\n',
-    );
+    });
+    writeResult('landing-browser.json', {
+      measuredAt: new Date().toISOString(),
+      profiles: measured,
+      summary,
+    });
   } finally {
     await browser?.close();
-    server.close();
+    await site.close();
   }
 }
 
-main().catch((error) => {
-  console.error(`bench (landing browser): ${error instanceof Error ? error.message : error}`);
-  process.exitCode = 1;
-});
+main().catch(reportFailure('landing browser'));

@@ -6,71 +6,30 @@
 // grid holds 300 posters (or the whole catalogue, when it has fewer).
 // The functions handed to the page run in the browser.
 /* global document, window, requestAnimationFrame, Element */
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { createStaticServer } from '../e2e/static-server.mjs';
-import { requireChromium } from '../scripts/find-chromium.mjs';
 import { cumulativeLayoutShift, median } from './feed-metrics.mjs';
 import {
-  backendPort,
-  control,
-  listen,
-  portIsFree,
-  startBackend,
-  waitForBackend,
-} from './standIn.mjs';
+  benchSummary,
+  desktop,
+  heapAndNodes,
+  loadTimeout,
+  measureRuns,
+  openWatchedPage,
+  phone,
+  reportFailure,
+  scrollInSteps,
+  settle,
+  signedInContext,
+  waitForBenchValue,
+  withStandIn,
+  writeResult,
+} from './browserBench.mjs';
 
-const root = dirname(dirname(fileURLToPath(import.meta.url)));
-const dist = join(root, 'dist');
 const runs = 5;
 const postersToScroll = 300;
 const posterSelector = '.poster-card';
 const feedCardSelector = 'article.post-card';
-const loadTimeout = 60_000;
 const clsTarget = 0.1;
-
-const desktop = { name: 'desktop', context: { viewport: { width: 1280, height: 800 } } };
-// The feed bench's phone: 150 ms round trip, 1.6 Mbit/s down, a CPU four times slower.
-const phone = {
-  name: 'phone',
-  context: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko)' +
-      ' Chrome/126.0.0.0 Mobile Safari/537.36',
-  },
-  network: {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  },
-  cpuSlowdown: 4,
-};
 const profiles = [desktop, phone];
-
-function fail(message) {
-  console.error(`bench (lists browser): ${message}`);
-  process.exitCode = 1;
-}
-
-async function signedInContext(browser, appUrl, profile) {
-  const session = await control('POST', '/sessions', { userName: 'bob' });
-  const context = await browser.newContext({ ...profile.context, baseURL: appUrl });
-  const cookie = { domain: '127.0.0.1', path: '/', sameSite: 'Lax' };
-  await context.addCookies([
-    { ...cookie, name: 'sessionToken', value: session.token, secure: true },
-    { ...cookie, name: 'userId', value: session.id },
-    { ...cookie, name: 'userName', value: session.userName },
-  ]);
-  return context;
-}
 
 /** Runs in the page before its own scripts: notes the first drawn card and the shifts. */
 function watchPage({ selector }) {
@@ -101,61 +60,8 @@ function watchPage({ selector }) {
   bench.flush = () => observer.takeRecords().forEach(keep);
 }
 
-const requestsInFlight = new WeakMap();
-
-function trackRequests(page) {
-  const state = { open: new Set(), changedAt: Date.now() };
-  requestsInFlight.set(page, state);
-  page.on('request', (request) => {
-    if (request.resourceType() === 'websocket') return;
-    state.open.add(request);
-    state.changedAt = Date.now();
-  });
-  const done = (request) => {
-    state.open.delete(request);
-    state.changedAt = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-}
-
-/** Until no request has been in flight for half a second and the last frames are drawn. */
-async function settle(page) {
-  const state = requestsInFlight.get(page);
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline && (state.open.size > 0 || Date.now() - state.changedAt < 500)) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  await page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
-      ),
-  );
-}
-
-async function openPage(browser, appUrl, profile, selector) {
-  const context = await signedInContext(browser, appUrl, profile);
-  await context.addInitScript(watchPage, { selector });
-  const page = await context.newPage();
-  trackRequests(page);
-  if (profile.network || profile.cpuSlowdown) {
-    const cdp = await context.newCDPSession(page);
-    if (profile.network) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', profile.network);
-    }
-    if (profile.cpuSlowdown) {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
-    }
-  }
-  return { context, page };
-}
-
-async function waitForFirstCard(page) {
-  await page.waitForFunction(() => window.__bench.firstCardMs !== undefined, null, {
-    timeout: loadTimeout,
-  });
+function openPage(browser, appUrl, profile, selector) {
+  return openWatchedPage(browser, appUrl, profile, watchPage, { selector });
 }
 
 /** Milliseconds from navigation start until the first card of `selector` is drawn. */
@@ -163,7 +69,7 @@ async function timeToFirstCard(browser, appUrl, profile, path, selector) {
   const { context, page } = await openPage(browser, appUrl, profile, selector);
   try {
     await page.goto(path, { timeout: loadTimeout });
-    await waitForFirstCard(page);
+    await waitForBenchValue(page, 'firstCardMs');
     return await page.evaluate(() => window.__bench.firstCardMs);
   } finally {
     await context.close();
@@ -175,12 +81,9 @@ async function layoutShiftOfLoad(browser, appUrl, profile) {
   const { context, page } = await openPage(browser, appUrl, profile, posterSelector);
   try {
     await page.goto('/app/movies', { timeout: loadTimeout });
-    await waitForFirstCard(page);
+    await waitForBenchValue(page, 'firstCardMs');
     await settle(page);
-    for (let step = 0; step < 3; step++) {
-      await page.evaluate(() => window.scrollBy(0, Math.round(window.innerHeight * 0.8)));
-      await settle(page);
-    }
+    await scrollInSteps(page);
     const shifts = await page.evaluate(() => {
       window.__bench.flush();
       return window.__bench.shifts;
@@ -223,12 +126,7 @@ async function heapAfterScrolling(browser, appUrl) {
     const gridNodes = await page.evaluate(
       () => document.querySelectorAll('.poster-card-list *').length,
     );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = await cdp.send('Runtime.getHeapUsage');
-    await cdp.send('Performance.enable');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const domNodes = metrics.find((m) => m.name === 'Nodes')?.value;
+    const { heap, domNodes } = await heapAndNodes(context, page);
     return {
       usedBytes: heap.usedSize,
       usedMB: Math.round((heap.usedSize / 1024 / 1024) * 10) / 10,
@@ -243,9 +141,8 @@ async function heapAfterScrolling(browser, appUrl) {
 }
 
 async function medianOf(measure) {
-  const values = [];
-  for (let run = 0; run < runs; run++) values.push(await measure());
-  return { runsMs: values.map((ms) => Math.round(ms)), medianMs: Math.round(median(values)) };
+  const { runsMs, medianMs } = await measureRuns(runs, measure);
+  return { runsMs, medianMs };
 }
 
 async function measureProfile(browser, appUrl, profile) {
@@ -283,38 +180,14 @@ async function measureProfile(browser, appUrl, profile) {
 }
 
 async function main() {
-  if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error('dist/index.html not found; run `npx vite build` first.');
-  }
-  if (!(await portIsFree(backendPort))) {
-    throw new Error(`port ${backendPort} is in use (a stand-in or a browser test run?)`);
-  }
-  const served = mkdtempSync(join(tmpdir(), 'lists-bench-'));
-  cpSync(dist, served, { recursive: true });
-  const backend = startBackend();
-  process.once('exit', () => backend.child.kill('SIGTERM'));
-  const staticServer = createStaticServer(served);
-  let browser;
-  try {
-    await waitForBackend(backend.exited);
-    const appUrl = `http://127.0.0.1:${await listen(staticServer)}`;
-    await control('POST', '/reset');
-    browser = await chromium.launch({
-      executablePath: requireChromium(),
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-      ],
-    });
+  await withStandIn('lists-bench-', async ({ browser, appUrl }) => {
     const measured = {};
     for (const profile of profiles) {
       measured[profile.name] = await measureProfile(browser, appUrl, profile);
     }
     const heap = await heapAfterScrolling(browser, appUrl);
     const { desktop: d, phone: p } = measured;
-    const summary = {
+    const summary = benchSummary({
       firstContent: [
         {
           page: '/app/movies first poster',
@@ -329,7 +202,6 @@ async function main() {
           phoneMs: p.feedFirstCard.medianMs,
         },
       ],
-      budgets: [],
       heap: [
         {
           name: `movie grid heap after GC, ${heap.posters} posters`,
@@ -353,7 +225,7 @@ async function main() {
           unit: 'CLS',
         },
       ],
-    };
+    });
     const result = {
       measuredAt: new Date().toISOString(),
       browser: `Chromium ${browser.version()}`,
@@ -364,11 +236,7 @@ async function main() {
       },
       summary,
     };
-    mkdirSync(join(root, 'bench', 'results'), { recursive: true });
-    writeFileSync(
-      join(root, 'bench', 'results', 'lists-browser.json'),
-      JSON.stringify(result, null, 2) + '\n',
-    );
+    writeResult('lists-browser.json', result);
     console.log('\nMovie grid in Chromium against the stand-in (measured)\n');
     for (const { name } of profiles) {
       const m = measured[name];
@@ -384,13 +252,7 @@ async function main() {
       `  desktop after ${heap.posters} posters: heap ${heap.usedMB} MB, ${heap.domNodes} DOM nodes,` +
         ` ${heap.nodesPerCard} nodes per card`,
     );
-  } finally {
-    await browser?.close();
-    await new Promise((resolve) => staticServer.close(resolve));
-    backend.child.kill('SIGTERM');
-    await backend.exited;
-    rmSync(served, { recursive: true, force: true });
-  }
+  });
 }
 
-main().catch((error) => fail(error instanceof Error ? error.message : String(error)));
+main().catch(reportFailure('lists browser'));
