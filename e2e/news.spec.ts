@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { BACKEND_URL, expect, expectAccessible, test, type BackendControl } from './fixtures';
+import {
+  BACKEND_URL,
+  expect,
+  expectAccessible,
+  openSignedIn,
+  test,
+  type BackendControl,
+} from './fixtures';
 
 const wide = { width: 1280, height: 800 };
 const partnerIds = ['65f1c0de0000000600000001', '65f1c0de0000000600000002'] as const;
@@ -27,7 +34,7 @@ test('the grid leads to a partner, followed with pushes and unfollowed, and back
   backend,
 }) => {
   await signIn('bob');
-  await page.goto('/app/news');
+  await openSignedIn(page, '/app/news');
   const tiles = page
     .getByRole('link')
     .filter({ has: page.getByRole('img', { name: 'news logo' }) });
@@ -96,7 +103,7 @@ test('the grid leads to a partner, followed with pushes and unfollowed, and back
 
 test("a followed partner's push switch turns off", async ({ page, signIn }) => {
   await signIn('bob');
-  await page.goto(`/app/news/partner/${partnerIds[1]}`);
+  await openSignedIn(page, `/app/news/partner/${partnerIds[1]}`);
   const sidebar = page.locator('.right-sidebar-wrapper');
   await expect(sidebar.getByText('Get updates for this news partner')).toBeVisible();
   const pushSwitch = sidebar.getByRole('switch', { name: 'Push notifications' });
@@ -119,7 +126,7 @@ test('a news post shows the cleaned feed text, takes a comment, and leads back t
     void dialog.dismiss();
   });
   await signIn('bob');
-  await page.goto('/app/news');
+  await openSignedIn(page, '/app/news');
   const tiles = page
     .getByRole('link')
     .filter({ has: page.getByRole('img', { name: 'news logo' }) });
@@ -216,7 +223,7 @@ test('a news post full of hostile markup draws its text, runs nothing and makes 
     json: { ...post, rssFeedId: { ...(post.rssFeedId as object), content } },
   });
 
-  await page.goto(`/app/news/partner/${partnerIds[0]}/posts/${postId}`);
+  await openSignedIn(page, `/app/news/partner/${partnerIds[0]}/posts/${postId}`);
   const card = cards(page);
   await expect(card.getByRole('link', { name: 'this' })).toBeVisible();
   await expect(card).toContainText('The partner wrote this.');
@@ -240,7 +247,7 @@ test('a double press on a partner’s Follow and Unfollow sends one request each
   backend,
 }) => {
   await signIn('bob');
-  await page.goto(`/app/news/partner/${partnerIds[0]}`);
+  await openSignedIn(page, `/app/news/partner/${partnerIds[0]}`);
   const sidebar = page.locator('.right-sidebar-wrapper');
   await expect(sidebar.getByRole('button', { name: 'Follow' })).toBeVisible();
   await backend.clearRequests();

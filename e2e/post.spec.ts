@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { BACKEND_URL, expect, expectAccessible, test } from './fixtures';
+import { BACKEND_URL, expect, expectAccessible, openSignedIn, test } from './fixtures';
 
 const seed = (kind: number, n: number) =>
   `65f1c0de${kind.toString(16).padStart(8, '0')}${n.toString(16).padStart(8, '0')}`;
@@ -27,7 +27,7 @@ test('a post opens at its address and pages its 45 comments to the end in both o
   signIn,
 }) => {
   await signIn('bob');
-  await page.goto(threadPath);
+  await openSignedIn(page, threadPath);
   await expect(page.locator('article.post-card')).toHaveCount(1);
   await expect(commentTexts(page).first()).toContainText('Those posters are amazing!');
   await expectAccessible(page);
@@ -49,14 +49,17 @@ test('a reply link from another post keeps the page and marks the reply; a vanis
 }) => {
   await signIn('bob');
   // The link names carol's thread comment under another post of the same profile.
-  await page.goto(`/carol/posts/${postId(21)}?commentId=${commentId(1)}&replyId=${replyId(3)}`);
+  await openSignedIn(
+    page,
+    `/carol/posts/${postId(21)}?commentId=${commentId(1)}&replyId=${replyId(3)}`,
+  );
   await expect(page).toHaveURL(new RegExp(`/carol/posts/${postId(21)}\\?`));
   await expect(commentTexts(page).first()).toContainText('Those posters are amazing!');
   await expectAccessible(page);
 
   // Behind the page's back, the second comment goes; its link then opens the dialog.
   await fetch(`${BACKEND_URL}/__control/comments/${commentId(2)}`, { method: 'DELETE' });
-  await page.goto(`${threadPath}?commentId=${commentId(2)}`);
+  await openSignedIn(page, `${threadPath}?commentId=${commentId(2)}`);
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('Comment no longer exists');
   await expectAccessible(page);
@@ -67,7 +70,7 @@ test('a reply link from another post keeps the page and marks the reply; a vanis
 
 test('a comment link of another post moves to that post', async ({ page, signIn }) => {
   await signIn('bob');
-  await page.goto(`/carol/posts/${postId(21)}?commentId=${commentId(30)}`);
+  await openSignedIn(page, `/carol/posts/${postId(21)}?commentId=${commentId(30)}`);
   await expect(page).toHaveURL(`${threadPath}?commentId=${commentId(30)}`);
   await expect(commentTexts(page).first()).toContainText('Comment 30 of the poster thread.');
   await expect(page.getByRole('button', { name: 'Load newer comments' })).toBeVisible();
@@ -119,7 +122,7 @@ test('a reply to a reply starts with the name and comes right after it', async (
   signIn,
 }) => {
   await signIn('bob');
-  await page.goto(threadPath);
+  await openSignedIn(page, threadPath);
   const first = 'Those posters are amazing!';
   await expect(replyTexts(page, first)).toHaveText([
     '@mina thank you! Found them at the flea market.',
@@ -157,7 +160,7 @@ test('a comment takes two described photos, then an edit swaps one of them', asy
   signIn,
 }) => {
   await signIn('bob');
-  await page.goto(threadPath);
+  await openSignedIn(page, threadPath);
   await expect(commentTexts(page).first()).toContainText('Those posters are amazing!');
   const bar = page.locator('#comment-or-reply-input');
   await bar.getByRole('textbox').first().click();
@@ -211,7 +214,7 @@ test('deleting a reply keeps the comment count, deleting a comment lowers it by 
   signIn,
 }) => {
   await signIn('bob');
-  await page.goto(threadPath);
+  await openSignedIn(page, threadPath);
   const first = 'Those posters are amazing!';
   await expect(commentCount(page)).toContainText('45');
   await commentRow(page, first).getByRole('button', { name: 'Load 4 more replies' }).click();
@@ -241,7 +244,7 @@ test.describe('sends that fail or are answered', () => {
     backend,
   }) => {
     await signIn('bob');
-    await page.goto(threadPath);
+    await openSignedIn(page, threadPath);
     await expect(commentTexts(page).first()).toContainText('Those posters are amazing!');
     await backend.failPath('POST', '/api/v1/feed-comments', 500, {});
     const bar = page.locator('#comment-or-reply-input');
@@ -257,7 +260,7 @@ test.describe('sends that fail or are answered', () => {
 
   test('a reply typed right after its prefill follows the name', async ({ page, signIn }) => {
     await signIn('bob');
-    await page.goto(threadPath);
+    await openSignedIn(page, threadPath);
     const first = 'Those posters are amazing!';
     await replyCard(page, first, 'Same here, the middle one')
       .getByRole('button', { name: 'Reply' })
