@@ -214,4 +214,13 @@ describe('ProfilePostsTab', () => {
     await waitFor(() => expect(cursors).toContain(null));
     expect(early).toEqual([null]);
   });
+
+  it('keeps a list saved for the way back over a first page asked for at navigation', async () => {
+    setProfilePageStateField('/carol/posts', 'profilePosts', [toFeedPostCard(post(5))]);
+    const carol = profileOf(carolId, 'carol');
+    await firstPageArrived(carol, { '': [post(9)] });
+    renderTab(carol, {}, '/carol/posts', false);
+    expect(screen.getByRole('article', { name: `Post ${postId(5)}` })).toBeInTheDocument();
+    expect(screen.queryByRole('article', { name: `Post ${postId(9)}` })).not.toBeInTheDocument();
+  });
 });

@@ -58,9 +58,11 @@ export function ProfilePostsTab({ user }: ProfilePostsTabProps) {
   // The list belongs to the member the address names; a stale member loads nothing.
   const showsRoutedMember = routeName === user.userName;
   // The first page asked for at navigation, when it is in already, comes with the header.
-  const [firstPage] = useState(() =>
-    showsRoutedMember ? arrivedFirstUserPosts(userId)?.map(toFeedPostCard) : undefined,
-  );
+  // An empty one is left to the list, which takes it as its own first answer.
+  const [firstPage] = useState(() => {
+    const arrived = showsRoutedMember ? arrivedFirstUserPosts(userId) : undefined;
+    return arrived && arrived.length > 0 ? arrived.map(toFeedPostCard) : undefined;
+  });
   useEffect(() => {
     if (firstPage) takeArrivedFirstUserPosts(userId);
   }, [firstPage, userId]);
