@@ -3,8 +3,21 @@ import { http, HttpResponse } from 'msw';
 import { api } from '../../testing/render';
 import { recordApiRequests } from '../../testing/recordApiRequests';
 import { server } from '../../testing/server';
-import { askEarly, dropEarlyAnswers } from './earlyAnswers';
-import { apiPath, apiRequest, type ApiRequest } from './request';
+import type { AxiosResponse } from 'axios';
+import {
+  arrivedEarlyAnswer,
+  askEarly,
+  dropEarlyAnswers,
+  keepEarlyAnswer,
+  takeEarlyAnswer,
+} from './earlyAnswers';
+import {
+  apiPath,
+  apiRequest,
+  readArrivedAnswer,
+  takeArrivedAnswer,
+  type ApiRequest,
+} from './request';
 
 const member = (name: string, limit?: number): ApiRequest => ({
   method: 'GET',
@@ -78,5 +91,51 @@ describe('answers asked for ahead of their screen', () => {
     controller.abort();
     await expect(taken).rejects.toSatisfy((error: unknown) => axios.isCancel(error));
     answer?.();
+  });
+});
+
+describe('answers that have come before their screen', () => {
+  const response = { data: { userName: 'bob' } } as AxiosResponse<unknown>;
+
+  it.each<[string, () => Promise<AxiosResponse<unknown>>, AxiosResponse<unknown> | undefined]>([
+    ['still on its way', () => new Promise(() => undefined), undefined],
+    ['come', () => Promise.resolve(response), response],
+    ['failed', () => Promise.reject(new Error('Network Error')), undefined],
+  ])(
+    'give what an answer that has %s brought, and only until it is taken',
+    async (_, make, shown) => {
+      keepEarlyAnswer('k', make());
+      // Past the settling of the answer.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(arrivedEarlyAnswer('k')).toBe(shown);
+      void takeEarlyAnswer('k');
+      expect(arrivedEarlyAnswer('k')).toBeUndefined();
+    },
+  );
+
+  const readName = (body: unknown) =>
+    typeof body === 'object' && body !== null && 'userName' in body ? body.userName : undefined;
+
+  it('are read as the reader reads them and stay kept for the screen’s own read', async () => {
+    const seen = recordApiRequests({ userName: 'bob' });
+    askEarly(() => apiRequest(member('bob', 3)));
+    await vi.waitFor(() => {
+      expect(readArrivedAnswer(member('bob', 3), readName)).toBe('bob');
+    });
+    expect(readArrivedAnswer(member('bob', 4), readName)).toBeUndefined();
+    expect(readArrivedAnswer(member('bob', 3), (): unknown => undefined)).toBeUndefined();
+    expect((await apiRequest(member('bob', 3))).data).toEqual({ userName: 'bob' });
+    expect(seen).toHaveLength(1);
+  });
+
+  it('once taken after being drawn, leave the next read to the server', async () => {
+    const seen = recordApiRequests({ userName: 'bob' });
+    askEarly(() => apiRequest(member('bob')));
+    await vi.waitFor(() => {
+      expect(readArrivedAnswer(member('bob'), readName)).toBe('bob');
+    });
+    takeArrivedAnswer(member('bob'));
+    await apiRequest(member('bob'));
+    expect(seen).toHaveLength(2);
   });
 });

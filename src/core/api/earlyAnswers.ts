@@ -8,6 +8,8 @@ import { registerRunStateReset } from '../runState';
 type Answer = Promise<AxiosResponse<unknown>>;
 
 const answers = new Map<string, Answer>();
+// What each kept answer brought, once it came: a screen drawn after that can show it at once.
+const arrived = new WeakMap<Answer, AxiosResponse<unknown>>();
 let asking = false;
 // Counts the drops, so that a read asked for once an earlier answer came can tell whether the
 // member is still at the address.
@@ -34,8 +36,23 @@ export function isAskingEarly(): boolean {
 }
 
 export function keepEarlyAnswer(key: string, answer: Answer): void {
-  answer.catch(() => undefined);
+  answer.then(
+    (response) => {
+      arrived.set(answer, response);
+    },
+    () => undefined,
+  );
   answers.set(key, answer);
+}
+
+/**
+ * What the answer kept for this read brought, when it has come with success; the answer stays
+ * kept until it is taken, so a drawing that is thrown away loses nothing. A failure or an
+ * answer still on its way gives nothing: the taker's own request meets it as before.
+ */
+export function arrivedEarlyAnswer(key: string): AxiosResponse<unknown> | undefined {
+  const answer = answers.get(key);
+  return answer && arrived.get(answer);
 }
 
 /** The answer kept for this read, once. */

@@ -2,7 +2,12 @@ import axios, { type AxiosResponse } from 'axios';
 import { apiBaseUrl } from '../config';
 import { clearSessionAndRedirect, getSessionToken } from '../session';
 import { UnreadableAnswerError } from '../wireRecords';
-import { isAskingEarly, keepEarlyAnswer, takeEarlyAnswer } from './earlyAnswers';
+import {
+  arrivedEarlyAnswer,
+  isAskingEarly,
+  keepEarlyAnswer,
+  takeEarlyAnswer,
+} from './earlyAnswers';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type QueryValue = string | number | boolean | null | undefined;
@@ -103,6 +108,27 @@ export function apiRequest<T = unknown>(request: ApiRequest): Promise<AxiosRespo
     if (early) return withAbort(early, request.signal);
   }
   return sendApiRequest<T>(request);
+}
+
+/**
+ * The body of the answer asked for ahead of this read, as the reader gives it, when that
+ * answer has already come: a screen can draw it in its first render instead of a step later.
+ * Nothing when it has not come, failed or does not read; the answer stays kept until
+ * `takeArrivedAnswer`.
+ */
+export function readArrivedAnswer<T>(
+  request: ApiRequest,
+  read: (body: unknown) => T | undefined,
+): T | undefined {
+  const key = earlyAnswerKey(request);
+  const response = key === undefined ? undefined : arrivedEarlyAnswer(key);
+  return response && read(response.data);
+}
+
+/** Takes the kept answer of a read that was drawn from `readArrivedAnswer`: no later read reuses it. */
+export function takeArrivedAnswer(request: ApiRequest): void {
+  const key = earlyAnswerKey(request);
+  if (key !== undefined) void takeEarlyAnswer(key);
 }
 
 async function sendApiRequest<T>(request: ApiRequest): Promise<AxiosResponse<T>> {

@@ -11,9 +11,14 @@ vi.mock('./PostFeed', () => import('../../testing/feedDoubles'));
 const cards = (count: number): FeedPostCard[] =>
   Array.from({ length: count }, (_, index) => ({ id: `post-${index}`, message: `Post ${index}` }));
 
-function listOf(posts: readonly FeedPostCard[], requestMore: () => void): PostList {
+function listOf(
+  posts: readonly FeedPostCard[],
+  requestMore: () => void,
+  restored: boolean,
+): PostList {
   return {
     posts,
+    restored,
     loading: false,
     noMoreData: false,
     failed: false,
@@ -27,15 +32,27 @@ function listOf(posts: readonly FeedPostCard[], requestMore: () => void): PostLi
   };
 }
 
-// The list starts as the screen starts it: empty, or with the rows restored for the way back.
-function Screen({ restored, requestMore }: { restored: number; requestMore: () => void }) {
-  const [posts, setPosts] = useState(() => cards(restored));
+// The list starts as the screen starts it: empty, with the rows restored for the way back, or
+// with a first page that was in hand before it was drawn.
+function Screen({
+  restored,
+  inHand = 0,
+  requestMore,
+}: {
+  restored: number;
+  inHand?: number;
+  requestMore: () => void;
+}) {
+  const [posts, setPosts] = useState(() => cards(restored || inHand));
   return (
     <>
       <button type="button" onClick={() => setPosts(cards(10))}>
         Page arrives
       </button>
-      <EndlessPostList feed={listOf(posts, requestMore)} onLikeClick={() => undefined} />
+      <EndlessPostList
+        feed={listOf(posts, requestMore, restored > 0)}
+        onLikeClick={() => undefined}
+      />
     </>
   );
 }
@@ -60,6 +77,13 @@ describe('EndlessPostList', () => {
       mockAllIsIntersecting(true);
       expect(requestMore).toHaveBeenCalled();
     });
+  });
+
+  it('draws a first page in hand at mount as a fresh one: its top card, then the rest', async () => {
+    renderWithApp(<Screen restored={0} inHand={10} requestMore={() => undefined} />);
+    await screen.findByRole('button', { name: 'Page arrives' });
+    expect(drawnCards()).toBe(1);
+    await waitFor(() => expect(drawnCards()).toBe(10));
   });
 
   it.each([

@@ -10,9 +10,9 @@ const loadAheadPx = 3000;
 const firstDrawCount = 1;
 
 /** Whether the whole list may be drawn: false from a fresh list's top card to its paint. */
-function useWholeListDrawn(count: number): boolean {
+function useWholeListDrawn(count: number, restored: boolean): boolean {
   // A list restored for the way back is drawn whole at once, so its scroll position holds.
-  const [wholeList, setWholeList] = useState(count > 0);
+  const [wholeList, setWholeList] = useState(restored && count > 0);
   if (count === 0 && wholeList) setWholeList(false);
   const waiting = !wholeList && count > firstDrawCount;
   useEffect(() => {
@@ -46,7 +46,7 @@ export interface EndlessPostListProps extends Pick<
 
 /** A list's cards, paged on as the member scrolls, with its spinner and its end line. */
 export function EndlessPostList({ feed, onLikeClick, ...menuProps }: EndlessPostListProps) {
-  const wholeList = useWholeListDrawn(feed.posts.length);
+  const wholeList = useWholeListDrawn(feed.posts.length, feed.restored);
   const endNoun = menuProps.postType === 'review' ? 'review posts' : 'posts';
   return (
     <>

@@ -25,6 +25,12 @@ export interface PostListOptions {
    * a reset never use it.
    */
   loadFirstPage?: (signal: AbortSignal) => Promise<readonly FeedPostCard[]>;
+  /**
+   * A first page already in hand at mount (an answer that came before the list was drawn):
+   * when nothing was restored, the list starts from it, as if it had loaded it, and pages on
+   * after it. An empty page is not taken: the list loads its own and says it is empty.
+   */
+  firstPage?: readonly FeedPostCard[];
 }
 
 /** What the post menus and the likes need of a list. */
@@ -51,9 +57,17 @@ export interface PostList extends PostListHandle {
   failed: boolean;
   requestMore: () => void;
   errorMessage: PostListError | undefined;
+  /** The list came back from its page state at mount, rather than fresh from the server. */
+  restored: boolean;
 }
 
 const keepEvery = () => true;
+
+/** The cards of a page, each once. */
+function distinctCards(cards: readonly FeedPostCard[]): FeedPostCard[] {
+  const seen = new Set<string>();
+  return cards.filter((card) => !seen.has(card.id) && Boolean(seen.add(card.id)));
+}
 
 /**
  * A paged list of posts that comes back as it was left: restored from its page state at
@@ -65,9 +79,14 @@ export function usePostList({
   pageState,
   keepRestored = keepEvery,
   loadFirstPage,
+  firstPage,
 }: PostListOptions): PostList {
   const location = useLocation();
-  const [initialPosts] = useState(() => pageState.restore(location)?.filter(keepRestored) ?? []);
+  const [restoredPosts] = useState(() => pageState.restore(location)?.filter(keepRestored) ?? []);
+  const [pageInHand] = useState(() =>
+    restoredPosts.length === 0 && firstPage ? distinctCards(firstPage) : [],
+  );
+  const initialPosts = restoredPosts.length > 0 ? restoredPosts : pageInHand;
   const [errorMessage, setErrorMessage] = useState<PostListError | undefined>(undefined);
 
   const loadPageRef = useRef(loadPage);
@@ -100,6 +119,8 @@ export function usePostList({
     loadPage: loadNextPage,
     resetKey: location.key,
     initialItems: initialPosts,
+    // A first page in hand counts as the first page loaded.
+    initialPage: pageInHand.length > 0 ? 1 : 0,
   });
   const { items: posts, setItems: setPosts, requestMore, replaceWithFirstPage } = list;
 
@@ -141,6 +162,7 @@ export function usePostList({
     failed: list.error !== undefined,
     requestMore,
     errorMessage,
+    restored: restoredPosts.length > 0,
     getPosts,
     setPosts,
     save,

@@ -4,10 +4,12 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 // Profile tabs with endless lists may draw before a test ends; they need an observer.
 import 'react-intersection-observer/test-utils';
 import { setPageState } from '../../core/pageStateCache';
+import { startProfileReads } from '../peopleStart';
+import { arrivedUser } from './api';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import { canonicalProfileAddress } from './profileAddress';
-import { UserProfilePage } from './UserProfilePage';
+import { profileLoadFailedText, UserProfilePage } from './UserProfilePage';
 
 const carolId = '65f1c0de0000000100000003';
 const carol = { _id: carolId, userName: 'carol', profile_status: 0 };
@@ -191,5 +193,74 @@ describe('UserProfilePage loads', () => {
     expect(await screen.findByRole('region', { name: 'Photos' })).toBeInTheDocument();
     await waitFor(() => expect(widgetCalls).toHaveLength(3));
     expect(screen.queryByText(/This profile is private/)).not.toBeInTheDocument();
+  });
+});
+
+describe('UserProfilePage with the member asked for at navigation', () => {
+  it('draws the member at once when the answer is in, and the next navigation asks again', async () => {
+    answerSideWidgets();
+    const calls: string[] = [];
+    server.use(
+      http.get(api('users/:name'), ({ params }) => {
+        calls.push(String(params.name));
+        return HttpResponse.json(carol);
+      }),
+    );
+    startProfileReads('carol', 'about');
+    await waitFor(() => expect(arrivedUser('carol')).toBeDefined());
+    const { router } = renderWithApp(<UserProfilePage />, {
+      route: '/carol/about',
+      path: '/:userName/*',
+    });
+    // In the first drawing, where the profile's spinner would be.
+    expect(screen.getByRole('heading', { name: 'carol', level: 1 })).toBeInTheDocument();
+    await act(() => router.navigate('/carol/about'));
+    await waitFor(() => expect(calls).toEqual(['carol', 'carol']));
+  });
+
+  it.each([
+    ['still on its way', false],
+    ['failed', true],
+  ])('shows the spinner first while the answer is %s, as without it', async (_case, fails) => {
+    answerSideWidgets();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let answer: () => void = () => undefined;
+    const calls: string[] = [];
+    server.use(
+      http.get(api('users/carol'), () => {
+        calls.push('carol');
+        if (fails) return HttpResponse.json({}, { status: 500 });
+        return new Promise<Response>((resolve) => {
+          answer = () => {
+            resolve(HttpResponse.json(carol));
+          };
+        });
+      }),
+    );
+    startProfileReads('carol', 'about');
+    await waitFor(() => expect(calls).toHaveLength(1));
+    renderWithApp(<UserProfilePage />, { route: '/carol/about', path: '/:userName/*' });
+    expect(screen.getByRole('status')).toBeInTheDocument();
+    answer();
+    expect(
+      await screen.findByText(fails ? profileLoadFailedText : 'carol', {
+        selector: fails ? 'p' : 'h1',
+      }),
+    ).toBeInTheDocument();
+    expect(calls).toHaveLength(1);
+  });
+
+  it('leaves a record under another name than the address to the redirect', async () => {
+    answerSideWidgets();
+    server.use(http.get(api(`users/${carolId}`), () => HttpResponse.json(carol)));
+    server.use(http.get(api('users/carol'), () => HttpResponse.json(carol)));
+    startProfileReads(carolId, 'about');
+    await waitFor(() => expect(arrivedUser(carolId)).toBeUndefined());
+    const { router } = renderWithApp(<UserProfilePage />, {
+      route: `/${carolId}/about`,
+      path: '/:userName/*',
+    });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/carol/about'));
+    expect(router.state.historyAction).toBe('REPLACE');
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate, useParams } from 'react-router';
 import { getApiErrorStatus } from '../../core/api/request';
-import { getUser } from './api';
+import { arrivedUser, getUser, takeArrivedUser } from './api';
 import type { UserProfile } from './types';
 import { FriendshipReaction, ProfileVisibility } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
@@ -43,9 +43,14 @@ export function UserProfilePage() {
   const breakpoint = useBreakpoint();
   const signedInId = useStoreSelector((state) => state.user.user.id);
   const forceReload = useStoreSelector((state) => state.user.forceProfilePageUserDetailsReload);
-  const [member, setMember] = useState<UserProfile | null>(
-    () => getProfilePageState(location).user,
-  );
+  // The record kept for the way back, else the one asked for at navigation when it is in
+  // already: the header and the tab then come in the first drawing, without a spinner first.
+  const [arrival] = useState(() => {
+    const kept = getProfilePageState(location).user;
+    const early = kept ? undefined : arrivedUser(routeName);
+    return { user: kept ?? early ?? null, early };
+  });
+  const [member, setMember] = useState<UserProfile | null>(arrival.user);
   const [notFound, setNotFound] = useState(false);
   const [forbidden, setForbidden] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -84,6 +89,13 @@ export function UserProfilePage() {
       },
     );
   }, [navigate]);
+
+  useEffect(() => {
+    const { early } = arrival;
+    if (!early) return;
+    takeArrivedUser(early.userName);
+    setProfilePageStateField(latest.current.location, 'user', early);
+  }, [arrival]);
 
   // Every navigation inside the profile reads the member again, but not the first display.
   useEffect(() => {

@@ -1,7 +1,14 @@
 // The users resource's operations on a member's profile: the record, its posts and pictures,
 // its friends and the own profile's changes.
 import type { AxiosResponse } from 'axios';
-import { apiPath, apiRead, apiReadRecord, apiRequest } from '../../core/api/request';
+import {
+  apiPath,
+  apiRead,
+  apiReadRecord,
+  apiRequest,
+  readArrivedAnswer,
+  takeArrivedAnswer,
+} from '../../core/api/request';
 import {
   isWireRecord,
   readId,
@@ -44,6 +51,30 @@ export function readUserProfile(value: unknown): UserProfile | undefined {
 /** A body that is not a member record with an id and a name rejects the call. */
 export function getUser(userNameOrId: string): Promise<AxiosResponse<UserProfile>> {
   return apiReadRecord(userRequest(userNameOrId), readUserProfile);
+}
+
+/**
+ * The member record asked for at navigation, when its answer has already come and names the
+ * member the address names: the profile draws it at once. A record under another name (the
+ * address named an id, or the name changed) is left to `getUser`, which leads to the new address.
+ */
+export function arrivedUser(userName: string): UserProfile | undefined {
+  const member = readArrivedAnswer(userRequest(userName), readUserProfile);
+  return member?.userName === userName ? member : undefined;
+}
+
+/** Takes the answer `arrivedUser` drew, so that the next read of the member asks the server. */
+export function takeArrivedUser(userName: string): void {
+  takeArrivedAnswer(userRequest(userName));
+}
+
+/** A member's first ten posts asked for at navigation, when their answer has already come. */
+export function arrivedFirstUserPosts(userId: string): FeedPost[] | undefined {
+  return readArrivedAnswer(userPostsRequest(userId, undefined, undefined), readFeedPosts);
+}
+
+export function takeArrivedFirstUserPosts(userId: string): void {
+  takeArrivedAnswer(userPostsRequest(userId, undefined, undefined));
 }
 
 export function getUserPosts(

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { mockAllIsIntersecting } from 'react-intersection-observer/test-utils';
 import type { UserProfile } from '../types';
+import { askEarly } from '../../../core/api/earlyAnswers';
+import { apiRequest } from '../../../core/api/request';
 import { PostType } from '../../../core/enums';
 import { deletedPostIds } from '../../../core/pageStateCache';
 import { initialUserState } from '../../../core/store/userSlice';
@@ -10,6 +12,8 @@ import { toFeedPostCard } from '../../../feed/posts/feedPostCard';
 import type { FeedPost } from '../../../feed/posts/types';
 import { api, renderWithApp } from '../../../testing/render';
 import { server } from '../../../testing/server';
+import { arrivedFirstUserPosts } from '../api';
+import { userPostsRequest } from '../profileRequests';
 import { getProfilePageState, setProfilePageStateField } from '../profilePageState';
 import { ProfilePostsTab } from './ProfilePostsTab';
 
@@ -42,11 +46,8 @@ function post(n: number, authorId = carolId, userName = 'carol'): FeedPost {
   };
 }
 
-function renderTab(
-  user: UserProfile,
-  pages: Record<string, FeedPost[]> = {},
-  route = `/${user.userName}/posts`,
-) {
+/** Answers the member's pages by their cursor; gives the cursors asked for. */
+function answerPosts(user: UserProfile, pages: Record<string, FeedPost[]>) {
   const cursors: Array<string | null> = [];
   server.use(
     http.get(api(`users/${user._id}/posts`), ({ request }) => {
@@ -56,6 +57,24 @@ function renderTab(
       return HttpResponse.json(pages[query.get('before') ?? ''] ?? []);
     }),
   );
+  return cursors;
+}
+
+/** The first page asked for as a navigation asks for it, once its answer has come. */
+async function firstPageArrived(user: UserProfile, pages: Record<string, FeedPost[]>) {
+  const cursors = answerPosts(user, pages);
+  askEarly(() => apiRequest(userPostsRequest(user._id, undefined, undefined)));
+  await waitFor(() => expect(arrivedFirstUserPosts(user._id)).toBeDefined());
+  return cursors;
+}
+
+function renderTab(
+  user: UserProfile,
+  pages: Record<string, FeedPost[]> = {},
+  route = `/${user.userName}/posts`,
+  endSeen = true,
+) {
+  const cursors = answerPosts(user, pages);
   const view = renderWithApp(<ProfilePostsTab user={user} />, {
     route,
     path: '/:userName/posts',
@@ -63,7 +82,7 @@ function renderTab(
       user: { ...initialUserState, user: { ...initialUserState.user, id: meId, userName: 'bob' } },
     },
   });
-  mockAllIsIntersecting(true);
+  if (endSeen) mockAllIsIntersecting(true);
   return { ...view, cursors, user: userEvent.setup() };
 }
 
@@ -147,5 +166,61 @@ describe('ProfilePostsTab', () => {
       );
       expect(screen.queryByText('Report sent')).not.toBeInTheDocument();
     }
+  });
+
+  it('asks for the first page at once, before the end of the list has been seen', async () => {
+    const carol = profileOf(carolId, 'carol');
+    const { cursors } = renderTab(carol, { '': [post(1)] }, '/carol/posts', false);
+    expect(await screen.findByRole('article', { name: `Post ${postId(1)}` })).toBeInTheDocument();
+    expect(cursors).toEqual([null]);
+  });
+
+  it('draws a first page asked for at navigation with the tab, then pages on after it', async () => {
+    const carol = profileOf(carolId, 'carol');
+    const pages = { '': [post(3), post(2)], [postId(2)]: [post(1)] };
+    const early = await firstPageArrived(carol, pages);
+    const { cursors } = renderTab(carol, pages, '/carol/posts', false);
+    // In the first drawing: the top card, with the rest after its paint.
+    expect(screen.getByRole('article', { name: `Post ${postId(3)}` })).toBeInTheDocument();
+    expect(await screen.findByRole('article', { name: `Post ${postId(2)}` })).toBeInTheDocument();
+    await waitFor(() => {
+      mockAllIsIntersecting(true);
+      expect(screen.getByRole('article', { name: `Post ${postId(1)}` })).toBeInTheDocument();
+    });
+    // The first page is not asked for again.
+    expect(early).toEqual([null]);
+    expect(cursors[0]).toBe(postId(2));
+  });
+
+  it('leaves an empty first page asked for at navigation to the list: one request, the empty line', async () => {
+    const carol = profileOf(carolId, 'carol');
+    const early = await firstPageArrived(carol, {});
+    const { cursors } = renderTab(carol, {}, '/carol/posts', false);
+    expect(await screen.findByText('No posts available')).toBeInTheDocument();
+    expect([...early, ...cursors]).toEqual([null]);
+  });
+
+  it('reads the first page afresh after a report, not the one asked for at navigation', async () => {
+    server.use(http.post(api('reports'), () => HttpResponse.json({})));
+    const carol = profileOf(carolId, 'carol');
+    const early = await firstPageArrived(carol, { '': [post(2)] });
+    const { cursors, user } = renderTab(carol, { '': [post(2)] }, '/carol/posts', false);
+    const card = screen.getByRole('article', { name: `Post ${postId(2)}` });
+    await user.click(within(card).getByRole('button', { name: 'Report' }));
+    const dialog = screen.getByRole('dialog');
+    await user.click(within(dialog).getByRole('radio', { name: 'Other' }));
+    await user.type(within(dialog).getByRole('textbox'), 'Spoils the ending');
+    await user.click(within(dialog).getByRole('button', { name: 'Send report' }));
+    await waitFor(() => expect(cursors).toContain(null));
+    expect(early).toEqual([null]);
+  });
+
+  it('keeps a list saved for the way back over a first page asked for at navigation', async () => {
+    setProfilePageStateField('/carol/posts', 'profilePosts', [toFeedPostCard(post(5))]);
+    const carol = profileOf(carolId, 'carol');
+    await firstPageArrived(carol, { '': [post(9)] });
+    renderTab(carol, {}, '/carol/posts', false);
+    expect(screen.getByRole('article', { name: `Post ${postId(5)}` })).toBeInTheDocument();
+    expect(screen.queryByRole('article', { name: `Post ${postId(9)}` })).not.toBeInTheDocument();
   });
 });

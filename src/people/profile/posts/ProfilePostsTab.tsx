@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router';
 import type { UserProfile } from '../types';
-import { getUserPosts } from '../api';
+import { arrivedFirstUserPosts, getUserPosts, takeArrivedFirstUserPosts } from '../api';
 import { formatCount } from '../../../core/format';
 import { logRequestFailure } from '../../../core/log';
 import { isPostNotDeleted } from '../../../core/pageStateCache';
@@ -14,7 +14,11 @@ import {
   type PostPageLoader,
 } from '../../../feed/postList/PostCardList';
 
-import { readFeedPostPage, type FeedPostCard } from '../../../feed/posts/feedPostCard';
+import {
+  readFeedPostPage,
+  toFeedPostCard,
+  type FeedPostCard,
+} from '../../../feed/posts/feedPostCard';
 import { profilePostsState } from '../profilePageState';
 import { ProfileHeader } from '../ProfileHeader';
 
@@ -51,14 +55,29 @@ export function ProfilePostsTab({ user }: ProfilePostsTabProps) {
     },
     [userId],
   );
+  // The list belongs to the member the address names; a stale member loads nothing.
+  const showsRoutedMember = routeName === user.userName;
+  // The first page asked for at navigation, when it is in already, comes with the header.
+  // An empty one is left to the list, which takes it as its own first answer.
+  const [firstPage] = useState(() => {
+    const arrived = showsRoutedMember ? arrivedFirstUserPosts(userId) : undefined;
+    return arrived && arrived.length > 0 ? arrived.map(toFeedPostCard) : undefined;
+  });
+  useEffect(() => {
+    if (firstPage) takeArrivedFirstUserPosts(userId);
+  }, [firstPage, userId]);
+
+  const loadFirstPage = useCallback(
+    (signal: AbortSignal) => loadPage(undefined, signal),
+    [loadPage],
+  );
+
   // A deletion changes the counts in the header: the profile reads its member again.
   const onPostDeleted = useCallback(() => {
     dispatch(setProfilePageUserDetailsReload(true));
   }, [dispatch]);
 
   const postsCount = typeof user.postsCount === 'number' ? user.postsCount : 0;
-  // The list belongs to the member the address names; a stale member loads nothing.
-  const showsRoutedMember = routeName === user.userName;
 
   return (
     <>
@@ -69,6 +88,9 @@ export function ProfilePostsTab({ user }: ProfilePostsTabProps) {
           {signedInUserName === user.userName && <CreatePostPrompt />}
           <PostCardList
             loadPage={loadPage}
+            firstPage={firstPage}
+            // Else the first page is asked for at once, not when the list's end is first seen.
+            loadFirstPage={showsRoutedMember ? loadFirstPage : undefined}
             pageState={profilePostsState}
             keepRestored={isStillShown}
             menus={profileMenus}
