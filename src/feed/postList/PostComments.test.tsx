@@ -168,13 +168,13 @@ describe('PostComments', () => {
   });
 
   it.each([
-    ['a new comment on a thread drawn whole', 'Page of 10', ['New comment'], 11],
-    ['a new comment on a thread that came whole in its first rows', 'Page of 2', ['New comment'], 3],
-    ['the first page in another order', 'Page of 10', ['Other order', 'Page of 10'], 10],
-  ])('never takes rows away again: %s', async (_, first, then, count) => {
+    ['a new comment on a thread drawn whole', ['Page of 10', 10], ['New comment'], 11],
+    ['a new comment on a thread that came whole', ['Page of 2', 2], ['New comment'], 3],
+    ['the first page in another order', ['Page of 10', 10], ['Other order', 'Page of 10'], 10],
+  ] as const)('never takes rows away again: %s', async (_, [first, shown], then, count) => {
     renderWithApp(<PagedThread requestMore={vi.fn()} />);
     await press(first);
-    await wholeThreadDrawn(first === 'Page of 10' ? 10 : 2);
+    await wholeThreadDrawn(shown);
     for (const label of then) await press(label);
     expect(drawnComments()).toBe(count);
   });
