@@ -41,6 +41,7 @@ export function CommentSection(props: CommentSectionProps) {
     handleLikeModal,
     isMainPostCommentClick,
     ProgressButton,
+    drawnRowCount,
   } = props;
   const { commentID, setCommentID, commentReplyID, setCommentReplyID, isEdit, setIsEdit } =
     selection;
@@ -180,7 +181,7 @@ export function CommentSection(props: CommentSectionProps) {
           </button>
         </div>
       )}
-      {rows.map((row, index) => (
+      {rows.slice(0, drawnRowCount).map((row, index) => (
         <ItemErrorBoundary key={row.id} resetKey={commentSectionData[index]}>
           <CommentRowItem
             row={row}

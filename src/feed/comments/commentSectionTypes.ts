@@ -83,4 +83,6 @@ export interface CommentSectionProps extends PageCommentSectionProps {
   handleLikeModal: CommentCardProps['handleLikeModal'];
   /** Flipped by each press of the post footer's Comment button. */
   isMainPostCommentClick: boolean;
+  /** How many rows to draw for now; every row when undefined. */
+  drawnRowCount?: number;
 }

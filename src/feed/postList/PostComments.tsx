@@ -1,9 +1,15 @@
+import { useLocation } from 'react-router';
 import { CommentSection } from '../comments/CommentSection';
 import type { CommentSectionProps } from '../comments/commentSectionTypes';
 import { InfiniteList } from '../../widgets/InfiniteList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { DeferredSelectDropdown } from '../../widgets/DeferredSelectDropdown';
 import type { SelectOption } from '../../widgets/SelectDropdown';
+import {
+  addressLinksComment,
+  firstDrawnRows,
+  useWholeThreadDrawn,
+} from '../comments/useWholeThreadDrawn';
 
 const commentOrderOptions: SelectOption[] = [
   { value: 'oldestFirst', label: 'Oldest to newest (default)' },
@@ -31,6 +37,11 @@ export function PostComments({
   loadingPosts = false,
   commentSection,
 }: PostCommentsProps) {
+  const { search } = useLocation();
+  const wholeThread = useWholeThreadDrawn(
+    commentSection?.commentSectionData.length ?? 0,
+    addressLinksComment(search),
+  );
   return (
     <div className="post-comments">
       <DeferredSelectDropdown
@@ -43,10 +54,16 @@ export function PostComments({
       />
       <InfiniteList
         loadMore={() => setRequestAdditionalPosts?.(true)}
-        hasMore={!noMoreData}
+        // Not while the thread is drawn in part: its height would ask for the next page early.
+        hasMore={!noMoreData && wholeThread}
         threshold={commentListThreshold}
       >
-        {commentSection && <CommentSection {...commentSection} />}
+        {commentSection && (
+          <CommentSection
+            {...commentSection}
+            drawnRowCount={wholeThread ? undefined : firstDrawnRows}
+          />
+        )}
       </InfiniteList>
       {loadingPosts && <LoadingSpinner className="my-3" />}
     </div>

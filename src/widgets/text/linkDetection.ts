@@ -55,6 +55,15 @@ export const mentionWordRule: Plugin = ({ scanner, parser }) => {
 
 registerPlugin('mention', mentionWordRule);
 
+// The scanner is built on the first text it reads, from a large table of address endings: on a
+// slow phone that is a long step inside the first drawing of a page. Built at the first idle
+// moment instead, while the page still waits for its data and the rest of its code.
+if ('requestIdleCallback' in globalThis) {
+  requestIdleCallback(() => {
+    tokenize('');
+  });
+}
+
 const ownWebHostName = new URL(config.publicWebOrigin).hostname;
 
 /** Our own pages open in place; the host is compared whole, so "morgrim.com.evil" is foreign. */
