@@ -82,8 +82,11 @@ describe('ProfileFollowingTab', () => {
     await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(10));
     expect(within(list).queryByText('ghoul1')).not.toBeInTheDocument();
     expect(offsets.slice(4, 5)).toEqual(['0']);
-    mockAllIsIntersecting(true);
-    await waitFor(() => expect(offsets.at(-1)).toBe('10'));
+    // The list may attach its observer again after the refetch: report until it asks.
+    await waitFor(() => {
+      mockAllIsIntersecting(true);
+      expect(offsets.at(-1)).toBe('10');
+    });
   });
 
   it("sends one change per row while that row's change is under way", async () => {
