@@ -1,6 +1,7 @@
 // The feed screens of the route table, each loaded as its own chunk.
 import { lazy } from 'react';
 import { chunkLoad } from '../core/chunkLoad';
+import { innerChunksOfFace } from '../core/innerChunkAddresses';
 import { preloadedScreen } from '../widgets/preloadedScreen';
 
 export { HomePage } from './home/HomePage';
@@ -24,14 +25,16 @@ export const NotificationsPage = preloadedScreen(
 );
 export const HashtagAdminPage = lazy(() => import('./hashtags/admin/HashtagAdminPage'));
 
-const innerScreens: ReadonlyArray<readonly [RegExp, () => Promise<unknown>]> = [
-  [/^\/app\/notifications\/?$/, loadNotificationsScreen],
-  [/^\/app\/search(?:\/|$)/, loadSearchScreens],
-  [/^\/app\/news(?:\/|$)/, loadNewsScreens],
-  [/^\/app\/posts(?:\/|$)/, loadComposerScreens],
-];
-
 /** The chunks inside this one that the address draws with. */
 export function innerChunks(pathname: string): Array<() => Promise<unknown>> {
-  return innerScreens.filter(([address]) => address.test(pathname)).map(([, load]) => load);
+  return innerChunksOfFace(
+    'feed',
+    {
+      notifications: loadNotificationsScreen,
+      search: loadSearchScreens,
+      news: loadNewsScreens,
+      composer: loadComposerScreens,
+    },
+    pathname,
+  );
 }
