@@ -71,7 +71,7 @@ function filesOf(bundle: BuiltBundle, fileName: string): string[] {
   return [...files];
 }
 
-/** The modules of one route face and its inner chunks, by their full paths. */
+/** The modules of one route face and its inner chunks. */
 export interface FaceChunks {
   face: string;
   inner: Readonly<Record<string, string>>;
@@ -122,7 +122,10 @@ export function innerChunkFilesBlock(table: InnerChunkFiles): string {
   return `<script type="application/json" id="${innerChunkFilesId}">${json}</script>`;
 }
 
-export function innerChunkFiles(): Plugin {
+/** Lists the inner chunks' files in the built index.html; `faces` as `innerChunkModules`'s values. */
+export function innerChunkFiles(
+  faces: readonly FaceChunks[] = Object.values(innerChunkModules),
+): Plugin {
   let root = '';
   return {
     name: 'morgrim:inner-chunk-files',
@@ -137,13 +140,13 @@ export function innerChunkFiles(): Plugin {
         // Only the app's page draws routes (not the widget harness).
         if (path !== '/index.html' || !bundle || !chunk) return html;
         const fromRoot = (module: string) => `${root}/${module}`;
-        const faces = Object.values(innerChunkModules).map(({ face, inner }) => ({
+        const built = faces.map(({ face, inner }) => ({
           face: fromRoot(face),
           inner: Object.fromEntries(
             Object.entries(inner).map(([name, module]) => [name, fromRoot(module)]),
           ),
         }));
-        const block = innerChunkFilesBlock(collectInnerChunkFiles(bundle, chunk.fileName, faces));
+        const block = innerChunkFilesBlock(collectInnerChunkFiles(bundle, chunk.fileName, built));
         return html.replace('</body>', `  ${block}\n  </body>`);
       },
     },

@@ -29,7 +29,7 @@ function linkFor(href: string): HTMLLinkElement {
   if (href.endsWith('.css')) {
     // Preloaded only: the stylesheet is put in by the chunk's import, as the build wires it.
     link.rel = 'preload';
-    link.as = 'style';
+    link.setAttribute('as', 'style');
   } else {
     link.rel = 'modulepreload';
   }
