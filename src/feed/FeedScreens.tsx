@@ -9,8 +9,9 @@ export { HomePage } from './home/HomePage';
 // Search, news, notifications and the composer stay out of the home feed's chunk (the
 // notifications bring the date library, the composer the mentions input and the emoji picker).
 // Asked for by this chunk only, they share what it already holds instead of splitting it into
-// more files; a navigation fetches the one it needs right after this chunk (see `innerChunks`),
-// so each draws without suspending.
+// more files; a navigation fetches the one it needs beside this chunk, by the files the build
+// lists in the page, and asks for it once this chunk is in (see `innerChunks`), so each draws
+// without suspending.
 const loadSearchScreens = chunkLoad(() => import('./search/SearchRoutes'));
 const loadComposerScreens = chunkLoad(() => import('./composer/PostsRoutes'));
 const loadNewsScreens = chunkLoad(() => import('./news/NewsRoutes'));

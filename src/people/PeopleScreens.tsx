@@ -6,8 +6,8 @@ import { loadPostDetailPage } from './profile/postPageChunk';
 
 export { UserProfilePage } from './profile/UserProfilePage';
 
-// Each chat screen is a chunk of its own; a navigation fetches it right after this one (see
-// `innerChunks`), so it draws without suspending.
+// Each chat screen is a chunk of its own; a navigation fetches its files beside this one and
+// asks for it once this one is in (see `innerChunks`), so it draws without suspending.
 const loadConversationListPage = chunkLoad(() => import('./chat/ConversationListPage'));
 const loadConversationPage = chunkLoad(() => import('./chat/ConversationPage'));
 

@@ -93,6 +93,8 @@ describe('the files of the chunks inside a route’s own', () => {
     ['an unreadable list', '{"files": ['],
     ['a list of another shape', '["assets/PostDetailPage-a1.js"]'],
     ['indexes past the files', '{"files": [], "chunks": {"postPage": [0, 7]}}'],
+    ['a chunk without a list of indexes', '{"files": ["assets/a.js"], "chunks": {"postPage": 0}}'],
+    ['indexes that are no numbers', '{"files": ["assets/a.js"], "chunks": {"postPage": ["0"]}}'],
   ])('preloads nothing from %s', (_case, text) => {
     if (text !== undefined) putBlock(text);
     expect(() => {

@@ -48,8 +48,10 @@ export function preloadInnerChunkFiles(pathname: string): void {
   // Whatever the page links already (a navigation back, the helper's own links) goes out once.
   const linked = new Set(Array.from(document.getElementsByTagName('link'), (link) => link.href));
   for (const name of names) {
-    for (const index of table.chunks[name] ?? []) {
-      const file = table.files[index];
+    const indexes: unknown = table.chunks[name];
+    if (!Array.isArray(indexes)) continue;
+    for (const index of indexes) {
+      const file: unknown = typeof index === 'number' ? table.files[index] : undefined;
       if (typeof file !== 'string') continue;
       const link = linkFor(import.meta.env.BASE_URL + file);
       if (linked.has(link.href)) continue;
