@@ -1,5 +1,6 @@
 import { defineConfig, runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { innerChunkFiles } from './scripts/innerChunkFiles.ts';
 
 const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>/i;
 const charset = /<meta\s+charset=[^>]*>/i;
@@ -81,7 +82,7 @@ function chunkModules(): Plugin {
 // The "e2e" mode builds the same app with the test settings of .env.e2e into dist-e2e, plus
 // the widget harness page that browser tests drive widgets on.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(), chunkModules()],
+  plugins: [react(), contentSecurityPolicy(), chunkModules(), innerChunkFiles()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   css: {

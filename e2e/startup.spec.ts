@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type BackendControl, type FailRule } from './fixtures';
+import { expect, openSignedIn, test, type BackendControl, type FailRule } from './fixtures';
 
 const initialDataPath = '/api/v1/users/initial-data';
 
@@ -54,4 +54,37 @@ test.describe('start-up', () => {
     await expect(frame(page)).toBeVisible();
     await expect.poll(() => initialDataRequests(backend)).toBe(2);
   });
+});
+
+test.describe('the first load of a page drawn inside its route', () => {
+  const pages: [string, string, string][] = [
+    ['/carol/posts/65f1c0de0000000300000016', 'PostDetailPage', 'Those posters are amazing!'],
+    ['/app/notifications', 'NotificationsPage', 'mina sent you a friend request.'],
+  ];
+  for (const [path, chunk, firstItem] of pages) {
+    test(`${path} asks for ${chunk} from the page's own list, and every file once`, async ({
+      page,
+      signIn,
+    }) => {
+      await signIn('bob');
+      const assets: string[] = [];
+      const missing: string[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.startsWith('/assets/')) assets.push(pathname);
+      });
+      page.on('response', (response) => {
+        if (response.status() >= 400) missing.push(response.url());
+      });
+      await openSignedIn(page, path);
+      await expect(page.getByText(firstItem).first()).toBeVisible();
+
+      // The list's link (a relative address; the chunk's own import writes a full one).
+      await expect(
+        page.locator(`head link[rel="modulepreload"][href^="/assets/${chunk}-"]`),
+      ).toHaveCount(1);
+      expect(assets.filter((asset, index) => assets.indexOf(asset) !== index)).toEqual([]);
+      expect(missing).toEqual([]);
+    });
+  }
 });

@@ -2,6 +2,7 @@
 // suggest form each bring a large library, so each comes in a chunk of its own too.
 import { Navigate, Route, Routes } from 'react-router';
 import { chunkLoad } from '../core/chunkLoad';
+import { innerChunksOfFace } from '../core/innerChunkAddresses';
 import { ContentColumn } from '../pageKit/layout/ContentColumn';
 import { RightSidebarWrapper } from '../pageKit/layout/RightSidebarWrapper';
 import { TwoColumnLayout } from '../pageKit/layout/TwoColumnLayout';
@@ -11,7 +12,6 @@ import { EventsFavoritesPage } from './events/EventsFavoritesPage';
 import { EventsRightColumn } from './events/EventsRightColumn';
 import './events/events.scss';
 
-
 const loadByDate = chunkLoad(() => import('./events/byDate/EventsByDatePage'));
 const loadByLocation = chunkLoad(() => import('./events/byLocation/EventsByLocationPage'));
 const loadSuggestion = chunkLoad(() => import('./events/suggest/SuggestEventPage'));
@@ -20,16 +20,17 @@ const EventsByDatePage = subRouteScreen(loadByDate, (m) => m.EventsByDatePage);
 const EventsByLocationPage = subRouteScreen(loadByLocation, (m) => m.EventsByLocationPage);
 const SuggestEventPage = subRouteScreen(loadSuggestion, (m) => m.SuggestEventPage);
 
-const innerScreens: ReadonlyArray<readonly [RegExp, () => Promise<unknown>]> = [
-  // "/app/events" itself leads on to the days.
-  [/^\/app\/events(?:\/|\/by-date\/?)?$/, loadByDate],
-  [/^\/app\/events\/by-location\/?$/, loadByLocation],
-  [/^\/app\/events\/suggestion\/?$/, loadSuggestion],
-];
-
 /** The chunks inside this one that the address draws with. */
 export function innerChunks(pathname: string): Array<() => Promise<unknown>> {
-  return innerScreens.filter(([address]) => address.test(pathname)).map(([, load]) => load);
+  return innerChunksOfFace(
+    'events',
+    {
+      eventsByDate: loadByDate,
+      eventsByLocation: loadByLocation,
+      eventSuggestion: loadSuggestion,
+    },
+    pathname,
+  );
 }
 
 export function EventsRoutes() {

@@ -1,6 +1,7 @@
 // The feed screens of the route table, each loaded as its own chunk.
 import { lazy } from 'react';
 import { chunkLoad } from '../core/chunkLoad';
+import { innerChunksOfFace } from '../core/innerChunkAddresses';
 import { preloadedScreen } from '../widgets/preloadedScreen';
 
 export { HomePage } from './home/HomePage';
@@ -8,8 +9,9 @@ export { HomePage } from './home/HomePage';
 // Search, news, notifications and the composer stay out of the home feed's chunk (the
 // notifications bring the date library, the composer the mentions input and the emoji picker).
 // Asked for by this chunk only, they share what it already holds instead of splitting it into
-// more files; a navigation fetches the one it needs right after this chunk (see `innerChunks`),
-// so each draws without suspending.
+// more files; a navigation fetches the one it needs beside this chunk, by the files the build
+// lists in the page, and asks for it once this chunk is in (see `innerChunks`), so each draws
+// without suspending.
 const loadSearchScreens = chunkLoad(() => import('./search/SearchRoutes'));
 const loadComposerScreens = chunkLoad(() => import('./composer/PostsRoutes'));
 const loadNewsScreens = chunkLoad(() => import('./news/NewsRoutes'));
@@ -24,14 +26,16 @@ export const NotificationsPage = preloadedScreen(
 );
 export const HashtagAdminPage = lazy(() => import('./hashtags/admin/HashtagAdminPage'));
 
-const innerScreens: ReadonlyArray<readonly [RegExp, () => Promise<unknown>]> = [
-  [/^\/app\/notifications\/?$/, loadNotificationsScreen],
-  [/^\/app\/search(?:\/|$)/, loadSearchScreens],
-  [/^\/app\/news(?:\/|$)/, loadNewsScreens],
-  [/^\/app\/posts(?:\/|$)/, loadComposerScreens],
-];
-
 /** The chunks inside this one that the address draws with. */
 export function innerChunks(pathname: string): Array<() => Promise<unknown>> {
-  return innerScreens.filter(([address]) => address.test(pathname)).map(([, load]) => load);
+  return innerChunksOfFace(
+    'feed',
+    {
+      notifications: loadNotificationsScreen,
+      search: loadSearchScreens,
+      news: loadNewsScreens,
+      composer: loadComposerScreens,
+    },
+    pathname,
+  );
 }

@@ -1,12 +1,13 @@
 // The people screens of the route table, each loaded as its own chunk.
 import { chunkLoad } from '../core/chunkLoad';
+import { innerChunksOfFace } from '../core/innerChunkAddresses';
 import { preloadedScreen } from '../widgets/preloadedScreen';
 import { loadPostDetailPage } from './profile/postPageChunk';
 
 export { UserProfilePage } from './profile/UserProfilePage';
 
-// Each chat screen is a chunk of its own; a navigation fetches it right after this one (see
-// `innerChunks`), so it draws without suspending.
+// Each chat screen is a chunk of its own; a navigation fetches its files beside this one and
+// asks for it once this one is in (see `innerChunks`), so it draws without suspending.
 const loadConversationListPage = chunkLoad(() => import('./chat/ConversationListPage'));
 const loadConversationPage = chunkLoad(() => import('./chat/ConversationPage'));
 
@@ -16,13 +17,15 @@ export const ConversationListPage = preloadedScreen(
 );
 export const ConversationPage = preloadedScreen(loadConversationPage, (m) => m.ConversationPage);
 
-const innerScreens: ReadonlyArray<readonly [RegExp, () => Promise<unknown>]> = [
-  [/^\/app\/messages\/?$/, loadConversationListPage],
-  [/^\/app\/messages\/conversation\//, loadConversationPage],
-  [/^\/(?!app\/)[^/]+\/posts\/[^/]+\/?$/, loadPostDetailPage],
-];
-
 /** The chunks inside this one that the address draws with. */
 export function innerChunks(pathname: string): Array<() => Promise<unknown>> {
-  return innerScreens.filter(([address]) => address.test(pathname)).map(([, load]) => load);
+  return innerChunksOfFace(
+    'people',
+    {
+      messages: loadConversationListPage,
+      conversation: loadConversationPage,
+      postPage: loadPostDetailPage,
+    },
+    pathname,
+  );
 }

@@ -1,6 +1,7 @@
 import { hasPageState } from '../core/pageStateCache';
 import { peekWebSessionToken } from '../core/session';
 import { startEarlyInitialData } from './earlyInitialData';
+import { preloadInnerChunkFiles } from './innerChunkPreload';
 import { catalogueScreenChunk } from '../catalogues/cataloguesStart';
 import { startNotificationsReads, startPostPageReads } from '../feed/feedStart';
 import { startProfileReads } from '../people/peopleStart';
@@ -138,15 +139,19 @@ function innerChunksOf(module: unknown, pathname: string): Load[] {
 }
 
 /**
- * Fetches every chunk of the address: those known here at once, then the ones the route's chunk
- * names inside it. Settles, never rejects, once all have come or failed.
+ * Fetches every chunk of the address: those known here at once, with the files of the ones
+ * inside the route's chunk, which that chunk then asks for by name once it is in. Settles,
+ * never rejects, once all have come or failed.
  */
 export async function loadRouteChunks(start: RouteStart | undefined): Promise<void> {
   if (!start) return;
-  const [screen] = await Promise.all([
+  const known = Promise.all([
     start.screenChunk?.().catch(() => undefined),
     ...start.chunks.map(settle),
   ]);
+  // After the route's own files, so those leave first.
+  preloadInnerChunkFiles(start.pathname);
+  const [screen] = await known;
   await Promise.all(innerChunksOf(screen, start.pathname).map(settle));
 }
 
