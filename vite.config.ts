@@ -110,10 +110,8 @@ const signedInSharedChunks = () =>
     signedInRoots:
       /\/src\/(?:shell\/(?:AuthenticatedPageWrapper|AdminRoutes)|feed\/FeedScreens|people\/PeopleScreens|catalogues\/(?:(?:MoviesBooks|Events|Media)Screens|lists\/ListScreens|titles\/TitleScreens))\.tsx$/,
     chunks: [
-      {
-        name: 'signed-in-shared',
-        roots: /\/src\/(?:shell\/AuthenticatedPageWrapper|feed\/FeedScreens)\.tsx$/,
-      },
+      { name: 'signed-in-frame', roots: /\/src\/shell\/AuthenticatedPageWrapper\.tsx$/ },
+      { name: 'signed-in-shared', roots: /\/src\/feed\/FeedScreens\.tsx$/ },
       {
         name: 'signed-in-pages',
         roots:
@@ -122,6 +120,8 @@ const signedInSharedChunks = () =>
     ],
     // Their style sheets are small and come with the screens' own.
     keepApart: new RegExp(`/node_modules/(?:${heavyLibraries.join('|')})/.*(?<!\\.css)$`),
+    // The state library re-exports its selector helper; only the admin grid uses it.
+    notInEntry: /\/node_modules\/reselect\//,
     minShareCount: 2,
   });
 

@@ -14,6 +14,11 @@ export interface SharedChunkRules {
   chunks: ReadonlyArray<{ name: string; roots: RegExp }>;
   /** Modules that stay in the chunks of the screens that use them, however they are shared. */
   keepApart: RegExp;
+  /**
+   * Modules the bundler tags as loaded by the entry that no entry module uses: a library the
+   * entry's code imports re-exports them, and the bundler drops them from the entry.
+   */
+  notInEntry: RegExp;
   /** How many lazy chunks must need a module before it is fetched with a shared one. */
   minShareCount: number;
 }
@@ -113,22 +118,25 @@ interface ChunkingContext {
 }
 
 /**
- * Two chunk groups for the bundler: the first only learns which modules the entry loads (the
- * bundler's `$initial` tag, after tree shaking) and captures none; the second puts the shared
- * modules together. The bundler runs the groups in order, so the second plans with the first's
- * findings.
+ * Chunk groups for the bundler. The first holds the modules the entry loads (the bundler's
+ * `$initial` tag): grouped, they stay in the entry chunk, where with any group at all the bundler
+ * would split the entry into a file per set of sharers. The second puts the shared modules
+ * together. The bundler runs the groups in order, so the second plans with the first's findings.
  */
 export function sharedChunkGroups(rules: SharedChunkRules) {
   const initial = new Set<string>();
   let plan: Map<string, string> | undefined;
   return [
     {
-      debugName: 'entry modules',
+      debugName: 'entry',
       tags: ['$initial' as const],
+      test: (id: string) => !rules.notInEntry.test(clean(id)),
       name: (id: string) => {
         initial.add(id);
-        return null;
+        return 'entry';
       },
+      // Only the modules the tag names: one that no entry module really needs stays out.
+      includeDependenciesRecursively: false,
     },
     {
       debugName: 'shared modules',
