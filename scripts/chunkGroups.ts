@@ -26,6 +26,9 @@ export interface SharedChunkRules {
 const clean = (id: string) => id.replaceAll('\\', '/');
 const baseName = (id: string) => /([^/]+?)(?:\.[^./]*)?$/.exec(clean(id))?.[1] ?? id;
 
+const edges = (m: GraphModule | null) =>
+  m ? [...m.importedIds, ...m.importers, ...m.dynamicImporters, ...m.dynamicallyImportedIds] : [];
+
 function walk(starts: Iterable<string>, next: (id: string) => readonly string[]) {
   const seen = new Set<string>();
   const queue = [...starts];
@@ -51,8 +54,6 @@ export function planSharedChunks(
   initial: ReadonlySet<string>,
   rules: SharedChunkRules,
 ): Map<string, string> {
-  const edges = (m: GraphModule | null) =>
-    m ? [...m.importedIds, ...m.importers, ...m.dynamicImporters, ...m.dynamicallyImportedIds] : [];
   const all = walk([anyId], (id) => edges(lookup(id)));
   const resolve = importResolver(lookup);
   // Past a module of the entry there is nothing more to place: what it needs is in the entry
@@ -113,6 +114,17 @@ export function planSharedChunks(
   return chunkOf;
 }
 
+function entryNames(anyId: string, lookup: ModuleLookup) {
+  const all = walk([anyId], (id) => edges(lookup(id)));
+  const entries = [...all].filter((id) => lookup(id)?.isEntry).sort();
+  const closures = entries.map((entry) => walk([entry], (id) => lookup(id)?.importedIds ?? []));
+  // By number: two entries may well have the same file name (index.html).
+  return (id: string) =>
+    ['entry', ...entries.flatMap((_entry, index) => (closures[index].has(id) ? [index] : []))].join(
+      '-',
+    );
+}
+
 interface ChunkingContext {
   getModuleInfo: (id: string) => GraphModule | null;
 }
@@ -125,15 +137,19 @@ interface ChunkingContext {
  */
 export function sharedChunkGroups(rules: SharedChunkRules) {
   const initial = new Set<string>();
+  let entriesOf: ((id: string) => string) | undefined;
   let plan: Map<string, string> | undefined;
   return [
     {
       debugName: 'entry',
       tags: ['$initial' as const],
       test: (id: string) => !rules.notInEntry.test(clean(id)),
-      name: (id: string) => {
+      name: (id: string, ctx: ChunkingContext) => {
         initial.add(id);
-        return 'entry';
+        // With several entries (the test build's widget harness), one chunk per set of entries
+        // that load the modules, so that no entry loads another's.
+        entriesOf ??= entryNames(id, (moduleId) => ctx.getModuleInfo(moduleId));
+        return entriesOf(id);
       },
       // Only the modules the tag names: one that no entry module really needs stays out.
       includeDependenciesRecursively: false,
