@@ -40,17 +40,29 @@ const app: Record<string, string> = {
   'node_modules/heavy/index.js': `export const heavy = (x) => x + 'heavy'.repeat(50);`,
 };
 
-let root = '';
-let chunks: Rolldown.OutputChunk[] = [];
+const rules = {
+  signedInRoots: /\/(?:Frame|FeedScreens|PeopleScreens)\.js$/,
+  chunks: [
+    { name: 'frame', roots: /\/Frame\.js$/ },
+    { name: 'shared', roots: /\/(?:FeedScreens|PeopleScreens)\.js$/ },
+  ],
+  keepApart: /\/node_modules\/heavy\//,
+  notInEntry: /$^/,
+  minShareCount: 2,
+};
 
-beforeAll(async () => {
-  root = mkdtempSync(join(tmpdir(), 'chunk-groups-'));
-  for (const [file, code] of Object.entries(app)) {
-    mkdirSync(dirname(join(root, file)), { recursive: true });
-    writeFileSync(join(root, file), code);
+const roots: string[] = [];
+
+/** Builds the files with the chunk groups; the chunks and the folder they were built in. */
+async function buildApp(files: Record<string, string>, input: string | Record<string, string>) {
+  const folder = mkdtempSync(join(tmpdir(), 'chunk-groups-'));
+  roots.push(folder);
+  for (const [file, code] of Object.entries(files)) {
+    mkdirSync(dirname(join(folder, file)), { recursive: true });
+    writeFileSync(join(folder, file), code);
   }
   const output = await build({
-    root,
+    root: folder,
     configFile: false,
     logLevel: 'silent',
     build: {
@@ -58,31 +70,29 @@ beforeAll(async () => {
       minify: false,
       modulePreload: false,
       rolldownOptions: {
-        input: join(root, 'main.js'),
-        output: {
-          codeSplitting: {
-            groups: sharedChunkGroups({
-              signedInRoots: /\/(?:Frame|FeedScreens|PeopleScreens)\.js$/,
-              chunks: [
-                { name: 'frame', roots: /\/Frame\.js$/ },
-                { name: 'shared', roots: /\/(?:FeedScreens|PeopleScreens)\.js$/ },
-              ],
-              keepApart: /\/node_modules\/heavy\//,
-              notInEntry: /$^/,
-              minShareCount: 2,
-            }),
-          },
-        },
+        input:
+          typeof input === 'string'
+            ? join(folder, input)
+            : Object.fromEntries(Object.entries(input).map(([k, v]) => [k, join(folder, v)])),
+        output: { codeSplitting: { groups: sharedChunkGroups(rules) } },
       },
     },
   });
   const [result] = Array.isArray(output) ? output : [output];
   if (!('output' in result)) throw new Error('expected a build result');
-  chunks = result.output.filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+  const built = result.output.filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+  return { folder, built };
+}
+
+let root = '';
+let chunks: Rolldown.OutputChunk[] = [];
+
+beforeAll(async () => {
+  ({ folder: root, built: chunks } = await buildApp(app, 'main.js'));
 });
 
 afterAll(() => {
-  rmSync(root, { recursive: true, force: true });
+  for (const folder of roots) rmSync(folder, { recursive: true, force: true });
 });
 
 const chunkOf = (file: string) => {
@@ -146,5 +156,23 @@ describe('shared signed-in chunks', () => {
 
   it('has the frame load only its own shared modules', () => {
     expect(modulesLoadedBy('Frame.js')).toEqual(['Frame.js', 'a.js', 'core.js', 'main.js']);
+  });
+});
+
+describe('with two entries', () => {
+  it("keeps out of an entry's chunk what the other's later chunks need", async () => {
+    // Were the helper in the first entry's chunk, the second page's later chunk would import
+    // that chunk, and with it start the first page's app.
+    const { folder, built } = await buildApp(
+      {
+        'one.js': `import { helper } from './helper.js'; console.log('one', helper());`,
+        'two.js': `globalThis.later = () => import('./Later.js');`,
+        'Later.js': `import { helper } from './helper.js'; export default helper;`,
+        'helper.js': `export const helper = () => 'helper'.repeat(2);`,
+      },
+      { one: 'one.js', two: 'two.js' },
+    );
+    const holder = built.find(({ moduleIds }) => moduleIds.includes(join(folder, 'helper.js')));
+    expect(holder?.moduleIds).not.toContain(join(folder, 'one.js'));
   });
 });

@@ -117,7 +117,14 @@ export function planSharedChunks(
 function entryNames(anyId: string, lookup: ModuleLookup) {
   const all = walk([anyId], (id) => edges(lookup(id)));
   const entries = [...all].filter((id) => lookup(id)?.isEntry).sort();
-  const closures = entries.map((entry) => walk([entry], (id) => lookup(id)?.importedIds ?? []));
+  // All an entry may load, later chunks too: a module that another entry's chunks need must not
+  // sit in this entry's chunk, or loading it would start this entry's app.
+  const closures = entries.map((entry) =>
+    walk([entry], (id) => [
+      ...(lookup(id)?.importedIds ?? []),
+      ...(lookup(id)?.dynamicallyImportedIds ?? []),
+    ]),
+  );
   // By number: two entries may well have the same file name (index.html).
   return (id: string) =>
     ['entry', ...entries.flatMap((_entry, index) => (closures[index].has(id) ? [index] : []))].join(
