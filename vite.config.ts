@@ -1,5 +1,6 @@
 import { defineConfig, runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { sharedChunkGroups } from './scripts/chunkGroups.ts';
 import { innerChunkFiles } from './scripts/innerChunkFiles.ts';
 
 const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>/i;
@@ -79,6 +80,52 @@ function chunkModules(): Plugin {
   };
 }
 
+// The modules the first signed-in pages share come in a few files rather than in dozens of tiny
+// ones fetched six at a time. What the entry holds stays there, the landing page and sign-in
+// load nothing they did not use, and each heavy library stays with the screens that use it.
+const heavyLibraries = [
+  'leaflet',
+  'react-leaflet',
+  '@react-leaflet',
+  'react-calendar',
+  'react-datepicker',
+  'country-state-city',
+  'swiper',
+  'rc-[^/]+',
+  '@rc-component',
+  'emoji-mart',
+  '@emoji-mart',
+  'react-select',
+  '@emotion',
+  'dompurify',
+  'socket.io-client',
+  'engine.io-client',
+  'socket.io-parser',
+  'luxon',
+  '@mui',
+  'react-zoom-pan-pinch',
+  'date-fns',
+];
+const signedInSharedChunks = () =>
+  sharedChunkGroups({
+    signedInRoots:
+      /\/src\/(?:shell\/(?:AuthenticatedPageWrapper|AdminRoutes)|feed\/FeedScreens|people\/PeopleScreens|catalogues\/(?:(?:MoviesBooks|Events|Media)Screens|lists\/ListScreens|titles\/TitleScreens))\.tsx$/,
+    chunks: [
+      { name: 'signed-in-frame', roots: /\/src\/shell\/AuthenticatedPageWrapper\.tsx$/ },
+      { name: 'signed-in-shared', roots: /\/src\/feed\/FeedScreens\.tsx$/ },
+      {
+        name: 'signed-in-pages',
+        roots:
+          /\/src\/(?:feed\/(?:post\/PostDetailPage|notifications\/NotificationsPage)|people\/PeopleScreens)\.tsx$/,
+      },
+    ],
+    // Their style sheets are small and come with the screens' own.
+    keepApart: new RegExp(`/node_modules/(?:${heavyLibraries.join('|')})/.*(?<!\\.css)$`),
+    // The state library re-exports its selector helper; only the admin grid uses it.
+    notInEntry: /\/node_modules\/reselect\//,
+    minShareCount: 2,
+  });
+
 // The "e2e" mode builds the same app with the test settings of .env.e2e into dist-e2e, plus
 // the widget harness page that browser tests drive widgets on.
 export default defineConfig(({ mode }) => ({
@@ -97,10 +144,12 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-    rolldownOptions:
-      mode === 'e2e'
+    rolldownOptions: {
+      ...(mode === 'e2e'
         ? { input: { main: 'index.html', harness: 'src/testing/harness/index.html' } }
-        : undefined,
+        : {}),
+      output: { codeSplitting: { groups: signedInSharedChunks() } },
+    },
     sourcemap: false,
     // bench/ reads the manifest to tell what each route loads.
     manifest: true,
