@@ -159,6 +159,36 @@ describe('shared signed-in chunks', () => {
   });
 });
 
+describe('a page that a public chunk loads in turn', () => {
+  it('shares that chunk\'s pieces rather than loading the signed-in ones whole', async () => {
+    const { folder, built } = await buildApp(
+      {
+        ...app,
+        'AccountsScreens.js': `import { form } from './form.js';
+          globalThis.reset = () => import('./ResetPage.js');
+          export default () => form();`,
+        'ResetPage.js': `import { b } from './b.js'; export default () => b();`,
+      },
+      'main.js',
+    );
+    const byName = new Map(built.map((chunk) => [chunk.fileName, chunk]));
+    const holder = (file: string) =>
+      built.find(({ moduleIds }) => moduleIds.includes(join(folder, file)));
+    const loaded = new Set<string>();
+    const visit = (chunk: Rolldown.OutputChunk | undefined) => {
+      if (!chunk || loaded.has(chunk.fileName)) return;
+      loaded.add(chunk.fileName);
+      chunk.imports.forEach((name) => visit(byName.get(name)));
+    };
+    visit(holder('ResetPage.js'));
+    const modules = [...loaded].flatMap((name) => byName.get(name)?.moduleIds ?? []);
+    expect(modules).toContain(join(folder, 'b.js'));
+    // The feed and people screens' shared button stays out of the page's files.
+    expect(modules).not.toContain(join(folder, 'lib/Button.js'));
+    expect(holder('b.js')?.name).toBe('shared-AccountsScreens');
+  });
+});
+
 describe('with two entries', () => {
   it("keeps out of an entry's chunk what the other's later chunks need", async () => {
     // Were the helper in the first entry's chunk, the second page's later chunk would import

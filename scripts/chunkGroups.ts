@@ -74,8 +74,17 @@ export function planSharedChunks(
       lookup(root)?.dynamicImporters.some((by) => initial.has(by)),
   );
   const publicUsers = new Map<string, string[]>();
+  const publicRootSet = new Set(publicRoots);
   for (const root of publicRoots) {
-    for (const id of staticClosure([root])) {
+    // With the pages it loads in turn (the e-mail link pages inside the accounts screens): they
+    // share its chunks rather than the signed-in pages' whole.
+    const reach = walk([root], (id) =>
+      initial.has(id) ||
+      (id !== root && (matches(rules.signedInRoots)(id) || publicRootSet.has(id)))
+        ? []
+        : [...resolve(id), ...(lookup(id)?.dynamicallyImportedIds ?? [])],
+    );
+    for (const id of reach) {
       publicUsers.set(id, [...(publicUsers.get(id) ?? []), root]);
     }
   }
