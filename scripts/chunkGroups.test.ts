@@ -160,7 +160,7 @@ describe('shared signed-in chunks', () => {
 });
 
 describe('a page that a public chunk loads in turn', () => {
-  it('shares that chunk\'s pieces rather than loading the signed-in ones whole', async () => {
+  it("shares that chunk's pieces rather than loading the signed-in ones whole", async () => {
     const { folder, built } = await buildApp(
       {
         ...app,
@@ -185,7 +185,11 @@ describe('a page that a public chunk loads in turn', () => {
     expect(modules).toContain(join(folder, 'b.js'));
     // The feed and people screens' shared button stays out of the page's files.
     expect(modules).not.toContain(join(folder, 'lib/Button.js'));
-    expect(holder('b.js')?.name).toBe('shared-AccountsScreens');
+    expect(holder('b.js')?.name).toBe('shared-AccountsScreensPages');
+    // Nor does the accounts chunk itself load what only its pages use.
+    expect(
+      holder('AccountsScreens.js')?.imports.map((name) => byName.get(name)?.name),
+    ).not.toContain('shared-AccountsScreensPages');
   });
 });
 

@@ -84,8 +84,12 @@ export function planSharedChunks(
         ? []
         : [...resolve(id), ...(lookup(id)?.dynamicallyImportedIds ?? [])],
     );
+    // What the chunk itself uses is its own; the rest is its pages', so that it does not load
+    // what only they need.
+    const own = staticClosure([root]);
+    const pagesOf = root.replace(/(\.[^./]*)?$/, 'Pages$1');
     for (const id of reach) {
-      publicUsers.set(id, [...(publicUsers.get(id) ?? []), root]);
+      publicUsers.set(id, [...(publicUsers.get(id) ?? []), own.has(id) ? root : pagesOf]);
     }
   }
 
