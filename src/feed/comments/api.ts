@@ -1,5 +1,11 @@
 import type { AxiosResponse } from 'axios';
-import { apiPath, apiRequest, type ApiRequest } from '../../core/api/request';
+import {
+  apiPath,
+  apiRequest,
+  readArrivedAnswer,
+  takeArrivedAnswer,
+  type ApiRequest,
+} from '../../core/api/request';
 import { UnreadableAnswerError } from '../../core/wireRecords';
 import type { ImageDescriptionDraft } from '../posts/types';
 import { buildCommentEditForm, buildNewCommentForm, buildNewReplyForm } from './commentForms';
@@ -31,6 +37,16 @@ export async function getFeedComments(
 ): Promise<AxiosResponse<FeedComment[]>> {
   const response = await apiRequest(feedCommentsRequest(postId, after, oldestFirst, signal));
   return { ...response, data: readFeedComments(response.data) };
+}
+
+/** A post's first comments, oldest first, asked for at navigation, when their answer has come. */
+export function arrivedFirstFeedComments(postId: string): FeedComment[] | undefined {
+  return readArrivedAnswer(feedCommentsRequest(postId, undefined, true), readFeedComments);
+}
+
+/** Takes the answer `arrivedFirstFeedComments` drew: the next first page asks the server. */
+export function takeArrivedFirstFeedComments(postId: string): void {
+  takeArrivedAnswer(feedCommentsRequest(postId, undefined, true));
 }
 
 /** One comment with its replies; a 404 means it no longer exists. */

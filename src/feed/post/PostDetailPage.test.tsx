@@ -12,7 +12,10 @@ import { pictureFile } from '../../testing/pictureFiles';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import type { CommentAuthor, FeedComment, FeedCommentReply } from '../comments/types';
+import { arrivedFirstFeedComments } from '../comments/api';
 import { requestFailedText } from '../failureText';
+import { startPostPageReads } from '../feedStart';
+import { arrivedFeedPost } from '../posts/api';
 import { connectionFailedMessage } from '../posts/postForms';
 import type { FeedPost } from '../posts/types';
 import { PostDetailPage, type PostDetailPageProps } from './PostDetailPage';
@@ -339,6 +342,169 @@ describe('PostDetailPage comment pages', () => {
       });
     },
   );
+});
+
+/** Counts the reads of the post and answers them with `answer`. */
+function countPostReads(answer: () => Response | Promise<Response>) {
+  const reads: string[] = [];
+  server.use(
+    http.get(api(`feed-posts/${postId}`), () => {
+      reads.push(postId);
+      return answer();
+    }),
+  );
+  return reads;
+}
+
+/** Sends the reads a navigation to the page sends, and waits for the post's answer to be in. */
+async function arriveAhead(query = '') {
+  startPostPageReads(postId, query);
+  await waitFor(() => {
+    expect(arrivedFeedPost(postId)).toBeDefined();
+  });
+  if (!query) {
+    await waitFor(() => {
+      expect(arrivedFirstFeedComments(postId)).toBeDefined();
+    });
+  }
+}
+
+describe('PostDetailPage with its first reads asked for at navigation', () => {
+  it.each([
+    ['member', kinds.member, memberPost],
+    ['news', kinds.news, newsPost],
+    ['book review', kinds.bookReview, ownBookReview],
+  ])(
+    'draws the %s post and its first comments at once, and a later page asks the server again',
+    async (_kind, kind, post) => {
+      const reads = countPostReads(() => HttpResponse.json(post));
+      const pages = recordCommentPages(() => comments(1, 3));
+      await arriveAhead();
+      const { unmount } = await renderPage(kind);
+      // In the first drawing, where the spinner would be.
+      expect(screen.queryByText('Loading...')).toBeNull();
+      expect(postCard()).toBeInTheDocument();
+      expect(commentCount()).toBe('45');
+      expect(cardTexts()[0]).toBe('comment 1');
+      await waitFor(() => {
+        expect(cardTexts()).toHaveLength(3);
+      });
+      expect(reads).toHaveLength(1);
+      expect(pages).toEqual(['- oldestFirst']);
+      unmount();
+      await renderPage(kind);
+      await waitFor(() => {
+        expect(reads).toHaveLength(2);
+        expect(pages).toHaveLength(2);
+      });
+      await waitFor(() => {
+        expect(cardTexts()).toHaveLength(3);
+      });
+    },
+  );
+
+  it.each([
+    { first: comments(1, 20), asked: ['- oldestFirst', `${commentId(20)} oldestFirst`] },
+    { first: [], asked: ['- oldestFirst'] },
+  ])(
+    'pages on from an arrived first page of $first.length as from a loaded one',
+    async ({ first, asked }) => {
+      servePost(memberPost);
+      const pages = recordCommentPages((after) => (after ? comments(21, 2) : first));
+      await arriveAhead();
+      await renderPage(kinds.member);
+      expect(postCard()).toBeInTheDocument();
+      await waitFor(() => {
+        expect(cardTexts()).toHaveLength(first.length);
+      });
+      mockAllIsIntersecting(true);
+      await waitFor(() => {
+        expect(pages).toEqual(asked);
+      });
+      await waitFor(() => {
+        expect(cardTexts()).toHaveLength(first.length === 0 ? 0 : 22);
+      });
+    },
+  );
+
+  it('reloads the first comments from the server after a deletion', async () => {
+    servePost(ownMemberPost);
+    server.use(http.delete(api(`feed-comments/${commentId(1)}`), () => HttpResponse.json({})));
+    let firstPages = 0;
+    recordCommentPages(() => {
+      firstPages += 1;
+      return firstPages === 1 ? comments(1, 2) : comments(2, 1);
+    });
+    await arriveAhead();
+    await renderPage(kinds.member);
+    expect(cardTexts()).toEqual(['comment 1', 'comment 2']);
+    await chooseEntry('comment 1', 'Delete');
+    const dialog = await screen.findByRole('dialog', { name: 'Delete' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => {
+      expect(cardTexts()).toEqual(['comment 2']);
+    });
+    expect(firstPages).toBe(2);
+  });
+
+  it.each([
+    ['still on its way', false],
+    ['failed', true],
+  ])('shows the spinner first while the post is %s, as without it', async (_case, fails) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let answer: () => void = () => undefined;
+    const reads = countPostReads(() => {
+      if (fails) return HttpResponse.json({}, { status: 500 });
+      return new Promise<Response>((resolve) => {
+        answer = () => {
+          resolve(HttpResponse.json(memberPost));
+        };
+      });
+    });
+    recordCommentPages(() => comments(1, 2));
+    startPostPageReads(postId, '');
+    await waitFor(() => {
+      expect(reads).toHaveLength(1);
+    });
+    await renderPage(kinds.member);
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    expect(screen.queryByRole('article')).toBeNull();
+    answer();
+    if (fails) expect(await screen.findByRole('alert')).toHaveTextContent(requestFailedText);
+    else expect(await screen.findByRole('article')).toBeInTheDocument();
+    expect(reads).toHaveLength(1);
+  });
+
+  it('leaves a post under another partner than the address to the move to its own address', async () => {
+    servePost(newsPost);
+    recordCommentPages(() => comments(1, 2));
+    const elsewhere = '65f1c0de0000000600000009';
+    await arriveAhead();
+    const { router } = await renderPage({
+      ...kinds.news,
+      route: () => `/app/news/partner/${elsewhere}/posts/${postId}`,
+    });
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    await waitFor(() => {
+      expect(router.state.location.pathname).toBe(kinds.news.route());
+    });
+    expect(router.state.historyAction).toBe('REPLACE');
+    expect(await screen.findByRole('article')).toBeInTheDocument();
+  });
+
+  it('with a linked comment, starts the thread from it after drawing the arrived post', async () => {
+    servePost(memberPost);
+    server.use(http.get(api(`feed-comments/${commentId(7)}`), () => HttpResponse.json(comment(7))));
+    const pages = recordCommentPages(() => comments(8, 2));
+    const query = `?commentId=${commentId(7)}`;
+    await arriveAhead(query);
+    await renderPage(kinds.member, query);
+    expect(postCard()).toBeInTheDocument();
+    await waitFor(() => {
+      expect(cardTexts()).toEqual(['comment 7', 'comment 8', 'comment 9']);
+    });
+    expect(pages).toEqual([`${commentId(7)} oldestFirst`]);
+  });
 });
 
 describe('PostDetailPage linked comment', () => {

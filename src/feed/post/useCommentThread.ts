@@ -4,7 +4,13 @@ import { CommentSortOrder } from '../../core/enums';
 import { logRequestFailure } from '../../core/log';
 import { failureMessages } from '../failureText';
 import { isObjectId } from '../../core/paths';
-import { getFeedComment, getFeedComments } from '../comments/api';
+import {
+  arrivedFirstFeedComments,
+  getFeedComment,
+  getFeedComments,
+  takeArrivedFirstFeedComments,
+} from '../comments/api';
+import type { FeedComment } from '../comments/types';
 import {
   appendCommentPage,
   emptyCommentThread,
@@ -30,6 +36,19 @@ export interface CommentThreadOptions {
   showPageError: (message: string[]) => void;
   /** Anything else that must load the linked comment again (the kind, the profile). */
   linkedCommentKey: string;
+}
+
+/**
+ * The first page asked for at navigation, when its answer is in already and the address links
+ * no comment (a linked comment starts the thread instead).
+ */
+function arrivedFirstPage(
+  postId: string | undefined,
+  commentId: string | null,
+): { postId: string; page: FeedComment[] } | undefined {
+  if (commentId || !postId || !isObjectId(postId)) return undefined;
+  const page = arrivedFirstFeedComments(postId);
+  return page && { postId, page };
 }
 
 export interface CommentThreadState {
@@ -64,11 +83,16 @@ export function useCommentThread({
   showPageError,
   linkedCommentKey,
 }: CommentThreadOptions): CommentThreadState {
-  const [thread, setThreadState] = useState<CommentThread>(emptyCommentThread);
+  // With the first page in hand, the thread starts where its first load would have left it.
+  const [arrival] = useState(() => arrivedFirstPage(postId, commentId));
+  const arrivedEmpty = arrival?.page.length === 0;
+  const [thread, setThreadState] = useState<CommentThread>(() =>
+    arrival ? startCommentThread(arrival.page) : emptyCommentThread,
+  );
   const [order, setOrder] = useState<CommentSortOrder>(CommentSortOrder.oldestFirst);
-  const [wanted, setWanted] = useState(true);
+  const [wanted, setWanted] = useState(!arrival);
   const [loadingComments, setLoading] = useState(false);
-  const [noMoreComments, setNoMoreState] = useState(false);
+  const [noMoreComments, setNoMoreState] = useState(arrivedEmpty);
   const [previousCommentsAvailable, setPreviousAvailable] = useState(false);
   const [linkedCommentGone, setLinkedCommentGone] = useState(false);
   // A link whose ids are no ids at all names nothing: it is gone without asking.
@@ -76,7 +100,7 @@ export function useCommentThread({
   const [linkedReload, setLinkedReload] = useState(0);
   const heldPostId = useRef(postId);
   // Read when the list asks: it may still report its end once more before it saw the flag.
-  const noMoreRef = useRef(false);
+  const noMoreRef = useRef(arrivedEmpty);
   const setNoMore = useCallback((end: boolean) => {
     noMoreRef.current = end;
     setNoMoreState(end);
@@ -85,6 +109,10 @@ export function useCommentThread({
     if (wanted && noMoreRef.current) return;
     setWanted(wanted);
   }, []);
+
+  useEffect(() => {
+    if (arrival) takeArrivedFirstFeedComments(arrival.postId);
+  }, [arrival]);
 
   // Answers to a request made for an earlier thread (another post, another order) are dropped.
   const generation = useRef(0);

@@ -5,7 +5,7 @@ import { logRequestFailure } from '../../core/log';
 import { failureMessages } from '../failureText';
 import { isObjectId } from '../../core/paths';
 import { toPostDetailCard, type FeedPostCard } from '../posts/feedPostCard';
-import { getFeedPost } from '../posts/api';
+import { arrivedFeedPost, getFeedPost, takeArrivedFeedPost } from '../posts/api';
 import { canonicalPostAddress, type PostAddress } from './canonicalAddress';
 
 export interface PostLoadOptions {
@@ -27,24 +27,65 @@ function hasValidIds({ postId, titleId, address, postType }: PostLoadOptions): b
   return true;
 }
 
+/** What the page's post load depends on: another value means another load. */
+function loadKey(options: PostLoadOptions, reloadCount: number): string {
+  const { postId, address, postType, reviewDetail } = options;
+  const { partnerId, commentId, replyId, pathname } = address;
+  return JSON.stringify([
+    postId,
+    partnerId,
+    commentId,
+    replyId,
+    pathname,
+    postType,
+    reviewDetail,
+    reloadCount,
+  ]);
+}
+
+/**
+ * The post asked for at navigation, as the page's first load would draw it, when its answer is
+ * in already. A post that would move the page to its own address is left to that load.
+ */
+function arrivedPost(options: PostLoadOptions) {
+  if (!hasValidIds(options) || !options.postId) return undefined;
+  const post = arrivedFeedPost(options.postId);
+  const { address, postType, reviewDetail } = options;
+  if (!post || canonicalPostAddress(post, address, postType, reviewDetail)) return undefined;
+  return {
+    postId: options.postId,
+    key: loadKey(options, 0),
+    card: toPostDetailCard(post, postType, reviewDetail),
+  };
+}
+
 /** The post of the page: loaded, moved to its own address, drawn as one card. */
 export function usePostLoad(options: PostLoadOptions) {
   const { postId, address, postType, reviewDetail } = options;
-  const [card, setCard] = useState<FeedPostCard | undefined>(undefined);
+  const [arrival] = useState(() => arrivedPost(options));
+  const [card, setCard] = useState<FeedPostCard | undefined>(arrival?.card);
   const [postNotFound, setPostNotFound] = useState(false);
   const [loadingPost, setLoadingPost] = useState(false);
   const [pageErrors, setPageErrors] = useState<string[]>([]);
   const [reloadCount, setReloadCount] = useState(0);
+  // The load the arrived post stands for: that one is not sent again.
+  const drawnLoad = useRef(arrival?.key);
 
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
   });
 
+  useEffect(() => {
+    if (arrival) takeArrivedFeedPost(arrival.postId);
+  }, [arrival]);
+
   const { partnerId, commentId, replyId, pathname } = address;
   useEffect(
     function loadPostDetail() {
       const current = latest.current;
+      if (drawnLoad.current === loadKey(current, reloadCount)) return;
+      drawnLoad.current = undefined;
       if (!hasValidIds(current) || !current.postId) {
         setPostNotFound(true);
         return;

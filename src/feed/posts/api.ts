@@ -1,5 +1,11 @@
 import type { AxiosResponse } from 'axios';
-import { apiPath, apiRequest, type ApiRequest } from '../../core/api/request';
+import {
+  apiPath,
+  apiRequest,
+  readArrivedAnswer,
+  takeArrivedAnswer,
+  type ApiRequest,
+} from '../../core/api/request';
 import { isWireRecord, readNumber, UnreadableAnswerError } from '../../core/wireRecords';
 import { getLikerPage } from '../likes/api';
 import { buildCreatePostForm, buildEditPostForm } from './postForms';
@@ -43,6 +49,16 @@ export function getFeedPosts(before?: string, signal?: AbortSignal) {
 /** One post; a 404 means it no longer exists. */
 export function getFeedPost(postId: string) {
   return requestPost(feedPostRequest(postId));
+}
+
+/** The post asked for at navigation, when its answer has already come and reads as a post. */
+export function arrivedFeedPost(postId: string): FeedPost | undefined {
+  return readArrivedAnswer(feedPostRequest(postId), readFeedPost);
+}
+
+/** Takes the answer `arrivedFeedPost` drew, so that the next read of the post asks the server. */
+export function takeArrivedFeedPost(postId: string): void {
+  takeArrivedAnswer(feedPostRequest(postId));
 }
 
 export function createFeedPost(
