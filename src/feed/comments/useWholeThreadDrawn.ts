@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 
 /**
- * Comment rows a fresh thread draws before its first paint: enough to fill a phone's first
- * screen below the post, few enough that the first comment comes without a long wait.
+ * Comment rows a fresh thread draws before its first paint: as the home feed draws its top card
+ * alone, the first comment comes with the post, and the rest right after, before the member
+ * can scroll to them.
  */
-export const firstDrawnRows = 2;
+export const firstDrawnRows = 1;
 
 /** Whether the address points at one comment or reply: the page scrolls to it. */
 export function addressLinksComment(search: string): boolean {

@@ -437,7 +437,9 @@ describe('PostDetailPage with its first reads asked for at navigation', () => {
     });
     await arriveAhead();
     await renderPage(kinds.member);
-    expect(cardTexts()).toEqual(['comment 1', 'comment 2']);
+    await waitFor(() => {
+      expect(cardTexts()).toEqual(['comment 1', 'comment 2']);
+    });
     await chooseEntry('comment 1', 'Delete');
     const dialog = await screen.findByRole('dialog', { name: 'Delete' });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));

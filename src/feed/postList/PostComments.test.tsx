@@ -143,7 +143,7 @@ describe('PostComments', () => {
     const requestMore = vi.fn();
     renderWithApp(<PagedThread requestMore={requestMore} />);
     await press('Page of 10');
-    expect(drawnComments()).toBe(2);
+    expect(drawnComments()).toBe(1);
     expect(screen.getByText('comment 1')).toBeInTheDocument();
     // The end of a thread drawn in part is near, though the thread goes on below it.
     act(() => {
