@@ -147,8 +147,9 @@ test('a reply to a reply starts with the name and comes right after it', async (
   await expect(commentCount(page)).toContainText('45');
   await expectAccessible(page);
 
-  // The stand-in keeps replies in the order written: after a reload the new one comes last.
-  await page.reload();
+  // The stand-in keeps replies in the order written: loaded again, the new one comes last. The
+  // page now draws before its realtime handshake, and a press before it is held back.
+  await openSignedIn(page, threadPath);
   await commentRow(page, first)
     .getByRole('button', { name: /^Load \d+ more replies$/ })
     .click();
