@@ -182,11 +182,17 @@ describe('CommentInput', () => {
     const fog = photo('fog.jpg');
     await userEvent.upload(picker, fog);
     expect(picker.value).toBe('');
+    // Each pick is checked for a picture's bytes first, which may take a moment under load.
+    await waitFor(() => {
+      expect(handleFileChange).toHaveBeenCalledTimes(1);
+    });
     await userEvent.upload(picker, fog);
-    expect(handleFileChange.mock.calls).toEqual([
-      [['fog.jpg'], commentId],
-      [['fog.jpg'], commentId],
-    ]);
+    await waitFor(() => {
+      expect(handleFileChange.mock.calls).toEqual([
+        [['fog.jpg'], commentId],
+        [['fog.jpg'], commentId],
+      ]);
+    });
     expect(screen.getAllByRole('button', { name: 'Remove picture' })).toHaveLength(2);
   });
 
