@@ -193,7 +193,9 @@ describe('CommentInput', () => {
         [['fog.jpg'], commentId],
       ]);
     });
-    expect(screen.getAllByRole('button', { name: 'Remove picture' })).toHaveLength(2);
+    await waitFor(() => {
+      expect(screen.getAllByRole('button', { name: 'Remove picture' })).toHaveLength(2);
+    });
   });
 
   it('keeps a text file named .jpg from the comment and says why', async () => {
