@@ -64,7 +64,7 @@ function defaultItemKey(item: unknown): string | undefined {
 }
 
 /** The entries of a page that are not held yet, each once. */
-function freshEntries<T>(
+export function freshEntries<T>(
   held: readonly T[],
   pageItems: readonly T[],
   keyOf: (item: T) => string | undefined,

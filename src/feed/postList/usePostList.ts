@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import type { PageState } from '../../core/pageStateCache';
-import { usePagedList, type PageRequest } from '../../widgets/usePagedList';
+import { freshEntries, usePagedList, type PageRequest } from '../../widgets/usePagedList';
 import { failureMessages } from '../failureText';
 import type { FeedPostCard } from '../posts/feedPostCard';
 
@@ -63,12 +63,6 @@ export interface PostList extends PostListHandle {
 
 const keepEvery = () => true;
 
-/** The cards of a page, each once. */
-function distinctCards(cards: readonly FeedPostCard[]): FeedPostCard[] {
-  const seen = new Set<string>();
-  return cards.filter((card) => !seen.has(card.id) && Boolean(seen.add(card.id)));
-}
-
 /**
  * A paged list of posts that comes back as it was left: restored from its page state at
  * mount, paged on from its last post, and started afresh from the first page when the
@@ -84,7 +78,7 @@ export function usePostList({
   const location = useLocation();
   const [restoredPosts] = useState(() => pageState.restore(location)?.filter(keepRestored) ?? []);
   const [pageInHand] = useState(() =>
-    restoredPosts.length === 0 && firstPage ? distinctCards(firstPage) : [],
+    restoredPosts.length === 0 && firstPage ? freshEntries([], firstPage, (card) => card.id) : [],
   );
   const initialPosts = restoredPosts.length > 0 ? restoredPosts : pageInHand;
   const [errorMessage, setErrorMessage] = useState<PostListError | undefined>(undefined);
