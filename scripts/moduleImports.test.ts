@@ -22,17 +22,17 @@ describe('parseModule', () => {
   });
 
   it('pairs each exported name with its source and its name there', () => {
-    const { reexports, starSpecs } = parseModule(
+    const { reexports, starSources } = parseModule(
       `/* generated */\nimport useA from './useA';\nimport { b as useB } from './useB';\n` +
         `export { useA, useB as useBee };\nexport { default as C, d } from './c';\nexport * from './rest';`,
     );
     expect(Object.fromEntries(reexports)).toEqual({
-      useA: { spec: './useA', name: 'default' },
-      useBee: { spec: './useB', name: 'b' },
-      C: { spec: './c', name: 'default' },
-      d: { spec: './c', name: 'd' },
+      useA: { source: './useA', name: 'default' },
+      useBee: { source: './useB', name: 'b' },
+      C: { source: './c', name: 'default' },
+      d: { source: './c', name: 'd' },
     });
-    expect(starSpecs).toEqual(['./rest']);
+    expect(starSources).toEqual(['./rest']);
   });
 });
 

@@ -17,15 +17,15 @@ export type ModuleLookup = (id: string) => GraphModule | null;
 
 /** Names taken from one import source; '*' for all of them. */
 interface ImportRecord {
-  spec: string;
+  source: string;
   names: Set<string>;
 }
 
 interface ParsedModule {
   records: ImportRecord[];
   /** Re-exported name to the source and the name there (a barrel's explicit exports). */
-  reexports: Map<string, { spec: string; name: string }>;
-  starSpecs: string[];
+  reexports: Map<string, { source: string; name: string }>;
+  starSources: string[];
   isBarrel: boolean;
 }
 
@@ -51,48 +51,48 @@ function bindings(list: string): Array<[string, string]> {
 const groupsOf = (match: RegExpMatchArray): Array<string | undefined> => [...match];
 
 export function parseModule(code: string): ParsedModule {
-  const source = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
-  const found: Array<{ at: number; spec: string; names: string[] }> = [];
-  const locals = new Map<string, { spec: string; name: string }>();
-  const reexports = new Map<string, { spec: string; name: string }>();
-  const starSpecs: string[] = [];
-  let rest = source;
+  const uncommented = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const found: Array<{ at: number; source: string; names: string[] }> = [];
+  const locals = new Map<string, { source: string; name: string }>();
+  const reexports = new Map<string, { source: string; name: string }>();
+  const starSources: string[] = [];
+  let rest = uncommented;
 
-  for (const match of source.matchAll(importStatement)) {
+  for (const match of uncommented.matchAll(importStatement)) {
     // An import for its side effects only: the module is no barrel then.
-    const [, defaultName, named, namespace, spec = '', bareSpec] = groupsOf(match);
-    if (bareSpec !== undefined) {
-      found.push({ at: match.index, spec: bareSpec, names: [] });
+    const [, defaultName, named, namespace, source = '', bareSource] = groupsOf(match);
+    if (bareSource !== undefined) {
+      found.push({ at: match.index, source: bareSource, names: [] });
       continue;
     }
     const names: string[] = [];
     if (defaultName) {
       names.push('default');
-      locals.set(defaultName, { spec, name: 'default' });
+      locals.set(defaultName, { source, name: 'default' });
     }
     if (named !== undefined) {
       for (const [there, here] of bindings(named)) {
         names.push(there);
-        locals.set(here, { spec, name: there });
+        locals.set(here, { source, name: there });
       }
     }
     if (namespace) {
       names.push('*');
-      locals.set(namespace, { spec, name: '*' });
+      locals.set(namespace, { source, name: '*' });
     }
-    found.push({ at: match.index, spec, names });
+    found.push({ at: match.index, source, names });
     rest = rest.replace(match[0], '');
   }
-  for (const match of source.matchAll(exportFromStatement)) {
-    const [, starAs, named, spec = ''] = groupsOf(match);
+  for (const match of uncommented.matchAll(exportFromStatement)) {
+    const [, starAs, named, source = ''] = groupsOf(match);
     if (named === undefined) {
-      if (starAs) reexports.set(starAs, { spec, name: '*' });
-      else starSpecs.push(spec);
-      found.push({ at: match.index, spec, names: ['*'] });
+      if (starAs) reexports.set(starAs, { source, name: '*' });
+      else starSources.push(source);
+      found.push({ at: match.index, source, names: ['*'] });
     } else {
       const pairs = bindings(named);
-      for (const [there, here] of pairs) reexports.set(here, { spec, name: there });
-      found.push({ at: match.index, spec, names: pairs.map(([there]) => there) });
+      for (const [there, here] of pairs) reexports.set(here, { source, name: there });
+      found.push({ at: match.index, source, names: pairs.map(([there]) => there) });
     }
     rest = rest.replace(match[0], '');
   }
@@ -105,22 +105,24 @@ export function parseModule(code: string): ParsedModule {
   }
 
   const records: ImportRecord[] = [];
-  for (const { spec, names } of found.sort((a, b) => a.at - b.at)) {
-    const record = records.find((r) => r.spec === spec);
+  for (const { source, names } of found.sort((a, b) => a.at - b.at)) {
+    const record = records.find((r) => r.source === source);
     if (record) for (const name of names) record.names.add(name);
-    else records.push({ spec, names: new Set(names) });
+    else records.push({ source, names: new Set(names) });
   }
-  return { records, reexports, starSpecs, isBarrel: records.length > 0 && rest.trim() === '' };
+  return { records, reexports, starSources, isBarrel: records.length > 0 && rest.trim() === '' };
 }
 
 /** Whether a resolved id is what the specifier names (guards the order-based pairing). */
-function namesModule(spec: string, id: string): boolean {
+function namesModule(source: string, id: string): boolean {
   const path = id.replaceAll('\\', '/');
-  if (spec.startsWith('.')) {
-    const last = spec.replace(/\/+$/, '').split('/').pop() ?? '';
+  if (source.startsWith('.')) {
+    const last = source.replace(/\/+$/, '').split('/').pop() ?? '';
     return last === '.' || last === '..' || path.includes(`/${last.replace(/\.[^.]*$/, '')}`);
   }
-  const name = spec.startsWith('@') ? spec.split('/').slice(0, 2).join('/') : spec.split('/')[0];
+  const name = source.startsWith('@')
+    ? source.split('/').slice(0, 2).join('/')
+    : source.split('/')[0];
   return path.includes(`/node_modules/${name}/`) || path.includes(name);
 }
 
@@ -140,26 +142,26 @@ export function importResolver(lookup: ModuleLookup) {
   };
   // The bundler lists a module's imports in the order of its import statements, and adds its own
   // helpers after them.
-  const idOf = (id: string, spec: string) => {
+  const idOf = (id: string, source: string) => {
     const module = lookup(id);
-    const index = parse(id).records.findIndex((record) => record.spec === spec);
+    const index = parse(id).records.findIndex((record) => record.source === source);
     const target = index >= 0 ? module?.importedIds[index] : undefined;
-    return target !== undefined && namesModule(spec, target) ? target : undefined;
+    return target !== undefined && namesModule(source, target) ? target : undefined;
   };
   const isBarrel = (id: string) => parse(id).isBarrel;
 
   /** The modules that define `name` of a barrel; undefined when it cannot be told. */
   function definers(barrel: string, name: string, depth = 0): string[] | undefined {
     if (depth > 20 || name === '*') return undefined;
-    const { reexports, starSpecs } = parse(barrel);
+    const { reexports, starSources } = parse(barrel);
     const explicit = reexports.get(name);
     if (explicit) {
-      const target = idOf(barrel, explicit.spec);
+      const target = idOf(barrel, explicit.source);
       if (target === undefined) return undefined;
       return isBarrel(target) ? definers(target, explicit.name, depth + 1) : [target];
     }
-    for (const spec of starSpecs) {
-      const target = idOf(barrel, spec);
+    for (const source of starSources) {
+      const target = idOf(barrel, source);
       if (target === undefined) return undefined;
       if (isBarrel(target)) {
         const inner = definers(target, name, depth + 1);
@@ -179,7 +181,7 @@ export function importResolver(lookup: ModuleLookup) {
     const needed = new Set<string>();
     module.importedIds.forEach((target, index) => {
       const record = records[index] as ImportRecord | undefined;
-      if (!record || !isBarrel(target) || idOf(id, record.spec) !== target) {
+      if (!record || !isBarrel(target) || idOf(id, record.source) !== target) {
         needed.add(target);
         return;
       }
