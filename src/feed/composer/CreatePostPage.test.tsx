@@ -83,6 +83,10 @@ describe('CreatePostPage', () => {
       pictureFile('crypt.png', 'image/png', 'crypt'),
       pictureFile('grave.png', 'image/png', 'grave'),
     ]);
+    // The photos show once their bytes are checked, which may take a moment under load.
+    await waitFor(() => {
+      expect(screen.getAllByRole('button', { name: 'Edit alt text' })).toHaveLength(2);
+    });
     await user.click(screen.getAllByRole('button', { name: 'Edit alt text' })[1]!);
     const dialog = await screen.findByRole('dialog', { name: 'Edit Alt Text' });
     await user.type(within(dialog).getByRole('textbox'), 'A grave');
