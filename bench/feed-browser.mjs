@@ -9,7 +9,7 @@
 // BENCH_DIST=<folder> measures another build in place of dist/ (e.g. an older commit's, for
 // before figures measured under the same conditions).
 // The functions handed to the page run in the browser.
-/* global document, window, requestAnimationFrame, Element */
+/* global document, window, requestAnimationFrame, Element, MutationObserver */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cumulativeLayoutShift, median, pressDurations } from './feed-metrics.mjs';
@@ -56,6 +56,16 @@ const targets = {
 function watchPage({ selector, threshold }) {
   const bench = { firstCardMs: undefined, shifts: [], events: [], longTasks: [] };
   window.__bench = bench;
+  // When the drawing that holds the item is done, before its frame is painted: a request that
+  // leaves after that is no part of what the item waited for.
+  const drawn = new MutationObserver(() => {
+    const card = document.querySelector(selector);
+    if (card && card.checkVisibility() && card.getBoundingClientRect().height > 0) {
+      bench.drawnMs = performance.now();
+      drawn.disconnect();
+    }
+  });
+  drawn.observe(document, { childList: true, subtree: true, attributes: true });
   const look = () => {
     const card = document.querySelector(selector);
     if (card && card.checkVisibility() && card.getBoundingClientRect().height > 0) {
@@ -109,12 +119,14 @@ async function readWatch(page) {
 }
 
 // Requests that run beside a page and are no part of what its first item waits for: the remote
-// constants, the server-lost dialog fetched ahead, and the live connection's client, which the
-// frame loads once it has drawn.
+// constants, the server-lost dialog fetched ahead, the live connection's client, which the
+// frame loads once it has drawn, and the native shell's browser stand-ins, which the start-up
+// loads for listeners that nothing fires in a browser.
 const notNeeded = [
   /\/api\/v1\/remote-constants/,
   /\/assets\/ServerUnavailableDialog-/,
   /\/assets\/connection-/,
+  /\/assets\/web-[\w-]+\.js$/,
 ];
 const isNeeded = (path) => !notNeeded.some((pattern) => pattern.test(path));
 
@@ -129,6 +141,7 @@ async function loadUntilFirstItem(browser, appUrl, profile, path, selector) {
     await waitForBenchValue(page, 'firstCardMs');
     const load = await page.evaluate(() => {
       const cardMs = window.__bench.firstCardMs;
+      const drawnMs = window.__bench.drawnMs ?? cardMs;
       const [navigation] = performance.getEntriesByType('navigation');
       const requests = performance
         .getEntriesByType('resource')
@@ -151,6 +164,7 @@ async function loadUntilFirstItem(browser, appUrl, profile, path, selector) {
         .reduce((sum, task) => sum + task.duration, 0);
       return {
         cardMs,
+        drawnMs,
         documentEndMs: Math.round(navigation.responseEnd),
         longTaskMs: Math.round(longTaskMs),
         requests,
@@ -160,6 +174,7 @@ async function loadUntilFirstItem(browser, appUrl, profile, path, selector) {
       requests: load.requests,
       documentEnd: load.documentEndMs,
       itemMs: load.cardMs,
+      drawnMs: load.drawnMs,
       isNeeded,
     });
     return { ...load, ...timing };

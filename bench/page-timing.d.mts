@@ -8,5 +8,6 @@ export function firstItemTiming(input: {
   requests: TimedRequest[];
   documentEnd: number;
   itemMs: number;
+  drawnMs?: number;
   isNeeded?: (path: string) => boolean;
 }): { gapMs: number; depth: number; chain: string[]; files: number };

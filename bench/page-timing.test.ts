@@ -39,6 +39,22 @@ describe('firstItemTiming', () => {
     expect(firstItemTiming({ requests, documentEnd: 20, itemMs: 100 })).toMatchObject(expected);
   });
 
+  it('leaves out what the drawing of the item sent itself, before that frame was painted', () => {
+    const requests = [
+      req('/assets/index.js', 10, 40),
+      req('/api/v1/a', 45, 60),
+      // A side column drawn with the item asks for its own, which comes before the paint.
+      req('/api/v1/users/suggested-friends', 85, 95),
+    ];
+    expect(
+      firstItemTiming({ requests, documentEnd: 20, itemMs: 100, drawnMs: 80 }),
+    ).toMatchObject({ gapMs: 40, depth: 2, chain: ['/assets/index.js', '/api/v1/a'] });
+    expect(firstItemTiming({ requests, documentEnd: 20, itemMs: 100 })).toMatchObject({
+      gapMs: 5,
+      depth: 3,
+    });
+  });
+
   it('leaves out what the page does not wait for', () => {
     const requests = [
       req('/assets/index.js', 10, 40),

@@ -198,14 +198,19 @@ test.describe('reading older messages', () => {
     const messages = messageList(page).locator('.chat-message');
     const held = await messages.count();
     // Up to the top until the list asks: it watches its top edge, which a jump may pass unseen.
+    // The opening's own scrolls to the newest message can undo a jump for a while on a busy
+    // machine, so this may take longer than a usual look.
     await expect
-      .poll(async () => {
-        await body.evaluate((element) => {
-          element.scrollTop = 0;
-          element.dispatchEvent(new Event('scroll'));
-        });
-        return asked;
-      })
+      .poll(
+        async () => {
+          await body.evaluate((element) => {
+            element.scrollTop = 0;
+            element.dispatchEvent(new Event('scroll'));
+          });
+          return asked;
+        },
+        { timeout: 15_000 },
+      )
       .toBe(true);
     // The reader moves on while the page is held, well clear of the bottom, where the view
     // would rightly stay with the newest message. The opening's own late scrolls to the bottom

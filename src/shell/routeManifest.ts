@@ -161,10 +161,13 @@ export async function loadRouteChunks(start: RouteStart | undefined): Promise<vo
  */
 export function startAtEntry(address: RouteAddress): void {
   const start = routeStart(address);
+  // The reads first: the early module has asked for the chunks of the pages opened most, and
+  // a read sent after the first of those has come costs the page a round trip more.
+  if (start?.signedIn) {
+    startEarlyInitialData();
+    start.reads();
+  }
   void loadRouteChunks(start);
-  if (!start?.signedIn) return;
-  startEarlyInitialData();
-  start.reads();
 }
 
 /**

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import Cookies from 'js-cookie';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/server';
@@ -76,6 +77,20 @@ describe('requests on the wire', () => {
     document.cookie = 'sessionToken=abc123; path=/';
     await getMember('bob');
     expect(seen.map((entry) => entry.authorization)).toEqual(['Bearer null', 'Bearer abc123']);
+  });
+
+  // A read the entry starts while the rest of it still runs must be on its way then: a step
+  // later is only once the whole entry has run.
+  it.each([
+    ['with the browser session', () => getMember('bob')],
+    ['without a token', signInWithoutToken],
+  ])('leaves in the same step as the call, %s', async (_case, call) => {
+    record();
+    document.cookie = 'sessionToken=abc123; path=/';
+    const send = vi.spyOn(axios, 'request');
+    const answer = call();
+    expect(send).toHaveBeenCalledTimes(1);
+    await answer;
   });
 
   it('keeps a crafted search text inside its query value', async () => {

@@ -1,6 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 import { apiBaseUrl } from '../config';
-import { clearSessionAndRedirect, getSessionToken } from '../session';
+import { clearSessionAndRedirect, getSessionToken, peekWebSessionToken } from '../session';
 import { UnreadableAnswerError } from '../wireRecords';
 import {
   arrivedEarlyAnswer,
@@ -131,16 +131,30 @@ export function takeArrivedAnswer(request: ApiRequest): void {
   if (key !== undefined) void takeEarlyAnswer(key);
 }
 
-async function sendApiRequest<T>(request: ApiRequest): Promise<AxiosResponse<T>> {
-  assertSafeApiPath(request.path);
-  const headers: Record<string, string> = {};
-  let token: string | null | undefined = null;
-  if (request.auth !== false) {
-    // Read anew on every call: the session may have changed since the last one.
-    token = 'token' in request ? request.token : await getSessionToken();
-    // Without a session the request still goes out, with the word null; the server answers 401.
-    headers.Authorization = `Bearer ${token ?? 'null'}`;
+function sendApiRequest<T>(request: ApiRequest): Promise<AxiosResponse<T>> {
+  try {
+    assertSafeApiPath(request.path);
+  } catch (error) {
+    return Promise.reject(error as Error);
   }
+  if (request.auth === false) return sendWithToken<T>(request, undefined);
+  if ('token' in request) return sendWithToken<T>(request, request.token ?? null);
+  // Read anew on every call: the session may have changed since the last one. In a browser the
+  // token is at hand, and the request leaves at once rather than a step later: a read started
+  // while the entry still runs goes out then, not once the whole entry has run.
+  const webToken = peekWebSessionToken();
+  if (webToken !== undefined) return sendWithToken<T>(request, webToken);
+  return getSessionToken().then((token) => sendWithToken<T>(request, token));
+}
+
+/** Sends the request, with the bearer token unless `token` is undefined (no auth). */
+async function sendWithToken<T>(
+  request: ApiRequest,
+  token: string | null | undefined,
+): Promise<AxiosResponse<T>> {
+  const headers: Record<string, string> = {};
+  // Without a session the request still goes out, with the word null; the server answers 401.
+  if (token !== undefined) headers.Authorization = `Bearer ${token ?? 'null'}`;
   if (request.multipart) headers['Content-Type'] = 'multipart/form-data';
   try {
     return await axios.request<T>({

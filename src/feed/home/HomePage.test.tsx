@@ -16,7 +16,11 @@ import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import { toFeedPostCard } from '../posts/feedPostCard';
 import type { FeedPost } from '../posts/types';
-import { startEarlyHomeFeedPage } from './earlyFeedPage';
+import {
+  arrivedEarlyHomeFeedPage,
+  startEarlyHomeFeedPage,
+  takeEarlyHomeFeedPage,
+} from './earlyFeedPage';
 import { requestFailedText } from '../failureText';
 import { HomePage } from './HomePage';
 
@@ -710,6 +714,32 @@ describe('HomePage first page asked for at start-up', () => {
     await scrollToEnd('No more posts');
     expect(shownPostIds()).toEqual(['p2', 'p1']);
     expect(cursors).toEqual([null, 'p1']);
+  });
+
+  it('draws a page that came before the page did in its first render, and pages on after it', async () => {
+    let startUpAsks = 0;
+    server.use(
+      http.get(api('feed-posts'), () => {
+        startUpAsks += 1;
+        return HttpResponse.json([memberPost('p2', ann), memberPost('p1', carl)]);
+      }),
+    );
+    startAtHome();
+    await waitFor(() => {
+      expect(arrivedEarlyHomeFeedPage()).toBeDefined();
+    });
+
+    const { cursors } = renderHome({ pages: { p1: [] } });
+
+    // No spinner step: the top card is there in the very first drawing.
+    expect(screen.getByRole('article', { name: 'Post p2' })).toBeInTheDocument();
+    await showFirstPage('p1');
+    await scrollToEnd('No more posts');
+    expect(shownPostIds()).toEqual(['p2', 'p1']);
+    expect(startUpAsks).toBe(1);
+    expect(cursors).toEqual(['p1']);
+    // Taken: a later load of the home page asks for its own.
+    await expect(takeEarlyHomeFeedPage()).resolves.toBeUndefined();
   });
 
   it('draws it at mount, before the end of the list has come into view', async () => {

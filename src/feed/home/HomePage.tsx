@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { createPageState, isAuthorNotBlocked, isPostNotDeleted } from '../../core/pageStateCache';
 import { ContentColumn } from '../../pageKit/layout/ContentColumn';
 import { DefaultRightSidebar } from '../../pageKit/layout/DefaultRightSidebar';
@@ -10,7 +10,7 @@ import type { PostPageLoader } from '../postList/usePostList';
 import { getFeedPosts, readPostPage } from '../posts/api';
 import { toFeedPostCard, type FeedPostCard } from '../posts/feedPostCard';
 import { CreatePostPrompt } from '../postList/CreatePostPrompt';
-import { takeEarlyHomeFeedPage } from './earlyFeedPage';
+import { arrivedEarlyHomeFeedPage, takeEarlyHomeFeedPage } from './earlyFeedPage';
 import {
   feedNewsPostMenuOptions,
   feedPostOtherUserMenuOptions,
@@ -29,6 +29,15 @@ const loadHomeFeedFirstPage = async (signal: AbortSignal) => {
   const page = early ? readPostPage(early) : await getFeedPosts(undefined, signal);
   return page.data.map(toFeedPostCard);
 };
+
+// The start-up page, when it has come before the page draws, as the list's first page: the
+// cards come with the frame rather than a render later. An empty or unreadable one is left to
+// the list, which takes it as its first answer and says what it holds.
+function arrivedFirstPage(): readonly FeedPostCard[] | undefined {
+  const arrived = arrivedEarlyHomeFeedPage();
+  const cards = arrived ? readPostPage(arrived).data.map(toFeedPostCard) : [];
+  return cards.length > 0 ? cards : undefined;
+}
 
 // Posts deleted and authors blocked while the member was away stay gone.
 const isStillShown = (card: FeedPostCard) =>
@@ -53,6 +62,11 @@ const latestPostsHeading = <h2 className="h5 my-3">Latest posts</h2>;
 /** The member's start page: suggestions and the endless feed of members' and news posts. */
 export function HomePage() {
   const headingId = useId();
+  const [firstPage] = useState(arrivedFirstPage);
+  useEffect(() => {
+    // Drawn: no later visit may take it again.
+    if (firstPage) void takeEarlyHomeFeedPage();
+  }, [firstPage]);
   return (
     <TwoColumnLayout>
       <ContentColumn>
@@ -66,6 +80,7 @@ export function HomePage() {
           <PostCardList
             loadPage={loadHomeFeedPage}
             loadFirstPage={loadHomeFeedFirstPage}
+            firstPage={firstPage}
             pageState={homeFeedState}
             keepRestored={isStillShown}
             menus={homeMenus}

@@ -5,6 +5,7 @@ import { clearSessionAndRedirect } from '../../core/session';
 import { api } from '../../testing/render';
 import { server } from '../../testing/server';
 import {
+  arrivedEarlyHomeFeedPage,
   dropEarlyHomeFeedPage,
   startEarlyHomeFeedPage,
   takeEarlyHomeFeedPage,
@@ -61,6 +62,36 @@ describe('the start-up feed page', () => {
     expect((await takeEarlyHomeFeedPage())?.data).toHaveLength(1);
     await expect(takeEarlyHomeFeedPage()).resolves.toBeUndefined();
     expect(requests).toHaveLength(1);
+  });
+
+  it('can be read at once when it has come, until it is taken', async () => {
+    signIn();
+    answerFeed();
+    startEarlyHomeFeedPage('/app/home');
+    expect(arrivedEarlyHomeFeedPage()).toBeUndefined();
+
+    await vi.waitFor(() => {
+      expect(arrivedEarlyHomeFeedPage()?.data).toEqual([firstPost]);
+    });
+    expect((await takeEarlyHomeFeedPage())?.data).toEqual([firstPost]);
+    expect(arrivedEarlyHomeFeedPage()).toBeUndefined();
+  });
+
+  it.each([
+    ['a failure', () => HttpResponse.json({ message: 'No' }, { status: 500 }), false],
+    ['a page the member moved on from', () => HttpResponse.json([firstPost]), true],
+  ])('never reads %s as arrived', async (_, answer, moveOn) => {
+    signIn();
+    const asked = answerFeed(answer);
+    startEarlyHomeFeedPage('/app/home');
+    if (moveOn) dropEarlyHomeFeedPage();
+    await vi.waitFor(() => {
+      expect(asked).toHaveLength(1);
+    });
+    // Long enough for the answer to have been read.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(arrivedEarlyHomeFeedPage()).toBeUndefined();
   });
 
   it('is not taken once the member has moved on from the start address', async () => {

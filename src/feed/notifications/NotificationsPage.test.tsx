@@ -9,6 +9,8 @@ import { FakeSocket } from '../../testing/fakeSocket';
 import { api, renderWithApp } from '../../testing/render';
 import { server } from '../../testing/server';
 import { requestFailedText } from '../failureText';
+import { startNotificationsReads } from '../feedStart';
+import { arrivedFirstNotifications } from './api';
 import { NotificationsPage } from './NotificationsPage';
 
 const hour = 3_600_000;
@@ -313,5 +315,44 @@ describe('NotificationsPage', () => {
     await waitFor(() => {
       expect(getPageState('/app/notifications')).toBeUndefined();
     });
+  });
+});
+
+describe('NotificationsPage and the first ten asked for at navigation', () => {
+  // As the navigation does, before the page is drawn; resolves once the answer is in.
+  async function askAtNavigation(first: unknown[]) {
+    let asked = 0;
+    server.use(
+      http.get(api('notifications'), () => {
+        asked += 1;
+        return HttpResponse.json(first);
+      }),
+    );
+    startNotificationsReads();
+    await waitFor(() => {
+      expect(arrivedFirstNotifications()).toBeDefined();
+    });
+    return () => asked;
+  }
+
+  it('draws them in its first render and pages on after the last', async () => {
+    const asked = await askAtNavigation([wire(10, 1), wire(9, 2)]);
+    const { cursors } = renderPage({ pages: { [id(9)]: [] } });
+
+    expect(screen.getByRole('link', { name: /carol liked your post 10\./ })).toBeInTheDocument();
+    await loadAll();
+    expect(screen.getByRole('link', { name: /carol liked your post 9\./ })).toBeInTheDocument();
+    expect(asked()).toBe(1);
+    expect(cursors).toEqual([id(9)]);
+  });
+
+  it('leaves an empty answer to the list, which says the list is empty without asking again', async () => {
+    const asked = await askAtNavigation([]);
+    const { cursors } = renderPage();
+
+    await loadAll();
+    expect(screen.getByText('No notifications.')).toBeInTheDocument();
+    expect(asked()).toBe(1);
+    expect(cursors).toEqual([]);
   });
 });

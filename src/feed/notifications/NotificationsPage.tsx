@@ -16,7 +16,12 @@ import { InfiniteList } from '../../widgets/InfiniteList';
 import { LoadingSpinner } from '../../widgets/LoadingSpinner';
 import { usePagedList, type PageRequest } from '../../widgets/usePagedList';
 import { failureMessages } from '../failureText';
-import { getNotifications, markAllNotificationsAsRead } from './api';
+import {
+  arrivedFirstNotifications,
+  getNotifications,
+  markAllNotificationsAsRead,
+  takeArrivedFirstNotifications,
+} from './api';
 import { groupNotifications } from './dateGroups';
 import { NotificationCard } from './NotificationCard';
 import { NotificationGroupHeader } from './NotificationGroupHeader';
@@ -64,6 +69,16 @@ export function NotificationsPage() {
   const user = useStoreSelector((state) => state.user);
   const isConnected = useStoreSelector((state) => state.socket.isConnected);
   const [saved] = useState(() => notificationsState.restore(location));
+  // The first ten asked for at navigation, when they are in already, come with the page. An
+  // empty answer is left to the list, which takes it as its own and says the list is empty.
+  const [firstPage] = useState(() => {
+    if (saved) return undefined;
+    const arrived = arrivedFirstNotifications();
+    return arrived && arrived.length > 0 ? arrived : undefined;
+  });
+  useEffect(() => {
+    if (firstPage) takeArrivedFirstNotifications();
+  }, [firstPage]);
   const [errorMessage, setErrorMessage] = useState<ErrorText>(undefined);
   // A failed page or reload: the end line would read as an empty or finished list.
   const [pageFailed, setPageFailed] = useState(false);
@@ -87,7 +102,7 @@ export function NotificationsPage() {
   const list = usePagedList<Notification>({
     loadPage,
     resetKey: location.key,
-    initialItems: saved,
+    initialItems: saved ?? firstPage,
   });
   const { items, setItems, loading, noMoreData, requestMore, replaceWithFirstPage } = list;
 

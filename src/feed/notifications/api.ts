@@ -1,17 +1,20 @@
 import type { AxiosResponse } from 'axios';
-import { apiPath, apiRead, apiRequest } from '../../core/api/request';
+import {
+  apiPath,
+  apiRead,
+  apiRequest,
+  readArrivedAnswer,
+  takeArrivedAnswer,
+  type ApiRequest,
+} from '../../core/api/request';
 import { readSuccess } from '../../core/wireRecords';
 import { readNotifications } from './readNotification';
 import type { Notification } from './types';
 
 const notificationsPerPage = 10;
 
-/** Ten notifications, newest first; `before` is the `_id` of the last one held. */
-export async function getNotifications(
-  before?: string,
-  signal?: AbortSignal,
-): Promise<AxiosResponse<Notification[]>> {
-  const response = await apiRequest({
+function notificationsRequest(before: string | undefined, signal?: AbortSignal): ApiRequest {
+  return {
     method: 'GET',
     path: 'notifications',
     query: [
@@ -19,8 +22,28 @@ export async function getNotifications(
       ['before', before],
     ],
     signal,
-  });
+  };
+}
+
+/** Ten notifications, newest first; `before` is the `_id` of the last one held. */
+export async function getNotifications(
+  before?: string,
+  signal?: AbortSignal,
+): Promise<AxiosResponse<Notification[]>> {
+  const response = await apiRequest(notificationsRequest(before, signal));
   return { ...response, data: readNotifications(response.data) };
+}
+
+/**
+ * The first ten asked for at navigation, when they have already come: the page can draw them
+ * with itself. They stay kept until `takeArrivedFirstNotifications`.
+ */
+export function arrivedFirstNotifications(): Notification[] | undefined {
+  return readArrivedAnswer(notificationsRequest(undefined), readNotifications);
+}
+
+export function takeArrivedFirstNotifications(): void {
+  takeArrivedAnswer(notificationsRequest(undefined));
 }
 
 export function markAllNotificationsAsRead(): Promise<AxiosResponse<{ success: boolean }>> {

@@ -117,6 +117,8 @@ export function useCommentThread({
   // Answers to a request made for an earlier thread (another post, another order) are dropped.
   const generation = useRef(0);
   const loadingRef = useRef(false);
+  // The page load under way, so that a stale answer's update cannot lift a later load's guard.
+  const currentLoad = useRef<object | undefined>(undefined);
   const threadRef = useRef(thread);
   const latest = useRef({ linkedCommentAddress, redirect, showPageError });
   useLayoutEffect(() => {
@@ -184,12 +186,24 @@ export function useCommentThread({
         setLoading(false);
         setWanted(false);
       };
+      const load = {};
+      currentLoad.current = load;
       getFeedComments(postId, threadRef.current.nextCursor, oldestFirst).then(
         ({ data }) => {
           if (started !== generation.current) return;
-          if (data.length === 0) setNoMore(true);
-          else setThread((current) => appendCommentPage(current, data));
+          if (data.length === 0) {
+            setNoMore(true);
+            endLoad();
+            return;
+          }
           endLoad();
+          // The guard holds until the page is in the thread: a drawing that comes before it (the
+          // list's ask, drawn on its own) would start the next page from the cursor before it.
+          loadingRef.current = true;
+          setThread((current) => {
+            if (currentLoad.current === load) loadingRef.current = false;
+            return appendCommentPage(current, data);
+          });
         },
         (error: unknown) => {
           if (started !== generation.current) return;
@@ -264,6 +278,7 @@ export function useCommentThread({
     const cursor = threadRef.current.newerCursor;
     if (!isObjectId(postId) || loadingRef.current) return;
     loadingRef.current = true;
+    currentLoad.current = undefined;
     const started = generation.current;
     setLoading(true);
     const endLoad = () => {
