@@ -120,13 +120,17 @@ async function readWatch(page) {
 
 // Requests that run beside a page and are no part of what its first item waits for: the remote
 // constants, the server-lost dialog fetched ahead, the live connection's client, which the
-// frame loads once it has drawn, and the native shell's browser stand-ins, which the start-up
-// loads for listeners that nothing fires in a browser.
+// frame loads once it has drawn, the native shell's browser stand-ins, which the start-up
+// loads for listeners that nothing fires in a browser, and the reads of what is drawn beside
+// the item, sent by its drawing (the home page's suggested friends; the right column's
+// pictures, friends and watched list of the post's author).
 const notNeeded = [
   /\/api\/v1\/remote-constants/,
   /\/assets\/ServerUnavailableDialog-/,
   /\/assets\/connection-/,
   /\/assets\/web-[\w-]+\.js$/,
+  /\/api\/v1\/users\/suggested-friends/,
+  /\/api\/v1\/users\/[^/]+\/(?:posts-with-images|friends|watched-list)$/,
 ];
 const isNeeded = (path) => !notNeeded.some((pattern) => pattern.test(path));
 

@@ -1,5 +1,3 @@
-import { innerChunkFilesId, type InnerChunkFiles } from '../core/innerChunkAddresses';
-
 const asked: string[] = [];
 // Registered anew for each case: a module's stand-in records its fetch each time it is asked for.
 function recordChunks() {
@@ -43,39 +41,5 @@ describe('chunksEarly', () => {
     await import('./chunksEarly');
     await vi.dynamicImportSettled();
     expect(asked).toEqual(chunks);
-  });
-});
-
-describe('chunksEarly and the files inside the route', () => {
-  beforeEach(() => {
-    const block = document.createElement('script');
-    block.type = 'application/json';
-    block.id = innerChunkFilesId;
-    block.textContent = JSON.stringify({
-      files: ['assets/PostDetailPage-a1.js'],
-      chunks: { postPage: [0] },
-    } satisfies InnerChunkFiles);
-    document.body.append(block);
-  });
-  afterEach(() => {
-    document.getElementById(innerChunkFilesId)?.remove();
-    document.head.querySelectorAll('link').forEach((link) => link.remove());
-    document.cookie = 'sessionToken=; path=/';
-    window.history.replaceState(null, '', '/');
-  });
-
-  it.each([
-    ['with a session', 'sessionToken=tok', ['/assets/PostDetailPage-a1.js']],
-    ['without one', '', []],
-  ])('links the post page\'s files at once %s', async (_, cookie, hrefs) => {
-    vi.resetModules();
-    recordChunks();
-    window.history.replaceState(null, '', '/carol/posts/5f2b1c9e8d7a6b5c4d3e2f10');
-    if (cookie) document.cookie = `${cookie}; path=/`;
-    await import('./chunksEarly');
-    const linked = Array.from(document.head.querySelectorAll('link[rel=modulepreload]'), (link) =>
-      link.getAttribute('href'),
-    );
-    expect(linked).toEqual(hrefs);
   });
 });

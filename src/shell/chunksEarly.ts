@@ -1,10 +1,8 @@
-// Imports nothing heavy, so the entry runs it before the libraries under the app: at the pages
-// opened most (the home feed, notifications, a profile and a post) the frame's and the route's
-// chunks are asked for before those libraries are evaluated (on a slow phone, about a tenth of
-// a second sooner). The route manifest asks for the same chunks later and gets these. Without a
+// Imports nothing, so the entry runs it before the libraries under the app: at the pages opened
+// most (the home feed, notifications, a profile and a post) the frame's and the route's chunks
+// are asked for before those libraries are evaluated (on a slow phone, about a tenth of a
+// second sooner). The route manifest asks for the same chunks later and gets these. Without a
 // session the address leads to sign-in or the public profile, which need neither.
-import { preloadInnerChunkFiles } from './innerChunkPreload';
-
 const path = window.location.pathname;
 if (/(?:^|;\s*)sessionToken=[^;]/.test(document.cookie)) {
   if (path === '/app/home' || path === '/app/notifications') {
@@ -14,7 +12,4 @@ if (/(?:^|;\s*)sessionToken=[^;]/.test(document.cookie)) {
     import('./AuthenticatedPageWrapper').catch(() => undefined);
     import('../people/PeopleScreens').catch(() => undefined);
   }
-  // The files of the chunks drawn inside the route's (the notifications page, the post page,
-  // chat, the events tabs...), right behind it rather than once the app's libraries have run.
-  preloadInnerChunkFiles(path);
 }

@@ -7,7 +7,7 @@ import { startNotificationsReads, startPostPageReads } from '../feed/feedStart';
 import { startProfileReads } from '../people/peopleStart';
 import { isWireRecord } from '../core/wireRecords';
 import {
-  isSignedInPath,
+  isSignedInEntry,
   matchRouteEntry,
   preloadSignedInFrameChunk,
   routeTable,
@@ -106,7 +106,9 @@ export function routeStart(
   if (!match) return undefined;
   const { path, entry, params } = match;
   const needs = routeNeeds[path]?.(params, { pathname, search }) ?? {};
-  const signedIn = isSignedInPath(pathname, table);
+  // From the match in hand: matching the address against the whole table again costs a slow
+  // phone tens of milliseconds before the first read leaves.
+  const signedIn = isSignedInEntry(entry);
   const chunks: Load[] = [
     ...(signedIn ? [preloadSignedInFrameChunk] : []),
     ...(entry.component.preload ? [entry.component.preload] : []),

@@ -157,12 +157,17 @@ export function matchRouteEntry(
   return entry && path !== undefined ? { path, entry, params: match?.params ?? {} } : undefined;
 }
 
+/** Whether the entry's screens are drawn in the signed-in frame. */
+export function isSignedInEntry(entry: RouteTableEntry | undefined): boolean {
+  return entry?.wrapper === S;
+}
+
 /** Whether the address is drawn in the signed-in frame. */
 export function isSignedInPath(
   pathname: string,
   table: ReadonlyMap<string, RouteTableEntry> = routeTable,
 ): boolean {
-  return matchRouteEntry(pathname, table)?.entry.wrapper === S;
+  return isSignedInEntry(matchRouteEntry(pathname, table)?.entry);
 }
 
 /** Fetches the signed-in frame's chunk; settles, never rejects (a failed fetch is retried when drawn). */
