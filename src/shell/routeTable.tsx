@@ -162,14 +162,6 @@ export function isSignedInEntry(entry: RouteTableEntry | undefined): boolean {
   return entry?.wrapper === S;
 }
 
-/** Whether the address is drawn in the signed-in frame. */
-export function isSignedInPath(
-  pathname: string,
-  table: ReadonlyMap<string, RouteTableEntry> = routeTable,
-): boolean {
-  return isSignedInEntry(matchRouteEntry(pathname, table)?.entry);
-}
-
 /** Fetches the signed-in frame's chunk; settles, never rejects (a failed fetch is retried when drawn). */
 export function preloadSignedInFrameChunk(): Promise<void> {
   return preloadSignedInFrame().then(
