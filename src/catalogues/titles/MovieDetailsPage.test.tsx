@@ -160,6 +160,11 @@ describe('MovieDetailsPage loading', () => {
     const seen = serveTitles(theThing);
     const first = moviePage(movieId);
     await screen.findByRole('heading', { name: 'The Thing', level: 1 });
+    // The first visit's own reads are all in before counting: on a busy machine its list flags
+    // can reach the server after the heading shows.
+    await waitFor(() => {
+      expect(seen.map((r) => r.path)).toContain(`movies/${movieId}/lists`);
+    });
     first.unmount();
     const asked = seen.length;
     moviePage(movieId);
