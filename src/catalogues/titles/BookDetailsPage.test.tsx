@@ -77,6 +77,11 @@ it('shows a saved entry at once on the way back, without asking for the record a
   const seen = serveTitles(shining);
   const first = bookPage();
   await screen.findByRole('heading', { name: 'The Shining', level: 1 });
+  // The first visit's own reads are all in before counting: on a busy machine its list flags
+  // can reach the server after the heading shows.
+  await waitFor(() => {
+    expect(seen.map((r) => r.path)).toContain(`books/${bookId}/lists`);
+  });
   first.unmount();
   const asked = seen.length;
   bookPage();
