@@ -124,6 +124,7 @@ const signedInSharedChunks = () =>
     // The state library re-exports its selector helper; only the admin grid uses it.
     notInEntry: /\/node_modules\/reselect\//,
     minShareCount: 2,
+    minChunkSize: 1024,
   });
 
 // The "e2e" mode builds the same app with the test settings of .env.e2e into dist-e2e, plus
@@ -148,6 +149,16 @@ export default defineConfig(({ mode }) => ({
       ...(mode === 'e2e'
         ? { input: { main: 'index.html', harness: 'src/testing/harness/index.html' } }
         : {}),
+      // These packages have no side effects but do not say so: their index's re-exports are then
+      // all evaluated, and the bundler fetches them in a tiny file of their own on every page.
+      treeshake: {
+        moduleSideEffects: [
+          {
+            test: /\/node_modules\/(?:@restart\/ui\/node_modules\/)?(?:uncontrollable|@restart\/hooks|react-lifecycles-compat)\//,
+            sideEffects: false,
+          },
+        ],
+      },
       output: { codeSplitting: { groups: signedInSharedChunks() } },
     },
     sourcemap: false,

@@ -49,12 +49,17 @@ const rules = {
   keepApart: /\/node_modules\/heavy\//,
   notInEntry: /$^/,
   minShareCount: 2,
+  minChunkSize: 0,
 };
 
 const roots: string[] = [];
 
 /** Builds the files with the chunk groups; the chunks and the folder they were built in. */
-async function buildApp(files: Record<string, string>, input: string | Record<string, string>) {
+async function buildApp(
+  files: Record<string, string>,
+  input: string | Record<string, string>,
+  withRules = rules,
+) {
   const folder = mkdtempSync(join(tmpdir(), 'chunk-groups-'));
   roots.push(folder);
   for (const [file, code] of Object.entries(files)) {
@@ -74,7 +79,7 @@ async function buildApp(files: Record<string, string>, input: string | Record<st
           typeof input === 'string'
             ? join(folder, input)
             : Object.fromEntries(Object.entries(input).map(([k, v]) => [k, join(folder, v)])),
-        output: { codeSplitting: { groups: sharedChunkGroups(rules) } },
+        output: { codeSplitting: { groups: sharedChunkGroups(withRules) } },
       },
     },
   });
@@ -190,6 +195,40 @@ describe('a page that a public chunk loads in turn', () => {
     expect(
       holder('AccountsScreens.js')?.imports.map((name) => byName.get(name)?.name),
     ).not.toContain('shared-AccountsScreensPages');
+  });
+});
+
+describe('a shared chunk under the minimum size', () => {
+  // The frame shares a with the feed alone, and form with the feed and sign-in: a's chunk is
+  // loaded only where form's is too.
+  const frame = `import { a } from './a.js'; import { form } from './form.js';
+    export default () => a() + form();`;
+
+  it.each([
+    [
+      'joins one that every page loading it loads too',
+      `export const a = () => 'a';`,
+      'frame-AccountsScreens',
+    ],
+    [
+      'stays when it imports from another shared chunk',
+      `import { form } from './form.js'; export const a = () => form();`,
+      'frame',
+    ],
+  ])('%s', async (_what, code, name) => {
+    const { folder, built } = await buildApp(
+      { ...app, 'Frame.js': frame, 'a.js': code },
+      'main.js',
+      {
+        ...rules,
+        minChunkSize: 10_000,
+      },
+    );
+    const holder = (file: string) =>
+      built.find(({ moduleIds }) => moduleIds.includes(join(folder, file)));
+    expect(holder('a.js')?.name).toBe(name);
+    // The feed and people screens' chunk is not loaded by the frame: it stays apart.
+    expect(holder('b.js')?.name).toBe('shared');
   });
 });
 

@@ -21,6 +21,11 @@ export interface SharedChunkRules {
   notInEntry: RegExp;
   /** How many lazy chunks must need a module before it is fetched with a shared one. */
   minShareCount: number;
+  /**
+   * A shared chunk of fewer bytes of source than this joins another that every page loading it
+   * loads anyway, so that it costs no request of its own.
+   */
+  minChunkSize: number;
 }
 
 const clean = (id: string) => id.replaceAll('\\', '/');
@@ -97,9 +102,13 @@ export function planSharedChunks(
     initial.has(id) ? [] : [...resolve(id), ...(lookup(id)?.dynamicallyImportedIds ?? [])],
   );
   const users = new Map<string, number>();
+  const rootsOf = new Map<string, string[]>();
   for (const root of lazyRoots) {
     if (!signedInReach.has(root) || publicUsers.has(root)) continue;
-    for (const id of staticClosure([root])) users.set(id, (users.get(id) ?? 0) + 1);
+    for (const id of staticClosure([root])) {
+      users.set(id, (users.get(id) ?? 0) + 1);
+      rootsOf.set(id, [...(rootsOf.get(id) ?? []), root]);
+    }
   }
   const tiers = rules.chunks.map(({ name, roots }) => ({
     name,
@@ -124,7 +133,54 @@ export function planSharedChunks(
       changed = true;
     }
   }
+  foldSmallChunks(chunkOf, (id) => [...(rootsOf.get(id) ?? []), ...(publicUsers.get(id) ?? [])], {
+    size: (id) => lookup(id)?.code?.length ?? 0,
+    neededImports,
+    initial,
+    minChunkSize: rules.minChunkSize,
+  });
   return chunkOf;
+}
+
+/**
+ * Moves each shared chunk under the minimum size into the smallest other one that every page
+ * loading it loads too. Only a chunk whose modules import nothing outside the entry and itself
+ * moves, so that no chunk comes to import one it did not before.
+ */
+function foldSmallChunks(
+  chunkOf: Map<string, string>,
+  usersOf: (id: string) => string[],
+  options: {
+    size: (id: string) => number;
+    neededImports: (id: string) => string[];
+    initial: ReadonlySet<string>;
+    minChunkSize: number;
+  },
+) {
+  const members = new Map<string, string[]>();
+  for (const [id, name] of chunkOf) members.set(name, [...(members.get(name) ?? []), id]);
+  const sizeOf = (ids: string[]) => ids.reduce((sum, id) => sum + options.size(id), 0);
+  const usersOfChunk = (ids: string[]) => new Set(ids.flatMap(usersOf));
+  const bySize = [...members.entries()].sort(([, a], [, b]) => sizeOf(a) - sizeOf(b));
+  for (const [name, ids] of bySize) {
+    if (sizeOf(ids) >= options.minChunkSize) break;
+    const own = new Set(ids);
+    const selfContained = ids.every((id) =>
+      options.neededImports(id).every((d) => own.has(d) || options.initial.has(d)),
+    );
+    if (!selfContained) continue;
+    const needed = usersOfChunk(ids);
+    const target = bySize.find(
+      ([other, otherIds]) =>
+        other !== name &&
+        members.get(other) === otherIds &&
+        [...needed].every((user) => usersOfChunk(otherIds).has(user)),
+    );
+    if (!target) continue;
+    for (const id of ids) chunkOf.set(id, target[0]);
+    target[1].push(...ids);
+    members.delete(name);
+  }
 }
 
 function entryNames(anyId: string, lookup: ModuleLookup) {
