@@ -1,6 +1,7 @@
 import { defineConfig, runnerImport, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { sharedChunkGroups } from './scripts/chunkGroups.ts';
+import { compileHints } from './scripts/compileHints.ts';
 import { innerChunkFiles } from './scripts/innerChunkFiles.ts';
 
 const inlineScript = /<script\b(?![^>]*\bsrc=)[^>]*>/i;
@@ -82,7 +83,8 @@ function chunkModules(): Plugin {
 
 // The modules the first signed-in pages share come in a few files rather than in dozens of tiny
 // ones fetched six at a time. What the entry holds stays there, the landing page and sign-in
-// load nothing they did not use, and each heavy library stays with the screens that use it.
+// load nothing they did not use, and each heavy library stays with the screens that use it
+// (where it is not compiled whole either: a screen calls a small part of it).
 const heavyLibraries = [
   'leaflet',
   'react-leaflet',
@@ -106,6 +108,9 @@ const heavyLibraries = [
   'react-zoom-pan-pinch',
   'date-fns',
 ];
+// Their style sheets are small and come with the screens' own.
+const heavyLibraryCode = new RegExp(`/node_modules/(?:${heavyLibraries.join('|')})/.*(?<!\\.css)$`);
+
 const signedInSharedChunks = () =>
   sharedChunkGroups({
     signedInRoots:
@@ -119,8 +124,7 @@ const signedInSharedChunks = () =>
           /\/src\/(?:feed\/(?:post\/PostDetailPage|notifications\/NotificationsPage)|people\/PeopleScreens)\.tsx$/,
       },
     ],
-    // Their style sheets are small and come with the screens' own.
-    keepApart: new RegExp(`/node_modules/(?:${heavyLibraries.join('|')})/.*(?<!\\.css)$`),
+    keepApart: heavyLibraryCode,
     // The state library re-exports its selector helper; only the admin grid uses it.
     notInEntry: /\/node_modules\/reselect\//,
     minShareCount: 2,
@@ -130,7 +134,13 @@ const signedInSharedChunks = () =>
 // The "e2e" mode builds the same app with the test settings of .env.e2e into dist-e2e, plus
 // the widget harness page that browser tests drive widgets on.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy(), chunkModules(), innerChunkFiles()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    chunkModules(),
+    innerChunkFiles(),
+    compileHints(heavyLibraryCode),
+  ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   css: {
