@@ -13,20 +13,32 @@ export interface HintedChunk {
   moduleIds: readonly string[];
   map: { mappings: string } | null;
 }
-export type HintedBundle = Readonly<Partial<Record<string, HintedChunk | { type: 'asset' }>>>;
+export interface HintedAsset {
+  type: 'asset';
+  source: string | Uint8Array;
+}
+export type HintedBundle = Readonly<Partial<Record<string, HintedChunk | HintedAsset>>>;
+
+/** The same map, a line further down. */
+const mappingsMovedDown = (mappings: string) => `;${mappings}`;
 
 /**
  * Puts the hint first in every chunk but those holding a module `skip` matches: a large library
  * of which a screen calls a small part would only take memory compiled whole.
  */
 export function addCompileHints(bundle: HintedBundle, skip: RegExp): void {
-  for (const output of Object.values(bundle)) {
+  for (const [fileName, output] of Object.entries(bundle)) {
     if (output?.type !== 'chunk') continue;
     if (output.code.startsWith(compileHint)) continue;
     if (output.moduleIds.some((id) => skip.test(id.replaceAll('\\', '/')))) continue;
     output.code = compileHint + output.code;
-    // The code moved down a line.
-    if (output.map) output.map.mappings = `;${output.map.mappings}`;
+    if (output.map) output.map.mappings = mappingsMovedDown(output.map.mappings);
+    // The bundler has already written the map's file out of the chunk's map.
+    const mapFile = bundle[`${fileName}.map`];
+    if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+      const map = JSON.parse(mapFile.source) as { mappings: string };
+      mapFile.source = JSON.stringify({ ...map, mappings: mappingsMovedDown(map.mappings) });
+    }
   }
 }
 
