@@ -35,7 +35,7 @@ function renderCard(props: Partial<CommentCardProps> = {}) {
 }
 
 describe('CommentCard', () => {
-  it('shows the author linking to the profile and the local day and time', () => {
+  it('shows the author linking to the profile and the local day and time', async () => {
     renderCard({ name: 'ann marie' });
     const heading = screen.getByRole('heading', { name: 'ann marie' });
     expect(within(heading).getByRole('link')).toHaveAttribute('href', '/ann%20marie');
@@ -43,7 +43,8 @@ describe('CommentCard', () => {
       'href',
       '/ann%20marie',
     );
-    expect(screen.getByText('03/05/2024 5:04 PM')).toBeInTheDocument();
+    // A time without its zone is read by luxon, which comes in a chunk of its own.
+    expect(await screen.findByText('03/05/2024 5:04 PM')).toBeInTheDocument();
   });
 
   it('draws other people’s text escaped, with mentions as profile links and line breaks', () => {

@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { DateTime } from 'luxon';
 import { Link } from 'react-router';
 import { breakpoints, desktopHeaderOffset } from '../../core/constants';
 import { joinClassNames } from '../../widgets/classNames';
@@ -8,6 +7,7 @@ import { PostMediaCarousel } from '../../widgets/media/PostMediaCarousel';
 import { OptionsMenu, type OptionsMenuContext } from '../../widgets/OptionsMenu';
 import { formatRichText } from '../../widgets/text/formatRichText';
 import { UserAvatar } from '../../widgets/UserAvatar';
+import { useCardDate } from '../cardDate';
 import { HeartFilledIcon, HeartOutlineIcon } from '../footer/footerIcons';
 import type { PostImage } from '../posts/types';
 import { ReplyIcon } from './commentIcons';
@@ -63,11 +63,6 @@ export interface CommentCardProps {
 
 const mobileTopGap = 10;
 
-export function formatCommentTime(time: string): string {
-  const date = DateTime.fromISO(time);
-  return date.isValid ? date.toFormat('MM/dd/yyyy t') : '';
-}
-
 function toSlide(image: PostImage & { videoKey?: string }): MediaCarouselItem {
   return {
     imageUrl: image.image_path,
@@ -102,7 +97,7 @@ export function CommentCard({
 }: CommentCardProps) {
   const textColumnRef = useRef<HTMLDivElement>(null);
   const profilePath = `/${encodeURIComponent(name)}`;
-  const shownTime = formatCommentTime(time);
+  const shownTime = useCardDate(time) ?? '';
 
   // Only a card that is the link's target when it first shows brings itself into view; a
   // later change of target must not pull the page away from where the member reads.

@@ -1,8 +1,8 @@
-import { DateTime } from 'luxon';
 import { memo } from 'react';
 import { Link } from 'react-router';
 import { NotificationReadStatus } from '../../core/enums';
 import { UserAvatar } from '../../widgets/UserAvatar';
+import { useCardDate } from '../cardDate';
 import { markNotificationAsRead } from './api';
 import { getNotificationLink, systemAccountName } from './notificationLink';
 import { NotificationType, type Notification } from './types';
@@ -26,11 +26,6 @@ export function notificationNamePrefix(notification: Notification): string {
   return `${senderId.userName} `;
 }
 
-function cardDate(createdAt: string): string {
-  const date = DateTime.fromISO(createdAt);
-  return date.isValid ? date.toFormat('MM/dd/yyyy t') : '';
-}
-
 /** One notification, leading to what it is about. */
 export const NotificationCard = memo(function NotificationCard({
   notification,
@@ -38,6 +33,7 @@ export const NotificationCard = memo(function NotificationCard({
   onSelect,
 }: NotificationCardProps) {
   const { _id, senderId, notifyType, isRead, notificationMsg, createdAt } = notification;
+  const shownDate = useCardDate(createdAt);
   const picture =
     notifyType === NotificationType.NewPostFromFollowedRssFeedProvider
       ? notification.rssFeedProviderId?.logo
@@ -69,7 +65,7 @@ export const NotificationCard = memo(function NotificationCard({
             </span>
           )}
         </span>
-        <span className="d-block small">{cardDate(createdAt)}</span>
+        <span className="d-block small">{shownDate ?? ''}</span>
       </span>
     </Link>
   );
