@@ -53,6 +53,7 @@ export declare function openWatchedPage<A>(
   watch: (argument: A) => void,
   watchArgument: A,
 ): Promise<{ context: BrowserContext; page: Page }>;
+export declare function waitInPage(page: Page, condition: string): Promise<void>;
 export declare function waitForBenchValue(page: Page, key: string): Promise<void>;
 export declare function scrollInSteps(page: Page): Promise<void>;
 export declare function measureRuns(

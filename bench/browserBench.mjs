@@ -165,11 +165,43 @@ export async function openWatchedPage(browser, appUrl, profile, watch, watchArgu
   return { context, page };
 }
 
+const pageSessions = new WeakMap();
+
+/**
+ * Until `condition`, an expression, holds in the page. Asked straight through DevTools:
+ * Playwright's waiting first compiles its large helper script in the page, and on the phone
+ * profile that took some 70 ms of the page's main thread just as the page drew.
+ */
+export async function waitInPage(page, condition) {
+  // Kept open with the page: detaching a DevTools session resets the phone profile's touch
+  // emulation, after which taps no longer reach the page.
+  if (!pageSessions.has(page)) pageSessions.set(page, page.context().newCDPSession(page));
+  const cdp = await pageSessions.get(page);
+  let timer;
+  try {
+    const shown = cdp.send('Runtime.evaluate', {
+      expression: `new Promise((resolve) => {
+        const check = () => (${condition}) ? resolve(true) : requestAnimationFrame(check);
+        check();
+      })`,
+      awaitPromise: true,
+    });
+    const late = new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`not within ${loadTimeout} ms: ${condition}`)),
+        loadTimeout,
+      );
+    });
+    const { exceptionDetails } = await Promise.race([shown, late]);
+    if (exceptionDetails) throw new Error(`${condition}: ${exceptionDetails.text}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Until the page's watcher has set `window.__bench[key]`. */
 export async function waitForBenchValue(page, key) {
-  await page.waitForFunction((name) => window.__bench[name] !== undefined, key, {
-    timeout: loadTimeout,
-  });
+  await waitInPage(page, `window.__bench?.[${JSON.stringify(key)}] !== undefined`);
 }
 
 /** `count` measures one after the other: the raw values, rounded runs and rounded median. */

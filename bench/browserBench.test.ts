@@ -7,6 +7,7 @@ import {
   phone,
   phoneWithDefaultAgent,
   throttle,
+  waitInPage,
   type Profile,
 } from './browserBench.mjs';
 
@@ -59,6 +60,52 @@ describe('throttle', () => {
     await throttle(context, {} as Page, profile, { disableCache });
     expect(sent).toEqual(expected);
     expect(sessions()).toBe(expected.length === 0 ? 0 : 1);
+  });
+});
+
+describe('waitInPage', () => {
+  /** A page whose DevTools sessions note what they are sent and answer `answer`. */
+  function recordingPage(answer: () => Promise<unknown>) {
+    const expressions: string[] = [];
+    let sessions = 0;
+    let detached = 0;
+    const session = {
+      send: (_method: string, { expression }: { expression: string }) => {
+        expressions.push(expression);
+        return answer();
+      },
+      detach: () => {
+        detached += 1;
+        return Promise.resolve();
+      },
+    };
+    const context = {
+      newCDPSession: () => {
+        sessions += 1;
+        return Promise.resolve(session);
+      },
+    };
+    const page = { context: () => context } as unknown as Page;
+    return { page, expressions, sessions: () => sessions, detached: () => detached };
+  }
+
+  it('asks through one session per page, kept open: detaching one drops the touch emulation', async () => {
+    const { page, expressions, sessions, detached } = recordingPage(() => Promise.resolve({}));
+    await waitInPage(page, 'window.__bench?.a !== undefined');
+    await waitInPage(page, 'window.__bench?.b !== undefined');
+    expect(sessions()).toBe(1);
+    expect(detached()).toBe(0);
+    expect(expressions).toHaveLength(2);
+    expect(expressions[0]).toContain('(window.__bench?.a !== undefined)');
+  });
+
+  it('fails with the page’s error when the condition throws there', async () => {
+    const { page } = recordingPage(() =>
+      Promise.resolve({ exceptionDetails: { text: 'Uncaught TypeError' } }),
+    );
+    await expect(waitInPage(page, 'window.nothing.here')).rejects.toThrow(
+      'window.nothing.here: Uncaught TypeError',
+    );
   });
 });
 

@@ -10,6 +10,7 @@ import {
   measureRuns,
   reportFailure,
   signedInContext,
+  waitInPage,
   withStandIn,
   writeResult,
 } from './browserBench.mjs';
@@ -52,9 +53,7 @@ async function timeToLastMessage(browser, appUrl) {
   try {
     const page = await context.newPage();
     await page.goto(conversationPath, { timeout: loadTimeout });
-    await page.waitForFunction(() => window.__chatBench.lastMessageMs !== undefined, null, {
-      timeout: loadTimeout,
-    });
+    await waitInPage(page, 'window.__chatBench.lastMessageMs !== undefined');
     return await page.evaluate(() => window.__chatBench.lastMessageMs);
   } finally {
     await context.close();

@@ -18,6 +18,7 @@ import {
   reportFailure,
   signedInContext,
   throttle,
+  waitInPage,
   withStandIn,
   writeResult,
 } from './browserBench.mjs';
@@ -67,9 +68,7 @@ async function timeToShow(browser, appUrl, profile, { path, selector }) {
     const page = await context.newPage();
     await throttle(context, page, profile);
     await page.goto(path, { timeout: loadTimeout });
-    await page.waitForFunction(() => window.__eventsBench.shownMs !== undefined, null, {
-      timeout: loadTimeout,
-    });
+    await waitInPage(page, 'window.__eventsBench.shownMs !== undefined');
     return await page.evaluate(() => window.__eventsBench.shownMs);
   } finally {
     await context.close();

@@ -18,6 +18,7 @@ import {
   requireBuild,
   serveBuild,
   throttle,
+  waitInPage,
   writeResult,
 } from './browserBench.mjs';
 
@@ -51,7 +52,7 @@ async function measureOnce(browser, appUrl, profile) {
   await throttle(context, page, profile, { disableCache: true });
   try {
     await page.goto('/', { waitUntil: 'load', timeout: 60_000 });
-    await page.locator('.landing-hero-word').waitFor({ timeout: 60_000 });
+    await waitInPage(page, "document.querySelector('.landing-hero-word')?.checkVisibility()");
     await page.waitForTimeout(settleMs);
     const { lcp, shifts, fcp, documentEnd, requests } = await page.evaluate(() => ({
       ...window.__bench,
