@@ -74,7 +74,8 @@ describe('ProfileFriendRequestsTab', () => {
     const { store } = renderTab();
     await reachListEnd();
     await waitFor(() => expect(cards()).toHaveLength(18));
-    expect(recentNames(store)).toEqual(['shade1', 'shade2', 'shade3']);
+    // Mirrored once the list has been drawn, in its effect.
+    await waitFor(() => expect(recentNames(store)).toEqual(['shade1', 'shade2', 'shade3']));
     await reachListEnd();
     await waitFor(() => expect(cards()).toHaveLength(20));
     await reachListEnd();
