@@ -170,12 +170,11 @@ function foldSmallChunks(
     );
     if (!selfContained) continue;
     const needed = usersOfChunk(ids);
-    const target = bySize.find(
-      ([other, otherIds]) =>
-        other !== name &&
-        members.get(other) === otherIds &&
-        [...needed].every((user) => usersOfChunk(otherIds).has(user)),
-    );
+    const target = bySize.find(([other, otherIds]) => {
+      if (other === name || members.get(other) !== otherIds) return false;
+      const otherUsers = usersOfChunk(otherIds);
+      return [...needed].every((user) => otherUsers.has(user));
+    });
     if (!target) continue;
     for (const id of ids) chunkOf.set(id, target[0]);
     target[1].push(...ids);
